@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { dispatch, openApp, persisted } from '../support/app';
+import { launchBrowser, newContext, watchErrors, withScreenshot } from '../support/browser';
+import { serveExport } from '../support/staticServer';
+
+describe('the web app on its own', () => {
+  let browser: Browser;
+  let site: Awaited<ReturnType<typeof serveExport>>;
+
+  before(async () => {
+    site = await serveExport(process.env.E2E_EXPORT_DIR ?? 'dist-e2e');
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await site?.close();
+  });
+
+  test('boots in Chromium on the launch colour without console errors', async () => {
+    const context = await newContext(browser);
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await withScreenshot(page, 'boot', async () => {
+      await openApp(page, site.url);
+      const splash = page.getByTestId('splash-screen');
+      await splash.waitFor();
+      const colour = await splash.evaluate((element) => getComputedStyle(element).backgroundColor);
+      assert.equal(colour, 'rgb(242, 236, 220)');
+      assert.deepEqual(errors, []);
+    });
+    await context.close();
+  });
+
+  test('keeps a preference in the Origin Private File System across a reload', async () => {
+    const context = await newContext(browser);
+    const page = await context.newPage();
+    await withScreenshot(page, 'persist-reload', async () => {
+      await openApp(page, site.url);
+      assert.equal(await persisted(page, 'fontSize'), 'normal');
+      await dispatch(page, { type: 'SET_READER_FONT_SIZE', fontSize: 'huge' });
+      await dispatch(page, { type: 'SET_READER_MODE', readerMode: 'partial' });
+
+      // The file itself, as the storage layer wrote it.
+      await page.waitForFunction(async () => {
+        try {
+          const root = await navigator.storage.getDirectory();
+          const folder = await root.getDirectoryHandle('persistStore');
+          const file = await (await folder.getFileHandle('lct_1.0')).getFile();
+          return (await file.text()).includes('partial');
+        } catch {
+          return false;
+        }
+      });
+
+      await page.reload();
+      await openApp(page, site.url);
+      assert.equal(await persisted(page, 'fontSize'), 'huge');
+      assert.equal(await persisted(page, 'readerMode'), 'partial');
+      assert.equal(await persisted(page, 'language'), 'ca');
+    });
+    await context.close();
+  });
+
+  test('shows a dialog that only its buttons close, and hands back the answer', async () => {
+    const context = await newContext(browser, { locale: 'es-ES' });
+    const page = await context.newPage();
+    await withScreenshot(page, 'dialog', async () => {
+      await openApp(page, site.url);
+      await page.evaluate(() => {
+        const driver = globalThis.__LECTORIUM__;
+        void driver
+          ?.alertBinary({
+            title: 'settings.logout',
+            message: 'settings.logoutConfirm',
+            answer_1: 'settings.logout',
+            answer_2: 'settings.cancel',
+            options: { cancelable: false },
+          })
+          .then((answer) => {
+            (globalThis as unknown as { answer: boolean }).answer = answer;
+          });
+      });
+      const dialog = page.getByTestId('lct-dialog');
+      await dialog.waitFor();
+      assert.match(await dialog.innerText(), /¿Seguro que quieres cerrar la sesión\?/);
+
+      // A click beside the dialog and Escape leave it open.
+      await page.mouse.click(5, 5);
+      await page.keyboard.press('Escape');
+      assert.equal(await dialog.isVisible(), true);
+
+      await page.getByRole('button', { name: 'Cancelar' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      const answer = await page.evaluate(() => (globalThis as unknown as { answer?: boolean }).answer);
+      assert.equal(answer, false);
+    });
+    await context.close();
+  });
+});

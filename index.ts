@@ -1,0 +1,13 @@
+// The gesture handler must load before anything that draws.
+import 'react-native-gesture-handler';
+
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { appDescriptor } from '@/core/shell/appDescriptor';
+import { AppRoot } from '@/core/shell/AppRoot';
+
+// Native hosts start the app by its registered name; Expo's runtime (and the web page) start
+// it through registerRootComponent.
+AppRegistry.registerComponent(appDescriptor.name, () => AppRoot);
+registerRootComponent(AppRoot);

@@ -1,0 +1,209 @@
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+
+import type {
+  AssembledCelebration,
+  AssembledDay,
+  ContentLanguage,
+  DayRecord,
+  DaySummary,
+  EmptyCelebration,
+  ListRow,
+  OmDocument,
+  SectionEntry,
+  SummaryEntry,
+} from '@/content/ContentTypes';
+import { processDay, type MunicipiRef } from '@/content/assembly/DayProcessor';
+
+dayjs.extend(utc);
+
+/** The tags the "partial" reader mode keeps; a tag is kept when it contains any of them. */
+export const partialSections: readonly string[] = [
+  'intro_dia',
+  'evangeli',
+  'salm',
+  'lectura#0',
+  'lectura#1',
+  'punt_reflexio',
+  'lectio_divina',
+  'pregaria_fidels',
+];
+
+/** Days the "recent" dashboard mode lists: today and the 7 after it. */
+const recentDayCount = 8;
+
+// ---------------------------------------------------------------------------------------------
+// Assembly
+// ---------------------------------------------------------------------------------------------
+
+export type GenerateDayContentInput = {
+  day: DayRecord;
+  lang: ContentLanguage;
+  municipi: MunicipiRef | null | undefined;
+  omDocument: OmDocument;
+};
+
+/** The assembled day for the municipality; the stored record is left as it was. */
+export function generateDayContent({
+  day,
+  municipi,
+  omDocument,
+}: GenerateDayContentInput): AssembledDay {
+  return processDay(copyJson(day), { municipi }, omDocument);
+}
+
+/**
+ * A deep copy of JSON data (plain objects, arrays, primitives). Written by hand because it is
+ * several times faster than `structuredClone` or a JSON round trip on day records, and the
+ * dashboard copies up to 31 of them at a time.
+ */
+export function copyJson<T>(value: T): T {
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map(copyJson) as T;
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(value))
+    copy[key] = copyJson((value as Record<string, unknown>)[key]);
+  return copy as T;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Summaries and reader mode
+// ---------------------------------------------------------------------------------------------
+
+/** What a dashboard card shows of a day; nothing when there is no assembled day. */
+export function generateSummaryForDay(
+  date: string,
+  content: AssembledDay | null | undefined,
+): DaySummary | undefined {
+  if (content == null) return undefined;
+  const summary: SummaryEntry[] = [];
+  const entry = (type: 'TO' | 'FS', title: string, key: SummaryEntry['key']): SummaryEntry => ({
+    type,
+    title,
+    key,
+    day: content.day,
+    image: content.image,
+  });
+  const own = content.docs?.TO;
+  if (own?.day_title) summary.push(entry('TO', own.day_title, 'TO'));
+  const others = Array.isArray(content.docs?.FS) ? content.docs.FS : [];
+  others.forEach((doc, at) => summary.push(entry('FS', doc.day_title, `FS${at}`)));
+  return { image: content.image, day: date, summary };
+}
+
+/** The assembled day as the reader mode shows it: reduced for "partial", unchanged otherwise. */
+export function transformContentIfNeeded({
+  content,
+  readerMode,
+}: {
+  content: AssembledDay;
+  readerMode: string;
+}): AssembledDay {
+  return readerMode === 'partial' ? transformDayForPartialMode(content) : content;
+}
+
+/** A copy of the day whose celebrations keep only the liturgy of the word. */
+export function transformDayForPartialMode(content: AssembledDay): AssembledDay {
+  const docs = content.docs;
+  return {
+    ...content,
+    docs: {
+      ...docs,
+      TO: convertContentToPartial(docs.TO),
+      FS: Array.isArray(docs.FS) ? docs.FS.map(convertContentToPartial) : docs.FS,
+    },
+  };
+}
+
+/**
+ * A copy of the celebration with only the entries of the partial list. Kept entries keep their
+ * full-mode `index`, and group headers go, since their groups are no longer whole.
+ */
+export function convertContentToPartial<T extends AssembledCelebration | EmptyCelebration>(
+  doc: T,
+): T {
+  if (doc?.sections == null) return doc;
+  const sections = doc.sections.filter(
+    (entry: SectionEntry) => entry.group !== true && isPartialSection(entry.tag),
+  );
+  return { ...doc, sections };
+}
+
+/** True when the tag contains any text of `partialSections` (`vpas_salm#1` does). */
+export function isPartialSection(tag: string): boolean {
+  return typeof tag === 'string' && partialSections.some((part) => tag.includes(part));
+}
+
+/** The position of the last entry with this tag, or nothing when none has it. */
+export function getIndexSectionByTag(
+  tag: string,
+  sections: readonly SectionEntry[] | null | undefined,
+): number | undefined {
+  if (sections == null) return undefined;
+  for (let at = sections.length - 1; at >= 0; at -= 1) {
+    if (sections[at]?.tag === tag) return at;
+  }
+  return undefined;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Dashboard
+// ---------------------------------------------------------------------------------------------
+
+const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
+const monthPattern = /^\d{4}-(0[1-9]|1[0-2])$/;
+
+// Dates are calendar dates: they are parsed and formatted in UTC so that the device's zone
+// (or a daylight-saving change) can never move a day.
+function parseDay(date: string): dayjs.Dayjs {
+  const parsed = dayPattern.test(date) ? dayjs.utc(date) : null;
+  if (parsed == null || !parsed.isValid() || parsed.format('YYYY-MM-DD') !== date) {
+    throw new Error(`Not a date "YYYY-MM-DD": ${JSON.stringify(date)}`);
+  }
+  return parsed;
+}
+
+/** The dates a dashboard mode lists: "recent" from today, or every day of a month key. */
+export function getDaysForDashboardMode(mode: string, todayDate: string): string[] {
+  let first: dayjs.Dayjs;
+  let count: number;
+  if (mode === 'recent') {
+    first = parseDay(todayDate);
+    count = recentDayCount;
+  } else if (typeof mode === 'string' && monthPattern.test(mode)) {
+    first = dayjs.utc(`${mode}-01`);
+    count = first.daysInMonth();
+  } else {
+    throw new Error(`Unknown dashboard mode: ${JSON.stringify(mode)}`);
+  }
+  const days: string[] = [];
+  for (let offset = 0; offset < count; offset += 1) {
+    days.push(first.add(offset, 'day').format('YYYY-MM-DD'));
+  }
+  return days;
+}
+
+/**
+ * The dashboard rows: the mode selector, the no-content row when no day has content, then one
+ * row per day on a phone or one row per pair of days on a tablet.
+ */
+export function transformItemsForFlatlist(
+  summaries: readonly DaySummary[],
+  isTablet: boolean,
+): ListRow[] {
+  const rows: ListRow[] = [{ key: 'selector' }];
+  if (summaries.length === 0) {
+    rows.push({ key: 'noContent' });
+    return rows;
+  }
+  if (!isTablet) return rows.concat(summaries);
+  for (let at = 0; at < summaries.length; at += 2) {
+    const second = summaries[at + 1];
+    rows.push(
+      second
+        ? { key: String(at / 2), '1': summaries[at], '2': second }
+        : { key: String(at / 2), '1': summaries[at] },
+    );
+  }
+  return rows;
+}

@@ -1,0 +1,596 @@
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+
+import type {
+  AssembledCelebration,
+  AssembledDay,
+  CelebType,
+  CelebrationDocument,
+  DayDocs,
+  DayRecord,
+  OmDocument,
+  SectionEntry,
+  SectionMap,
+  SectionTexts,
+} from '@/content/ContentTypes';
+import { borrowedRoots, sectionGroups, sectionOrder } from '@/content/assembly/sectionOrder';
+import {
+  getRootSectionTag,
+  getRootSectionTagByChar,
+  hasText,
+  sectionExists,
+} from '@/content/assembly/sectionTags';
+
+dayjs.extend(utc);
+
+/** What the assembly reads of a municipality; a record without `_id` may carry `id` instead. */
+export type MunicipiRef = {
+  _id?: string;
+  id?: string;
+  regio?: string;
+  diocesis?: string;
+};
+
+export type DayContext = {
+  municipi?: MunicipiRef | null;
+};
+
+/** A celebration after the case steps: its sections merged, not yet turned into entries. */
+export type CompletedCelebration = CelebrationDocument & { celebType?: CelebType };
+
+/** The result of a case step. A null `TO` is the empty record: absent or replaced. */
+export type CompletedDocs = {
+  TO: CompletedCelebration | null;
+  FS: CompletedCelebration[];
+};
+
+type DocKey = 'TO' | 'FS';
+
+/** How `mergeSectionsIfNeeded` decides that a section is already there. */
+export type MergeMode = 'key' | 'options';
+
+const celebTypes: readonly CelebType[] = ['S', 'F', 'O', 'L'];
+
+// Roots that a solemnity or feast must not keep when they were borrowed from the day's own
+// celebration: a commentary on other readings would mislead.
+const ownReflectionRoots: readonly string[] = ['punt_reflexio', 'lectio_divina'];
+
+// ---------------------------------------------------------------------------------------------
+// Whole day
+// ---------------------------------------------------------------------------------------------
+
+/**
+ * Assembles one day for a municipality. `day` must be a copy: the steps build new documents and
+ * section maps but share the section objects of `day` with the result.
+ */
+export function processDay(
+  day: DayRecord,
+  context: DayContext,
+  omDocument: OmDocument | null | undefined,
+): AssembledDay {
+  if (day == null || typeof day !== 'object') {
+    throw new Error('processDay: the day record is missing');
+  }
+  // Without the ordinary document every merge would answer an empty celebration and the day
+  // would silently lose its texts, so a missing one is a caller's error.
+  if (omDocument == null || typeof omDocument !== 'object') {
+    throw new Error(`processDay: the ordinary document is missing for ${String(day.day)}`);
+  }
+  const docs = day.docs;
+  const hasTO = exists1Doc(docs, 'TO');
+  const hasOneFS = exists1Doc(docs, 'FS');
+  const hasManyFS = existsNDocs(docs, 'FS');
+
+  let result: CompletedDocs;
+  if (hasTO && !hasOneFS && !hasManyFS) result = gen_1TO(day, context, omDocument);
+  else if (hasTO && hasOneFS) result = gen_1TO1FS(day, context, omDocument);
+  else if (hasTO && hasManyFS) result = gen_1TONFS(day, context, omDocument);
+  else if (hasOneFS || hasManyFS) result = gen_NFS(day, context, omDocument);
+  // A day with no celebration at all is still a day of the calendar: it is answered with an
+  // empty own celebration and no others, so the dashboard shows the day without entries.
+  else result = { TO: null, FS: [] };
+
+  const { dataForDay: _dataForDay, liturgicPeriod: _liturgicPeriod, ...rest } = day;
+  return {
+    ...rest,
+    docs: {
+      ...docs,
+      TO: result.TO ? finishCelebration(result.TO) : {},
+      FS: result.FS.map(finishCelebration),
+    },
+  };
+}
+
+/** True when `docs[key]` holds one document: a document, or a list of exactly one. */
+export function exists1Doc(docs: DayDocs | null | undefined, key: DocKey): boolean {
+  const value: unknown = docs?.[key];
+  if (value == null) return false;
+  return !Array.isArray(value) || value.length === 1;
+}
+
+/** True when `docs[key]` is a list of more than one document. */
+export function existsNDocs(docs: DayDocs | null | undefined, key: DocKey): boolean {
+  const value: unknown = docs?.[key];
+  return Array.isArray(value) && value.length > 1;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The four cases
+// ---------------------------------------------------------------------------------------------
+
+/** The day's own celebration with its ordinary texts. */
+export function gen_1TO(day: DayRecord, _context: DayContext, om: OmDocument): CompletedDocs {
+  const own = ownDocument(day);
+  if (!own) return { TO: null, FS: [] };
+  const flags = ownFlags(own, day);
+  return { TO: mergeComuns(own, om, day, flags.credo, flags.gloria), FS: [] };
+}
+
+/** The own celebration and one local one, which replaces it unless it is an optional memorial. */
+export function gen_1TO1FS(day: DayRecord, context: DayContext, om: OmDocument): CompletedDocs {
+  const base = gen_1TO(day, context, om);
+  const [stored] = fsDocuments(day);
+  if (!stored) return base;
+  const completed = completeFSDocument(stored, day, context, om);
+  if (!completed) return base;
+  const fs = completed.celebType === 'S' ? dropBorrowedReflections(completed, stored) : completed;
+  return {
+    TO: fs.celebType === 'L' ? base.TO : null,
+    FS: [...base.FS, fs],
+  };
+}
+
+/**
+ * The own celebration and several local ones: the highest-ranking type that applies wins
+ * (solemnity, feast, obligatory memorial), the first of its rank in stored order; optional
+ * memorials all stand beside the own celebration.
+ */
+export function gen_1TONFS(day: DayRecord, context: DayContext, om: OmDocument): CompletedDocs {
+  const buckets: Record<CelebType, CelebrationDocument[]> = { S: [], F: [], O: [], L: [] };
+  for (const doc of fsDocuments(day)) {
+    const type = getCelebrationType(doc.geoCriteria, context.municipi);
+    if (type) buckets[type].push(doc);
+  }
+  for (const type of ['S', 'F'] as const) {
+    const stored = buckets[type][0];
+    if (stored) {
+      const completed = completeFSDocument(stored, day, context, om, type);
+      return { TO: null, FS: completed ? [dropBorrowedReflections(completed, stored)] : [] };
+    }
+  }
+  const memorial = buckets.O[0];
+  if (memorial) {
+    const completed = completeFSDocument(memorial, day, context, om, 'O');
+    return { TO: null, FS: completed ? [completed] : [] };
+  }
+  const base = gen_1TO(day, context, om);
+  const optional: CompletedCelebration[] = [];
+  for (const doc of buckets.L) {
+    const completed = completeFSDocument(doc, day, context, om, 'L');
+    if (completed) optional.push(completed);
+  }
+  return { TO: base.TO, FS: optional };
+}
+
+/** No own celebration: every local celebration that applies, in stored order. */
+export function gen_NFS(day: DayRecord, context: DayContext, om: OmDocument): CompletedDocs {
+  const fs: CompletedCelebration[] = [];
+  for (const doc of fsDocuments(day)) {
+    const completed = completeFSDocument(doc, day, context, om);
+    if (completed) fs.push(completed);
+  }
+  return { TO: null, FS: fs };
+}
+
+/**
+ * Completes one local celebration: its type in the municipality, texts of its common documents
+ * (memorials only), readings borrowed from the day's own celebration, and the ordinary texts.
+ * Answers null when the celebration doesn't apply in the municipality.
+ */
+export function completeFSDocument(
+  doc: CelebrationDocument,
+  day: DayRecord,
+  context: DayContext,
+  om: OmDocument,
+  celebType: CelebType | '' = getCelebrationType(doc.geoCriteria, context.municipi),
+): CompletedCelebration | null {
+  if (!celebType) return null;
+  let result: CompletedCelebration = { ...doc, celebType };
+  if (celebType === 'O' || celebType === 'L') result = addOGsections(result);
+  // Borrow from the stored own celebration, never from one already completed with ordinary
+  // texts: those must come from this celebration's own choices below.
+  const own = ownDocument(day);
+  if (own) result = mergeFSwithTO(result, own);
+  if (doc.missaEspecial !== true) {
+    return mergeComuns(result, om, day, doc.credo === true, doc.gloria === true);
+  }
+  return result;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Where a celebration applies
+// ---------------------------------------------------------------------------------------------
+
+/**
+ * The celebration type that applies in the municipality, or "" when none does. Criteria are
+ * examined by ascending `index` and the first match decides. A match whose type is not one of
+ * the four known ones is treated as no celebration rather than guessed at.
+ */
+export function getCelebrationType(
+  geoCriteria: unknown,
+  municipi: MunicipiRef | null | undefined,
+): CelebType | '' {
+  if (!Array.isArray(geoCriteria) || municipi == null) return '';
+  const criteria = geoCriteria
+    .filter((criterion) => criterion != null && typeof criterion === 'object')
+    .sort((a, b) => compareRanks(criterionRank(a), criterionRank(b)));
+  for (const criterion of criteria) {
+    if (criterionMatches(criterion, municipi)) {
+      return celebTypes.includes(criterion.celebType) ? criterion.celebType : '';
+    }
+  }
+  return '';
+}
+
+function criterionRank(criterion: { index?: unknown }): number {
+  const index = criterion.index;
+  return typeof index === 'number' && !Number.isNaN(index) ? index : Number.POSITIVE_INFINITY;
+}
+
+function compareRanks(a: number, b: number): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+function criterionMatches(
+  criterion: { geoLevel?: unknown; value?: unknown },
+  municipi: MunicipiRef,
+): boolean {
+  const value = criterion.value;
+  switch (criterion.geoLevel) {
+    case 0:
+    case 1:
+      return true;
+    case 2:
+      return typeof value === 'string' && municipi.regio === value;
+    case 3:
+      return (
+        typeof value === 'string' &&
+        typeof municipi.diocesis === 'string' &&
+        municipi.diocesis.trim() === value.trim()
+      );
+    case 4: {
+      const id = municipi._id || municipi.id;
+      return typeof value === 'string' && id === value;
+    }
+    default:
+      return false;
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Sections borrowed from other documents
+// ---------------------------------------------------------------------------------------------
+
+/** Takes from the own celebration every borrowed root that the local celebration lacks. */
+export function mergeFSwithTO<T extends CelebrationDocument>(
+  fsDoc: T,
+  toDoc: CelebrationDocument | null | undefined,
+): T {
+  if (!toDoc) return fsDoc;
+  const available = checkForAvailableSections(fsDoc.sections, borrowedRoots);
+  let sections = fsDoc.sections ?? {};
+  for (const root of borrowedRoots) {
+    if (!available[root]) sections = copySectionsMatchingRootTag(sections, toDoc.sections, root);
+  }
+  return { ...fsDoc, sections };
+}
+
+/** For each root, whether the map holds a section with text whose root tag is that root. */
+export function checkForAvailableSections(
+  sections: SectionMap | null | undefined,
+  roots: Iterable<string>,
+): Record<string, boolean> {
+  // One pass over the sections, so callers can ask for many roots at the cost of one.
+  const present = new Set<string>();
+  if (sections != null) {
+    for (const tag of Object.keys(sections)) {
+      if (sectionExists(tag, sections)) present.add(getRootSectionTag(tag));
+    }
+  }
+  const answer: Record<string, boolean> = {};
+  for (const root of roots) answer[root] = present.has(root);
+  return answer;
+}
+
+/** A new map: `target` plus every section of `source` whose root tag is `rootTag`. */
+export function copySectionsMatchingRootTag(
+  target: SectionMap,
+  source: SectionMap | null | undefined,
+  rootTag: string,
+): SectionMap {
+  if (source == null) return target;
+  let result = target;
+  for (const tag of Object.keys(source)) {
+    if (getRootSectionTag(tag) === rootTag && hasText(source[tag])) {
+      if (result === target) result = { ...target };
+      result[tag] = source[tag];
+    }
+  }
+  return result;
+}
+
+/**
+ * Adds the sections of the celebration's common documents, in order, where it has no section
+ * of the same variant family. Each common document is compared with the celebration as it was
+ * before that document, so a document's own alternatives (`prefaci-1`, `prefaci-2`) arrive
+ * together, while a later document cannot add a family an earlier one supplied.
+ */
+export function addOGsections<T extends CelebrationDocument>(doc: T): T {
+  const ogDocuments = Array.isArray(doc.ogDocuments) ? doc.ogDocuments : [];
+  let sections = doc.sections ?? {};
+  for (const og of ogDocuments) {
+    if (og != null) sections = mergeSectionsIfNeeded(sections, og.sections, 'options');
+  }
+  return sections === doc.sections ? doc : { ...doc, sections };
+}
+
+/**
+ * A new map: `target` plus the sections of `source` that it lacks. In "key" mode a section is
+ * lacking when `target` has no section under its exact key; in "options" mode when `target`
+ * has no section of its variant family. The sections of `target` always stay.
+ */
+export function mergeSectionsIfNeeded(
+  target: SectionMap,
+  source: SectionMap | null | undefined,
+  mode: MergeMode,
+): SectionMap {
+  if (source == null) return target;
+  let heldRoots: Set<string> | undefined;
+  if (mode === 'options') {
+    heldRoots = new Set();
+    for (const tag of Object.keys(target)) {
+      if (hasText(target[tag])) heldRoots.add(getRootSectionTagByChar(tag, '-'));
+    }
+  }
+  let result = target;
+  for (const tag of Object.keys(source)) {
+    if (!hasText(source[tag])) continue;
+    const isHeld = heldRoots
+      ? heldRoots.has(getRootSectionTagByChar(tag, '-'))
+      : sectionExists(tag, target);
+    if (isHeld) continue;
+    if (result === target) result = { ...target };
+    result[tag] = source[tag];
+  }
+  return result;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Ordinary texts
+// ---------------------------------------------------------------------------------------------
+
+/**
+ * The celebration with the ordinary sections that fit it added under their own keys; its own
+ * sections always stay. Answers null (the empty document) without a document or without an
+ * ordinary document.
+ */
+export function mergeComuns<T extends CelebrationDocument>(
+  doc: T | null | undefined,
+  om: OmDocument | null | undefined,
+  day: DayRecord,
+  credo: boolean,
+  gloria: boolean,
+): T | null {
+  if (doc == null || om == null) return null;
+  const selected = getOmSectionsToMerge(doc, om, day, credo, gloria);
+  const sections = mergeSectionsIfNeeded(doc.sections ?? {}, selected, 'key');
+  return sections === doc.sections ? doc : { ...doc, sections };
+}
+
+/** The ordinary sections that apply to the celebration on this day, by key. */
+export function getOmSectionsToMerge(
+  doc: CelebrationDocument,
+  om: OmDocument,
+  day: DayRecord,
+  credo: boolean,
+  gloria: boolean,
+): SectionMap {
+  const selected: SectionMap = {};
+  const period = day.liturgicPeriod;
+  const omSections = om.sections;
+  if (!period || omSections == null) return selected;
+
+  const keys = Object.keys(omSections);
+  const roots = keys.map((key) => getRootSectionTagByChar(key, '-'));
+  const held = checkForAvailableSections(doc.sections, new Set(roots));
+  const isSundayDay = isSunday(day.day);
+  const commonTexts = doc.commonTexts;
+
+  keys.forEach((key, at) => {
+    const root = roots[at];
+    const section = omSections[key];
+    const fields = section?.fields;
+    if (fields == null) return;
+
+    const list = commonTexts?.[root];
+    const hasList = Array.isArray(list) && list.length > 0;
+    const isChosenByList = hasList && list.some((choice) => choice?.text === key);
+    const isChosen = hasList ? isChosenByList : fields.propi !== true;
+    if (!isChosen) return;
+    // The celebration's own texts for this family win over every ordinary alternative.
+    if (held[root]) return;
+    if (fields.temps_liturgic !== period && fields.temps_liturgic !== 'all') return;
+
+    const isPrefaci = key.includes('prefaci');
+    const isSelected =
+      (fields.gloria === true && gloria) ||
+      (fields.credo === true && credo) ||
+      (isPrefaci && fields.diumenge === true && isSundayDay) ||
+      (fields.gloria !== true &&
+        fields.credo !== true &&
+        fields.diumenge !== true &&
+        !(isPrefaci && isSundayDay && !isChosenByList));
+    if (isSelected) selected[key] = section;
+  });
+  return selected;
+}
+
+/** Whether a "YYYY-MM-DD" date is a Sunday, read as a calendar date whatever the device zone. */
+export function isSunday(date: string): boolean {
+  const parsed = dayjs.utc(date);
+  return parsed.isValid() && parsed.day() === 0;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Finishing
+// ---------------------------------------------------------------------------------------------
+
+/** The celebration as the reader shows it: ordered section entries, no assembly-only members. */
+export function finishCelebration(doc: CompletedCelebration): AssembledCelebration {
+  const {
+    type: _type,
+    geoCriteria: _geoCriteria,
+    credo: _credo,
+    gloria: _gloria,
+    missaEspecial: _missaEspecial,
+    ogDocuments: _ogDocuments,
+    sections,
+    ...rest
+  } = doc;
+  return { ...rest, sections: orderSections(sectionsToList(sections)) };
+}
+
+/**
+ * The sections of a map as readable texts, in map order. Sections without text are left out:
+ * a blank page helps nobody.
+ */
+export function sectionsToList(sections: SectionMap | null | undefined): SectionTexts[] {
+  const list: SectionTexts[] = [];
+  if (sections == null) return list;
+  for (const tag of Object.keys(sections)) {
+    const section = sections[tag];
+    if (!hasText(section)) continue;
+    // `group`, `index` and `options` belong to the entry; a stray member of that name in the
+    // stored fields would make a section look like a group header or carry foreign options.
+    const {
+      credo: _credo,
+      gloria: _gloria,
+      diumenge: _diumenge,
+      temps_liturgic: _tempsLiturgic,
+      group: _group,
+      index: _index,
+      options: _options,
+      ...fields
+    } = section.fields;
+    list.push({ ...fields, title: section.title, text: cleanText(section.fields.text), tag });
+  }
+  return list;
+}
+
+const boldLineBreak = /<\/strong><br \/><strong>/g;
+// A brace note runs to the nearest closing brace on the same line.
+const braceNote = /\{[^}\r\n]*\}/g;
+// The reader spaces paragraphs with two empty runs after each one.
+const paragraphEnd = /<\/p>/g;
+
+/** Prepares a stored marked-up text for the reader. */
+export function cleanText(text: string): string {
+  return text
+    .replace(boldLineBreak, '<br />')
+    .replace(braceNote, '')
+    .replace(paragraphEnd, '</p><span></span><span></span>');
+}
+
+const orderTags: ReadonlySet<string> = new Set(sectionGroups.flatMap((g) => sectionOrder[g]));
+
+function compareTags(a: SectionTexts, b: SectionTexts): number {
+  return a.tag < b.tag ? -1 : a.tag > b.tag ? 1 : 0;
+}
+
+/**
+ * Orders the sections by the groups of `sectionOrder`, folding sections of one listed tag into
+ * one entry with options, and numbers the list. Sections that no listed tag selects are
+ * dropped.
+ */
+export function orderSections(list: readonly SectionTexts[]): SectionEntry[] {
+  // Bucket each section under the listed tags that select it: its variant root or its root
+  // tag. A root tag never holds "#", so `lectura#0` and `lectura#1` select by variant root only
+  // and a `lectura#2` finds no place.
+  const selected = new Map<string, SectionTexts[]>();
+  const select = (tag: string, section: SectionTexts) => {
+    const bucket = selected.get(tag);
+    if (bucket) bucket.push(section);
+    else selected.set(tag, [section]);
+  };
+  for (const section of list) {
+    const variantRoot = getRootSectionTagByChar(section.tag, '-');
+    const root = getRootSectionTag(section.tag);
+    if (orderTags.has(variantRoot)) select(variantRoot, section);
+    if (root !== variantRoot && orderTags.has(root)) select(root, section);
+  }
+
+  const entries: SectionEntry[] = [];
+  if (selected.size === 0) return entries;
+  for (const group of sectionGroups) {
+    let hasHeader = false;
+    for (const tag of sectionOrder[group]) {
+      const sections = selected.get(tag);
+      if (!sections) continue;
+      if (!hasHeader) {
+        entries.push({ tag: group, group: true, index: entries.length });
+        hasHeader = true;
+      }
+      const [first, ...options] = [...sections].sort(compareTags);
+      entries.push(
+        options.length > 0
+          ? { ...first, options, index: entries.length }
+          : { ...first, index: entries.length },
+      );
+    }
+  }
+  return entries;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Helpers
+// ---------------------------------------------------------------------------------------------
+
+function isDocument(value: unknown): value is CelebrationDocument {
+  return value != null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The stored own celebration when the day has exactly one. */
+function ownDocument(day: DayRecord): CelebrationDocument | null {
+  if (!exists1Doc(day.docs, 'TO')) return null;
+  const value: unknown = day.docs.TO;
+  const doc = Array.isArray(value) ? value[0] : value;
+  return isDocument(doc) ? doc : null;
+}
+
+/** The stored local celebrations, as a list whatever way they were stored. */
+function fsDocuments(day: DayRecord): CelebrationDocument[] {
+  const value: unknown = day.docs?.FS;
+  if (Array.isArray(value)) return value.filter(isDocument);
+  return isDocument(value) ? [value] : [];
+}
+
+/** A document of type "FS" says itself whether the Creed and the Gloria are said. */
+function ownFlags(doc: CelebrationDocument, day: DayRecord): { credo: boolean; gloria: boolean } {
+  if (doc.type === 'FS') return { credo: doc.credo === true, gloria: doc.gloria === true };
+  return { credo: day.dataForDay?.credo === true, gloria: day.dataForDay?.gloria === true };
+}
+
+/** Removes the commentary sections a solemnity or feast took from the own celebration. */
+function dropBorrowedReflections(
+  completed: CompletedCelebration,
+  stored: CelebrationDocument,
+): CompletedCelebration {
+  const own = checkForAvailableSections(stored.sections, ownReflectionRoots);
+  const dropped = ownReflectionRoots.filter((root) => !own[root]);
+  if (dropped.length === 0) return completed;
+  const sections: SectionMap = {};
+  for (const tag of Object.keys(completed.sections ?? {})) {
+    if (!dropped.includes(getRootSectionTag(tag))) sections[tag] = completed.sections[tag];
+  }
+  return { ...completed, sections };
+}

@@ -1,0 +1,137 @@
+/**
+ * The configuration record of each environment. Addresses, keys and administrator names are
+ * deployment settings, read at build time from the environment or an untracked settings file
+ * (see app.config.ts); this module only holds the fixed values and the development defaults,
+ * which point at the reference services on this machine.
+ */
+
+export const environments = ['development', 'testing', 'production'] as const;
+export type Environment = (typeof environments)[number];
+
+export type LanguageLists = { ca: number; es: number };
+
+export type Configuration = {
+  sentry: string;
+  sendinblueUrl: string;
+  sendinblueApi: string;
+  reportProblemUrl: string;
+  persistSchemaVersion: string;
+  timesForRateAppDialog: string;
+  itunesStoreUrl: string;
+  androidMarketUrl: string;
+  timesForTooltipShown: string;
+  googleGeoLocationApiKey: string;
+  googleGeocodingUrl: string;
+  lastVersionAndroidUrl: string;
+  lastVersioniOSUrl: string;
+  wssDeviceUrl: string;
+  sendinblue_lists_id: LanguageLists;
+  sendinblue_lists_lct_id: LanguageLists;
+  remoteContentRootUrl: string;
+  remoteContentLastUpdateUrl: string;
+  adminUsers: string[];
+  embeddedFile: string;
+  lct_auth_endpoint: string;
+  /** Analytics measurement id; analytics stay off without one. */
+  firebaseMeasurementId: string;
+};
+
+/** The settings a deployment supplies. Every one is optional at build time. */
+export type DeploymentSettings = Partial<{
+  sentryDsn: string;
+  sendinblueUrl: string;
+  sendinblueApiKey: string;
+  reportProblemUrlTesting: string;
+  reportProblemUrlProduction: string;
+  itunesStoreUrl: string;
+  androidMarketUrl: string;
+  googleGeocodingApiKey: string;
+  googleGeocodingUrl: string;
+  lastVersionAndroidUrl: string;
+  lastVersionIosUrl: string;
+  wssDeviceUrl: string;
+  remoteContentRootUrl: string;
+  remoteContentLastUpdateUrl: string;
+  authEndpoint: string;
+  adminUsers: string[];
+  firebaseMeasurementId: string;
+  /** Where the reference services listen, for development builds. */
+  referenceServicesUrl: string;
+}>;
+
+/** Where `npm run server` listens unless told otherwise. */
+export const defaultReferenceServicesUrl = 'http://127.0.0.1:8787';
+
+const fixed = {
+  persistSchemaVersion: '1.0',
+  timesForRateAppDialog: '8',
+  timesForTooltipShown: '5',
+  sendinblue_lists_id: { ca: 20, es: 22 },
+  sendinblue_lists_lct_id: { ca: 24, es: 25 },
+  embeddedFile: 'assets://embedded/content.json',
+} as const;
+
+const googleGeocodingUrl = 'https://maps.googleapis.com/maps/api/geocode/json';
+
+function deployed(settings: DeploymentSettings, reportProblemUrl: string | undefined): Configuration {
+  return {
+    ...fixed,
+    sendinblue_lists_id: { ...fixed.sendinblue_lists_id },
+    sendinblue_lists_lct_id: { ...fixed.sendinblue_lists_lct_id },
+    sentry: settings.sentryDsn ?? '',
+    sendinblueUrl: settings.sendinblueUrl ?? 'https://api.sendinblue.com/v3/contacts',
+    sendinblueApi: settings.sendinblueApiKey ?? '',
+    reportProblemUrl: reportProblemUrl ?? '',
+    itunesStoreUrl: settings.itunesStoreUrl ?? '',
+    androidMarketUrl: settings.androidMarketUrl ?? '',
+    googleGeoLocationApiKey: settings.googleGeocodingApiKey ?? '',
+    googleGeocodingUrl: settings.googleGeocodingUrl ?? googleGeocodingUrl,
+    lastVersionAndroidUrl: settings.lastVersionAndroidUrl ?? '',
+    lastVersioniOSUrl: settings.lastVersionIosUrl ?? '',
+    wssDeviceUrl: settings.wssDeviceUrl ?? '',
+    remoteContentRootUrl: settings.remoteContentRootUrl ?? '',
+    remoteContentLastUpdateUrl: settings.remoteContentLastUpdateUrl ?? '',
+    adminUsers: [...(settings.adminUsers ?? [])],
+    lct_auth_endpoint: settings.authEndpoint ?? '',
+    firebaseMeasurementId: settings.firebaseMeasurementId ?? '',
+  };
+}
+
+/** The reference services of `npm run server`; a setting given for development still wins. */
+function development(settings: DeploymentSettings): Configuration {
+  const base = (settings.referenceServicesUrl ?? defaultReferenceServicesUrl).replace(/\/+$/, '');
+  const socket = base.replace(/^http/, 'ws');
+  return {
+    ...deployed(settings, settings.reportProblemUrlTesting ?? `${base}/reports/testing`),
+    sentry: '',
+    sendinblueUrl: settings.sendinblueUrl ?? `${base}/newsletter/v3/contacts`,
+    sendinblueApi: settings.sendinblueApiKey ?? 'development-key',
+    itunesStoreUrl: settings.itunesStoreUrl ?? 'https://apps.apple.com/app/id0000000000',
+    androidMarketUrl: settings.androidMarketUrl ?? 'market://details?id=app.lectorium',
+    googleGeocodingUrl: settings.googleGeocodingUrl ?? `${base}/geocode/json`,
+    lastVersionAndroidUrl: settings.lastVersionAndroidUrl ?? `${base}/versions/android.json`,
+    lastVersioniOSUrl: settings.lastVersionIosUrl ?? `${base}/versions/ios.json`,
+    wssDeviceUrl: settings.wssDeviceUrl ?? `${socket}/device`,
+    remoteContentRootUrl: settings.remoteContentRootUrl ?? `${base}/content/`,
+    remoteContentLastUpdateUrl: settings.remoteContentLastUpdateUrl ?? `${base}/content/last`,
+    lct_auth_endpoint: settings.authEndpoint ?? `${base}/auth/`,
+  };
+}
+
+/**
+ * The three records hold the same keys. Testing and production take the deployment's
+ * settings and differ only in the problem-report stage.
+ */
+export function buildConfigurationTable(
+  settings: DeploymentSettings,
+): Record<Environment, Configuration> {
+  return {
+    development: development(settings),
+    testing: deployed(settings, settings.reportProblemUrlTesting),
+    production: deployed(settings, settings.reportProblemUrlProduction),
+  };
+}
+
+export function isEnvironment(value: unknown): value is Environment {
+  return typeof value === 'string' && (environments as readonly string[]).includes(value);
+}

@@ -1,0 +1,27 @@
+import type { Language } from '@/i18n';
+import type { Municipi } from '@/municipality/Municipi';
+import { defineActions, fields, none } from '@/core/store/actions';
+
+import type { ReaderMode, ReaderSize } from './PersistReducer';
+
+export const { Types: PersistTypes, Creators: PersistActions } = defineActions({
+  setInitialLanguage: fields<{ language: Language }>()('language'),
+  setInitialMunicipi: fields<{ municipi: Municipi }>()('municipi'),
+  setLanguage: fields<{ language: Language }>()('language'),
+  setLanguageSuccess: fields<{ language: Language }>()('language'),
+  setMunicipi: fields<{ municipi: Municipi }>()('municipi'),
+  setReaderFontSize: fields<{ fontSize: ReaderSize }>()('fontSize'),
+  setReaderLineHeight: fields<{ lineHeight: ReaderSize }>()('lineHeight'),
+  incrementRateAppCounter: none,
+  setRateAppCounter: fields<{ rateAppCounter: number }>()('rateAppCounter'),
+  setAppRated: none,
+  userDismissedAppRateDialog: none,
+  userAgreedAppRateDialog: none,
+  incrementTooltipShown: none,
+  unsetMustShowTooltip: none,
+  loginSkipped: none,
+  setReaderMode: fields<{ readerMode: ReaderMode }>()('readerMode'),
+  setContentFile: fields<{ contentFile: string }>()('contentFile'),
+  setContentFileTimestamp: fields<{ contentFileTimestamp: number }>()('contentFileTimestamp'),
+  setAppVersion: fields<{ appVersion: string }>()('appVersion'),
+});

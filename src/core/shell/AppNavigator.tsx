@@ -1,0 +1,40 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useCallback, useRef } from 'react';
+
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { initialRouteName } from '@/core/navigation/routes';
+import { StartupActions } from '@/core/startup/StartupTypes';
+import { dispatch } from '@/core/store/flowDispatcher';
+
+import { screens } from './screens';
+
+const Stack = createStackNavigator<ParamListBase>();
+const navigationRef = createNavigationContainerRef<ParamListBase>();
+NavigationService.setTopLevelNavigator(navigationRef);
+
+const documentTitle = { formatter: () => 'Lectorium' };
+
+/**
+ * The one stack navigator. Startup is asked for once, when the navigator is ready, so the
+ * startup flow can always reset the stack.
+ */
+export function AppNavigator() {
+  const hasStarted = useRef(false);
+  const onReady = useCallback(() => {
+    if (hasStarted.current) return;
+    hasStarted.current = true;
+    dispatch(StartupActions.startup());
+  }, []);
+
+  return (
+    <NavigationContainer ref={navigationRef} onReady={onReady} documentTitle={documentTitle}>
+      <Stack.Navigator initialRouteName={initialRouteName}>
+        {screens.map(({ name, component, options }) => (
+          <Stack.Screen key={name} name={name} component={component} options={options} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

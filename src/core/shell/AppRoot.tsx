@@ -1,0 +1,45 @@
+import { useEffect } from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { AppConfig } from '@/core/config/AppConfig';
+import { ErrorReporter } from '@/core/diagnostics/ErrorReporter';
+import { createAppStore } from '@/core/store/createAppStore';
+import { StoreHolder } from '@/core/store/StoreHolder';
+import { alert } from '@/platform/alert';
+import { appState } from '@/platform/appState';
+import { splash } from '@/platform/splash';
+import { Colors } from '@/ui/theme/Colors';
+
+import { AppNavigator } from './AppNavigator';
+import { exposeDevHooks } from './devHooks';
+import { watchForeground } from './foregroundWatch';
+
+// Before anything is drawn: the launch screen stays up until startup hides it, the reporter
+// runs, and the one store exists.
+splash.preventAutoHide().catch(() => undefined);
+ErrorReporter.init();
+const { store, persistor } = createAppStore();
+StoreHolder.setStore(store);
+if (!AppConfig.getInstance().isProduction()) exposeDevHooks(store);
+
+export function AppRoot() {
+  useEffect(() => watchForeground(appState, store.dispatch), []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <Provider store={store}>
+        {/* Nothing below is drawn until the stored preferences are back. */}
+        <PersistGate persistor={persistor} loading={null}>
+          <StatusBar backgroundColor={Colors.darkBlue} barStyle="light-content" />
+          <AppNavigator />
+        </PersistGate>
+        <alert.Host />
+      </Provider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

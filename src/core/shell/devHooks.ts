@@ -1,0 +1,28 @@
+import { toPlainState } from '@/core/store/plainState';
+import type { AppStore } from '@/core/store/rootState';
+import { Dialogs } from '@/ui/dialogs/Dialogs';
+
+export type DevHooks = {
+  dispatch: AppStore['dispatch'];
+  /** The state with every slice as plain data. */
+  getState(): Record<string, unknown>;
+  alertInfo: typeof Dialogs.alertInfo;
+  alertBinary: typeof Dialogs.alertBinary;
+};
+
+declare global {
+  var __LECTORIUM__: DevHooks | undefined;
+}
+
+/**
+ * Lets browser tests and developers drive a non-production build from the console. Never
+ * installed in production builds.
+ */
+export function exposeDevHooks(store: AppStore): void {
+  globalThis.__LECTORIUM__ = {
+    dispatch: store.dispatch,
+    getState: () => toPlainState(store.getState()),
+    alertInfo: (request) => Dialogs.alertInfo(request),
+    alertBinary: (request) => Dialogs.alertBinary(request),
+  };
+}

@@ -1,0 +1,21 @@
+import type { AppStateName, AppStateSource } from '@/platform/appState/types';
+import { StartupActions } from '@/core/startup/StartupTypes';
+
+/**
+ * Watches the application state and, each time the app comes back to the foreground (from
+ * "inactive" or "background" to "active"), asks for the device check and then the update
+ * check. Returns the function that stops watching.
+ */
+export function watchForeground(
+  source: AppStateSource,
+  dispatch: (action: { type: string }) => unknown,
+): () => void {
+  let last: AppStateName = source.current();
+  return source.addChangeListener((next) => {
+    if ((last === 'inactive' || last === 'background') && next === 'active') {
+      dispatch(StartupActions.checkForRevokeDevice());
+      dispatch(StartupActions.checkForUpdatesFromBackground());
+    }
+    last = next;
+  });
+}

@@ -1,0 +1,18 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import type { RouteName } from '@/core/navigation/routes';
+import { SplashScreen } from '@/core/startup/SplashScreen';
+
+type ScreenEntry = {
+  name: RouteName;
+  // Screens read their own route params; the navigator only needs to mount them.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: ComponentType<any>;
+  options?: StackNavigationOptions | ((props: { route: { params?: object } }) => StackNavigationOptions);
+};
+
+/** The routes of the stack, each registered here when its screen exists. */
+export const screens: readonly ScreenEntry[] = [
+  { name: 'SplashScreen', component: SplashScreen, options: { headerShown: false } },
+];

@@ -1,0 +1,22 @@
+import { defineActions, fields, none } from '@/core/store/actions';
+import type { ListRow } from '@/content/ContentTypes';
+
+/** What a day card hands to the reader. */
+export type ReaderParams = { title: string; day: string; image: string; key: string };
+
+export const { Types: DashboardTypes, Creators: DashboardActions } = defineActions({
+  dashboardSettingsButton: none,
+  setDashboardMode: fields<{ dashboardMode: string; delayTime: number | null }>()(
+    'dashboardMode',
+    'delayTime',
+  ),
+  getDashboardItems: fields<{ delayTime: number | null }>()('delayTime'),
+  getDashboardItemsSuccess: fields<{ items: ListRow[] }>()('items'),
+  getDashboardItemsFailure: fields<{ errorMessage: string }>()('errorMessage'),
+  goToReader: fields<{ params: ReaderParams }>()('params'),
+  dashboardReset: none,
+  openSelectMissa: none,
+  closeSelectMissa: none,
+  openModesModal: none,
+  closeModesModal: none,
+});

@@ -1,0 +1,152 @@
+import type { TranslationKey } from '@/i18n';
+import { ca } from '@/i18n/tables/ca';
+import { es } from '@/i18n/tables/es';
+
+type I18nModule = typeof import('@/i18n');
+
+// The device locale is read once, when the module loads, so each case loads a fresh copy.
+let mockLocales: { languageTag: string }[] = [];
+jest.mock('expo-localization', () => ({ getLocales: () => mockLocales }));
+
+function onDevice(languageTag: string | null): I18nModule {
+  mockLocales = languageTag === null ? [] : [{ languageTag }];
+  let loaded: I18nModule | undefined;
+  jest.isolateModules(() => {
+    loaded = jest.requireActual<I18nModule>('@/i18n');
+  });
+  return loaded!;
+}
+
+function entries(table: Record<string, Record<string, string>>): [string, string][] {
+  return Object.entries(table).flatMap(([group, texts]) =>
+    Object.entries(texts).map(([key, text]): [string, string] => [`${group}.${key}`, text]),
+  );
+}
+
+describe('before any language is set', () => {
+  it('follows a Catalan device through the language part of its tag', () => {
+    const { getLocale, strings } = onDevice('ca-ES');
+    expect(getLocale()).toBe('ca');
+    expect(strings('login.ok')).toBe("D'acord");
+    expect(strings('drawer.inici')).toBe('Inici');
+  });
+
+  it('gives Spanish on a device in another language', () => {
+    const { getLocale, strings } = onDevice('en-US');
+    expect(getLocale()).toBe('es');
+    expect(strings('login.ok')).toBe('De acuerdo');
+    expect(strings('dashboard.recents')).toBe('Próximos días');
+  });
+
+  test.each([
+    ['ca-ES', 'ca'],
+    ['ca-ES-valencia', 'ca'],
+    ['ca', 'ca'],
+    ['es-MX', 'es'],
+    ['es', 'es'],
+    ['en-US', 'es'],
+    ['fr', 'es'],
+    [null, 'es'],
+  ])('device locale %p gives the language %p', (languageTag, language) => {
+    const { getLocale, strings } = onDevice(languageTag);
+    expect(getLocale()).toBe(language);
+    expect(strings('settings.settings')).toBe(language === 'ca' ? 'Preferències' : 'Preferencias');
+  });
+});
+
+describe('strings', () => {
+  it('gives every text of the current table exactly as written', () => {
+    const { changeLocale, strings } = onDevice('en-US');
+    for (const [locale, table] of [
+      ['ca', ca],
+      ['es', es],
+    ] as const) {
+      changeLocale(locale);
+      const differing = entries(table).filter(([key, text]) => strings(key) !== text);
+      expect([locale, differing]).toEqual([locale, []]);
+    }
+  });
+
+  it('gives the empty text of descriptionPrefix, not the missing marker', () => {
+    const { strings } = onDevice('ca-ES');
+    expect(strings('updateDialog.descriptionPrefix')).toBe('');
+  });
+
+  it('finds no drawer text in Spanish, where the fallback is Spanish too', () => {
+    const { changeLocale, strings } = onDevice('ca-ES');
+    changeLocale('es');
+    const text = strings('drawer.inici');
+    expect(text).toContain('missing');
+    expect(text).toContain('drawer.inici');
+  });
+
+  test.each([
+    'login.nope',
+    'nope.ok',
+    'login',
+    '',
+    'login.',
+    '.ok',
+    'login.ok.extra',
+    'dashboard.loading.0',
+    'login.ok.length',
+    'constructor.name',
+    'toString.name',
+    'login.constructor',
+    'login.__proto__',
+  ])('gives a marker with "missing" and the key for %p', (key) => {
+    const { strings } = onDevice('ca-ES');
+    const text = strings(key);
+    expect(text).toContain('missing');
+    expect(text).toContain(key);
+  });
+
+  it('ignores values when the text has no placeholders, whatever their names', () => {
+    const { strings } = onDevice('ca-ES');
+    expect(strings('login.ok', { locale: 'es', scope: 'aws', defaultValue: 'x', count: 2 })).toBe(
+      "D'acord",
+    );
+  });
+});
+
+describe('changeLocale', () => {
+  it('switches the texts and the language both ways', () => {
+    const { changeLocale, getLocale, strings } = onDevice('ca-ES');
+    changeLocale('es');
+    expect([getLocale(), strings('login.ok')]).toEqual(['es', 'De acuerdo']);
+    changeLocale('ca');
+    expect([getLocale(), strings('login.ok')]).toEqual(['ca', "D'acord"]);
+  });
+
+  test.each([
+    ['es-ES', 'Cerrar sesión'],
+    ['ca-AD', 'Tancar sessió'],
+    ['de-DE', 'Cerrar sesión'],
+  ])('accepts a full tag %p and falls back through its language', (locale, text) => {
+    const { changeLocale, strings } = onDevice('en-US');
+    changeLocale(locale);
+    expect(strings('settings.logout')).toBe(text);
+  });
+
+  it('refuses an empty locale and keeps the current one', () => {
+    const { changeLocale, getLocale } = onDevice('ca-ES');
+    expect(() => changeLocale(' ')).toThrow(/changeLocale/);
+    expect(getLocale()).toBe('ca');
+  });
+});
+
+describe('languageOptions', () => {
+  it('lists Castellano then Català', () => {
+    const { languageOptions } = onDevice('ca-ES');
+    expect(languageOptions).toEqual([
+      { key: 'es', label: 'Castellano' },
+      { key: 'ca', label: 'Català' },
+    ]);
+  });
+});
+
+// Compile-time checks of the key type; `tsc` fails if one of these stops holding.
+const knownKey: TranslationKey = 'updateDialog.descriptionPrefix';
+// @ts-expect-error a key that the Catalan table lacks is not a TranslationKey
+const unknownKey: TranslationKey = 'login.nope';
+void [knownKey, unknownKey];

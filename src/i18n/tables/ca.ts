@@ -1,0 +1,236 @@
+// Catalan string table. It is the reference table: `TranslationKey` is derived from its shape and
+// the Spanish table must hold the same groups and keys, in the same order, except `drawer`.
+import { privacyContent, tosContent } from './legal.ca';
+
+export const ca = {
+  dashboard: {
+    loading: 'Carregant...',
+    recents: 'Propers dies',
+    selecciona_missa: 'Selecciona una missa',
+    noContentMonth: 'No hi ha contingut en català per al mes de',
+    noContentNextDays: 'No hi ha contingut en català per als pròxims dies',
+  },
+  sectionGroup: {
+    comencament: 'Començament',
+    liturgia_paraula: 'Litúrgia de la Paraula',
+    liturgia_eucaristica: "Litúrgia de l'Eucaristia",
+    ritu_comunio: 'Ritu de la comunió',
+    comiat: 'Conclusió',
+    liturgia_baptisme: 'Litúrgia baptismal',
+    cendra: 'Benedicció i imposició de la cendra',
+    benediccio_oli: 'Benedicció dels olis',
+    adoracio_creu: 'Adoració de la Santa Creu',
+    consagracio_crisma: 'Consagració del Sant Crisma',
+    trasllat: 'Trasllat del Santíssim Sagrament',
+    benediccio_rams: 'Benedicció dels Rams',
+  },
+  reader: {
+    selecciona_apartat: 'Selecciona un apartat',
+    inici: 'Inici',
+    swipeTooltip: 'Llisca cap als costats per navegar entre els diferents apartats',
+    option: 'Opció',
+    select_option: 'Selecciona una opció',
+  },
+  credits: {
+    content:
+      'Textos litúrgics:\n' +
+      "Textos de mostra escrits per l'equip de Lectorium; aquesta versió no inclou els textos litúrgics oficials.\n" +
+      '\n' +
+      'Introduccions i comentaris:\n' +
+      "L'equip de redacció de Lectorium (textos de mostra).\n" +
+      '\n' +
+      'Assessoria litúrgica:\n' +
+      'Cap: el contingut de mostra encara no ha passat una revisió litúrgica.\n' +
+      '\n' +
+      'Redacció i secretaria:\n' +
+      'Lectorium',
+  },
+  // Kept for parity with older builds; no screen shows these two texts.
+  drawer: {
+    inici: 'Inici',
+    settings: 'Preferències',
+  },
+  settings: {
+    settings: 'Preferències',
+    general: 'General',
+    idioma: 'Idioma',
+    lector: 'Lector',
+    tamany: 'Mida de la font',
+    lineheight: 'Interlineat del text',
+    edicio: 'Ubicació (localitat)',
+    usuari: 'Usuari',
+    editionLocationBased: 'Segons la ubicació actual',
+    editionManualPick: 'Lloc de residència',
+    logout: 'Tancar sessió',
+    removeUser: 'Eliminar usuari',
+    removeUserConfirm:
+      "Segur que vols eliminar el teu usuari? S'esborraran les dades del compte i no es podrà recuperar.",
+    logoutConfirm: 'Segur que vols tancar la sessió?',
+    versio: 'Versió',
+    sobre: 'Quant a',
+    credits: 'Crèdits',
+    privacyPolicy: 'Política de privacitat',
+    tos: "Termes i condicions d'ús",
+    support: 'Suport',
+    reportProblem: "Informa d'un problema",
+    devMode: 'Desenvolupador',
+    devToday: 'Avui és',
+    build: 'Build',
+    selectOption: 'Tria una opció',
+    tosContent,
+    privacyContent,
+    cancel: 'Cancel·lar',
+    reportAProblemEmail: 'Introdueix la teva direcció de correu electrònic',
+    reportAProblemBody:
+      "Descriu el problema que has detectat. Pensa a incorporar tota la informació necessària (descripció, passos per a reproduïr l'error...):",
+    reportAProblemPlaceholder: 'Introdueix els teus comentaris',
+    thanksReport: 'Gràcies pels teus comentaris. Ho revisarem al més aviat possible.',
+    likeApp: "Valora'ns!",
+    likeAppText:
+      "Estàs satisfet de l'experiència amb aquesta aplicació? La teva opinió és molt important per a nosaltres :-)",
+    likeAppYes: "Sí, vull valorar l'aplicació",
+    likeAppNo: 'Més tard',
+    updates: 'Actualitzacions',
+    checkUpdates: 'Comprovar actualitzacions',
+    noConnection: 'Sense connexió a internet',
+    checkConnection: 'Comprova la teva connexió a internet i torna-ho a intentar més tard',
+    massContent: 'Contingut de la missa',
+    full: 'Complet',
+    partial: 'Litúrgia de la paraula',
+    introTextError: 'Introdueix un missatge vàlid siusplau',
+    help: 'Ajuda',
+    helpUrl: 'https://lectorium.app/ca/ajuda',
+    contentFileInstalled: 'Fitxer de contingut',
+    appVersion: "Versió de l'aplicació",
+    contentFileVersion: 'Versió del contingut',
+    remoteContentCheck: 'Comprovar el contingut remot',
+    remoteContentManualFile: 'Especificar fitxer a descarregar i instal·lar',
+    checkingRemoteContent: 'Comprovant actualitzacions...',
+    checkingRemoteContentWait: 'Siusplau, espera...',
+    contentUpdateAvailable:
+      'Hi ha una nova versió de contingut disponible. Vols descarregar-la ara?',
+    noUpdatesAvailable: 'No hi ha actualitzacions disponibles',
+    newUpdateInstalled: "S'ha instal·lat una nova actualització de contingut",
+    introNewManualFile: 'Introdueix el nom del fitxer remot (exemple: 1559633317)',
+    remoteFileNotFound: 'Fitxer a descarregar no trobat',
+    otherError: 'Error en la descàrrega del fitxer. Siusplau, torna-ho a intentar més tard',
+    noSpaceError:
+      "No hi ha suficient espai en l'emmagatzament del dispositiu. Siusplau, allibera espai i torna-ho a intentar.",
+    reportInternalData: 'Enviar informació de diagnòstic',
+  },
+  municipi: {
+    geolocation: 'Geolocalització',
+    municipiHelp:
+      'El municipi que introdueixis aquí servirà per oferir-te les misses pròpies de la localitat que desitgis',
+    selectMunicipi: 'Selecciona un municipi',
+    obtainAutomatic: 'Obtenir el municipi automàticament',
+    manualSearch: 'Cerca de municipi',
+    typeText: 'Introdueix un municipi...',
+    search: 'Cerca',
+    results: 'Resultats',
+    noResults: "No s'ha trobat cap municipi que coincideixi amb",
+    errorGeolocation:
+      "Impossible obtenir la geolocalització. Revisa els permisos de l'aplicació a les preferències del sistema o torna a intentar-ho més tard",
+    atencio: 'Atenció',
+    grant: 'La Lectorium necessita permisos de geolocalització per determinar el teu municipi',
+  },
+  login: {
+    loginInfo:
+      'Ja tens un compte? Inicia sessió amb la teva adreça de correu electrònic i la teva contrasenya.',
+    login: 'Inicia sessió',
+    email: 'Correu electrònic',
+    password: 'Contrasenya',
+    enter: 'Entra',
+    signUp: "Registra't",
+    forgotPassword: 'He oblidat la contrasenya',
+    continueWith: 'O continua amb',
+    verifyAccount: 'Verifica el teu compte',
+    enterCode: 'Introdueix el codi que hem enviat a la teva adreça de correu electrònic:',
+    send: 'Envia',
+    placeholderCode: 'Codi de 6 dígits',
+    recoverPassword: 'Recuperar contrasenya',
+    enterEmail: 'Introdueix la teva adreça de correu electrònic:',
+    acceptTos:
+      "He llegit i accepto la política de privacitat, així com els termes i condicions d'ús.",
+    next: 'Següent',
+    readTos: "Veure termes i condicions d'ús",
+    readPrivacy: 'Veure política de privacitat',
+    name: 'Nom',
+    family_name: 'Cognoms',
+    birthdate: 'Data de naixement',
+    repeatPassword: 'Repetir contrasenya',
+    enterValidValue: 'Introdueix un valor vàlid',
+    passwordsDontMatch: 'Les contrasenyes no coincideixen',
+    mustAcceptTos:
+      "És imprescindible que llegeixis i acceptis els termes i condicions d'ús i la política de privacitat",
+    reviewErrors: 'Revisa els errors del formulari',
+    passwordError: 'Introdueix la contrasenya',
+    codeError: 'Introdueix el codi de verificació de 6 dígits',
+    errorName: 'Revisa el nom',
+    errorFamilyName: 'Revisa els cognoms',
+    errorDate: 'Introdueix una data de naixement vàlida',
+    errorMunicipi: 'Introdueix un municipi',
+    errorEmail: 'Introdueix una adreça de correu electrònic vàlida',
+    passwordFormat:
+      "Per seguretat, la contrasenya ha de tenir 8 caràcters com a mínim, entre els quals hi ha d'haver almenys un caràcter numèric, una lletra majúscula i una de minúscula",
+    verifiedAccount: 'Compte verificat',
+    verifiedAccountLogin: 'Compte verificat! Ara ja pots iniciar sessió amb les teves dades',
+    enterNewPassword: 'Introdueix la nova contrasenya',
+    passwordResetted: 'Contrasenya canviada',
+    passwordResettedMessage:
+      'La teva contrasenya ha estat canviada satisfactòriament. Inicia sessió amb les teves noves dades',
+    codeMismatchGoBack: "El codi de verificació no és vàlid. Torna enrere i sol·licita'n un de nou",
+    introText:
+      'Lectorium et porta la missa de cada dia, allà on siguis.\n' +
+      'Hi trobaràs les lectures, les oracions i els textos litúrgics de les celebracions generals, diocesanes i locals del teu municipi.',
+    welcome: 'Benvinguda',
+    newsletter: 'Vull rebre per correu electrònic i per telèfon les novetats de Lectorium',
+    phone: 'Telèfon mòbil (opcional)',
+    resendCode: "No has rebut cap codi?\nTe'l enviem de nou",
+    checkEmail: 'Revisa el teu email',
+    checkEmailMessage:
+      "Hem enviat un nou codi de verificació al teu email. Revisa'l i introdueix-lo de nou",
+    resendCodeError: 'Enviar codi',
+    resendCodeErrorMessage: 'Impossible enviar el codi de verificació',
+    ok: "D'acord",
+    detectedPreviousDeviceLogged:
+      "S'ha detectat un inici de sessió en un altre dispositiu. Siusplau, inicia sessió de nou.",
+    expiredSession:
+      "La sessió ha caducat. Siusplau, torna a introduïr les teves dades d'accés per a accedir a totes les funcions",
+    signInOptional: 'Si ho desitges, pots iniciar sessió o registrar-te:',
+    showPassword: 'Mostrar contrassenya',
+    appUpdatedMustLogin:
+      "S'ha actualitzat l'aplicació i és necessari que torni a iniciar sessió amb el seu usuari.",
+  },
+  aws: {
+    NotAuthorizedExceptionLogin: 'Contrasenya incorrecta',
+    NotAuthorizedExceptionCode: 'El codi de verificació introduït no és vàlid',
+    NotAuthorizedException: 'Sense autorització',
+    UserNotFoundException: "No s'ha trobat cap usuari amb aquesta adreça electrònica",
+    CodeMismatchException: 'El codi de verificació introduït no és vàlid',
+    UsernameExistsException: 'Adreça de correu electrònic en ús',
+    LimitExceededException:
+      "Has superat els intents màxims. Torna a provar-ho d'aquí a uns instants",
+    InvalidParameterException: 'Error en les dades del formulari',
+    UnknownError: 'Revisa la connexió a Internet i torna-ho a intentar',
+    AWSAmplifyTimeout: 'Revisa la connexió a Internet i torna-ho a intentar',
+  },
+  updateDialog: {
+    title: 'Actualització del contingut disponible',
+    optionalUpdateMessage:
+      "Hi ha una actualització del contingut de les misses. La vols descarregar? S'aplicarà en segon plà i el contingut s'actualitzarà automàticament",
+    mandatoryUpdateMessage:
+      "Hi ha una actualització del contingut de les misses.  S'aplicarà en segon plà i el contingut s'actualitzarà automàticament",
+    optionalInstallButtonLabel: 'Descarrega',
+    optionalIgnoreButtonLabel: 'Més tard',
+    mandatoryContinueButtonLabel: 'Continua',
+    descriptionPrefix: '',
+    updated: "Ja disposes de la última versió de l'aplicació disponible",
+    info: 'Contingut actualitzat',
+    oldVersion:
+      "Estàs utilitzant una versió desactualitzada de l'aplicació. Per a poder-la utilitzar necessites actualitzar-la a través de la botiga",
+    updateiOS: 'Obre AppStore',
+    updateAndroid: 'Obre Google Play Store',
+    updatingContent: 'Descarregant contingut...',
+  },
+} as const;

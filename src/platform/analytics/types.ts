@@ -1,0 +1,3 @@
+export type AnalyticsBackend = {
+  setUserId(id: string): Promise<void>;
+};

@@ -1,0 +1,39 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+
+import { Colors } from './Colors';
+import { isNotchIphone, isTablet } from './platform';
+import { sizes } from './sizes';
+
+/** Tablets and notched iPhones get the taller bar; it includes the status bar area. */
+export function navbarHeight(): number {
+  return isTablet() || isNotchIphone() ? 98 : 75;
+}
+
+/**
+ * The look of every header bar: `navbar.bar` for the bar, `navbar.title` for its title. The bar
+ * has no bottom line or shadow; header options also pass `headerShadowVisible: false`, which is
+ * what removes the shadow on the web.
+ */
+export const navbar = {
+  get bar(): ViewStyle {
+    return {
+      backgroundColor: Colors.blue,
+      height: navbarHeight(),
+      borderBottomWidth: 0,
+      elevation: 0,
+      shadowOpacity: 0,
+    };
+  },
+  get title(): TextStyle {
+    return {
+      color: Colors.white,
+      fontWeight: 'bold',
+      fontSize: sizes.navbarTitle,
+      textAlign: 'center',
+    };
+  },
+  iconColor: Colors.white,
+  get iconSize(): number {
+    return sizes.iconNavbar;
+  },
+};

@@ -1,0 +1,113 @@
+import { PixelRatio } from 'react-native';
+
+import type { ReaderSize } from '@/core/persist/PersistReducer';
+
+import { isTablet } from './platform';
+
+type Pair = readonly [phone: number, tablet: number];
+
+// Text sizes in density-independent points, phone value first.
+const textPairs = {
+  iconNavbar: [25, 32],
+  navbarTitle: [15, 18],
+  navbarTitleReader: [13, 16],
+  modalItem: [15, 18],
+  dayBoxTextPhone: [20, 27],
+  dayMissaBox: [14, 18],
+  subsectionItem: [15, 18],
+  homeTitle: [18, 30],
+  groupTitle: [24, 30],
+  settingsLabel: [15, 18],
+  settingsVersion: [11, 13],
+  credits: [15, 20],
+  sectionItem: [15, 18],
+  sectionTopTitleNumber: [37, 47],
+} as const satisfies Record<string, Pair>;
+
+// The reader's sizes per preference value. Two entries do not follow the rising pattern and
+// are meant that way: "monster" main text is smaller on tablets than on phones, and the "huge"
+// section title on phones equals the "large" one.
+const readerPairs = {
+  mainTextTiny: [14, 18],
+  mainTextSmall: [16, 20],
+  mainText: [18, 22],
+  mainTextLarge: [20, 24],
+  mainTextHuge: [22, 26],
+  mainTextMonster: [30, 28],
+
+  citaTextTiny: [11, 14],
+  citaTextSmall: [13, 16],
+  citaText: [15, 18],
+  citaTextLarge: [20, 22],
+  citaTextHuge: [22, 24],
+  citaTextMonster: [28, 30],
+
+  sectionTopTitleTiny: [26, 36],
+  sectionTopTitleSmall: [28, 38],
+  sectionTopTitle: [30, 40],
+  sectionTopTitleLarge: [32, 42],
+  sectionTopTitleHuge: [32, 44],
+  sectionTopTitleMonster: [33, 45],
+
+  lineHeightTiny: [21, 28],
+  lineHeightSmall: [24, 36],
+  lineHeight: [27, 42],
+  lineHeightLarge: [32, 47],
+  lineHeightHuge: [37, 52],
+  lineHeightMonster: [47, 62],
+} as const satisfies Record<string, Pair>;
+
+const pairs = { ...textPairs, ...readerPairs };
+
+export type SizeName = keyof typeof pairs;
+export type TextSizes = { readonly [N in SizeName]: number };
+
+function pick(column: 0 | 1): TextSizes {
+  const table = {} as Record<SizeName, number>;
+  for (const name of Object.keys(pairs) as SizeName[]) table[name] = pairs[name][column];
+  // Header icons are drawn on whole device pixels so that their edges stay sharp.
+  table.iconNavbar = PixelRatio.roundToNearestPixel(table.iconNavbar);
+  return table;
+}
+
+export const phoneSizes: TextSizes = pick(0);
+export const tabletSizes: TextSizes = pick(1);
+
+/** The size table of a phone or of a tablet. */
+export function sizesFor(isTabletDevice: boolean): TextSizes {
+  return isTabletDevice ? tabletSizes : phoneSizes;
+}
+
+/**
+ * The sizes of this device, by name (`sizes.navbarTitle`). Each read asks which kind of device
+ * this is, so a test that switches the device fake gets that device's value.
+ */
+export const sizes: TextSizes = Object.defineProperties(
+  {} as TextSizes,
+  Object.fromEntries(
+    (Object.keys(pairs) as SizeName[]).map((name) => [
+      name,
+      { enumerable: true, get: () => sizesFor(isTablet())[name] },
+    ]),
+  ),
+);
+
+/** The reader size groups that have one entry per preference value. */
+export type ReaderSizeGroup = 'mainText' | 'citaText' | 'sectionTopTitle' | 'lineHeight';
+
+const suffixes: Record<ReaderSize, string> = {
+  tiny: 'Tiny',
+  small: 'Small',
+  normal: '',
+  large: 'Large',
+  huge: 'Huge',
+  monster: 'Monster',
+};
+
+/** The preference values, smallest first. */
+export const readerSizeValues = Object.keys(suffixes) as readonly ReaderSize[];
+
+/** `readerSizeName('mainText', 'normal')` is "mainText", `('lineHeight', 'huge')` "lineHeightHuge". */
+export function readerSizeName(group: ReaderSizeGroup, value: ReaderSize): SizeName {
+  return `${group}${suffixes[value]}` as SizeName;
+}

@@ -1,0 +1,114 @@
+import { useEffect, useReducer, useRef } from 'react';
+import { Dimensions, PixelRatio } from 'react-native';
+import type { EventSubscription } from 'react-native';
+
+/** A share of the window: `'65%'` or `65`. */
+export type Percent = number | `${number}%`;
+
+export type WindowSize = { readonly width: number; readonly height: number };
+
+/** The window a style set is built for, with the two percentage helpers bound to it. */
+export type WindowTools = WindowSize & {
+  wp(percent: Percent): number;
+  hp(percent: Percent): number;
+};
+
+function fraction(percent: Percent): number {
+  const value = typeof percent === 'number' ? percent : Number.parseFloat(percent);
+  if (!Number.isFinite(value)) throw new Error(`Not a percentage: ${String(percent)}`);
+  return value / 100;
+}
+
+// Rounded to whole device pixels so that neighbouring boxes sized this way don't leave
+// hairline gaps between them.
+function share(length: number, percent: Percent): number {
+  return PixelRatio.roundToNearestPixel(length * fraction(percent));
+}
+
+export function currentWindow(): WindowSize {
+  const { width, height } = Dimensions.get('window');
+  return { width, height };
+}
+
+export function windowTools(window: WindowSize): WindowTools {
+  return {
+    width: window.width,
+    height: window.height,
+    wp: (percent) => share(window.width, percent),
+    hp: (percent) => share(window.height, percent),
+  };
+}
+
+/** A share of the current window's width, in points. */
+export function wp(percent: Percent): number {
+  return share(currentWindow().width, percent);
+}
+
+/** A share of the current window's height, in points. */
+export function hp(percent: Percent): number {
+  return share(currentWindow().height, percent);
+}
+
+/** Anything that can be asked to draw itself again: a class component, or the hook below. */
+export type Redrawable = { forceUpdate(): void };
+
+/**
+ * A screen's styles, worked out again for each window size. A screen calls `lor(this)` when it
+ * is mounted, `rol(this)` when it is unmounted, and `getStyles()` each time it draws.
+ */
+export type StyleSet<S> = {
+  /** Redraws `screen` whenever the window changes size (a rotation, a browser resize). */
+  lor(screen: Redrawable): void;
+  /** Stops redrawing `screen`; without an argument, stops redrawing every screen of this set. */
+  rol(screen?: Redrawable): void;
+  /** The styles for the window as it is now. */
+  getStyles(): S;
+};
+
+export function createStyleSet<S>(build: (window: WindowTools) => S): StyleSet<S> {
+  const subscriptions = new Map<Redrawable, EventSubscription>();
+  // Several rows of a list share one set, so the styles are built once per window size.
+  let built: { window: WindowSize; styles: S } | undefined;
+
+  return {
+    lor(screen) {
+      if (subscriptions.has(screen)) return;
+      subscriptions.set(
+        screen,
+        Dimensions.addEventListener('change', () => screen.forceUpdate()),
+      );
+    },
+    rol(screen) {
+      const screens = screen ? [screen] : [...subscriptions.keys()];
+      for (const each of screens) {
+        subscriptions.get(each)?.remove();
+        subscriptions.delete(each);
+      }
+    },
+    getStyles() {
+      const window = currentWindow();
+      if (!built || built.window.width !== window.width || built.window.height !== window.height) {
+        built = { window, styles: build(windowTools(window)) };
+      }
+      return built.styles;
+    },
+  };
+}
+
+/** `lor` on mount and `rol` on unmount for a function component; gives the current styles. */
+export function useStyleSet<S>(set: StyleSet<S>): S {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const drawnFor = useRef<WindowSize>(currentWindow());
+  drawnFor.current = currentWindow();
+
+  useEffect(() => {
+    const screen: Redrawable = { forceUpdate: redraw };
+    set.lor(screen);
+    // A rotation between the drawing and this effect would otherwise go unnoticed.
+    const now = currentWindow();
+    if (now.width !== drawnFor.current.width || now.height !== drawnFor.current.height) redraw();
+    return () => set.rol(screen);
+  }, [set]);
+
+  return set.getStyles();
+}
