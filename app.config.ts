@@ -3,8 +3,10 @@ import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import type { DeploymentSettings } from './src/core/config/configuration';
-import { isEnvironment } from './src/core/config/configuration';
+// Only types come from the app: Expo loads this file on its own, without the app's modules.
+import type { DeploymentSettings, Environment } from './src/core/config/configuration';
+
+const environments: readonly Environment[] = ['development', 'testing', 'production'];
 
 /**
  * APP_ENV picks the environment at build time: development (the default), testing or
@@ -65,7 +67,7 @@ function readSettings(): DeploymentSettings {
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const environment = process.env.APP_ENV ?? 'development';
-  if (!isEnvironment(environment)) {
+  if (!(environments as readonly string[]).includes(environment)) {
     throw new Error(`APP_ENV must be development, testing or production, not "${environment}"`);
   }
   return {
@@ -77,11 +79,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     icon: './assets/icon.png',
     scheme: 'lectorium',
     userInterfaceStyle: 'light',
-    splash: {
-      image: './assets/splash-icon.png',
-      resizeMode: 'contain',
-      backgroundColor: '#f2ecdc',
-    },
     ios: {
       supportsTablet: true,
       bundleIdentifier: 'app.lectorium',
@@ -98,7 +95,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'expo-splash-screen',
         { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#f2ecdc' },
       ],
-      'expo-secure-store',
+      // Secrets stay on this device: never in a cloud backup.
+      ['expo-secure-store', { configureAndroidBackup: true }],
       'expo-localization',
     ],
     extra: { lectorium: { environment, settings: readSettings() } },

@@ -36,6 +36,8 @@ module.exports = {
       testMatch: ['<rootDir>/{server,tools,bench}/**/__tests__/**/*.test.ts'],
       moduleNameMapper: shared.moduleNameMapper,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // A few server dependencies ship only ES modules.
+      transformIgnorePatterns: ['/node_modules/(?!(cookie|set-cookie-parser)/)'],
     },
   ],
 };

@@ -86,7 +86,7 @@ jest.mock('expo-secure-store', () => {
 jest.mock('@react-native-community/netinfo', () =>
   mockModule(
     '@react-native-community/netinfo',
-    require('@react-native-community/netinfo/jest/netinfo-mock'),
+    jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock'),
   ),
 );
 
@@ -200,20 +200,21 @@ jest.mock('expo-store-review', () =>
   }),
 );
 
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
 // Platform adapters: the memory fakes stand in for every form of every adapter.
-jest.mock('@/platform/alert', () => require('@/platform/alert/memory'));
-jest.mock('@/platform/analytics', () => require('@/platform/analytics/memory'));
-jest.mock('@/platform/appState', () => require('@/platform/appState/memory'));
-jest.mock('@/platform/device', () => require('@/platform/device/memory'));
-jest.mock('@/platform/files', () => require('@/platform/files/memory'));
-jest.mock('@/platform/linking', () => require('@/platform/linking/memory'));
-jest.mock('@/platform/network', () => require('@/platform/network/memory'));
-jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/memory'));
-jest.mock('@/platform/splash', () => require('@/platform/splash/memory'));
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/memory'));
+jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics/memory'));
+jest.mock('@/platform/appState', () => jest.requireActual('@/platform/appState/memory'));
+jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/memory'));
+jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/memory'));
+jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking/memory'));
+jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/memory'));
+jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/memory'));
+jest.mock('@/platform/splash', () => jest.requireActual('@/platform/splash/memory'));
 
 const deviceDefaults = {
   ...jest.requireActual<typeof import('@/platform/device/memory')>('@/platform/device/memory')
@@ -221,7 +222,7 @@ const deviceDefaults = {
 };
 
 /** The memory fakes as the current module registry holds them (tests may reset modules). */
-function memory<T>(name: string): T {
+function memory<T extends object>(name: string): T {
   return jest.requireActual<T>(`@/platform/${name}/memory`);
 }
 

@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { dispatch, openApp, persisted } from '../support/app';
+import type { Driver } from '../support/app';
 import { launchBrowser, newContext, watchErrors, withScreenshot } from '../support/browser';
 import { serveExport } from '../support/staticServer';
 
@@ -71,7 +72,7 @@ describe('the web app on its own', () => {
     await withScreenshot(page, 'dialog', async () => {
       await openApp(page, site.url);
       await page.evaluate(() => {
-        const driver = globalThis.__LECTORIUM__;
+        const driver = (globalThis as unknown as { __LECTORIUM__?: Driver }).__LECTORIUM__;
         void driver
           ?.alertBinary({
             title: 'settings.logout',

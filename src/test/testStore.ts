@@ -15,7 +15,10 @@ export function makeTestStore(options: { maps?: readonly HandlerMap[]; files?: F
 }
 
 /** Resolves once the persisted slice has been read back (or given up on). */
-export function rehydrated(persistor: { getState(): { bootstrapped: boolean }; subscribe(l: () => void): () => void }) {
+export function rehydrated(persistor: {
+  getState(): { bootstrapped: boolean };
+  subscribe(l: () => void): () => void;
+}) {
   return new Promise<void>((resolve) => {
     if (persistor.getState().bootstrapped) return resolve();
     const stop = persistor.subscribe(() => {

@@ -220,6 +220,15 @@ export class Canvas {
     );
   }
 
+  /** A dark rim round the whole silhouette of a group: the lead that holds a glass figure. */
+  outline(width: number, colour: string): string {
+    return this.cached(
+      `O${width},${colour}`,
+      (id) =>
+        `<filter id="${id}" x="-20%" y="-20%" width="140%" height="140%"><feMorphology in="SourceAlpha" operator="dilate" radius="${f(width)}" result="d"/><feFlood flood-color="${colour}"/><feComposite in2="d" operator="in" result="o"/><feMerge><feMergeNode in="o"/><feMergeNode in="SourceGraphic"/></feMerge></filter>`,
+    );
+  }
+
   toSvg(body: string): string {
     return `<svg xmlns="http://www.w3.org/2000/svg" width="${this.w}" height="${this.h}" viewBox="0 0 ${this.w} ${this.h}"><defs>${this.defs.join('')}</defs>${body}</svg>`;
   }
@@ -348,6 +357,24 @@ export function starField(
     out += `<circle cx="${f(x)}" cy="${f(y)}" r="${f(r)}" fill="${color}" opacity="${f(o)}"/>`;
   }
   return `<g>${out}</g>`;
+}
+
+/** Out-of-focus points of light, as in a dim church. */
+export function bokeh(
+  c: Canvas,
+  count: number,
+  colours: readonly string[],
+  area: { x: number; y: number; w: number; h: number },
+  seed = 12,
+  maxR = 40,
+): string {
+  const rand = makeRng(seed);
+  let out = '';
+  for (let i = 0; i < count; i++) {
+    const r = 8 + rand() * maxR;
+    out += `<circle cx="${f(area.x + rand() * area.w)}" cy="${f(area.y + rand() * area.h)}" r="${f(r)}" fill="${pick(rand, colours)}" opacity="${f(0.08 + rand() * 0.22)}"/>`;
+  }
+  return `<g filter="${c.blur(3)}">${out}</g>`;
 }
 
 /** Fine grain over the whole picture, which keeps large gradients from looking synthetic. */

@@ -6,7 +6,9 @@ export class CatalogueError extends Error {
   readonly problems: readonly string[];
 
   constructor(problems: readonly string[]) {
-    super(`${problems.length} problem(s) in the municipality catalogue:\n- ${problems.join('\n- ')}`);
+    super(
+      `${problems.length} problem(s) in the municipality catalogue:\n- ${problems.join('\n- ')}`,
+    );
     this.name = 'CatalogueError';
     this.problems = problems;
   }
@@ -240,5 +242,12 @@ export function readSources(read: (file: SourceFileName) => string): SourceTable
   }));
 
   if (problems.length > 0) throw new CatalogueError(problems);
-  return { municipalities, provinces, comarques, diocesesByProvince, diocesesByComarca, exceptions };
+  return {
+    municipalities,
+    provinces,
+    comarques,
+    diocesesByProvince,
+    diocesesByComarca,
+    exceptions,
+  };
 }

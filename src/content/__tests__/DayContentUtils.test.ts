@@ -84,10 +84,18 @@ describe('generateDayContent', () => {
     });
     expect(JSON.stringify(stored)).toBe(before);
     expect(day.docs.FS).toHaveLength(1);
-    // Nothing of the result is shared with the stored record.
-    const entry = (day.docs.FS[0].sections as SectionEntry[]).find((e) => e.tag === 'evangeli');
+    const entry = day.docs.FS[0].sections.find((e) => e.tag === 'evangeli');
     expect(entry).toMatchObject({ text: 'TO evangeli' });
-    expect(Object.isFrozen(day.docs.FS[0])).toBe(false);
+    // Nothing of the result is shared with the frozen inputs: a later change to the assembled
+    // day (or the cache holding it) can't reach the stored record.
+    const frozen: unknown[] = [];
+    const walk = (value: unknown) => {
+      if (value === null || typeof value !== 'object') return;
+      if (Object.isFrozen(value)) frozen.push(value);
+      Object.values(value).forEach(walk);
+    };
+    walk(day);
+    expect(frozen).toEqual([]);
   });
 
   test('copyJson copies deeply', () => {

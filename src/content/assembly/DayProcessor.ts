@@ -10,6 +10,7 @@ import type {
   DayRecord,
   OmDocument,
   SectionEntry,
+  SectionFields,
   SectionMap,
   SectionTexts,
 } from '@/content/ContentTypes';
@@ -460,6 +461,19 @@ export function finishCelebration(doc: CompletedCelebration): AssembledCelebrati
   return { ...rest, sections: orderSections(sectionsToList(sections)) };
 }
 
+// The ordinary flags have done their work once the sections are chosen. `group`, `index` and
+// `options` belong to the entry: a stray member of that name in the stored fields would make a
+// section look like a group header or carry foreign options.
+const entryOnlyMembers: ReadonlySet<string> = new Set([
+  'credo',
+  'gloria',
+  'diumenge',
+  'temps_liturgic',
+  'group',
+  'index',
+  'options',
+]);
+
 /**
  * The sections of a map as readable texts, in map order. Sections without text are left out:
  * a blank page helps nobody.
@@ -470,21 +484,29 @@ export function sectionsToList(sections: SectionMap | null | undefined): Section
   for (const tag of Object.keys(sections)) {
     const section = sections[tag];
     if (!hasText(section)) continue;
-    // `group`, `index` and `options` belong to the entry; a stray member of that name in the
-    // stored fields would make a section look like a group header or carry foreign options.
-    const {
-      credo: _credo,
-      gloria: _gloria,
-      diumenge: _diumenge,
-      temps_liturgic: _tempsLiturgic,
-      group: _group,
-      index: _index,
-      options: _options,
-      ...fields
-    } = section.fields;
-    list.push({ ...fields, title: section.title, text: cleanText(section.fields.text), tag });
+    const entry: Record<string, unknown> = {};
+    for (const member of Object.keys(section.fields)) {
+      if (!entryOnlyMembers.has(member)) entry[member] = section.fields[member];
+    }
+    entry.title = section.title;
+    entry.text = cleanedText(section.fields);
+    entry.tag = tag;
+    list.push(entry as SectionTexts);
   }
   return list;
+}
+
+// The ordinary document is read once per language and its sections reach every celebration of
+// every day, so their cleaned texts are kept beside the very objects they came from. The
+// source text is kept too, so a changed text is never answered with a stale result.
+const cleanedTexts = new WeakMap<SectionFields, { source: string; cleaned: string }>();
+
+function cleanedText(fields: SectionFields): string {
+  const known = cleanedTexts.get(fields);
+  if (known !== undefined && known.source === fields.text) return known.cleaned;
+  const cleaned = cleanText(fields.text);
+  cleanedTexts.set(fields, { source: fields.text, cleaned });
+  return cleaned;
 }
 
 const boldLineBreak = /<\/strong><br \/><strong>/g;
@@ -495,10 +517,15 @@ const paragraphEnd = /<\/p>/g;
 
 /** Prepares a stored marked-up text for the reader. */
 export function cleanText(text: string): string {
-  return text
-    .replace(boldLineBreak, '<br />')
-    .replace(braceNote, '')
-    .replace(paragraphEnd, '</p><span></span><span></span>');
+  let cleaned = text;
+  // Most texts hold neither pattern, and a plain search is cheaper than a regular expression.
+  if (cleaned.includes('</strong><br /><strong>')) {
+    cleaned = cleaned.replace(boldLineBreak, '<br />');
+  }
+  if (cleaned.includes('{')) {
+    cleaned = cleaned.replace(braceNote, '');
+  }
+  return cleaned.replace(paragraphEnd, '</p><span></span><span></span>');
 }
 
 const orderTags: ReadonlySet<string> = new Set(sectionGroups.flatMap((g) => sectionOrder[g]));

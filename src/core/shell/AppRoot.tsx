@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AppConfig } from '@/core/config/AppConfig';
+import { configurePlatform } from '@/core/config/configurePlatform';
 import { ErrorReporter } from '@/core/diagnostics/ErrorReporter';
 import { createAppStore } from '@/core/store/createAppStore';
 import { StoreHolder } from '@/core/store/StoreHolder';
@@ -20,6 +21,7 @@ import { watchForeground } from './foregroundWatch';
 // Before anything is drawn: the launch screen stays up until startup hides it, the reporter
 // runs, and the one store exists.
 splash.preventAutoHide().catch(() => undefined);
+configurePlatform(AppConfig.getInstance());
 ErrorReporter.init();
 const { store, persistor } = createAppStore();
 StoreHolder.setStore(store);

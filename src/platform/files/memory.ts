@@ -26,7 +26,10 @@ export function createMemoryFiles(freeBytes = 1024 * 1024 * 1024): MemoryFiles {
 
   function step(op: string, path: string): void {
     count += 1;
-    if (failAtCount !== null && (count === failAtCount || (isStickyFailure && count > failAtCount))) {
+    if (
+      failAtCount !== null &&
+      (count === failAtCount || (isStickyFailure && count > failAtCount))
+    ) {
       throw new Error(`Injected failure of ${op} '${path}' (operation ${count})`);
     }
   }
@@ -128,7 +131,8 @@ export function createMemoryFiles(freeBytes = 1024 * 1024 * 1024): MemoryFiles {
       await tick();
       step('writeText', path);
       const { dir, name } = parentOf(path);
-      if (dir.children.get(name)?.kind === 'dir') throw new Error(`A directory is in the way: ${path}`);
+      if (dir.children.get(name)?.kind === 'dir')
+        throw new Error(`A directory is in the way: ${path}`);
       dir.children.set(name, { kind: 'file', text });
     },
     async list(path): Promise<DirectoryEntry[]> {
@@ -136,7 +140,10 @@ export function createMemoryFiles(freeBytes = 1024 * 1024 * 1024): MemoryFiles {
       step('list', path);
       const node = find(pathParts(path));
       if (node?.kind !== 'dir') throw notFoundError(path);
-      return [...node.children].map(([name, child]) => ({ name, isDirectory: child.kind === 'dir' }));
+      return [...node.children].map(([name, child]) => ({
+        name,
+        isDirectory: child.kind === 'dir',
+      }));
     },
     async freeSpace() {
       await tick();

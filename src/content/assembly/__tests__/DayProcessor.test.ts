@@ -451,6 +451,9 @@ describe('finishing a celebration', () => {
           diumenge: true,
           temps_liturgic: 'all',
           speaker: 'Jesús',
+          // Members that belong to the entry never come from the stored fields.
+          group: true,
+          options: [],
         },
         'Evangeli',
       ),

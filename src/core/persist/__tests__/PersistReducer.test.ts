@@ -9,12 +9,10 @@ import { makeTestStore, settle } from '@/test/testStore';
 function firstLaunchOn(languageTag: string) {
   let loaded!: typeof import('@/core/persist/PersistReducer');
   jest.isolateModules(() => {
-    jest.doMock('expo-localization', () => ({
-      getLocales: () => [{ languageTag, languageCode: languageTag.slice(0, 2) }],
-    }));
+    const localization = require('expo-localization') as { getLocales: jest.Mock };
+    localization.getLocales.mockReturnValue([{ languageTag, languageCode: languageTag.slice(0, 2) }]);
     loaded = require('@/core/persist/PersistReducer');
   });
-  jest.dontMock('expo-localization');
   return loaded;
 }
 

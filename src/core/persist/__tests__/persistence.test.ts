@@ -3,6 +3,7 @@ import { FileStorage } from '@/core/persist/FileStorage';
 import { INITIAL_STATE } from '@/core/persist/PersistReducer';
 import { PersistActions } from '@/core/persist/PersistTypes';
 import { persistKey } from '@/core/persist/persistConfig';
+import { createAppStore } from '@/core/store/createAppStore';
 import { files } from '@/platform/files/memory';
 import { makeTestStore, rehydrated } from '@/test/testStore';
 
@@ -118,9 +119,7 @@ describe('persisted preferences', () => {
         });
       }
     }
-    const { store, persistor } = await import('@/core/store/createAppStore').then(({ createAppStore }) =>
-      createAppStore({ storage: new SlowStorage(files), maps: [] }),
-    );
+    const { store, persistor } = createAppStore({ storage: new SlowStorage(files), maps: [] });
     jest.advanceTimersByTime(9999);
     expect(persistor.getState().bootstrapped).toBe(false);
     jest.advanceTimersByTime(1);

@@ -53,11 +53,17 @@ describe('files (native)', () => {
 
   test.each([
     ['reading a missing file', () => files.readText('nothing.json')],
-    ['reading a directory as a file', () => files.makeDirectory('d').then(() => files.readText('d'))],
+    [
+      'reading a directory as a file',
+      () => files.makeDirectory('d').then(() => files.readText('d')),
+    ],
     ['listing a missing directory', () => files.list('nowhere')],
     ['listing a file', () => files.writeText('f.txt', '').then(() => files.list('f.txt'))],
     ['writing into a missing directory', () => files.writeText('missing/day.json', '{}')],
-    ['writing below a file', () => files.writeText('f.txt', '').then(() => files.writeText('f.txt/x', ''))],
+    [
+      'writing below a file',
+      () => files.writeText('f.txt', '').then(() => files.writeText('f.txt/x', '')),
+    ],
   ])('%s fails with the ENOENT message', async (_case, act) => {
     const failure = await act().then(
       () => null,

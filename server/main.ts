@@ -1,0 +1,42 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { buildServer } from './app';
+import { DataStore, platforms } from './store';
+
+const root = path.resolve(__dirname, '..');
+const dataDir = path.resolve(process.env.LCT_DATA_DIR ?? path.join(root, 'data'));
+const port = Number(process.env.LCT_SERVER_PORT ?? 8787);
+const host = process.env.LCT_SERVER_HOST ?? '127.0.0.1';
+
+/** A new data directory starts with the embedded bundle published and the app's own version. */
+async function seed(store: DataStore): Promise<void> {
+  if (!(await store.lastContent())) {
+    const embedded = path.join(root, 'embedded', 'content.json');
+    if (fs.existsSync(embedded)) {
+      const last = await store.publish(fs.readFileSync(embedded, 'utf8'));
+      console.log(`Published the embedded content as ${last.filename}`);
+    }
+  }
+  for (const platform of platforms) {
+    if (!(await store.versions(platform))) await store.setCurrentVersion(platform, '1.0.0');
+  }
+}
+
+async function main(): Promise<void> {
+  const store = new DataStore(dataDir);
+  await seed(store);
+  const app = buildServer({ dataDir });
+  await app.listen({ port, host });
+  console.log(`Reference services on http://${host}:${port} (data in ${dataDir})`);
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => {
+      void app.close().then(() => process.exit(0));
+    });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,115 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertButton, AlertPresenter, AlertRequest } from './types';
+
+// The browser's own alert() blocks the page and cannot show two answers, so dialogs are drawn
+// by the app. Requests wait in a queue and the Host shows the oldest; the only way out of a
+// dialog is one of its buttons.
+
+type Dialog = AlertRequest & { id: number };
+
+let queue: readonly Dialog[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: readonly Dialog[]): void {
+  queue = next;
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const snapshot = () => queue;
+
+function answer(dialog: Dialog, button: AlertButton): void {
+  // A double click reaches here twice before the dialog is gone from the screen.
+  if (!queue.includes(dialog)) return;
+  publish(queue.filter((queued) => queued !== dialog));
+  button.onPress();
+}
+
+// Escape and the browser's back gesture end up here: a dialog only closes by its buttons.
+const ignoreCloseRequest = () => {};
+
+function AlertHost() {
+  const dialog = useSyncExternalStore(subscribe, snapshot, snapshot)[0];
+  if (!dialog) return null;
+  return (
+    // The react-native-web Modal is drawn in a layer of its own above the whole page, keeps
+    // keyboard focus inside the dialog and reports Escape as a close request.
+    <Modal transparent visible animationType="none" onRequestClose={ignoreCloseRequest}>
+      <View style={styles.backdrop}>
+        <View key={dialog.id} style={styles.card} accessibilityRole="alert" testID="lct-dialog">
+          <Text style={styles.title}>{dialog.title}</Text>
+          {dialog.message !== '' && <Text style={styles.message}>{dialog.message}</Text>}
+          <View style={styles.buttons}>
+            {dialog.buttons.map((button, index) => {
+              const isPrimary = index === 0;
+              return (
+                <Pressable
+                  key={`${index}-${button.label}`}
+                  accessibilityRole="button"
+                  onPress={() => answer(dialog, button)}
+                  style={[styles.button, isPrimary ? styles.primary : styles.secondary]}
+                >
+                  <Text style={isPrimary ? styles.primaryLabel : styles.secondaryLabel}>
+                    {button.label}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const alert = {
+  show(request) {
+    publish([...queue, { ...request, id: nextId++ }]);
+  },
+  Host: AlertHost,
+} satisfies AlertPresenter;
+
+// The app's theme colours: dark blue text, the orange of the main action, a pale grey for the rest.
+const INK = '#033A56';
+const ORANGE = '#ef8824';
+const PALE = '#e8edf0';
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: '#00000055',
+  },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    padding: 24,
+    borderRadius: 12,
+    backgroundColor: 'white',
+  },
+  title: { color: INK, fontSize: 18, fontWeight: 'bold' },
+  message: { color: INK, fontSize: 16, lineHeight: 22, marginTop: 12 },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: 12,
+    marginTop: 24,
+  },
+  button: { paddingVertical: 10, paddingHorizontal: 18, borderRadius: 8 },
+  primary: { backgroundColor: ORANGE },
+  secondary: { backgroundColor: PALE },
+  primaryLabel: { color: 'white', fontSize: 16, fontWeight: 'bold' },
+  secondaryLabel: { color: INK, fontSize: 16 },
+});

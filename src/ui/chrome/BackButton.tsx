@@ -1,0 +1,46 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { NavigationActions } from '@/core/navigation/NavigationTypes';
+import { dispatch } from '@/core/store/flowDispatcher';
+import { Colors } from '@/ui/theme/Colors';
+import { isAndroid } from '@/ui/theme/platform';
+import { sizes } from '@/ui/theme/sizes';
+
+import { iconButtonLabel } from './accessibilityLabels';
+
+export type BackButtonProps = {
+  /** While false the button is drawn but ignores presses. */
+  enabled?: boolean;
+};
+
+const hitSlop = { top: 12, bottom: 12, left: 12, right: 12 };
+
+/** The header's back arrow, in the platform's own style; it asks the navigator to go back. */
+export function BackButton({ enabled = true }: BackButtonProps) {
+  return (
+    <Pressable
+      testID="back-button"
+      accessibilityRole="button"
+      accessibilityLabel={iconButtonLabel('back')}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      hitSlop={hitSlop}
+      onPress={() => {
+        if (enabled) dispatch(NavigationActions.goBack());
+      }}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Ionicons
+        name={isAndroid() ? 'arrow-back' : 'chevron-back'}
+        size={sizes.iconNavbar}
+        color={Colors.white}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { paddingHorizontal: 12, paddingVertical: 6, justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,59 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { Colors } from '@/ui/theme/Colors';
+import { sizes } from '@/ui/theme/sizes';
+
+export type SettingsActionRowProps = {
+  title: string;
+  /** Added to the title, for example the warning colour of the logout row. */
+  textStyle?: StyleProp<TextStyle>;
+  isChevronHidden?: boolean;
+  /** Runs when any part of the row is tapped; a row without one is plain text. */
+  onPress?: () => void;
+};
+
+/** A settings row that does something when tapped, with a chevron at the right. */
+export function SettingsActionRow({
+  title,
+  textStyle,
+  isChevronHidden = false,
+  onPress,
+}: SettingsActionRowProps) {
+  return (
+    <Pressable
+      accessibilityRole={onPress ? 'button' : 'text'}
+      accessibilityLabel={title}
+      disabled={!onPress}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Text style={[styles.title, { fontSize: sizes.settingsLabel }, textStyle]}>{title}</Text>
+      {isChevronHidden ? null : (
+        <Ionicons
+          testID="settings-row-chevron"
+          name="chevron-forward"
+          size={sizes.settingsLabel + 3}
+          color={Colors.lightBlue}
+        />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 50,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: Colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.lightGray,
+  },
+  pressed: { backgroundColor: Colors.clearBlue },
+  title: { flex: 1, color: Colors.darkBlue, marginRight: 8 },
+});

@@ -1,0 +1,29 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/ui/theme/Colors';
+import { sizes } from '@/ui/theme/sizes';
+
+export type SettingsSectionHeaderProps = { title: string };
+
+/** The title row above a group of settings. */
+export function SettingsSectionHeader({ title }: SettingsSectionHeaderProps) {
+  return (
+    <View style={styles.row}>
+      <Text accessibilityRole="header" style={[styles.title, { fontSize: sizes.settingsLabel }]}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    backgroundColor: Colors.clearBlue,
+    paddingHorizontal: 16,
+    paddingTop: 24,
+    paddingBottom: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.lightGray,
+  },
+  title: { color: Colors.blue, fontWeight: 'bold', textTransform: 'uppercase', letterSpacing: 0.5 },
+});

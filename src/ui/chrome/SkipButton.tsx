@@ -1,0 +1,55 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { AuthActions } from '@/account/AuthTypes';
+import { dispatch } from '@/core/store/flowDispatcher';
+import { Colors } from '@/ui/theme/Colors';
+import { isAndroid } from '@/ui/theme/platform';
+import { sizes } from '@/ui/theme/sizes';
+
+// The word reads the same in Catalan and Spanish, so it is not in the string tables.
+const skipText = 'Saltar';
+
+export type SkipButtonProps = {
+  /** While false the button is drawn but ignores presses. */
+  enabled?: boolean;
+};
+
+const hitSlop = { top: 12, bottom: 12, left: 8, right: 8 };
+
+/** The login header's way past the account: it lets the user go on without one. */
+export function SkipButton({ enabled = true }: SkipButtonProps) {
+  return (
+    <Pressable
+      testID="skip-button"
+      accessibilityRole="button"
+      accessibilityLabel={skipText}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      hitSlop={hitSlop}
+      onPress={() => {
+        if (enabled) dispatch(AuthActions.skipLogin());
+      }}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={[styles.text, { fontSize: sizes.navbarTitleReader }]}>{skipText}</Text>
+      <Ionicons
+        name={isAndroid() ? 'arrow-forward' : 'chevron-forward'}
+        size={sizes.iconNavbar}
+        color={Colors.white}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12,
+    paddingRight: 8,
+    paddingVertical: 6,
+  },
+  pressed: { opacity: 0.6 },
+  text: { color: Colors.white, marginRight: 2 },
+});

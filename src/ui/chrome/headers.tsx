@@ -1,0 +1,100 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import type { RouteParams } from '@/core/navigation/routes';
+import type { AppStore } from '@/core/store/rootState';
+import { StoreHolder } from '@/core/store/StoreHolder';
+import { strings } from '@/i18n';
+import type { TranslationKey } from '@/i18n';
+import { Colors } from '@/ui/theme/Colors';
+import { navbar } from '@/ui/theme/navbar';
+
+import { BackButton } from './BackButton';
+import { SkipButton } from './SkipButton';
+
+const noSubscription = () => () => undefined;
+
+function heldStore(): AppStore | undefined {
+  try {
+    return StoreHolder.getStore();
+  } catch {
+    return undefined;
+  }
+}
+
+// The stored language changes only after the string tables have switched, so following it is
+// enough to redraw a title in the new language. Before the store exists (a lone view in a
+// test) the title is simply drawn once.
+function useStoredLanguage(): string | undefined {
+  const store = heldStore();
+  return useSyncExternalStore(store ? store.subscribe : noSubscription, () =>
+    store?.getState().PersistReducer.get('language'),
+  );
+}
+
+export type HeaderTitleProps = {
+  titleKey: TranslationKey;
+  style?: StyleProp<TextStyle>;
+  onLayout?: Text['props']['onLayout'];
+};
+
+/** A header title looked up when drawn, so that a change of language redraws it. */
+export function HeaderTitle({ titleKey, style, onLayout }: HeaderTitleProps) {
+  useStoredLanguage();
+  return (
+    <Text
+      accessibilityRole="header"
+      numberOfLines={1}
+      onLayout={onLayout}
+      style={[styles.title, navbar.title, style]}
+    >
+      {strings(titleKey)}
+    </Text>
+  );
+}
+
+function baseOptions(titleKey: TranslationKey): StackNavigationOptions {
+  return {
+    headerStyle: navbar.bar,
+    headerShadowVisible: false,
+    headerTintColor: Colors.white,
+    headerTitleAlign: 'center',
+    headerTitle: ({ onLayout }) => <HeaderTitle titleKey={titleKey} onLayout={onLayout} />,
+    headerLeft: () => null,
+    headerRight: () => null,
+    // Going back is always an explicit tap: the back button runs through the app's own flow.
+    gestureEnabled: false,
+  };
+}
+
+/** A header with the title alone. */
+export function headerTitleOnly(titleKey: TranslationKey): StackNavigationOptions {
+  return baseOptions(titleKey);
+}
+
+/** A header with the title and a back button on the left. */
+export function headerWithBack(titleKey: TranslationKey): StackNavigationOptions {
+  return { ...baseOptions(titleKey), headerLeft: () => <BackButton /> };
+}
+
+/**
+ * A header with the title and the skip button on the right. The back button appears only when
+ * the screen was opened with the parameter `canGoBack` true.
+ */
+export function headerWithSkip(
+  titleKey: TranslationKey,
+  params?: RouteParams,
+): StackNavigationOptions {
+  const canGoBack = params?.canGoBack === true;
+  return {
+    ...baseOptions(titleKey),
+    headerLeft: canGoBack ? () => <BackButton /> : () => null,
+    headerRight: () => <SkipButton />,
+  };
+}
+
+const styles = StyleSheet.create({
+  title: { color: Colors.white },
+});

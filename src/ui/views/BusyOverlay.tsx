@@ -1,0 +1,51 @@
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/ui/theme/Colors';
+import { sizes } from '@/ui/theme/sizes';
+
+import { allOrientations } from './modalOrientations';
+
+export type BusyOverlayProps = {
+  /** The text under the spinner, already looked up. */
+  message: string;
+  isVisible: boolean;
+};
+
+// The overlay goes away only when the work behind it ends, so the back button is swallowed.
+function ignoreBackRequest(): void {}
+
+/** Blocks the screen while work the user must wait for runs. */
+export function BusyOverlay({ message, isVisible }: BusyOverlayProps) {
+  return (
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={ignoreBackRequest}
+      supportedOrientations={allOrientations}
+    >
+      <View
+        style={styles.backdrop}
+        accessibilityViewIsModal
+        accessibilityLiveRegion="polite"
+        accessibilityLabel={message}
+      >
+        <View style={styles.box}>
+          <ActivityIndicator size="large" color={Colors.white} />
+          <Text style={[styles.message, { fontSize: sizes.settingsLabel }]}>{message}</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.alphaBlack,
+  },
+  box: { alignItems: 'center', paddingHorizontal: 32, paddingVertical: 24, maxWidth: 420 },
+  message: { color: Colors.white, textAlign: 'center', marginTop: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,48 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Colors } from '@/ui/theme/Colors';
+import { sizes } from '@/ui/theme/sizes';
+
+export type ListEntryRowProps<T> = {
+  title: string;
+  /** A bold entry (the one in force, say) is drawn as "· title ·". */
+  isBold?: boolean;
+  item: T;
+  onSelect: (item: T) => void;
+};
+
+function ListEntryRowView<T>({ title, isBold = false, item, onSelect }: ListEntryRowProps<T>) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ selected: isBold }}
+      onPress={() => onSelect(item)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Text style={[styles.title, { fontSize: sizes.modalItem }, isBold && styles.bold]}>
+        {isBold ? `· ${title} ·` : title}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** One entry of a `ModalList`: the whole width is the tap target. */
+export const ListEntryRow = memo(ListEntryRowView) as typeof ListEntryRowView;
+
+const styles = StyleSheet.create({
+  row: {
+    width: '100%',
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.lightGray,
+    backgroundColor: Colors.white,
+  },
+  pressed: { backgroundColor: Colors.clearBlue },
+  title: { color: Colors.darkBlue, textAlign: 'center' },
+  bold: { fontWeight: 'bold' },
+});

@@ -1,0 +1,176 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactElement } from 'react';
+import { useContext } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { iconButtonLabel } from '@/ui/chrome/accessibilityLabels';
+import { Colors } from '@/ui/theme/Colors';
+import { isTablet } from '@/ui/theme/platform';
+import { sizes } from '@/ui/theme/sizes';
+import { createStyleSet, hp, useStyleSet } from '@/ui/theme/windowStyles';
+
+import { allOrientations } from './modalOrientations';
+
+export type ModalListProps<T> = {
+  /** The text of the title, already looked up. */
+  title: string;
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactElement;
+  keyExtractor: (item: T, index: number) => string;
+  isScrollable: boolean;
+  isVisible: boolean;
+  /** Where the panel stands on tablets, for example `{ top: hp('30%') }`. Ignored on phones. */
+  tabletPanelStyle?: StyleProp<ViewStyle>;
+  /** Closes the list: the close icon, the backdrop and the system back button call it. */
+  onClose: () => void;
+};
+
+const hitSlop = { top: 12, bottom: 12, left: 12, right: 12 };
+
+const styleSet = createStyleSet(({ wp, hp: windowHp }) =>
+  StyleSheet.create({
+    phoneScreen: { flex: 1, backgroundColor: Colors.white },
+    topBar: {
+      height: 56,
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: Colors.blue,
+    },
+    topBarSide: { width: 56, alignItems: 'center', justifyContent: 'center' },
+    topBarTitle: {
+      flex: 1,
+      color: Colors.white,
+      fontWeight: 'bold',
+      textAlign: 'center',
+      fontSize: sizes.navbarTitle,
+    },
+    topBarArea: { backgroundColor: Colors.blue },
+    pressed: { opacity: 0.6 },
+
+    tabletRoot: { flex: 1 },
+    backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.alphaBlackHalf },
+    panel: {
+      position: 'absolute',
+      top: windowHp('20%'),
+      left: wp('20%'),
+      width: wp('60%'),
+      maxHeight: windowHp('65%'),
+      backgroundColor: Colors.white,
+      borderRadius: 12,
+      overflow: 'hidden',
+      boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.25)',
+    },
+    band: {
+      backgroundColor: Colors.blue,
+      paddingVertical: 14,
+      paddingHorizontal: 20,
+    },
+    bandTitle: {
+      color: Colors.white,
+      fontWeight: 'bold',
+      textAlign: 'center',
+      fontSize: sizes.navbarTitle,
+    },
+    tabletEntries: { flexGrow: 0, flexShrink: 1 },
+  }),
+);
+
+/**
+ * A list to choose from, over the screen: full screen with a top bar on phones, a panel over a
+ * dimmed screen on tablets.
+ */
+export function ModalList<T>({
+  title,
+  items,
+  renderItem,
+  keyExtractor,
+  isScrollable,
+  isVisible,
+  tabletPanelStyle,
+  onClose,
+}: ModalListProps<T>) {
+  const styles = useStyleSet(styleSet);
+  // Insets exist only under the navigator's provider; a lone list in a test draws without them.
+  const insets = useContext(SafeAreaInsetsContext);
+
+  const entries = (style: StyleProp<ViewStyle>, contentStyle?: StyleProp<ViewStyle>) => (
+    <FlatList
+      data={items}
+      renderItem={({ item, index }) => renderItem(item, index)}
+      keyExtractor={keyExtractor}
+      scrollEnabled={isScrollable}
+      style={style}
+      contentContainerStyle={contentStyle}
+    />
+  );
+
+  if (isTablet()) {
+    return (
+      <Modal
+        visible={isVisible}
+        transparent
+        animationType="fade"
+        onRequestClose={onClose}
+        supportedOrientations={allOrientations}
+      >
+        <View style={styles.tabletRoot}>
+          <Pressable
+            testID="modal-list-backdrop"
+            accessibilityRole="button"
+            accessibilityLabel={iconButtonLabel('close')}
+            style={styles.backdrop}
+            onPress={onClose}
+          />
+          <View style={[styles.panel, tabletPanelStyle]}>
+            <View style={styles.band}>
+              <Text accessibilityRole="header" style={styles.bandTitle}>
+                {title}
+              </Text>
+            </View>
+            {entries(styles.tabletEntries)}
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+
+  // Room below the last entry, so that it never sits against the lower edge of the phone.
+  const bottomRoom = hp('10%') + (insets?.bottom ?? 0);
+  return (
+    <Modal
+      visible={isVisible}
+      animationType="slide"
+      onRequestClose={onClose}
+      supportedOrientations={allOrientations}
+    >
+      <View
+        style={[
+          styles.phoneScreen,
+          insets && { paddingLeft: insets.left, paddingRight: insets.right },
+        ]}
+      >
+        <View style={[styles.topBarArea, { paddingTop: insets?.top ?? 0 }]}>
+          <View style={styles.topBar}>
+            <Pressable
+              testID="modal-list-close"
+              accessibilityRole="button"
+              accessibilityLabel={iconButtonLabel('close')}
+              hitSlop={hitSlop}
+              onPress={onClose}
+              style={({ pressed }) => [styles.topBarSide, pressed && styles.pressed]}
+            >
+              <Ionicons name="close" size={sizes.iconNavbar} color={Colors.white} />
+            </Pressable>
+            <Text accessibilityRole="header" numberOfLines={1} style={styles.topBarTitle}>
+              {title}
+            </Text>
+            <View style={styles.topBarSide} />
+          </View>
+        </View>
+        {entries(null, { paddingBottom: bottomRoom })}
+      </View>
+    </Modal>
+  );
+}

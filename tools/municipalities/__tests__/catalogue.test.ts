@@ -1,0 +1,365 @@
+import { spawnSync } from 'node:child_process';
+import { chmodSync, cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { Municipi } from '@/municipality/Municipi';
+
+import { buildCatalogue, catalogueFile, dataDirectory, repositoryRoot } from '../build';
+import { assembleCatalogue, deriveId, serializeCatalogue, validateCatalogue } from '../catalogue';
+import type { FixedRow } from '../catalogue';
+import { parseCsv } from '../csv';
+import { CatalogueError, readSources, sourceFiles } from '../sources';
+import type { SourceFileName } from '../sources';
+
+// A few municipalities that exercise every rule: a Catalan name from Idescat, an INE name,
+// a comarca diocese, a province diocese, an exception and a split municipality.
+const fixtureFiles: Record<SourceFileName, string> = {
+  [sourceFiles.municipalities]: [
+    'municipio_id,provincia_id,cmun,dc,nombre',
+    '28079,28,079,6,Madrid',
+    '08019,08,019,3,Barcelona',
+    '08077,08,077,1,"Esplugues de Llobregat"',
+    '08118,08,118,9,"Masnou, El"',
+    '03009,03,009,2,Alcoy/Alcoi',
+    '46129,46,129,0,Fuenterrobles',
+  ].join('\n'),
+  [sourceFiles.provinces]: [
+    'provincia_id,nombre',
+    '03,Alicante/Alacant',
+    '08,Barcelona',
+    '28,Madrid',
+    '46,Valencia/València',
+  ].join('\n'),
+  [sourceFiles.comarques]: [
+    '\uFEFFMunicipis ',
+    "Institut d'Estadística de Catalunya",
+    'https://example.org/codis',
+    'Codi;Nom;Codi comarca;Nom comarca;',
+    '080193;Barcelona;13;Barcelonès;',
+    '080771;Esplugues de Llobregat;11;Baix Llobregat;',
+    '081189;Masnou, el;21;Maresme;',
+    '',
+  ].join('\r\n'),
+  [sourceFiles.diocesesByProvince]: [
+    'provincia_id,diocesis',
+    '03,Orihuela-Alicante',
+    '28,Madrid',
+    '46,Valencia/València',
+  ].join('\n'),
+  [sourceFiles.diocesesByComarca]: [
+    'comarca_id,comarca,diocesis',
+    '11,Baix Llobregat,Sant Feliu de Llobregat',
+    '13,Barcelonès,Barcelona',
+    '21,Maresme,Barcelona',
+  ].join('\n'),
+  [sourceFiles.diocesesExceptions]: [
+    'municipio_id,municipio,diocesis',
+    '03009,Alcoy/Alcoi,Valencia/València',
+    '08077,Esplugues de Llobregat,Sant Feliu de Llobregat',
+    '08077,Esplugues de Llobregat,Barcelona',
+  ].join('\n'),
+};
+
+const fixed: FixedRow[] = [
+  {
+    code: '08019',
+    row: {
+      _id: '584fbb3434fa862e17473a87',
+      regio: 'ca',
+      municipi: 'Barcelona',
+      provincia: 'Barcelona',
+      diocesis: 'Barcelona',
+    },
+  },
+];
+
+function tables(changes: Partial<Record<SourceFileName, (text: string) => string>> = {}) {
+  return readSources((file) => (changes[file] ?? ((text: string) => text))(fixtureFiles[file]));
+}
+
+/** The problems reported for the fixture after `changes`, or [] when it builds. */
+function problemsAfter(changes: Partial<Record<SourceFileName, (text: string) => string>>) {
+  try {
+    assembleCatalogue(tables(changes), fixed);
+    return [];
+  } catch (error) {
+    if (error instanceof CatalogueError) return [...error.problems];
+    throw error;
+  }
+}
+
+describe('assembleCatalogue', () => {
+  test('applies names, regions and the finest diocese rule, in INE code order', () => {
+    expect(assembleCatalogue(tables(), fixed)).toStrictEqual<Municipi[]>([
+      {
+        _id: deriveId('03009'),
+        regio: 'es',
+        municipi: 'Alcoy/Alcoi',
+        provincia: 'Alicante/Alacant',
+        diocesis: 'Valencia/València',
+      },
+      {
+        _id: '584fbb3434fa862e17473a87',
+        regio: 'ca',
+        municipi: 'Barcelona',
+        provincia: 'Barcelona',
+        diocesis: 'Barcelona',
+      },
+      {
+        _id: deriveId('08077', 'Barcelona'),
+        regio: 'ca',
+        municipi: 'Esplugues de Llobregat',
+        provincia: 'Barcelona',
+        diocesis: 'Barcelona',
+      },
+      {
+        _id: deriveId('08077'),
+        regio: 'ca',
+        municipi: 'Esplugues de Llobregat',
+        provincia: 'Barcelona',
+        diocesis: 'Sant Feliu de Llobregat',
+      },
+      {
+        _id: '4b7cb7fcef4fac5bb73a312b',
+        regio: 'ca',
+        municipi: 'Masnou, el',
+        provincia: 'Barcelona',
+        diocesis: 'Barcelona',
+      },
+      {
+        _id: deriveId('28079'),
+        regio: 'es',
+        municipi: 'Madrid',
+        provincia: 'Madrid',
+        diocesis: 'Madrid',
+      },
+      {
+        _id: deriveId('46129'),
+        regio: 'es',
+        municipi: 'Fuenterrobles',
+        provincia: 'Valencia/València',
+        diocesis: 'Valencia/València',
+      },
+    ]);
+  });
+
+  test('identifiers depend on the INE code, and on the diocese only for a split row', () => {
+    expect(deriveId('08118')).toBe('4b7cb7fcef4fac5bb73a312b');
+    expect(deriveId('08077', 'Barcelona')).not.toBe(deriveId('08077', 'Sant Feliu de Llobregat'));
+    expect(deriveId('08077', 'Barcelona')).not.toBe(deriveId('08077'));
+  });
+
+  const ine = sourceFiles.municipalities;
+  const idescat = sourceFiles.comarques;
+  const byProvince = sourceFiles.diocesesByProvince;
+  const byComarca = sourceFiles.diocesesByComarca;
+  const exceptions = sourceFiles.diocesesExceptions;
+  const append = (line: string) => (text: string) => `${text}\n${line}`;
+  const drop = (line: string) => (text: string) => text.replace(`\n${line}`, '');
+
+  test.each<[string, Partial<Record<SourceFileName, (text: string) => string>>, string]>([
+    [
+      'a province without a diocese',
+      { [byProvince]: drop('28,Madrid') },
+      '28079 Madrid: province 28 (Madrid) has no diocese',
+    ],
+    [
+      'a comarca without a diocese',
+      { [byComarca]: drop('21,Maresme,Barcelona') },
+      '08118 Masnou, el: comarca 21 (Maresme) has no diocese',
+    ],
+    [
+      'a Catalan municipality missing from Idescat',
+      { [idescat]: (text) => text.replace('081189;Masnou, el;21;Maresme;\r\n', '') },
+      `08118 Masnou, El: not in ${idescat}`,
+    ],
+    [
+      'an Idescat municipality missing from the INE list',
+      { [idescat]: (text) => `${text}081200;Montgat;21;Maresme;\r\n` },
+      'municipality 08120 is not in the INE list',
+    ],
+    [
+      'a control digit that differs between the lists',
+      { [idescat]: (text) => text.replace('081189', '081180') },
+      '08118 Masnou, El: control digit 9 in the INE list, 0',
+    ],
+    [
+      'an exception for an unknown code',
+      { [exceptions]: append('08999,Nowhere,Vic') },
+      `${exceptions}:5: municipality 08999 is not in the INE list`,
+    ],
+    [
+      'an exception whose name does not fit its code',
+      { [exceptions]: append('08019,Badalona,Barcelona') },
+      `${exceptions}:5: 08019 is "Barcelona", not "Badalona"`,
+    ],
+    [
+      'an exception listed twice for one diocese',
+      { [exceptions]: append('03009,Alcoy/Alcoi,Valencia/València') },
+      `${exceptions}:5: 03009 is already listed under "Valencia/València"`,
+    ],
+    [
+      'a row with a missing field',
+      { [ine]: append('46130,46,130,Fuentes') },
+      `${ine}:8: 4 fields, the header has 5`,
+    ],
+    [
+      'a code that is not province plus municipality',
+      { [ine]: append('46130,46,131,3,Fuentes') },
+      `${ine}:8: municipio_id 46130 is not provincia_id followed by cmun`,
+    ],
+    [
+      'a code listed twice',
+      { [ine]: append('46129,46,129,0,Fuenterrobles') },
+      `${ine}:8: municipio_id 46129 already on line 7`,
+    ],
+    [
+      'a diocese name with a trailing blank',
+      { [byProvince]: (text) => text.replace('28,Madrid', '28,Madrid ') },
+      `${byProvince}:3: diocesis "Madrid " is not a name without surrounding blanks`,
+    ],
+    [
+      'a changed header',
+      { [byComarca]: (text) => text.replace('comarca_id', 'id') },
+      `${byComarca}: no header line "comarca_id,comarca,diocesis"`,
+    ],
+    [
+      'an unterminated quote',
+      { [ine]: append('46130,46,130,3,"Fuentes') },
+      `${ine}:8: a quoted field is never closed`,
+    ],
+  ])('reports %s', (_, changes, message) => {
+    expect(problemsAfter(changes)).toContainEqual(expect.stringContaining(message));
+  });
+
+  test('reports every problem at once, not only the first', () => {
+    const problems = problemsAfter({
+      [byProvince]: drop('28,Madrid'),
+      [exceptions]: append('08999,Nowhere,Vic'),
+    });
+    expect(problems).toHaveLength(2);
+  });
+});
+
+describe('validateCatalogue', () => {
+  const good = assembleCatalogue(tables(), fixed);
+  const range = { min: 1, max: 10 };
+  const withRow = (index: number, changes: Partial<Municipi>) =>
+    good.map((row, i) => (i === index ? { ...row, ...changes } : row));
+
+  test('accepts the assembled fixture', () => {
+    expect(validateCatalogue(good, fixed, range)).toEqual([]);
+  });
+
+  test.each<[string, Municipi[], string]>([
+    ['a repeated _id', withRow(0, { _id: good[2]._id }), '_id already used by'],
+    ['an upper-case _id', withRow(0, { _id: good[0]._id.toUpperCase() }), 'not 24 lower-case'],
+    ['a short _id', withRow(0, { _id: 'abc' }), 'not 24 lower-case'],
+    ['an empty field', withRow(0, { provincia: '' }), 'provincia is empty'],
+    ['a padded field', withRow(0, { diocesis: ' Valencia/València' }), 'diocesis has blanks'],
+    ['an unknown regio', withRow(0, { regio: 'eu' }), 'regio must be "ca" or "es"'],
+    ['an extra field', withRow(0, { id: 'x' } as Partial<Municipi>), 'fields must be exactly'],
+    [
+      'a fixed row with another value',
+      withRow(1, { municipi: 'Barcelona ciutat' }),
+      'INE 08019 gives',
+    ],
+    ['a fixed row that is missing', good.filter((_, i) => i !== 1), 'no row has _id 584fbb34'],
+    [
+      'a split row repeated with the same diocese',
+      withRow(3, { diocesis: 'Barcelona' }),
+      'the same municipality, province and diocese occur twice',
+    ],
+    [
+      'too many rows',
+      [...good, ...good.slice(0, 4).map((r, i) => ({ ...r, _id: `${i}`.repeat(24) }))],
+      '11 rows, expected between 1 and 10',
+    ],
+  ])('rejects %s', (_, rows, message) => {
+    expect(validateCatalogue(rows, fixed, range)).toContainEqual(expect.stringContaining(message));
+  });
+});
+
+describe('parseCsv', () => {
+  test.each([
+    ['quoted delimiters and quotes', 'a,"b, ""c""",d\n', [['a', 'b, "c"', 'd']]],
+    [
+      'CRLF, a byte-order mark and blank lines',
+      '\uFEFFa,b\r\n\r\nc,d\r\n',
+      [
+        ['a', 'b'],
+        ['c', 'd'],
+      ],
+    ],
+    ['a trailing delimiter as an empty last field', 'a;b;\n', [['a', 'b', '']]],
+    [
+      'a line break inside quotes',
+      '"a\nb",c\nd,e',
+      [
+        ['a\nb', 'c'],
+        ['d', 'e'],
+      ],
+    ],
+  ])('reads %s', (_, text, fields) => {
+    const delimiter = text.includes(';') ? ';' : ',';
+    expect(parseCsv(text, 'test.csv', delimiter).map((record) => record.fields)).toEqual(fields);
+  });
+
+  test('numbers records by the line they start on', () => {
+    expect(parseCsv('"a\nb",c\n\nd,e', 'test.csv').map((record) => record.line)).toEqual([1, 4]);
+  });
+});
+
+describe('the build', () => {
+  test('the committed catalogue is exactly what the shared data builds', () => {
+    expect(buildCatalogue(dataDirectory())).toBe(readFileSync(catalogueFile, 'utf8'));
+  });
+
+  test('serializes one compact record per line, fields in record order', () => {
+    const text = serializeCatalogue([
+      { diocesis: 'd', provincia: 'p', municipi: 'm', regio: 'r', _id: 'i' },
+    ]);
+    expect(text).toBe(
+      '[\n{"_id":"i","regio":"r","municipi":"m","provincia":"p","diocesis":"d"}\n]\n',
+    );
+  });
+
+  test('finds the data beside the repository unless MUNICIPALITY_DATA_DIR names another folder', () => {
+    expect(dataDirectory({})).toBe(path.resolve(repositoryRoot, '../shared/data/municipalities'));
+    expect(dataDirectory({ MUNICIPALITY_DATA_DIR: '/data/municipis' })).toBe('/data/municipis');
+  });
+
+  test('names the missing files when the data folder is wrong', () => {
+    const empty = mkdtempSync(path.join(tmpdir(), 'municipis-'));
+    try {
+      expect(() => buildCatalogue(empty)).toThrow(
+        `${empty} lacks ${Object.values(sourceFiles).join(', ')}`,
+      );
+    } finally {
+      rmSync(empty, { recursive: true });
+    }
+  });
+
+  test('a run on broken data exits with status 1 and leaves the committed file alone', () => {
+    const broken = mkdtempSync(path.join(tmpdir(), 'municipis-'));
+    const before = readFileSync(catalogueFile, 'utf8');
+    try {
+      cpSync(dataDirectory(), broken, { recursive: true });
+      const byProvince = path.join(broken, sourceFiles.diocesesByProvince);
+      // The shared files are read-only, and so are their copies.
+      chmodSync(byProvince, 0o644);
+      writeFileSync(byProvince, readFileSync(byProvince, 'utf8').replace('\n28,Madrid', ''));
+      const run = spawnSync(
+        path.join(repositoryRoot, 'node_modules', '.bin', 'tsx'),
+        [path.join(repositoryRoot, 'tools', 'municipalities', 'build.ts')],
+        { env: { ...process.env, MUNICIPALITY_DATA_DIR: broken }, encoding: 'utf8' },
+      );
+      expect(run.status).toBe(1);
+      expect(run.stderr).toContain('28079 Madrid: province 28 (Madrid) has no diocese');
+      expect(readFileSync(catalogueFile, 'utf8')).toBe(before);
+    } finally {
+      rmSync(broken, { recursive: true, force: true });
+    }
+  }, 30000);
+});

@@ -1,0 +1,73 @@
+/**
+ * Builds src/municipality/data/municipis.json, the municipality catalogue the app ships,
+ * from the public data in ../shared/data/municipalities beside the repository (or the folder
+ * named by MUNICIPALITY_DATA_DIR). Run: npx tsx tools/municipalities/build.ts
+ *
+ * The catalogue is checked before anything is written, so a failed build leaves the
+ * committed file as it was and exits with status 1.
+ */
+import { existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { assembleCatalogue, serializeCatalogue, validateCatalogue } from './catalogue';
+import { CatalogueError, readSources, sourceFiles } from './sources';
+
+export const repositoryRoot = path.resolve(__dirname, '..', '..');
+export const catalogueFile = path.join(
+  repositoryRoot,
+  'src',
+  'municipality',
+  'data',
+  'municipis.json',
+);
+
+/** The data folder: MUNICIPALITY_DATA_DIR (relative to the working directory) or the default. */
+export function dataDirectory(
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): string {
+  const configured = env.MUNICIPALITY_DATA_DIR?.trim();
+  return configured
+    ? path.resolve(configured)
+    : path.resolve(repositoryRoot, '..', 'shared', 'data', 'municipalities');
+}
+
+/** Reads, assembles and checks the catalogue; throws CatalogueError listing every problem. */
+export function buildCatalogue(directory: string): string {
+  const missing = Object.values(sourceFiles).filter(
+    (file) => !existsSync(path.join(directory, file)),
+  );
+  if (missing.length > 0) {
+    throw new CatalogueError([
+      `${directory} lacks ${missing.join(', ')}; set MUNICIPALITY_DATA_DIR to the folder with the municipality data`,
+    ]);
+  }
+  const tables = readSources((file) => readFileSync(path.join(directory, file), 'utf8'));
+  const rows = assembleCatalogue(tables);
+  const problems = validateCatalogue(rows);
+  if (problems.length > 0) throw new CatalogueError(problems);
+  return serializeCatalogue(rows);
+}
+
+function main(): void {
+  const directory = dataDirectory();
+  let text: string;
+  try {
+    text = buildCatalogue(directory);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exitCode = 1;
+    return;
+  }
+  // Written beside the target and renamed over it, so a crash never leaves half a file.
+  const partial = `${catalogueFile}.partial`;
+  writeFileSync(partial, text, 'utf8');
+  renameSync(partial, catalogueFile);
+
+  const rows = JSON.parse(text) as { diocesis: string }[];
+  const dioceses = new Set(rows.map((row) => row.diocesis));
+  console.log(
+    `${path.relative(repositoryRoot, catalogueFile)}: ${rows.length} rows, ${dioceses.size} dioceses, from ${directory}`,
+  );
+}
+
+if (require.main === module) main();
