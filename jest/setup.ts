@@ -215,6 +215,7 @@ jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking/mem
 jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/memory'));
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/memory'));
 jest.mock('@/platform/splash', () => jest.requireActual('@/platform/splash/memory'));
+jest.mock('@/platform/storeReview', () => jest.requireActual('@/platform/storeReview/memory'));
 
 const deviceDefaults = {
   ...jest.requireActual<typeof import('@/platform/device/memory')>('@/platform/device/memory')
@@ -262,4 +263,11 @@ afterEach(() => {
   const { analytics } = memory<typeof import('@/platform/analytics/memory')>('analytics');
   analytics.userIds.length = 0;
   analytics.measurementId = null;
+
+  memory<typeof import('@/platform/storeReview/memory')>('storeReview').storeReview.requests.length = 0;
+});
+
+// The flow dispatcher writes every action type to the console; tests that care spy on it.
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -265,12 +265,20 @@ export function reeds(rand: Rng, width: number, colour: string, count = 40): str
 }
 
 /** Soft clouds: clusters of blurred ellipses. */
-export function cloud(c: Canvas, w: number, colour: string, opacity: number, seed = 2): string {
+export function cloud(
+  c: Canvas,
+  cx: number,
+  cy: number,
+  w: number,
+  colour: string,
+  opacity: number,
+  seed = 2,
+): string {
   const rand = makeRng(seed);
   let out = '';
   for (let i = 0; i < 9; i++) {
-    const x = (rand() - 0.5) * w;
-    const y = (rand() - 0.5) * w * 0.12;
+    const x = cx + (rand() - 0.5) * w;
+    const y = cy + (rand() - 0.5) * w * 0.12;
     const rx = w * (0.14 + rand() * 0.16);
     out += `<ellipse cx="${f(x)}" cy="${f(y)}" rx="${f(rx)}" ry="${f(rx * 0.38)}" fill="${colour}"/>`;
   }

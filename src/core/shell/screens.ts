@@ -7,7 +7,6 @@ import { SplashScreen } from '@/core/startup/SplashScreen';
 type ScreenEntry = {
   name: RouteName;
   // Screens read their own route params; the navigator only needs to mount them.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component: ComponentType<any>;
   options?: StackNavigationOptions | ((props: { route: { params?: object } }) => StackNavigationOptions);
 };

@@ -190,8 +190,6 @@ describe('loadMunicipis', () => {
     jest.resetModules();
     jest.isolateModules(() => {
       jest.doMock('@/municipality/importMunicipisData', () => ({ importMunicipisData: reads }));
-      // isolateModules needs the module loaded synchronously, inside its callback.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
       catalogue = require('@/municipality/MunicipiCatalogue') as Catalogue;
     });
     return { catalogue, reads };

@@ -1,6 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import type { RouteParams } from '@/core/navigation/routes';
@@ -48,7 +48,7 @@ export function HeaderTitle({ titleKey, style, onLayout }: HeaderTitleProps) {
       accessibilityRole="header"
       numberOfLines={1}
       onLayout={onLayout}
-      style={[styles.title, navbar.title, style]}
+      style={[navbar.title, style]}
     >
       {strings(titleKey)}
     </Text>
@@ -94,7 +94,3 @@ export function headerWithSkip(
     headerRight: () => <SkipButton />,
   };
 }
-
-const styles = StyleSheet.create({
-  title: { color: Colors.white },
-});

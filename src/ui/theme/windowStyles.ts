@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { Dimensions, PixelRatio } from 'react-native';
 import type { EventSubscription } from 'react-native';
 
@@ -95,20 +95,19 @@ export function createStyleSet<S>(build: (window: WindowTools) => S): StyleSet<S
   };
 }
 
-/** `lor` on mount and `rol` on unmount for a function component; gives the current styles. */
+/**
+ * `lor` on mount and `rol` on unmount for a function component; gives the styles for the
+ * current window. React compares the styles after subscribing, so a rotation that happens
+ * between drawing and mounting is not missed; the set's cache keeps them identical otherwise.
+ */
 export function useStyleSet<S>(set: StyleSet<S>): S {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const drawnFor = useRef<WindowSize>(currentWindow());
-  drawnFor.current = currentWindow();
-
-  useEffect(() => {
-    const screen: Redrawable = { forceUpdate: redraw };
-    set.lor(screen);
-    // A rotation between the drawing and this effect would otherwise go unnoticed.
-    const now = currentWindow();
-    if (now.width !== drawnFor.current.width || now.height !== drawnFor.current.height) redraw();
-    return () => set.rol(screen);
-  }, [set]);
-
-  return set.getStyles();
+  const subscribe = useCallback(
+    (onWindowChange: () => void) => {
+      const screen: Redrawable = { forceUpdate: onWindowChange };
+      set.lor(screen);
+      return () => set.rol(screen);
+    },
+    [set],
+  );
+  return useSyncExternalStore(subscribe, set.getStyles);
 }

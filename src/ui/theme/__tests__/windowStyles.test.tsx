@@ -59,7 +59,9 @@ describe('window-relative sizes', () => {
 
   test('an unmounted screen gives its window listener back', () => {
     const remove = jest.fn();
-    const add = jest.spyOn(Dimensions, 'addEventListener').mockReturnValue({ remove });
+    const add = jest
+      .spyOn(Dimensions, 'addEventListener')
+      .mockReturnValue({ remove } as unknown as ReturnType<typeof Dimensions.addEventListener>);
     const { unmount } = render(<Box />);
     expect(add).toHaveBeenCalledWith('change', expect.any(Function));
     expect(remove).not.toHaveBeenCalled();

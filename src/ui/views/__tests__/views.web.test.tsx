@@ -1,5 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act } from 'react';
+import type { ReactNode } from 'react';
 
 import { device } from '@/platform/device/memory';
 import { FormButton } from '@/ui/chrome/FormButton';
@@ -8,36 +8,86 @@ import { BusyOverlay } from '@/ui/views/BusyOverlay';
 import { ListEntryRow } from '@/ui/views/ListEntryRow';
 import { ModalList } from '@/ui/views/ModalList';
 
-// The same views drawn by react-native-web, as the web build shows them.
-beforeAll(() => Ionicons.loadFont());
+// The views drawn by react-native-web into a DOM, as the web build shows them: its modals are
+// portals, which only a DOM renderer can draw. The icon font is an asset the web preset cannot
+// load, so icons are drawn as their names.
+jest.mock('@expo/vector-icons/Ionicons', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native-web');
+  return {
+    __esModule: true,
+    default: ({ name }: { name: string }) => createElement(Text, null, name),
+  };
+});
 
-test.each([false, true])('a list opens, picks and closes on the web (tablet: %s)', (isTablet) => {
+type Root = { render(node: ReactNode): void; unmount(): void };
+const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>(
+  'react-dom/client',
+);
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root | undefined;
+function draw(node: ReactNode) {
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  root = createRoot(container);
+  act(() => root?.render(node));
+}
+afterEach(() => {
+  act(() => root?.unmount());
+  document.body.innerHTML = '';
+});
+
+function byText(text: string): HTMLElement {
+  const match = Array.from(document.querySelectorAll<HTMLElement>('body *')).find(
+    (element) => element.children.length === 0 && element.textContent === text,
+  );
+  if (!match) throw new Error(`Nothing reads "${text}" in ${document.body.textContent}`);
+  return match;
+}
+
+function byTestId(id: string): HTMLElement {
+  const match = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+  if (!match) throw new Error(`No element with test id ${id}`);
+  return match;
+}
+
+function click(element: HTMLElement) {
+  act(() => element.click());
+}
+
+test.each([false, true])('a list opens, picks and closes (tablet: %s)', (isTablet) => {
   device.os = 'web';
   device.isTablet = isTablet;
   const onSelect = jest.fn();
   const onClose = jest.fn();
-  render(
+  draw(
     <ModalList
       title="Tria una opció"
       items={['8', '10']}
       keyExtractor={(item) => item}
-      renderItem={(item) => <ListEntryRow title={item} item={item} onSelect={onSelect} />}
+      renderItem={(item) => (
+        <ListEntryRow title={item} isBold={item === '8'} item={item} onSelect={onSelect} />
+      )}
       isScrollable={!isTablet}
       isVisible
       onClose={onClose}
     />,
   );
-  fireEvent.press(screen.getByText('10'));
+  expect(byText('Tria una opció')).toBeTruthy();
+  expect(byText('· 8 ·')).toBeTruthy();
+  click(byText('10'));
   expect(onSelect).toHaveBeenCalledWith('10');
-  fireEvent.press(screen.getByTestId(isTablet ? 'modal-list-backdrop' : 'modal-list-close'));
+  click(byTestId(isTablet ? 'modal-list-backdrop' : 'modal-list-close'));
   expect(onClose).toHaveBeenCalledTimes(1);
 });
 
-test('the form button, the overlay and the skip header draw on the web', () => {
+test('the form button, the overlay and the skip header draw and answer', () => {
   device.os = 'web';
   const onPress = jest.fn();
   const options = headerWithSkip('login.login', { canGoBack: true });
-  render(
+  draw(
     <>
       {options.headerLeft?.({ canGoBack: true })}
       {options.headerRight?.({ canGoBack: true })}
@@ -45,9 +95,9 @@ test('the form button, the overlay and the skip header draw on the web', () => {
       <BusyOverlay message="Cargando..." isVisible />
     </>,
   );
-  expect(screen.getByText('Saltar')).toBeOnTheScreen();
-  expect(screen.getByTestId('back-button')).toBeOnTheScreen();
-  expect(screen.getByText('Cargando...')).toBeOnTheScreen();
-  fireEvent.press(screen.getByText('Entrar'));
+  expect(byText('Saltar')).toBeTruthy();
+  expect(byTestId('back-button').textContent).toBe('chevron-back');
+  expect(byText('Cargando...')).toBeTruthy();
+  click(byText('Entrar'));
   expect(onPress).toHaveBeenCalledTimes(1);
 });

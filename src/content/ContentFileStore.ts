@@ -1,0 +1,173 @@
+// Opens the content named by a content file reference and reads day records and ordinary
+// documents from it. Two contents exist: the one packaged with the app, and the downloaded bundle
+// unpacked in the documents directory, reached through the content index "content.json":
+//
+//   content.json                          { timestamp, months }
+//   <timestamp>/<lang>/om.json            the ordinary document of the language
+//   <timestamp>/<lang>/<YYYY-MM>/<day>.json  one day record
+//
+// Files read back from the device are outside data (another version of the app, a full disk, a
+// cut-off write may have left them): each is checked when read, and a file that is not what it
+// should be fails with a message that names it.
+import {
+  isCalendarDay,
+  parseContentIndex,
+  parseDayRecord,
+  parseOmDocument,
+} from '@/content/bundleValidation';
+import type { StoredContentIndex } from '@/content/bundleValidation';
+import { DOWNLOADED_CONTENT_FILE, EMBEDDED_CONTENT_FILE } from '@/content/ContentTypes';
+import type {
+  ContentFileReference,
+  ContentIndex,
+  ContentLanguage,
+  DayRecord,
+  OmDocument,
+} from '@/content/ContentTypes';
+import { embeddedIndexFile, readEmbeddedFile } from '@/content/embedded/embeddedContent';
+import { files as platformFiles } from '@/platform/files';
+import type { Files } from '@/platform/files/types';
+import { joinPath } from '@/platform/files/types';
+
+/** The content index of the downloaded content, in the documents directory. */
+export const CONTENT_INDEX_PATH = '/content.json';
+
+export type DayContentRequest = {
+  contentFile: string;
+  lang: ContentLanguage;
+  /** "YYYY-MM-DD". */
+  day: string;
+};
+
+export type OmDocumentRequest = {
+  contentFile: string;
+  lang: ContentLanguage;
+};
+
+export type ContentFileStoreInstance = {
+  /** Reads the index of the named content and keeps it until the next load. */
+  loadContentFile(contentFile: string): Promise<void>;
+  /** The `timestamp` of the content loaded last; 0 before any load. */
+  getContentFileTimestamp(): number;
+  /** The month keys of the content loaded last, in index order. */
+  getContentMonths(): string[];
+  /** The stored day record; fails with the ENOENT message when the content lacks that day. */
+  getDayContent(request: DayContentRequest): Promise<DayRecord>;
+  getOmDocumentForLang(request: OmDocumentRequest): Promise<OmDocument>;
+  /**
+   * Re-reads the downloaded content's index without changing which content is loaded. The
+   * installer calls it when it moves the installed files aside, so reads follow them.
+   */
+  reloadDownloadedIndex(): Promise<void>;
+  /** The directory the downloaded content is read from, or null before its index is read. */
+  getDownloadedDirectory(): string | null;
+};
+
+export type ContentFileStoreDependencies = {
+  files: Files;
+  readEmbedded: (path: string) => Promise<unknown>;
+};
+
+/** The directory of the unpacked files: the one named by the timestamp unless the index says. */
+export function directoryOfIndex(index: StoredContentIndex): string {
+  return index.directory ?? String(index.timestamp);
+}
+
+function asReference(contentFile: string): ContentFileReference {
+  if (contentFile === EMBEDDED_CONTENT_FILE || contentFile === DOWNLOADED_CONTENT_FILE) {
+    return contentFile;
+  }
+  throw new Error(`Unknown content file reference: ${JSON.stringify(contentFile)}`);
+}
+
+function monthOf(day: string): string {
+  if (!isCalendarDay(day)) throw new Error(`Not a day "YYYY-MM-DD": ${JSON.stringify(day)}`);
+  return day.slice(0, 7);
+}
+
+export function createContentFileStore({
+  files,
+  readEmbedded,
+}: ContentFileStoreDependencies): ContentFileStoreInstance {
+  let loaded: { reference: ContentFileReference; index: ContentIndex } | null = null;
+  let downloaded: StoredContentIndex | null = null;
+
+  async function readDownloadedIndex(): Promise<StoredContentIndex> {
+    return parseContentIndex(await files.readText(CONTENT_INDEX_PATH), CONTENT_INDEX_PATH);
+  }
+
+  function downloadedDirectory(): string {
+    // The app loads the content in force before it reads from it; a read without that load is
+    // a mistake of the caller, and must not pass for a missing day.
+    if (downloaded === null) throw new Error('The downloaded content has not been loaded');
+    return directoryOfIndex(downloaded);
+  }
+
+  async function readDownloaded<T>(
+    pieces: string[],
+    parse: (source: string, file: string) => T,
+  ): Promise<T> {
+    const path = joinPath(downloadedDirectory(), ...pieces);
+    return parse(await files.readText(path), path);
+  }
+
+  return {
+    async loadContentFile(contentFile) {
+      const reference = asReference(contentFile);
+      if (reference === DOWNLOADED_CONTENT_FILE) {
+        const index = await readDownloadedIndex();
+        downloaded = index;
+        loaded = { reference, index };
+      } else {
+        // Checked when the layout was generated; it is part of the app, not outside data.
+        const index = (await readEmbedded(embeddedIndexFile)) as ContentIndex;
+        loaded = { reference, index };
+      }
+    },
+
+    getContentFileTimestamp() {
+      return loaded?.index.timestamp ?? 0;
+    },
+
+    getContentMonths() {
+      return [...(loaded?.index.months ?? [])];
+    },
+
+    async getDayContent({ contentFile, lang, day }) {
+      const month = monthOf(day);
+      let record: DayRecord;
+      if (asReference(contentFile) === DOWNLOADED_CONTENT_FILE) {
+        record = await readDownloaded([lang, month, `${day}.json`], parseDayRecord);
+      } else {
+        record = (await readEmbedded(`${lang}/${month}/${day}.json`)) as DayRecord;
+      }
+      if (record.day !== day) {
+        throw new Error(`The file of ${day} (${lang}) holds the day ${String(record.day)}`);
+      }
+      return record;
+    },
+
+    async getOmDocumentForLang({ contentFile, lang }) {
+      if (asReference(contentFile) === DOWNLOADED_CONTENT_FILE) {
+        return readDownloaded([lang, 'om.json'], parseOmDocument);
+      }
+      return (await readEmbedded(`${lang}/om.json`)) as OmDocument;
+    },
+
+    async reloadDownloadedIndex() {
+      const index = await readDownloadedIndex();
+      downloaded = index;
+      if (loaded?.reference === DOWNLOADED_CONTENT_FILE) loaded = { reference: loaded.reference, index };
+    },
+
+    getDownloadedDirectory() {
+      return downloaded === null ? null : directoryOfIndex(downloaded);
+    },
+  };
+}
+
+/** The one content file store of the app. */
+export const ContentFileStore = createContentFileStore({
+  files: platformFiles,
+  readEmbedded: readEmbeddedFile,
+});

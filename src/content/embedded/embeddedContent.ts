@@ -1,0 +1,33 @@
+// The content that ships with the app, read file by file. The splitter (tools/embedded/split.ts)
+// unpacks embedded/content.json into the same layout as a downloaded bundle below ./files and
+// lists every file in embeddedFiles.ts as a literal dynamic import. The bundler therefore sees
+// each file as a module of its own: on native it is evaluated only when first asked for, and the
+// web export puts it in a chunk of its own that the page fetches on demand. Serving a day never
+// parses the whole bundle, and neither does opening the dashboard.
+import { notFoundError } from '@/platform/files/types';
+
+import { embeddedFiles } from './embeddedFiles';
+
+/** The reference's prefix, kept in failure messages so they say which content was asked. */
+const root = 'assets://embedded/';
+
+/** The embedded content index: `timestamp` and `months`, as in the documents directory. */
+export const embeddedIndexFile = 'index.json';
+
+/**
+ * The parsed JSON of one embedded file, by its path inside the layout ("ca/2021-03/2021-03-01.json").
+ * A file the layout lacks fails with the ENOENT message, like a missing file on the device.
+ * The answer is the module's own object, shared by every caller: treat it as read-only.
+ */
+export async function readEmbeddedFile(path: string): Promise<unknown> {
+  const load = Object.prototype.hasOwnProperty.call(embeddedFiles, path)
+    ? embeddedFiles[path]
+    : undefined;
+  if (load === undefined) throw notFoundError(`${root}${path}`);
+  return load();
+}
+
+/** Every path of the layout, for checks that the generated files are complete. */
+export function embeddedPaths(): string[] {
+  return Object.keys(embeddedFiles);
+}

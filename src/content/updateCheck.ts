@@ -1,0 +1,59 @@
+import { AppConfig } from '@/core/config/AppConfig';
+import { device } from '@/platform/device';
+
+/**
+ * The version number of "major.minor[.patch]": 1000 × major + 100 × minor + patch, "3.2"
+ * counting as "3.2.0". Each part is read by its leading digits and parts past the third are
+ * ignored; a text with one part has no number (NaN, so every comparison with it is false).
+ * Minor or patch parts of 10 or more spill into the next place, as published numbers always
+ * have: 3.10.0 counts the same as 4.0.0.
+ */
+export function convertVersionInt(version: string): number {
+  const parts = String(version).split('.');
+  if (parts.length < 2) return Number.NaN;
+  if (parts.length === 2) parts.push('0');
+  const [major, minor, patch] = parts.slice(0, 3).map((part) => parseInt(part, 10));
+  return 1000 * major + 100 * minor + patch;
+}
+
+export type HttpAnswer<T> = { status: number; body: T };
+
+async function getJson<T>(url: string): Promise<HttpAnswer<T>> {
+  if (!url) throw new Error('No address is configured for this request');
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`Request failed with status code ${response.status}`);
+  return { status: response.status, body: (await response.json()) as T };
+}
+
+/** The published versions record of this platform (Android's on Android, iOS's elsewhere). */
+export function getVersionsFile(): Promise<HttpAnswer<{ currentVersion?: unknown }>> {
+  const configuration = AppConfig.getInstance().getConfiguration();
+  return getJson(
+    device.os === 'android' ? configuration.lastVersionAndroidUrl : configuration.lastVersioniOSUrl,
+  );
+}
+
+/** Whether the store offers a newer version than the running one. A failed fetch fails. */
+export async function appIsOutdated(): Promise<boolean> {
+  const { status, body } = await getVersionsFile();
+  const published = body?.currentVersion;
+  if (status !== 200 || typeof published !== 'string' || published === '') return false;
+  return convertVersionInt(published) > convertVersionInt(device.appVersion ?? '');
+}
+
+export type UpdateAvailability = { updateAvailable: boolean; filename?: string };
+
+/** Whether the remote content store has a bundle newer than the installed timestamp. */
+export async function isUpdateAvailable(installedTimestamp: unknown): Promise<UpdateAvailability> {
+  const installed = parseInt(String(installedTimestamp), 10);
+  const { body } = await getJson<{ timestamp?: unknown; filename?: unknown }>(
+    AppConfig.getInstance().getConfiguration().remoteContentLastUpdateUrl,
+  );
+  const remote = parseInt(String(body?.timestamp), 10);
+  // A timestamp that is no number, on either side, means no update.
+  const isNewer = remote > installed;
+  if (!isNewer || typeof body.filename !== 'string' || body.filename === '') {
+    return { updateAvailable: false };
+  }
+  return { updateAvailable: true, filename: body.filename };
+}

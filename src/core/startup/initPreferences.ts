@@ -1,0 +1,29 @@
+import { defaultMunicipi } from '@/core/persist/PersistReducer';
+import { PersistActions } from '@/core/persist/PersistTypes';
+import { dispatch, getState } from '@/core/store/flowDispatcher';
+import { getLocale } from '@/i18n';
+import type { Language } from '@/i18n';
+
+import { StartupActions } from './StartupTypes';
+
+/**
+ * Fixes the language: the stored one, or the device's when none is stored. Setting it runs
+ * the language switch, so the string tables follow.
+ */
+export async function initLanguage(): Promise<void> {
+  let language = getState().PersistReducer.get('language') as Language | undefined | null;
+  if (!language) {
+    language = getLocale();
+    dispatch(StartupActions.initLanguage());
+  }
+  dispatch(PersistActions.setInitialLanguage(language));
+}
+
+/** Fixes the municipality: the stored one, or the default of the current language. */
+export async function initMunicipi(): Promise<void> {
+  const state = getState().PersistReducer;
+  if (state.get('municipi')) return;
+  const language: Language = state.get('language') === 'ca' ? 'ca' : 'es';
+  dispatch(StartupActions.initMunicipi());
+  dispatch(PersistActions.setInitialMunicipi({ ...defaultMunicipi[language] }));
+}
