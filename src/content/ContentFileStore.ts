@@ -54,13 +54,13 @@ export type ContentFileStoreInstance = {
   /** The stored day record; fails with the ENOENT message when the content lacks that day. */
   getDayContent(request: DayContentRequest): Promise<DayRecord>;
   getOmDocumentForLang(request: OmDocumentRequest): Promise<OmDocument>;
+  /** The index of the downloaded content as last read, or null before it has been read. */
+  getDownloadedIndex(): StoredContentIndex | null;
   /**
-   * Re-reads the downloaded content's index without changing which content is loaded. The
-   * installer calls it when it moves the installed files aside, so reads follow them.
+   * The installer has copied the downloaded content's files to `directory` and is about to
+   * rewrite their first home: reads of that content follow the copy from now on.
    */
-  reloadDownloadedIndex(): Promise<void>;
-  /** The directory the downloaded content is read from, or null before its index is read. */
-  getDownloadedDirectory(): string | null;
+  moveDownloadedContent(directory: string): void;
 };
 
 export type ContentFileStoreDependencies = {
@@ -154,14 +154,16 @@ export function createContentFileStore({
       return (await readEmbedded(`${lang}/om.json`)) as OmDocument;
     },
 
-    async reloadDownloadedIndex() {
-      const index = await readDownloadedIndex();
-      downloaded = index;
-      if (loaded?.reference === DOWNLOADED_CONTENT_FILE) loaded = { reference: loaded.reference, index };
+    getDownloadedIndex() {
+      return downloaded === null ? null : { ...downloaded, months: [...downloaded.months] };
     },
 
-    getDownloadedDirectory() {
-      return downloaded === null ? null : directoryOfIndex(downloaded);
+    moveDownloadedContent(directory) {
+      if (downloaded === null) throw new Error('The downloaded content has not been loaded');
+      downloaded = { ...downloaded, directory };
+      if (loaded?.reference === DOWNLOADED_CONTENT_FILE) {
+        loaded = { reference: loaded.reference, index: downloaded };
+      }
     },
   };
 }

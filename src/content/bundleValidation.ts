@@ -46,6 +46,11 @@ class ContentFormatError extends Error {
 /** Where a value sits and what it belongs to, for the error message. */
 type Place = { what: string; where: string };
 
+/** True for the failures of this module: the data is not what the format says. */
+export function isContentFormatError(error: unknown): boolean {
+  return error instanceof ContentFormatError;
+}
+
 function at(place: Place, member: string | number): Place {
   const where =
     typeof member === 'number'

@@ -6,7 +6,7 @@ import type { HandlerMap } from '@/core/store/flowDispatcher';
 import { DashboardActions } from '@/dashboard/DashboardTypes';
 import { isReachable, showUnreachableAlert } from '@/ui/dialogs/Connectivity';
 
-import { areThereAvailableSpace, downloadAndInstallFile } from './ContentUpdater';
+import { ContentUpdater } from './ContentUpdater';
 import { appIsOutdated, isUpdateAvailable } from './updateCheck';
 import { UpdateDialogs } from './UpdateDialogs';
 import type { ContentUpdate } from './UpdaterTypes';
@@ -121,7 +121,7 @@ export function download(origin: Origin, filename: string | undefined): Promise<
   const actions = actionsOf(origin);
   return once(`download${origin}`, async () => {
     dispatch(actions.downloadLoading());
-    if (!(await areThereAvailableSpace())) {
+    if (!(await ContentUpdater.areThereAvailableSpace())) {
       dispatch(actions.downloadFailure('NotEnoughSpace'));
       return;
     }
@@ -131,7 +131,7 @@ export function download(origin: Origin, filename: string | undefined): Promise<
     }
     await delay(500);
     try {
-      await downloadAndInstallFile(filename ?? '');
+      await ContentUpdater.downloadAndInstallFile(filename ?? '');
     } catch (error) {
       dispatch(actions.downloadFailure(error instanceof Error ? error.message : String(error)));
       return;

@@ -1,4 +1,4 @@
-import { chooseAndLoadContentInForce } from '@/content/contentInForce';
+import { loadContentInForce } from '@/content/contentInForce';
 import { UpdaterActions } from '@/content/UpdaterTypes';
 import { NavigationActions } from '@/core/navigation/NavigationTypes';
 import { PersistActions } from '@/core/persist/PersistTypes';
@@ -14,7 +14,7 @@ const SPLASH_PAUSE_MS = 200;
 export async function mainContent(): Promise<void> {
   dispatch(DashboardActions.dashboardReset());
   dispatch(NavigationActions.navigateAndReset('Dashboard'));
-  await chooseAndLoadContentInForce();
+  await loadContentInForce();
   dispatch(UpdaterActions.changeDevTodayIfNeeded());
 }
 

@@ -2,7 +2,10 @@
 // test is about and leave the rest alone.
 import type {
   CelebrationDocument,
+  ContentBundle,
+  ContentLanguage,
   DayRecord,
+  LanguageEntry,
   GeoCriterion,
   OmDocument,
   SectionFields,
@@ -72,6 +75,40 @@ function omSection(fields: Partial<SectionFields> = {}, title = 'Ordinari'): Sto
   return section({ temps_liturgic: 'all', ...fields }, title);
 }
 
+type BundleShape = {
+  timestamp?: number;
+  /** Month key → the days of its `content`, both in bundle order. */
+  months?: Record<string, readonly string[]>;
+  /** Starts every day title, so tests can tell two bundles apart ("v2 ca 2021-03-01"). */
+  label?: string;
+};
+
+/**
+ * A two-language bundle whose days have only an own celebration, titled by label, language
+ * and date; by default the months 2021-03 and 2021-04 with two days each.
+ */
+function bundle({
+  timestamp = 1617235200,
+  months = { '2021-03': ['2021-03-01', '2021-03-02'], '2021-04': ['2021-04-01', '2021-04-02'] },
+  label = '',
+}: BundleShape = {}): ContentBundle {
+  const title = (lang: ContentLanguage, date: string) => `${label ? `${label} ` : ''}${lang} ${date}`;
+  const entry = (lang: ContentLanguage): LanguageEntry => {
+    const om = omDocument({ ordinari: omSection({ text: `${label} ${lang} ordinari` }) });
+    const out: LanguageEntry = {};
+    for (const [month, days] of Object.entries(months)) {
+      out[month] = {
+        omDocument: om,
+        content: days.map((date) =>
+          day({ day: date, docs: { TO: celebration({ day_title: title(lang, date) }), FS: [] } }),
+        ),
+      };
+    }
+    return out;
+  };
+  return { timestamp, ca: entry('ca'), es: entry('es') };
+}
+
 function municipi(overrides: Partial<Municipi> = {}): Municipi {
   return {
     _id: '5f1a2b3c4d5e6f7a8b9c0d1e',
@@ -92,5 +129,6 @@ export const eg = {
   day,
   omDocument,
   omSection,
+  bundle,
   municipi,
 };

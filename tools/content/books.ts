@@ -27,8 +27,7 @@ const llibre = (ca: string) => `Lectura del llibre ${ca}`;
 const libro = (es: string) => `Lectura del libro ${es}`;
 const profeciaCa = (ca: string) => `Lectura de la profecia ${ca}`;
 const profeciaEs = (es: string) => `Lectura de la profecía de ${es}`;
-const pauCa = (ordinal: string, to: string) =>
-  `Lectura de la ${ordinal}carta de sant Pau ${to}`;
+const pauCa = (ordinal: string, to: string) => `Lectura de la ${ordinal}carta de sant Pau ${to}`;
 const pauEs = (ordinal: string, to: string) =>
   `Lectura de la ${ordinal}carta del apóstol san Pablo ${to}`;
 
@@ -207,8 +206,20 @@ export const books = {
     pauCa('segona ', 'als cristians de Tessalònica'),
     pauEs('segunda ', 'a los Tesalonicenses'),
   ),
-  '1Tm': book('1 Tim', '1 Timothy', 6, pauCa('primera ', 'a Timoteu'), pauEs('primera ', 'a Timoteo')),
-  '2Tm': book('2 Tim', '2 Timothy', 4, pauCa('segona ', 'a Timoteu'), pauEs('segunda ', 'a Timoteo')),
+  '1Tm': book(
+    '1 Tim',
+    '1 Timothy',
+    6,
+    pauCa('primera ', 'a Timoteu'),
+    pauEs('primera ', 'a Timoteo'),
+  ),
+  '2Tm': book(
+    '2 Tim',
+    '2 Timothy',
+    4,
+    pauCa('segona ', 'a Timoteu'),
+    pauEs('segunda ', 'a Timoteo'),
+  ),
   Tt: book('Tit', 'Titus', 3, pauCa('', 'a Titus'), pauEs('', 'a Tito')),
   Flm: book('Flm', 'Philemon', 1, pauCa('', 'a Filèmon'), pauEs('', 'a Filemón')),
   He: book(

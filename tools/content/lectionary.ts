@@ -26,8 +26,10 @@ export type ReadingPlan = {
 const table: Record<string, string> = {
   // Ordinary time, cycle A (end of the liturgical year 2025-26).
   'ordinary_time_32_sunday:A': 'Sv 6,12-16 | 62 | 1Te 4,13-18 | Mt 25,1-13',
-  'ordinary_time_33_sunday:A': 'Pr 31,10-13.19-20.30-31 | 127 | 1Te 5,1-6 | Mt 25,14-30 ~ Mt 25,14-15.19-21',
-  'our_lord_jesus_christ_king_of_the_universe:A': 'Ez 34,11-12.15-17 | 22 | 1Co 15,20-26.28 | Mt 25,31-46',
+  'ordinary_time_33_sunday:A':
+    'Pr 31,10-13.19-20.30-31 | 127 | 1Te 5,1-6 | Mt 25,14-30 ~ Mt 25,14-15.19-21',
+  'our_lord_jesus_christ_king_of_the_universe:A':
+    'Ez 34,11-12.15-17 | 22 | 1Co 15,20-26.28 | Mt 25,31-46',
   // Ordinary time weekdays, year II, weeks 31 to 34.
   ordinary_time_31_monday: 'Fl 2,1-4 | 130 | | Lc 14,12-14',
   ordinary_time_31_tuesday: 'Fl 2,5-11 | 21 | | Lc 14,15-24',
@@ -84,7 +86,8 @@ const table: Record<string, string> = {
   advent_december_23: 'Ml 3,1-4.23-24 | 24 | | Lc 1,57-66',
   advent_december_24: '2Sa 7,1-5.8b-12.14a.16 | 88 | | Lc 1,67-79',
   andrew_apostle: 'Rm 10,9-18 | 18 | | Mt 4,18-22',
-  immaculate_conception_of_the_blessed_virgin_mary: 'Gn 3,9-15.20 | 97 | Ef 1,3-6.11-12 | Lc 1,26-38',
+  immaculate_conception_of_the_blessed_virgin_mary:
+    'Gn 3,9-15.20 | 97 | Ef 1,3-6.11-12 | Lc 1,26-38',
   // Christmas time.
   'nativity_of_the_lord:vigil': 'Is 62,1-5 | 88 | Ac 13,16-17.22-25 | Mt 1,1-25 ~ Mt 1,18-25',
   'nativity_of_the_lord:night': 'Is 9,1-6 | 95 | Tt 2,11-14 | Lc 2,1-14',
@@ -103,7 +106,8 @@ const table: Record<string, string> = {
   christmas_time_january_3: '1Jn 2,29–3,6 | 97 | | Jn 1,29-34',
   christmas_time_january_4: '1Jn 3,7-10 | 97 | | Jn 1,35-42',
   christmas_time_january_5: '1Jn 3,11-21 | 99 | | Jn 1,43-51',
-  second_sunday_after_christmas: 'Sir 24,1-2.8-12 | 147 | Ef 1,3-6.15-18 | Jn 1,1-18 ~ Jn 1,1-5.9-14',
+  second_sunday_after_christmas:
+    'Sir 24,1-2.8-12 | 147 | Ef 1,3-6.15-18 | Jn 1,1-18 ~ Jn 1,1-5.9-14',
   epiphany_of_the_lord: 'Is 60,1-6 | 71 | Ef 3,2-3a.5-6 | Mt 2,1-12',
   monday_after_epiphany: '1Jn 3,22–4,6 | 2 | | Mt 4,12-17.23-25',
   tuesday_after_epiphany: '1Jn 4,7-10 | 71 | | Mc 6,34-44',
@@ -111,7 +115,8 @@ const table: Record<string, string> = {
   thursday_after_epiphany: '1Jn 4,19–5,4 | 71 | | Lc 4,14-22a',
   friday_after_epiphany: '1Jn 5,5-13 | 147 | | Lc 5,12-16',
   saturday_after_epiphany: '1Jn 5,14-21 | 149 | | Jn 3,22-30',
-  'baptism_of_the_lord:B': 'Is 55,1-11 / Is 42,1-4.6-7 | Is 12,2-6 | 1Jn 5,1-9 / Ac 10,34-38 | Mc 1,7-11',
+  'baptism_of_the_lord:B':
+    'Is 55,1-11 / Is 42,1-4.6-7 | Is 12,2-6 | 1Jn 5,1-9 / Ac 10,34-38 | Mc 1,7-11',
   // Ordinary time, cycle B, and weekdays of year I.
   'ordinary_time_2_sunday:B': '1Sa 3,3b-10.19 | 39 | 1Co 6,13c-15a.17-20 | Jn 1,35-42',
   'sunday_of_the_word_of_god:B': 'Jon 3,1-5.10 | 24 | 1Co 7,29-31 | Mc 1,14-20',
@@ -144,6 +149,7 @@ const table: Record<string, string> = {
   'ordinary_time_4_saturday:1': 'He 13,15-17.20-21 | 22 | | Mc 6,30-34',
   'ordinary_time_5_monday:1': 'Gn 1,1-19 | 103 | | Mc 6,53-56',
   'ordinary_time_5_tuesday:1': 'Gn 1,20–2,4a | 8 | | Mc 7,1-13',
+  'ordinary_time_7_monday:1': 'Sir 1,1-10 | 92 | | Mc 9,14-29',
   'ordinary_time_7_tuesday:1': 'Sir 2,1-11 | 36 | | Mc 9,30-37',
   'ordinary_time_7_wednesday:1': 'Sir 4,11-19 | 118 | | Mc 9,38-40',
   'ordinary_time_7_thursday:1': 'Sir 5,1-8 | 1 | | Mc 9,41-50',
@@ -198,8 +204,10 @@ const table: Record<string, string> = {
   lent_5_thursday: 'Gn 17,3-9 | 104 | | Jn 8,51-59',
   lent_5_friday: 'Jr 20,10-13 | 17 | | Jn 10,31-42',
   lent_5_saturday: 'Ez 37,21-28 | Jr 31,10-13 | | Jn 11,45-56',
-  joseph_spouse_of_mary: '2Sa 7,4-5a.12-14a.16 | 88 | Rm 4,13.16-18.22 | Mt 1,16.18-21.24a / Lc 2,41-51a',
-  'palm_sunday_of_the_passion_of_the_lord:B': 'Is 50,4-7 | 21 | Fl 2,6-11 | Mc 14,1–15,47 ~ Mc 15,1-39',
+  joseph_spouse_of_mary:
+    '2Sa 7,4-5a.12-14a.16 | 88 | Rm 4,13.16-18.22 | Mt 1,16.18-21.24a / Lc 2,41-51a',
+  'palm_sunday_of_the_passion_of_the_lord:B':
+    'Is 50,4-7 | 21 | Fl 2,6-11 | Mc 14,1–15,47 ~ Mc 15,1-39',
   'palm_sunday_of_the_passion_of_the_lord:procession:B': ' | | | Mc 11,1-10 / Jn 12,12-16',
   holy_monday: 'Is 42,1-7 | 26 | | Jn 12,1-11',
   holy_tuesday: 'Is 49,1-6 | 70 | | Jn 13,21-33.36-38',
@@ -258,7 +266,8 @@ const table: Record<string, string> = {
   easter_time_7_thursday: 'Ac 22,30; 23,6-11 | 15 | | Jn 17,20-26',
   easter_time_7_friday: 'Ac 25,13b-21 | 102 | | Jn 21,15-19',
   easter_time_7_saturday: 'Ac 28,16-20.30-31 | 10 | | Jn 21,20-25',
-  'pentecost_sunday:B': 'Ac 2,1-11 | 103 | 1Co 12,3b-7.12-13 / Ga 5,16-25 | Jn 20,19-23 / Jn 15,26-27; 16,12-15',
+  'pentecost_sunday:B':
+    'Ac 2,1-11 | 103 | 1Co 12,3b-7.12-13 / Ga 5,16-25 | Jn 20,19-23 / Jn 15,26-27; 16,12-15',
   catherine_of_siena_virgin: '1Jn 1,5–2,2 | 102 | | Mt 11,25-30',
   philip_and_james_apostles: '1Co 15,1-8 | 18 | | Jn 14,6-14',
   mark_evangelist: '1Pe 5,5b-14 | 88 | | Mc 16,15-20',
@@ -274,6 +283,8 @@ const table: Record<string, string> = {
   dedication_of_the_lateran_basilica: 'Ez 47,1-2.8-9.12 | 45 | 1Co 3,9c-11.16-17 | Jn 2,13-22',
   // Local celebrations of the generator's own table.
   eulalia_of_barcelona: 'Sir 51,1-8 | 123 | | Mt 10,28-33',
+  our_lady_of_almudena: 'Za 2,14-17 | Jdt 13,18-20 | Ap 21,3-5a | Jn 19,25-27',
+  anthony_abbot_patron: 'Ef 6,10-13.18 | | | Mt 19,16-26',
   george_patron_of_catalonia: 'Ap 12,10-12a | 33 | 1Jn 5,1-5 | Jn 15,1-8',
   our_lady_of_montserrat: 'Ac 1,12-14 | Lc 1,46-55 | Ef 1,3-6.11-12 | Lc 1,39-47',
 };
@@ -340,6 +351,22 @@ export function citation(passage: Passage, lang: ContentLanguage): string {
 }
 
 /**
+ * Lectionaries number the psalms as the Greek Bible does; the Bible site numbers them as the
+ * Hebrew one, which runs one ahead between Psalms 10 and 147.
+ */
+export function hebrewPsalm(ref: string): string {
+  const match = /^(\d+)(.*)$/.exec(ref);
+  if (match === null) return ref;
+  const n = Number(match[1]);
+  let hebrew = n;
+  if ((n >= 10 && n <= 112) || (n >= 116 && n <= 145)) hebrew = n + 1;
+  else if (n === 113) hebrew = 114;
+  else if (n === 114 || n === 115) hebrew = 116;
+  else if (n === 146 || n === 147) hebrew = 147;
+  return `${hebrew}${match[2]}`;
+}
+
+/**
  * A link to the passage on a public Bible site. The site has a Spanish edition (La Palabra)
  * but no Catalan one, so both languages open the Spanish text.
  */
@@ -347,28 +374,32 @@ export function passageUrl(passage: Passage): string {
   const ref = passage.ref
     .replace(/[a-c](?=[.,;\-–\s]|$)/g, '')
     .replace(/–/g, '-')
+    // In the lectionary's notation a comma joins chapter and verse and a dot separates verses.
+    .replace(/,/g, ':')
     .replace(/\./g, ',')
-    .replace(/(\d+),(\d+)/g, '$1:$2')
     .replace(/\s+/g, '');
-  const search = `${books[passage.book].en} ${ref}`;
+  const search = `${books[passage.book].en} ${passage.book === 'Sl' ? hebrewPsalm(ref) : ref}`;
   return `https://www.biblegateway.com/passage/?search=${encodeURIComponent(search)}&version=BLP`;
 }
 
 // Books that the made-up references draw from, by season: first readings, second readings and
 // gospels.
-const seasonBooks: Record<string, { first: BookKey[]; second: BookKey[]; gospel: BookKey[] }> =
-  {
-    advent: { first: ['Is', 'Jr', 'Ba'], second: ['Rm', '1Te', 'Jm'], gospel: ['Mt', 'Lc'] },
-    nadal: { first: ['1Jn', 'Is', 'Sir'], second: ['He', 'Ef', 'Tt'], gospel: ['Jn', 'Lc'] },
-    ordinari: {
-      first: ['He', 'Gn', 'Sir', '1Sa', '2Sa', '1Re', 'Am', 'Os', 'Jr', 'Ez', 'Ga', 'Ef'],
-      second: ['1Co', '2Co', 'Ef', 'Fl', 'Jm', 'He', 'Rm'],
-      gospel: ['Mc', 'Mt', 'Lc'],
-    },
-    quaresma: { first: ['Is', 'Jr', 'Ez', 'Dt', 'Gn'], second: ['Rm', 'Ef', '2Co'], gospel: ['Mt', 'Lc', 'Jn'] },
-    setmana_santa: { first: ['Is'], second: ['He', 'Fl'], gospel: ['Jn', 'Mt'] },
-    pasqua: { first: ['Ac'], second: ['1Jn', '1Pe', 'Ap'], gospel: ['Jn'] },
-  };
+const seasonBooks: Record<string, { first: BookKey[]; second: BookKey[]; gospel: BookKey[] }> = {
+  advent: { first: ['Is', 'Jr', 'Ba'], second: ['Rm', '1Te', 'Jm'], gospel: ['Mt', 'Lc'] },
+  nadal: { first: ['1Jn', 'Is', 'Sir'], second: ['He', 'Ef', 'Tt'], gospel: ['Jn', 'Lc'] },
+  ordinari: {
+    first: ['He', 'Gn', 'Sir', '1Sa', '2Sa', '1Re', 'Am', 'Os', 'Jr', 'Ez', 'Ga', 'Ef'],
+    second: ['1Co', '2Co', 'Ef', 'Fl', 'Jm', 'He', 'Rm'],
+    gospel: ['Mc', 'Mt', 'Lc'],
+  },
+  quaresma: {
+    first: ['Is', 'Jr', 'Ez', 'Dt', 'Gn'],
+    second: ['Rm', 'Ef', '2Co'],
+    gospel: ['Mt', 'Lc', 'Jn'],
+  },
+  setmana_santa: { first: ['Is'], second: ['He', 'Fl'], gospel: ['Jn', 'Mt'] },
+  pasqua: { first: ['Ac'], second: ['1Jn', '1Pe', 'Ap'], gospel: ['Jn'] },
+};
 
 /** Small deterministic hash, so that made-up references and texts vary by day but never by run. */
 export function hash(text: string): number {

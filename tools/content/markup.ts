@@ -42,3 +42,17 @@ export function note(text: string): string {
 export function html(...paragraphs: string[]): string {
   return paragraphs.join('');
 }
+
+// Sample sentences put a theme after a preposition; join the article as the languages do.
+const contractions: [RegExp, string][] = [
+  [/\bde el /g, 'del '],
+  [/\ba el /g, 'al '],
+  [/\bper el /g, 'pel '],
+  [/\bde els /g, 'dels '],
+  [/\ba els /g, 'als '],
+  [/\bper els /g, 'pels '],
+];
+
+export function contract(text: string): string {
+  return contractions.reduce((result, [pattern, joined]) => result.replace(pattern, joined), text);
+}

@@ -59,7 +59,7 @@ const themes: Record<LiturgicPeriod, Pool> = {
       'la paraula que fa créixer el Regne',
       'la fe que es fa servei',
       'la crida a ser deixebles',
-      "la confiança en el Pare que té cura de tothom",
+      'la confiança en el Pare que té cura de tothom',
     ],
     es: [
       'el seguimiento de Jesús en la vida de cada día',
@@ -84,8 +84,16 @@ const themes: Record<LiturgicPeriod, Pool> = {
     ],
   },
   setmana_santa: {
-    ca: ['la passió i la creu del Senyor', "l'amor fins a l'extrem", 'el lliurament del Fill per tots'],
-    es: ['la pasión y la cruz del Señor', 'el amor hasta el extremo', 'la entrega del Hijo por todos'],
+    ca: [
+      'la passió i la creu del Senyor',
+      "l'amor fins a l'extrem",
+      'el lliurament del Fill per tots',
+    ],
+    es: [
+      'la pasión y la cruz del Señor',
+      'el amor hasta el extremo',
+      'la entrega del Hijo por todos',
+    ],
   },
   pasqua: {
     ca: [
@@ -113,7 +121,9 @@ function fill(template: string, values: Record<string, string>): string {
 
 function theme(ctx: SampleContext, salt: string): string {
   if (ctx.dedication !== undefined && hash(`${ctx.seed}:${salt}:saint`) % 2 === 0) {
-    return ctx.lang === 'ca' ? `el testimoni de ${ctx.dedication}` : `el testimonio de ${ctx.dedication}`;
+    return ctx.lang === 'ca'
+      ? `el testimoni de ${ctx.dedication}`
+      : `el testimonio de ${ctx.dedication}`;
   }
   return pick(themes[ctx.period][ctx.lang], `${ctx.seed}:${salt}`);
 }
@@ -128,7 +138,7 @@ const readingSentences: Pool = {
     'Les paraules antigues es fan actuals cada vegada que la comunitat les escolta reunida.',
     'Qui escolta aquesta paraula hi troba una llum per al camí de cada dia.',
     "La paraula acollida amb fe dona fruit en la vida de qui l'escolta.",
-    "El lector la proclama sencera, amb les pauses i els silencis que el leccionari indica.",
+    'El lector la proclama sencera, amb les pauses i els silencis que el leccionari indica.',
     'El missatge tornarà a ressonar en la pregària i en el silenci que segueixen la lectura.',
   ],
   es: [
@@ -158,12 +168,12 @@ export function readingText(ctx: SampleContext, passage: Passage, salt: string):
     ctx.lang === 'ca'
       ? `Aquesta lectura de mostra ocupa el lloc de ${cita} en la celebració d'avui, ${ctx.title}.`
       : `Esta lectura de muestra ocupa el lugar de ${cita} en la celebración de hoy, ${ctx.title}.`;
-  const [first, second, third] = sentences(ctx, readingSentences, salt, 3);
+  const [first, second] = sentences(ctx, readingSentences, salt, 2);
   return html(
     label(ctx),
     p(strong(heading), note(`leccionari: ${cita}`)),
-    p(intro, ' ', first),
-    p(second, br, third),
+    p(intro),
+    p(first, br, second),
     p(ctx.lang === 'ca' ? 'Paraula de Déu.' : 'Palabra de Dios.'),
     p(responses(ctx.lang === 'ca' ? 'Us lloem, Senyor.' : 'Te alabamos, Señor.')),
   );
@@ -179,15 +189,23 @@ const refrains: Record<LiturgicPeriod, Pool> = {
     es: ['Hoy la luz del Señor nos ilumina.', 'Toda la tierra celebra a su Salvador.'],
   },
   ordinari: {
-    ca: ['Lloem el Senyor, que és fidel.', 'Feliç qui confia en el Senyor.', 'El Senyor guia els seus camins.'],
-    es: ['Alabemos al Señor, que es fiel.', 'Dichoso quien confía en el Señor.', 'El Señor guía sus caminos.'],
+    ca: [
+      'Lloem el Senyor, que és fidel.',
+      'Feliç qui confia en el Senyor.',
+      'El Senyor guia els seus camins.',
+    ],
+    es: [
+      'Alabemos al Señor, que es fiel.',
+      'Dichoso quien confía en el Señor.',
+      'El Señor guía sus caminos.',
+    ],
   },
   quaresma: {
     ca: ['Torneu al Senyor, que és compassiu.', 'Renoveu-nos, Senyor, amb el vostre perdó.'],
     es: ['Volved al Señor, que es compasivo.', 'Renuévanos, Señor, con tu perdón.'],
   },
   setmana_santa: {
-    ca: ['En vós confio, Senyor, en l'hora de la prova.', 'El Senyor no abandona el just.'],
+    ca: ["En vós confio, Senyor, en l'hora de la prova.", 'El Senyor no abandona el just.'],
     es: ['En ti confío, Señor, en la hora de la prueba.', 'El Señor no abandona al justo.'],
   },
   pasqua: {
@@ -224,15 +242,17 @@ export function psalmText(ctx: SampleContext, passage: Passage, salt: string): s
   const verses = psalmVerses[ctx.lang];
   const offset = (hash(`${ctx.seed}:${salt}:verses`) % 4) * 2;
   const stanza = (index: number) =>
-    p(verses[(offset + index * 2) % verses.length], br, verses[(offset + index * 2 + 1) % verses.length]);
+    p(
+      verses[(offset + index * 2) % verses.length],
+      br,
+      verses[(offset + index * 2 + 1) % verses.length],
+    );
   return html(
     label(ctx),
     p(strong(`R. ${refrain}`), note(citation(passage, ctx.lang))),
     stanza(0),
     p(strong('R.')),
     stanza(1),
-    p(strong('R.')),
-    stanza(2),
     p(strong('R.')),
   );
 }
@@ -266,14 +286,19 @@ const gospelSentences: Pool = {
   ],
 };
 
-export function gospelText(ctx: SampleContext, passage: Passage, salt: string, isShortForm = false): string {
+export function gospelText(
+  ctx: SampleContext,
+  passage: Passage,
+  salt: string,
+  isShortForm = false,
+): string {
   const cita = citation(passage, ctx.lang);
   const heading = ctx.lang === 'ca' ? books[passage.book].headingCa : books[passage.book].headingEs;
   const intro =
     ctx.lang === 'ca'
       ? `Aquest evangeli de mostra ocupa el lloc de ${cita}${isShortForm ? ', en la forma breu' : ''}.`
       : `Este evangelio de muestra ocupa el lugar de ${cita}${isShortForm ? ', en la forma breve' : ''}.`;
-  const [first, second, third] = sentences(ctx, gospelSentences, salt, 3);
+  const [first, second] = sentences(ctx, gospelSentences, salt, 2);
   const dialogue =
     ctx.lang === 'ca'
       ? p('El Senyor sigui amb vosaltres.', br, strong('I amb el vostre esperit.'))
@@ -283,8 +308,7 @@ export function gospelText(ctx: SampleContext, passage: Passage, salt: string, i
     dialogue,
     p(strong(heading)),
     p(responses(ctx.lang === 'ca' ? 'Glòria a vós, Senyor.' : 'Gloria a ti, Señor.')),
-    p(intro, ' ', first),
-    p(second, ' ', third),
+    p(intro, ' ', first, br, second),
     p(ctx.lang === 'ca' ? 'Paraula del Senyor.' : 'Palabra del Señor.'),
     p(responses(ctx.lang === 'ca' ? 'Lloança a vós, oh Crist.' : 'Gloria a ti, Señor Jesús.')),
   );
@@ -307,38 +331,52 @@ const petitions: Pool = {
 
 const addresses: Pool = {
   ca: ['Déu de bondat', 'Senyor, Pare sant', 'Déu totpoderós i etern', 'Pare de misericòrdia'],
-  es: ['Dios de bondad', 'Señor, Padre santo', 'Dios todopoderoso y eterno', 'Padre de misericordia'],
+  es: [
+    'Dios de bondad',
+    'Señor, Padre santo',
+    'Dios todopoderoso y eterno',
+    'Padre de misericordia',
+  ],
 };
 
 const longConclusion: Texts = {
   ca: "Per nostre Senyor Jesucrist, el vostre Fill, que amb vós viu i regna en la unitat de l'Esperit Sant, Déu, pels segles dels segles.",
   es: 'Por nuestro Señor Jesucristo, tu Hijo, que vive y reina contigo en la unidad del Espíritu Santo y es Dios por los siglos de los siglos.',
 };
-const shortConclusion: Texts = { ca: 'Per Crist, Senyor nostre.', es: 'Por Jesucristo, nuestro Señor.' };
+const shortConclusion: Texts = {
+  ca: 'Per Crist, Senyor nostre.',
+  es: 'Por Jesucristo, nuestro Señor.',
+};
 
-export function prayerText(ctx: SampleContext, kind: 'collect' | 'offerings' | 'postcommunion'): string {
+export function prayerText(
+  ctx: SampleContext,
+  kind: 'collect' | 'offerings' | 'postcommunion',
+): string {
   const address = pick(addresses[ctx.lang], `${ctx.seed}:${kind}:address`);
+  const intercedes = kind === 'collect' && ctx.dedication !== undefined;
   const petition = fill(pick(petitions[ctx.lang], `${ctx.seed}:${kind}:petition`), {
-    theme: theme(ctx, kind),
+    // With the saint named in the intercession, the petition keeps to the season.
+    theme: intercedes
+      ? pick(themes[ctx.period][ctx.lang], `${ctx.seed}:${kind}`)
+      : theme(ctx, kind),
   });
-  const context: Record<typeof kind, Texts> = {
-    collect: {
-      ca: `en aquesta celebració de ${ctx.title}`,
-      es: `en esta celebración de ${ctx.title}`,
-    },
+  const intercession = intercedes
+    ? ctx.lang === 'ca'
+      ? `, per la intercessió de ${ctx.dedication}`
+      : `, por intercesión de ${ctx.dedication}`
+    : '';
+  const lead: Record<typeof kind, Texts> = {
+    collect: { ca: '', es: '' },
     offerings: {
-      ca: 'rebeu els dons que us presentem i',
-      es: 'recibe los dones que te presentamos y',
+      ca: ' rebeu els dons que us presentem i',
+      es: ' recibe los dones que te presentamos y',
     },
     postcommunion: {
-      ca: "alimentats amb el pa de la vida,",
-      es: 'alimentados con el pan de la vida,',
+      ca: ' alimentats amb el pa de la vida,',
+      es: ' alimentados con el pan de la vida,',
     },
   };
-  const body =
-    kind === 'collect'
-      ? `${address}, ${context.collect[ctx.lang]}, ${petition}.`
-      : `${address}, ${context[kind][ctx.lang]} ${petition}.`;
+  const body = `${address},${lead[kind][ctx.lang]} ${petition}${intercession}.`;
   return html(
     label(ctx),
     p(red(ctx.lang === 'ca' ? 'Preguem.' : 'Oremos.')),
@@ -363,12 +401,12 @@ export function antiphonText(ctx: SampleContext, kind: 'entrance' | 'communion')
 
 const reflectionSentences: Pool = {
   ca: [
-    'Les lectures d'avui posen davant nostre {theme}.',
+    "Les lectures d'avui posen davant nostre {theme}.",
     'No és una idea per pensar-hi només: demana un gest concret en la vida de cada dia.',
-    "La comunitat que escolta la Paraula aprèn a mirar el món amb els ulls de Déu.",
+    'La comunitat que escolta la Paraula aprèn a mirar el món amb els ulls de Déu.',
     'Potser avui podem fer una pausa i preguntar-nos on ens crida el Senyor.',
     'El silenci, la pregària i el servei són els camins per on la Paraula es fa vida.',
-    'Tot el que escoltem ens prepara per a la taula de l'Eucaristia.',
+    "Tot el que escoltem ens prepara per a la taula de l'Eucaristia.",
   ],
   es: [
     'Las lecturas de hoy ponen ante nosotros {theme}.',
@@ -382,7 +420,10 @@ const reflectionSentences: Pool = {
 
 export function reflectionText(ctx: SampleContext): string {
   const [a, b, c, d] = sentences(ctx, reflectionSentences, 'reflection', 4);
-  const headline = ctx.lang === 'ca' ? `Un punt de reflexió per a ${ctx.title}` : `Un punto de reflexión para ${ctx.title}`;
+  const headline =
+    ctx.lang === 'ca'
+      ? `Un punt de reflexió per a ${ctx.title}`
+      : `Un punto de reflexión para ${ctx.title}`;
   return html(label(ctx), p(strong(headline)), p(a, ' ', b), p(c, ' ', d));
 }
 
@@ -410,14 +451,14 @@ export function lectioText(ctx: SampleContext, gospel: Passage | undefined): str
 
 const intentions: Pool = {
   ca: [
-    "Per l'Església, perquè visqui {theme}.",
+    "Per l'Església, perquè anunciï a tothom {theme}.",
     'Pels qui governen els pobles, perquè busquin el bé de tothom.',
     'Pels malalts i els qui estan sols, perquè trobin consol i companyia.',
     'Per la nostra comunitat, perquè sigui casa oberta per a tothom.',
     'Pels difunts, perquè gaudeixin de la llum de Déu.',
   ],
   es: [
-    'Por la Iglesia, para que viva {theme}.',
+    'Por la Iglesia, para que anuncie a todos {theme}.',
     'Por quienes gobiernan los pueblos, para que busquen el bien de todos.',
     'Por los enfermos y los que están solos, para que encuentren consuelo y compañía.',
     'Por nuestra comunidad, para que sea casa abierta para todos.',
@@ -426,7 +467,7 @@ const intentions: Pool = {
 };
 
 export function prayerOfTheFaithfulText(ctx: SampleContext): string {
-  const items = sentences(ctx, intentions, 'intentions', 4);
+  const items = sentences(ctx, intentions, 'intentions', 3);
   const call: Texts = {
     ca: 'Germans i germanes, presentem a Déu Pare les necessitats de tothom.',
     es: 'Hermanos y hermanas, presentemos a Dios Padre las necesidades de todos.',
@@ -448,15 +489,31 @@ export function prayerOfTheFaithfulText(ctx: SampleContext): string {
   );
 }
 
+/** A one-line summary of a reading, shown in red under its citation. */
+export function summaryText(ctx: SampleContext, salt: string): string {
+  const subject = theme(ctx, salt);
+  return p(subject.charAt(0).toUpperCase() + subject.slice(1) + '.');
+}
+
 export function introText(ctx: SampleContext, facts: string): string {
   const sentence: Texts = {
-    ca: `Avui l'Església celebra ${ctx.title}. La litúrgia ens fa viure ${theme(ctx, 'intro')}, i aquesta introducció de mostra en presenta el sentit.`,
-    es: `Hoy la Iglesia celebra ${ctx.title}. La liturgia nos hace vivir ${theme(ctx, 'intro')}, y esta introducción de muestra presenta su sentido.`,
+    ca: `Celebració d'avui: ${ctx.title}. La litúrgia ens fa viure ${theme(ctx, 'intro')}, i aquesta introducció de mostra en presenta el sentit.`,
+    es: `Celebración de hoy: ${ctx.title}. La liturgia nos hace vivir ${theme(ctx, 'intro')}, y esta introducción de muestra presenta su sentido.`,
   };
   return html(label(ctx), p(strong(ctx.title)), p(red(facts)), p(sentence[ctx.lang]));
 }
 
 /** A short sample for the rites of the special days, with its rubric in red. */
-export function riteText(ctx: SampleContext, rubric: string, body: string, answer?: string): string {
-  return html(label(ctx), p(red(rubric)), p(body), ...(answer === undefined ? [] : [p(responses(answer))]));
+export function riteText(
+  ctx: SampleContext,
+  rubric: string,
+  body: string,
+  answer?: string,
+): string {
+  return html(
+    label(ctx),
+    p(red(rubric)),
+    p(body),
+    ...(answer === undefined ? [] : [p(responses(answer))]),
+  );
 }

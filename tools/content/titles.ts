@@ -113,7 +113,9 @@ export function genericTitle(id: string, lang: ContentLanguage): string | undefi
     }
     const day = weekdayName(weekly[3], lang);
     if (day === undefined) return undefined;
-    return lang === 'ca' ? `${day} de la ${week} ${season.ca}` : `${day} de la ${week} ${season.es}`;
+    return lang === 'ca'
+      ? `${day} de la ${week} ${season.ca}`
+      : `${day} de la ${week} ${season.es}`;
   }
   const december = /^advent_december_(\d+)$/.exec(id);
   if (december) {

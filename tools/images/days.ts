@@ -50,7 +50,6 @@ import {
   scallop,
   smallStar,
   star,
-  tongues,
   tree,
   trinity,
   vineLeaf,
@@ -176,7 +175,7 @@ function datePalm(c: Canvas, x: number, ground: number, h: number, trunk: string
     const len = h * 0.5;
     const tip: Point = [top[0] + Math.cos(a) * len, top[1] + Math.sin(a) * len * 0.6 + len * 0.35];
     const mid: Point = [top[0] + Math.cos(a) * len * 0.55, top[1] + Math.sin(a) * len * 0.55 - len * 0.05];
-    fronds += palmFrond(c, { p0: top, p1: mid, p2: tip }, { colour: leafColour, leaflets: 20, length: h * 0.09, droop: 4, seed: i + 40 });
+    fronds += palmFrond(c, { p0: top, p1: mid, p2: tip }, { colour: leafColour, leaflets: 20, length: h * 0.1, droop: 4, seed: i + 40, width: h * 0.012 });
   });
   return `<path d="${trunkPath}" fill="${trunk}"/>${fronds}`;
 }
@@ -193,7 +192,7 @@ const pictures: Omit<DayPicture, 'id'>[] = [
       bokeh(c, 26, ['#c9a0ff', '#ffd58a', '#8f5cc2'], { x: 0, y: 0, w: DAY_W, h: 520 }, 4, 46) +
       glow(c, 830, 380, 520, '#ffcf80', 0.35) +
       `<rect x="0" y="640" width="${DAY_W}" height="260" fill="${land(c, '#24122f', '#0c0512', 640)}"/>` +
-      place(830, 640, 6.4, adventWreath(c, ['#6a3aa0', '#6a3aa0', '#d46f9a', '#6a3aa0'], [true, true, false, false])) +
+      place(830, 660, 7.6, adventWreath(c, ['#6a3aa0', '#6a3aa0', '#d46f9a', '#6a3aa0'], [true, true, false, false])) +
       finish(c),
   },
   {
@@ -218,10 +217,9 @@ const pictures: Omit<DayPicture, 'id'>[] = [
         [0.74, '#e8b7a0'],
       ]) +
       starField(c, 140, 420, '#fff', 31) +
-      place(900, 210, 1, star(c, 38)) +
+      place(900, 220, 1.4, star(c, 38)) +
       ridge(c, { y: 640, amp: 26, fill: land(c, '#6b4a7c', '#2e1b3c', 600), seed: 3, points: 5 }) +
       ridge(c, { y: 700, amp: 34, fill: land(c, '#4a2f5c', '#1e1028', 650), seed: 8, points: 4 }) +
-      `<path d="M1180 900C1080 820 980 790 940 740C920 715 905 700 890 690L902 690C930 706 1000 760 1240 900Z" fill="#8d6c98" opacity="0.45"/>` +
       ridge(c, { y: 790, amp: 40, fill: land(c, '#2c1a3a', '#0d0614', 740), seed: 13, points: 4 }) +
       finish(c),
   },
@@ -272,8 +270,8 @@ const pictures: Omit<DayPicture, 'id'>[] = [
       place(1180, 150, 0.9, star(c, 30, 0.2)) +
       ridge(c, { y: 760, amp: 30, fill: land(c, '#2a2b30', '#0c0d10', 720), seed: 21, points: 4 }) +
       place(840, 790, 4.3, stable(c, '#2a1b10')) +
-      place(1130, 800, 1.8, sheep(c, 1, -1)) +
-      place(1240, 812, 1.4, sheep(c, 1, 1)) +
+      place(1150, 800, 3, sheep(c, 1, -1)) +
+      place(1330, 815, 2.4, sheep(c, 1, 1)) +
       finish(c),
   },
   {
@@ -421,14 +419,14 @@ const pictures: Omit<DayPicture, 'id'>[] = [
         tesserae +
         glow(c, 830, 460, 560, '#fffaf0', 0.35) +
         `<g filter="${c.outline(0.8, '#3a2a1a')}">` +
-        place(830, 520, 5, basket(c, 84, 30)) +
-        place(700, 520, 3.6, loaf(c, 30, 14)) +
-        place(830, 500, 4, loaf(c, 32, 16)) +
-        place(960, 520, 3.6, loaf(c, 30, 14)) +
-        place(760, 470, 3.2, loaf(c, 28, 13)) +
-        place(900, 470, 3.2, loaf(c, 28, 13)) +
-        place(600, 300, 4.2, fish(c, '#7fa6bd'), -18) +
-        place(1060, 300, 4.2, `<g transform="scale(-1 1)">${fish(c, '#7fa6bd')}</g>`, 18) +
+        place(830, 530, 5.4, basket(c, 84, 30)) +
+        place(760, 470, 4.6, loaf(c, 28, 13)) +
+        place(905, 470, 4.6, loaf(c, 28, 13)) +
+        place(690, 525, 5, loaf(c, 30, 14)) +
+        place(832, 512, 5.4, loaf(c, 32, 16)) +
+        place(975, 525, 5, loaf(c, 30, 14)) +
+        place(610, 290, 5, fish(c, '#7fa6bd'), -14) +
+        place(1050, 290, 5, `<g transform="scale(-1 1)">${fish(c, '#7fa6bd')}</g>`, 14) +
         `</g>` +
         mottle(c, 0.2, 0.01, 4) +
         grain(c, 0.06) +
@@ -449,7 +447,7 @@ const pictures: Omit<DayPicture, 'id'>[] = [
       cloud(c, 520, 200, 700, '#ffffff', 0.35, 4) +
       ridge(c, { y: 520, amp: 24, fill: land(c, '#6f8f86', '#4f6f6a', 500), seed: 14 }) +
       `<rect x="0" y="540" width="${DAY_W}" height="360" fill="${c.linear([[0, '#a9cbc4'], [0.35, '#4f8a8c'], [1, '#173c48']])}"/>` +
-      `<path d="M860 560L1140 560L1260 900L760 900Z" fill="${c.linear([[0, '#fff0cc', 0.55], [1, '#fff0cc', 0]])}" filter="${c.blur(14)}"/>` +
+      `<path d="M920 560L1080 560L1200 900L820 900Z" fill="${c.linear([[0, '#fff0cc', 0.3], [1, '#fff0cc', 0]])}" filter="${c.blur(24)}"/>` +
       place(840, 680, 3.4, boat(c, '#6b4a30', '#e9dcc4')) +
       `<g transform="translate(840 690) scale(3.4 -1.6)" opacity="0.22" filter="${c.blur(2)}">${boat(c, '#6b4a30', '#e9dcc4')}</g>` +
       `<path d="M520 720Q620 714 720 720M980 740Q1080 734 1180 740M600 800Q760 790 920 800M1040 840Q1160 834 1280 840" stroke="#d8efe8" stroke-width="2.5" fill="none" opacity="0.5"/>` +
@@ -480,7 +478,7 @@ const pictures: Omit<DayPicture, 'id'>[] = [
           0,
           0,
           1,
-          oliveBranch(c, { p0: [470, 640], p1: [780, 520], p2: [1220, 220] }, { leaves: 22, fruit: 5, scale: 5, seed: 9 }),
+          oliveBranch(c, { p0: [470, 640], p1: [780, 520], p2: [1220, 220] }, { leaves: 16, fruit: 4, scale: 6.5, seed: 9 }),
           0,
           `filter="${c.shadow(5, 6, 0.3)}"`,
         ) +
@@ -575,12 +573,12 @@ const pictures: Omit<DayPicture, 'id'>[] = [
       glow(c, 980, 320, 420, '#fff8e0', 0.6) +
       ridge(c, { y: 560, amp: 30, fill: land(c, '#a2c38a', '#7aa468', 540), seed: 7 }) +
       ridge(c, { y: 660, amp: 24, fill: land(c, '#77a85e', '#4a7a3a', 640), seed: 9 }) +
-      place(700, 668, 1.6, sheep(c)) +
-      place(1010, 650, 1.5, sheep(c, 1, -1)) +
-      place(1160, 690, 1.9, sheep(c)) +
-      place(1320, 640, 1.2, sheep(c, 1, -1)) +
+      place(640, 660, 2.2, sheep(c)) +
+      place(1090, 645, 2, sheep(c, 1, -1)) +
+      place(1250, 700, 2.8, sheep(c)) +
+      place(1400, 630, 1.6, sheep(c, 1, -1)) +
       `<path d="M870 860L880 300C880 230 950 215 980 250C1000 275 985 310 960 305" stroke="#5a3e24" stroke-width="13" fill="none" stroke-linecap="round"/>` +
-      place(960, 760, 2.3, sheep(c, 1, -1)) +
+      place(1010, 780, 3.4, sheep(c, 1, -1)) +
       ridge(c, { y: 820, amp: 18, fill: land(c, '#3f6e30', '#1c3a16', 800), seed: 12, points: 4 }) +
       finish(c, { vignette: 0.45 }),
   },
@@ -732,8 +730,8 @@ const pictures: Omit<DayPicture, 'id'>[] = [
       glow(c, 840, 620, 460, '#ffd7a0', 0.65) +
       place(340, 760, 1.6, cityWall('#2a0a12', 580)) +
       `<rect x="0" y="760" width="${DAY_W}" height="140" fill="${land(c, '#2a0a12', '#0e0206', 760)}"/>` +
-      place(0, 0, 1, palmFrond(c, { p0: [760, 860], p1: [700, 520], p2: [520, 160] }, { colour: '#4f8a3a', leaflets: 34, length: 110, droop: 6, seed: 2 })) +
-      place(0, 0, 1, palmFrond(c, { p0: [900, 860], p1: [980, 520], p2: [1160, 170] }, { colour: '#5f9a42', leaflets: 34, length: 110, droop: 6, seed: 3 })) +
+      place(0, 0, 1, palmFrond(c, { p0: [760, 860], p1: [700, 520], p2: [520, 160] }, { colour: '#4f8a3a', leaflets: 34, length: 120, droop: 8, seed: 2, width: 9 })) +
+      place(0, 0, 1, palmFrond(c, { p0: [900, 860], p1: [980, 520], p2: [1160, 170] }, { colour: '#5f9a42', leaflets: 34, length: 120, droop: 8, seed: 3, width: 9 })) +
       `<path d="M790 760C830 740 870 740 900 760L905 790C870 772 830 772 795 790Z" fill="#B30838" stroke="#5a0a14" stroke-width="1.5"/>` +
       finish(c, { vignette: 0.5 }),
   },
@@ -783,8 +781,6 @@ const pictures: Omit<DayPicture, 'id'>[] = [
       cypress(1330, 710, 200, '#2c3824') +
       place(880, 780, 3.4, tomb(c, '#a99a82')) +
       ridge(c, { y: 820, amp: 14, fill: land(c, '#6a7a4a', '#2e3a1e', 800), seed: 53, points: 5 }) +
-      place(1040, 830, 1, lily(c, 26, 10)) +
-      place(1100, 850, 1, lily(c, 22, 40)) +
       finish(c, { vignette: 0.4 }),
   },
   {
@@ -805,10 +801,13 @@ const pictures: Omit<DayPicture, 'id'>[] = [
         rect(c, c.radial([[0, '#fffaf0'], [0.5, '#f2e3c0'], [1, '#b79c68']], 0.52, 0.35, 0.8)) +
         rays(c, 830, 200, { count: 28, length: 900, color: '#ffffff', opacity: 0.45, width: 0.4, blur: 4 }) +
         place(830, 900, 1, paschal) +
+        `<path d="M640 900C640 840 630 800 620 760M1030 900C1035 830 1045 790 1050 740M590 900C580 800 570 700 560 640M1080 900C1100 800 1110 700 1120 620" stroke="#5f8a3a" stroke-width="7" fill="none"/>` +
+        leaf(c, 630, 860, -150, 110, 16, '#5f8a3a') +
+        leaf(c, 1040, 850, -30, 110, 16, '#6a9a42') +
+        place(560, 645, 3.6, lilyBud(c, 40, -20)) +
+        place(1120, 625, 3.6, lilyBud(c, 40, 20)) +
         place(620, 760, 4.2, lily(c, 30, 5)) +
         place(1050, 740, 4, lily(c, 30, 35)) +
-        place(560, 620, 3.6, lilyBud(c, 40, -20)) +
-        place(1120, 600, 3.6, lilyBud(c, 40, 20)) +
         finish(c, { vignette: 0.35 })
       );
     },
@@ -823,8 +822,8 @@ const pictures: Omit<DayPicture, 'id'>[] = [
         seed: 31,
       }) +
       glassLight(c, 830, 420) +
-      `<ellipse cx="830" cy="650" rx="260" ry="40" fill="#3a6a2a" stroke="#1c140e" stroke-width="5"/>` +
-      `<g filter="${c.outline(0.9, '#1c140e')}">${place(830, 520, 5.4, lamb(c))}</g>` +
+      `<ellipse cx="830" cy="690" rx="320" ry="46" fill="#3a6a2a" stroke="#1c140e" stroke-width="5"/>` +
+      `<g filter="${c.outline(0.8, '#1c140e')}">${place(850, 580, 7.4, lamb(c))}</g>` +
       finish(c, { vignette: 0.5, mottle: 0.1 }),
   },
   {
@@ -872,19 +871,22 @@ const pictures: Omit<DayPicture, 'id'>[] = [
     colour: 'red',
     subject: 'the Holy Spirit and the tongues of fire of Pentecost',
     draw: (c) => {
-      let ring = '';
+      const rand = makeRng(34);
+      let fire = '';
+      // Tongues of fire falling from the dove, each resting where it lands.
       for (let i = 0; i < 12; i++) {
-        const a = Math.PI * (0.08 + (0.84 * i) / 11);
-        const x = 830 + Math.cos(a) * 430;
-        const y = 330 + Math.sin(a) * 330;
-        ring += place(x, y, 2.2, flame(c, 26, 0, true));
+        const a = Math.PI * (0.14 + (0.72 * i) / 11);
+        const r = 330 + (i % 2) * 110;
+        const x = 830 + Math.cos(a) * r * 1.25;
+        const y = 260 + Math.sin(a) * r;
+        fire += place(x, y, 2.6 + rand() * 0.8, flame(c, 30, Math.cos(a) * -0.7, false));
       }
       return (
         rect(c, c.radial([[0, '#f0703a'], [0.35, '#b3182a'], [1, '#3a030c']], 0.52, 0.36, 0.75)) +
         rays(c, 830, 300, { count: 36, length: 1000, color: '#ffd98a', opacity: 0.35, width: 0.35, blur: 4 }) +
         glow(c, 830, 300, 300, '#fff0c0', 0.7) +
-        ring +
-        place(830, 300, 3.5, dove(c)) +
+        `<g filter="${c.halo(10, 0.9)}">${fire}</g>` +
+        place(830, 290, 3.6, dove(c)) +
         finish(c, { vignette: 0.55 })
       );
     },
@@ -895,7 +897,7 @@ const pictures: Omit<DayPicture, 'id'>[] = [
     draw: (c) =>
       rect(c, c.radial([[0, '#c2283a'], [0.5, '#7a0c1e'], [1, '#2a0208']], 0.52, 0.45, 0.75)) +
       glow(c, 830, 420, 420, '#ffcf80', 0.4) +
-      place(0, 0, 1, palmFrond(c, { p0: [640, 860], p1: [760, 480], p2: [1080, 130] }, { colour: '#6aa04a', leaflets: 32, length: 95, droop: 5, seed: 8 })) +
+      place(0, 0, 1, palmFrond(c, { p0: [640, 860], p1: [760, 480], p2: [1080, 130] }, { colour: '#6aa04a', leaflets: 32, length: 100, droop: 7, seed: 8, width: 8 })) +
       place(830, 430, 5.2, laurel(c, 45, '#d8b04a', 5), 0, `filter="${c.shadow(5, 4, 0.4)}"`) +
       finish(c, { vignette: 0.55 }),
   },
@@ -1007,8 +1009,8 @@ const pictures: Omit<DayPicture, 'id'>[] = [
         for (let i = 0; i < n; i++) {
           const x = 830 + (i - (n - 1) / 2) * (120 + row * 30) + (rand() - 0.5) * 20;
           const glass = glassColours[Math.floor(rand() * glassColours.length)];
-          const cup = `<path d="M-13 0L-11 -34L11 -34L13 0Z" fill="${c.linear([[0, lighten(glass, 0.35), 0.9], [1, darken(glass, 0.3), 0.95]])}"/>`;
-          rows += place(x, y, s, `${glow(c, 0, -30, 60, '#ffc860', 0.35)}${cup}<g transform="translate(0 -30)">${flame(c, 11, (rand() - 0.5) * 0.5, false)}</g>`);
+          const cup = `<path d="M-13 -34L13 -34L12 -6Q12 0 6 0L-6 0Q-12 0 -12 -6Z" fill="${c.radial([[0, lighten(glass, 0.7)], [0.45, lighten(glass, 0.15)], [1, darken(glass, 0.45)]], 0.5, 0.1, 0.9)}"/><ellipse cx="0" cy="-34" rx="13" ry="2.6" fill="${lighten(glass, 0.5)}" opacity="0.8"/>`;
+          rows += place(x, y, s, `${glow(c, 0, -34, 70, '#ffc860', 0.4)}${cup}<g transform="translate(0 -30)">${flame(c, 16, (rand() - 0.5) * 0.5, false)}</g>`);
         }
       }
       return (

@@ -258,13 +258,20 @@ function qAt({ p0, p1, p2 }: Curve, t: number): { p: Point; tan: Point } {
 export function palmFrond(
   c: Canvas,
   curve: Curve,
-  o: { colour: string; leaflets?: number; length?: number; droop?: number; seed?: number },
+  o: {
+    colour: string;
+    leaflets?: number;
+    length?: number;
+    droop?: number;
+    seed?: number;
+    width?: number;
+  },
 ): string {
   const rand = makeRng(o.seed ?? 4);
   const n = o.leaflets ?? 26;
   const maxLen = o.length ?? 26;
   let out = '';
-  const spine = `<path d="M${f(curve.p0[0])} ${f(curve.p0[1])}Q${f(curve.p1[0])} ${f(curve.p1[1])} ${f(curve.p2[0])} ${f(curve.p2[1])}" stroke="${darken(o.colour, 0.3)}" stroke-width="1.6" fill="none" stroke-linecap="round"/>`;
+  const spine = `<path d="M${f(curve.p0[0])} ${f(curve.p0[1])}Q${f(curve.p1[0])} ${f(curve.p1[1])} ${f(curve.p2[0])} ${f(curve.p2[1])}" stroke="${darken(o.colour, 0.3)}" stroke-width="${f((o.width ?? 1.6) * 1.1)}" fill="none" stroke-linecap="round"/>`;
   for (let i = 2; i < n; i++) {
     const t = i / n;
     const { p, tan } = qAt(curve, t);
@@ -273,7 +280,7 @@ export function palmFrond(
     for (const side of [-1, 1]) {
       const ang = base + side * (38 + 10 * rand());
       const tint = mix(o.colour, side < 0 ? '#f3f0a0' : '#0d2a10', 0.12 + 0.1 * rand());
-      out += leaf(c, p[0], p[1], ang, len, 1.6, tint, side * (o.droop ?? 2.2), false);
+      out += leaf(c, p[0], p[1], ang, len, o.width ?? 1.6, tint, side * (o.droop ?? 2.2), false);
     }
   }
   return `<g>${out}${spine}</g>`;
@@ -301,8 +308,9 @@ export function oliveBranch(
   }
   const tip = qAt(curve, 1);
   leaves += leaf(c, tip.p[0], tip.p[1], Math.atan2(tip.tan[1], tip.tan[0]) * (180 / Math.PI), 16 * s, 2.8 * s, colour);
-  for (let k = 0; k < (o.fruit ?? 3); k++) {
-    const { p, tan } = qAt(curve, 0.25 + k * 0.22);
+  const nFruit = o.fruit ?? 3;
+  for (let k = 0; k < nFruit; k++) {
+    const { p, tan } = qAt(curve, 0.2 + (k * 0.6) / Math.max(1, nFruit - 1));
     const side = k % 2 === 0 ? 1 : -1;
     const fx = p[0] - tan[1] * 5 * side * s;
     const fy = p[1] + tan[0] * 5 * side * s;
@@ -567,7 +575,7 @@ export function dove(c: Canvas, rise = 1): string {
   return `<g>${tail}<g>${w}</g><g transform="scale(-1 1)">${w}</g>${body}${head}</g>`;
 }
 
-/** The Lamb of God lying with the banner of the resurrection. */
+/** The Lamb of God lying down, its head raised under a halo, with the banner of victory. */
 export function lamb(c: Canvas): string {
   const wool = c.radial(
     [
@@ -576,33 +584,33 @@ export function lamb(c: Canvas): string {
       [1, '#d6cfbd'],
     ],
     0.45,
-    0.35,
-    0.65,
+    0.3,
+    0.7,
   );
   // A scalloped outline reads as fleece.
-  const bumps: string[] = [];
-  const n = 22;
-  const ptsList: Point[] = [];
-  for (let i = 0; i < n; i++) {
-    const a = (i / n) * Math.PI * 2;
-    ptsList.push([Math.cos(a) * 30, Math.sin(a) * 15 + 10]);
-  }
-  let d = `M${f(ptsList[0][0])} ${f(ptsList[0][1])}`;
-  for (let i = 0; i < n; i++) {
-    const q = ptsList[(i + 1) % n];
-    d += `A5.5 5.5 0 0 1 ${f(q[0])} ${f(q[1])}`;
-  }
-  bumps.push(`<path d="${d}Z" fill="${wool}" stroke="#cfc6b0" stroke-width="0.6"/>`);
-  const legs = `<path d="M-18 22L-26 30L-8 31M10 23L20 31L34 30" stroke="#3f3426" stroke-width="3" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`;
-  const head = `<g transform="translate(-30 -6) rotate(-15)"><path d="M-4 -8C4 -12 12 -6 10 4C8 11 -2 12 -8 8C-12 4 -10 -4 -4 -8Z" fill="#f6f1e5" stroke="#cfc6b0" stroke-width="0.6"/><path d="M-12 -2C-18 -4 -19 2 -13 4" fill="#e9dfc9" stroke="#cfc6b0" stroke-width="0.5"/><circle cx="-4" cy="0" r="1.1" fill="#2b2420"/></g>`;
-  const haloRing = `<circle cx="-31" cy="-8" r="14" fill="${c.radial([
-    [0, '#fff6cf', 0.9],
-    [0.75, '#f3cf72', 0.8],
-    [1, '#c99433', 0.9],
-  ])}" opacity="0.9"/>`;
-  const staff = `<path d="M16 24L16 -58" stroke="${darken('#c99433', 0.2)}" stroke-width="1.8"/><path d="M11 -54L21 -54M16 -60L16 -48" stroke="#c99433" stroke-width="2"/>`;
-  const flag = `<path d="M16 -46C26 -50 34 -42 46 -46C44 -40 46 -34 48 -28C36 -24 28 -32 16 -28Z" fill="#ffffff" stroke="#c9c1ad" stroke-width="0.6"/><path d="M31 -44L31 -28M22 -37C28 -38 34 -36 42 -37" stroke="#B30838" stroke-width="3"/>`;
-  return `<g>${staff}${flag}${haloRing}${bumps.join('')}${legs}${head}</g>`;
+  const fleece = (cx: number, cy: number, rx: number, ry: number, n: number, bump: number) => {
+    const ring: Point[] = [];
+    for (let i = 0; i < n; i++) {
+      const a = (i / n) * Math.PI * 2;
+      ring.push([cx + Math.cos(a) * rx, cy + Math.sin(a) * ry]);
+    }
+    let d = `M${f(ring[0][0])} ${f(ring[0][1])}`;
+    for (let i = 0; i < n; i++) {
+      const q = ring[(i + 1) % n];
+      d += `A${f(bump)} ${f(bump)} 0 0 1 ${f(q[0])} ${f(q[1])}`;
+    }
+    return `<path d="${d}Z" fill="${wool}" stroke="#c9bfa8" stroke-width="0.6"/>`;
+  };
+  const staff = `<path d="M-14 14L8 -70" stroke="#a87a2a" stroke-width="2"/><path d="${crossPath(2, -74, 5, -80, -66)}" transform="rotate(15 7 -72)" fill="#d8a840"/>`;
+  const flag = `<path d="M7 -64C18 -70 28 -60 42 -66C40 -58 42 -50 46 -42C32 -36 22 -46 3 -44Z" fill="#ffffff" stroke="#c9c1ad" stroke-width="0.6"/><path d="M24 -62L23 -42M8 -53C18 -55 30 -52 42 -54" stroke="#B30838" stroke-width="3.2"/>`;
+  const legs = `<path d="M-22 14Q-30 16 -34 14M16 15Q26 18 34 15" stroke="#5a4c3a" stroke-width="3" fill="none" stroke-linecap="round"/>`;
+  const haloRing = `<circle cx="-28" cy="-20" r="15" fill="${c.radial([
+    [0, '#fff6cf'],
+    [0.7, '#f3cf72'],
+    [1, '#c99433'],
+  ])}"/>`;
+  const head = `<path d="M-18 -8C-18 -20 -24 -30 -34 -30C-42 -30 -46 -24 -47 -18C-48 -13 -45 -10 -40 -10C-34 -10 -30 -6 -26 -2Z" fill="#f6f1e5" stroke="#c9bfa8" stroke-width="0.6"/>${fleece(-30, -28, 6, 3.5, 8, 2.2)}<path d="M-24 -24C-18 -28 -14 -24 -16 -20C-18 -19 -21 -20 -24 -22Z" fill="#eee5d2" stroke="#c9bfa8" stroke-width="0.5"/><circle cx="-37" cy="-21" r="1.3" fill="#2b2420"/><path d="M-46.5 -16.5l1.5 1" stroke="#5a4c3a" stroke-width="1.2" stroke-linecap="round"/>`;
+  return `<g>${staff}${flag}${legs}${fleece(0, 2, 32, 13, 24, 4.6)}${haloRing}${head}</g>`;
 }
 
 /** A fish seen from the side, facing right. */
@@ -962,20 +970,20 @@ export function adventWreath(
   type Item = { y: number; markup: string };
   const items: Item[] = [];
   const greens = ['#1f4a2a', '#2d6138', '#173b22', '#3b7444', '#24502e'];
-  for (let k = 0; k < 150; k++) {
+  for (let k = 0; k < 320; k++) {
     const a = rand() * Math.PI * 2;
-    const rr = 1 + (rand() - 0.5) * 0.22;
+    const rr = 1 + (rand() - 0.5) * 0.3;
     const x = Math.cos(a) * rx * rr;
     const y = Math.sin(a) * ry * rr - rand() * 5;
     const tangent = (Math.atan2(Math.cos(a) * ry, -Math.sin(a) * rx) * 180) / Math.PI;
     const colour = greens[Math.floor(rand() * greens.length)];
     const shade = Math.sin(a) < 0 ? darken(colour, 0.25) : colour;
-    items.push({ y, markup: leaf(c, x, y, tangent + (rand() - 0.5) * 80, 9 + rand() * 5, 1.8, shade, 0, false) });
-    if (rand() < 0.07) {
-      items.push({ y: y + 0.1, markup: `<circle cx="${f(x)}" cy="${f(y)}" r="1.7" fill="#b3132e" stroke="#5a0a14" stroke-width="0.3"/>` });
+    items.push({ y, markup: leaf(c, x, y, tangent + (rand() - 0.5) * 90, 10 + rand() * 6, 1.6, shade, 0, false) });
+    if (rand() < 0.05) {
+      items.push({ y: y + 0.1, markup: `<circle cx="${f(x)}" cy="${f(y)}" r="2" fill="#b3132e" stroke="#5a0a14" stroke-width="0.3"/>` });
     }
   }
-  const angles = [-145, -35, 35, 145];
+  const angles = [-70, -160, 20, 110];
   angles.forEach((deg, i) => {
     const a = (deg * Math.PI) / 180;
     const x = Math.cos(a) * rx;

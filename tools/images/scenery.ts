@@ -462,21 +462,39 @@ export function altar(c: Canvas, front: string): string {
   return `<g><rect x="-80" y="0" width="160" height="62" fill="${frontFill}"/><path d="M-86 -4L86 -4L86 22L-86 22Z" fill="${cloth}"/><path d="${folds}" stroke="#c9c3b3" stroke-width="0.8" fill="none"/><path d="M-20 30L20 30L20 58L-20 58Z" fill="none" stroke="${gold(c)}" stroke-width="1.6"/><path d="${crossPath(2.6, 40, 8, 33, 55)}" fill="${gold(c)}"/></g>`;
 }
 
-/** Cupped hands receiving the host, the left laid over the right as for Communion. */
-export function hands(c: Canvas, skin = '#e6b896'): string {
-  const fill = c.linear(
+/** Two hands cupped together, palms up, seen from the front: the gesture of receiving. */
+export function hands(c: Canvas, skin = '#e2b48e'): string {
+  const outer = c.linear(
     [
-      [0, lighten(skin, 0.2)],
+      [0, lighten(skin, 0.15)],
+      [0.55, skin],
+      [1, darken(skin, 0.35)],
+    ],
+  );
+  const palm = c.radial(
+    [
+      [0, lighten(skin, 0.3)],
       [0.6, skin],
       [1, darken(skin, 0.3)],
     ],
+    0.5,
+    0.15,
+    0.8,
   );
-  const under = darken(skin, 0.18);
-  const lower = `<path d="M-58 18C-40 34 30 36 58 10C62 4 60 -2 54 0C40 6 22 10 0 10C-20 10 -40 6 -52 2C-60 0 -62 10 -58 18Z" fill="${under}"/>`;
-  const upper = `<path d="M-60 6C-54 -4 -40 -8 -20 -8C4 -8 30 -10 48 -18C56 -20 60 -14 56 -8C50 0 40 4 28 6C8 10 -20 12 -40 14C-52 16 -62 14 -60 6Z" fill="${fill}"/>`;
-  const fingers = `<path d="M30 -12C38 -14 44 -18 50 -16M20 -9C30 -10 40 -12 48 -10M-40 10C-28 10 -12 9 2 8" stroke="${darken(skin, 0.3)}" stroke-width="1" fill="none" opacity="0.6"/>`;
-  const sleeves = `<path d="M-96 10L-60 2L-58 22L-98 30Z" fill="#e9e4d8"/><path d="M96 -4L56 -8L58 12L98 16Z" fill="#d6d0c2"/>`;
-  return `<g>${sleeves}${lower}${upper}${fingers}</g>`;
+  const line = darken(skin, 0.4);
+  const one = (side: 1 | -1) => {
+    const x = (v: number) => f(v * side);
+    // Back of the hand and the little-finger edge, curving under towards the middle.
+    const back = `<path d="M${x(-2)} 40C${x(20)} 42 ${x(44)} 34 ${x(56)} 16C${x(62)} 6 ${x(64)} -6 ${x(60)} -14C${x(52)} -6 ${x(40)} 0 ${x(28)} 4C${x(18)} 7 ${x(8)} 8 ${x(-2)} 8Z" fill="${outer}"/>`;
+    // Thumb lying along the upper edge.
+    const thumb = `<path d="M${x(60)} -14C${x(56)} -22 ${x(44)} -26 ${x(30)} -24C${x(22)} -23 ${x(18)} -19 ${x(22)} -16C${x(30)} -14 ${x(40)} -12 ${x(46)} -11Z" fill="${outer}" stroke="${line}" stroke-width="0.7"/>`;
+    // Fingers seen end-on along the lower curve.
+    const fingers = `<path d="M${x(10)} 36C${x(14)} 28 ${x(16)} 20 ${x(16)} 10M${x(22)} 36C${x(27)} 28 ${x(30)} 18 ${x(30)} 8M${x(36)} 32C${x(40)} 24 ${x(44)} 14 ${x(44)} 4" stroke="${line}" stroke-width="0.9" fill="none" opacity="0.55"/>`;
+    const wrist = `<path d="M${x(56)} 16C${x(68)} 22 ${x(80)} 26 ${x(96)} 26L${x(96)} -4C${x(82)} -6 ${x(70)} -10 ${x(62)} -12Z" fill="${darken(skin, 0.1)}"/><path d="M${x(94)} -10L${x(128)} -14L${x(130)} 34L${x(94)} 30Z" fill="${side < 0 ? '#ece6d8' : '#dcd4c4'}"/>`;
+    return `${wrist}${back}${fingers}${thumb}`;
+  };
+  const hollow = `<path d="M-60 -14C-40 -18 -20 -16 0 -14C20 -16 40 -18 60 -14C52 0 30 12 0 14C-30 12 -52 0 -60 -14Z" fill="${palm}"/>`;
+  return `<g>${hollow}${one(-1)}${one(1)}<path d="M0 12Q1 26 0 40" stroke="${line}" stroke-width="0.8" opacity="0.35" fill="none"/></g>`;
 }
 
 /** Mountains: a range of sharp peaks for a backdrop; returns only the outline path. */

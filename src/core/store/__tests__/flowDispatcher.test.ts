@@ -2,7 +2,10 @@ import * as Sentry from '@sentry/react-native';
 
 import { ActionLogger } from '@/core/store/ActionLogger';
 import type { Action } from '@/core/store/actions';
-import { delay, dispatch, getState } from '@/core/store/flowDispatcher';
+import { buildRegistry, delay, dispatch, getState } from '@/core/store/flowDispatcher';
+import { handlerMaps } from '@/core/store/flowRegistry';
+import { preferenceFlows } from '@/core/persist/preferenceFlows';
+import { DashboardFlows } from '@/dashboard/DashboardFlows';
 import type { HandlerMap } from '@/core/store/flowDispatcher';
 import { PersistActions, PersistTypes } from '@/core/persist/PersistTypes';
 import { StartupActions } from '@/core/startup/StartupTypes';
@@ -111,5 +114,14 @@ describe('one dispatch through the pipeline', () => {
     expect(isFinished).toBe(false);
     await delay(60);
     expect(isFinished).toBe(true);
+  });
+});
+
+describe('the app registry', () => {
+  it('starts the dashboard reload before the language switch on SET_LANGUAGE', () => {
+    expect(buildRegistry(handlerMaps).get(PersistTypes.SET_LANGUAGE)).toEqual([
+      DashboardFlows[PersistTypes.SET_LANGUAGE],
+      preferenceFlows[PersistTypes.SET_LANGUAGE],
+    ]);
   });
 });

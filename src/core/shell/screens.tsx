@@ -2,7 +2,9 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '@/core/navigation/routes';
+import { WelcomeScreen, welcomeScreenOptions } from '@/account/screens/WelcomeScreen';
 import { SplashScreen } from '@/core/startup/SplashScreen';
+import { DashboardScreen, dashboardScreenOptions } from '@/dashboard/screens/DashboardScreen';
 
 type ScreenEntry = {
   name: RouteName;
@@ -13,5 +15,7 @@ type ScreenEntry = {
 
 /** The routes of the stack, each registered here when its screen exists. */
 export const screens: readonly ScreenEntry[] = [
+  { name: 'Welcome', component: WelcomeScreen, options: welcomeScreenOptions },
   { name: 'SplashScreen', component: SplashScreen, options: { headerShown: false } },
+  { name: 'Dashboard', component: DashboardScreen, options: dashboardScreenOptions },
 ];

@@ -1,0 +1,21 @@
+// Loaded first by every benchmark: app modules that reach for the device get Node stand-ins, and
+// anything that would pull React Native into Node fails at once with the module that asked.
+import Module from 'node:module';
+import path from 'node:path';
+
+type Resolve = (request: string, parent: { filename?: string } | undefined, ...rest: unknown[]) => string;
+const loader = Module as unknown as { _resolveFilename: Resolve };
+
+const standIns: Record<string, string> = {
+  '@/platform/files': path.join(__dirname, 'nodeFiles.ts'),
+  'expo-constants': path.join(__dirname, 'expoConstants.ts'),
+};
+const refused = new Set(['react-native', 'expo-file-system', 'expo-modules-core']);
+
+const resolve = loader._resolveFilename;
+loader._resolveFilename = function (request, parent, ...rest) {
+  if (refused.has(request)) {
+    throw new Error(`${request} was pulled into a benchmark by ${parent?.filename ?? 'the entry'}`);
+  }
+  return resolve.call(this, standIns[request] ?? request, parent, ...rest);
+};

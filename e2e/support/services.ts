@@ -1,0 +1,72 @@
+import { spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..', '..');
+
+export type Services = {
+  url: string;
+  dataDir: string;
+  /** Publishes a bundle as the newest content of the store. */
+  publish(bundle: unknown): Promise<void>;
+  setVersion(version: string): Promise<void>;
+  stop(): Promise<void>;
+};
+
+function runCli(dataDir: string, args: string[]): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'server/cli.ts', ...args], {
+      cwd: root,
+      env: { ...process.env, LCT_DATA_DIR: dataDir },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`cli ${args[0]} exited ${code}`))));
+  });
+}
+
+/**
+ * The reference services on 127.0.0.1:8787, where development builds look for them, over a
+ * fresh data directory. They stop with the test that started them.
+ */
+export async function startServices(port = 8787): Promise<Services> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lct-e2e-'));
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd: root,
+    env: { ...process.env, LCT_DATA_DIR: dataDir, LCT_SERVER_PORT: String(port) },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const url = `http://127.0.0.1:${port}`;
+  const deadline = Date.now() + 20000;
+  for (;;) {
+    try {
+      if ((await fetch(`${url}/health`)).ok) break;
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > deadline || child.exitCode !== null) {
+      child.kill();
+      throw new Error('The reference services did not start');
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return {
+    url,
+    dataDir,
+    async publish(bundle) {
+      const file = path.join(dataDir, `upload-${Date.now()}.json`);
+      fs.writeFileSync(file, JSON.stringify(bundle));
+      await runCli(dataDir, ['publish', file]);
+    },
+    setVersion: (version) => runCli(dataDir, ['version', 'all', version]),
+    async stop() {
+      await new Promise<void>((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.on('exit', () => resolve());
+        child.kill('SIGTERM');
+      });
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}

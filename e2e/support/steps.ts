@@ -1,0 +1,40 @@
+import type { Page } from 'playwright-core';
+
+import type { Driver } from './app';
+
+/** Hides and shows the page again, as switching apps or tabs does. */
+export async function backgroundAndReturn(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible'] as const) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => visibility === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+/** First launch: the welcome screen is up, in the browser's language. */
+export async function waitForWelcome(page: Page, title: string): Promise<void> {
+  await page.getByText(title, { exact: true }).first().waitFor();
+}
+
+/** Goes on without an account from the welcome screen and waits for the day cards. */
+export async function skipLogin(page: Page, nextLabel: string): Promise<void> {
+  await page.getByRole('button', { name: nextLabel }).click();
+  await waitForCards(page);
+}
+
+export async function waitForCards(page: Page): Promise<void> {
+  await page.getByTestId('day-card').first().waitFor({ timeout: 20000 });
+}
+
+export function cardTexts(page: Page): Promise<string[]> {
+  return page.getByTestId('day-card').allInnerTexts();
+}
+
+/** The state the page holds, slice by slice, as plain data. */
+export function state(page: Page): Promise<Record<string, Record<string, unknown>>> {
+  return page.evaluate(
+    () => (globalThis as unknown as { __LECTORIUM__: Driver }).__LECTORIUM__.getState(),
+  );
+}

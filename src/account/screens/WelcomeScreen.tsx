@@ -1,0 +1,72 @@
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { RootState } from '@/core/store/rootState';
+import { strings } from '@/i18n';
+import { FormButton } from '@/ui/chrome/FormButton';
+import { headerTitleOnly } from '@/ui/chrome/headers';
+import { Colors } from '@/ui/theme/Colors';
+import { sizes } from '@/ui/theme/sizes';
+import { createStyleSet, useStyleSet } from '@/ui/theme/windowStyles';
+
+import { AuthActions } from '../AuthTypes';
+import { LogoHeader } from '../LogoHeader';
+
+const styleSet = createStyleSet(({ wp, hp }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: Colors.clearBlue },
+    content: { alignItems: 'center', paddingBottom: hp('6%') },
+    intro: {
+      width: wp('86%'),
+      maxWidth: 640,
+      color: Colors.blue,
+      fontSize: sizes.settingsLabel + 1,
+      lineHeight: (sizes.settingsLabel + 1) * 1.5,
+      textAlign: 'center',
+      marginBottom: hp('4%'),
+    },
+    optional: {
+      width: wp('86%'),
+      maxWidth: 640,
+      color: Colors.blue,
+      fontSize: sizes.settingsLabel,
+      textAlign: 'center',
+      marginTop: hp('5%'),
+      marginBottom: hp('2%'),
+    },
+    loginButton: {
+      backgroundColor: Colors.blue,
+      borderRadius: 8,
+      paddingVertical: 10,
+      paddingHorizontal: 28,
+    },
+    loginLabel: { color: Colors.white, fontWeight: 'bold', fontSize: sizes.settingsLabel },
+    pressed: { opacity: 0.7 },
+  }),
+);
+
+/** The first real screen of a new install: go on without an account, or log in. */
+export function WelcomeScreen() {
+  const styles = useStyleSet(styleSet);
+  const dispatch = useDispatch();
+  // Redraw in the new language as soon as it changes.
+  useSelector((state: RootState) => state.PersistReducer.get('language'));
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <LogoHeader />
+      <Text style={styles.intro}>{strings('login.introText')}</Text>
+      <FormButton label={strings('login.next')} onPress={() => dispatch(AuthActions.skipLogin())} />
+      <Text style={styles.optional}>{strings('login.signInOptional')}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => dispatch(AuthActions.welcomeNextButton())}
+        style={({ pressed }) => [styles.loginButton, pressed && styles.pressed]}
+      >
+        <Text style={styles.loginLabel}>{strings('login.login')}</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+export const welcomeScreenOptions = headerTitleOnly('login.welcome');

@@ -1,0 +1,193 @@
+// The one way the dashboard and the reader get days: reads the stored records through the
+// content file store, assembles them for the municipality, keeps the results, and reduces each
+// answer for the reader mode.
+//
+// The cache belongs to one set of settings (language, municipality, content file, content
+// timestamp): a request for other settings starts a new generation and drops the old one.
+// Requests overlap (the dashboard list and the reader, or a refill right after a settings
+// change), so each keeps hold of the generation it started in and stores what it assembled only
+// while that generation is still the current one; a day assembled for settings that have just
+// been left can never land in the cache of the new ones. Within a generation, requests for the
+// same day share one read and one assembly.
+import { ContentFileStore } from '@/content/ContentFileStore';
+import type { ContentFileStoreInstance } from '@/content/ContentFileStore';
+import type {
+  AssembledDay,
+  ContentLanguage,
+  DaySummary,
+  OmDocument,
+  ReaderMode,
+} from '@/content/ContentTypes';
+import {
+  generateDayContent,
+  generateSummaryForDay,
+  transformContentIfNeeded,
+} from '@/content/DayContentUtils';
+import type { Municipi } from '@/municipality/Municipi';
+import { isNotFoundError } from '@/platform/files/types';
+
+export type DayContentSettings = {
+  language: ContentLanguage;
+  municipi: Municipi;
+  contentFile: string;
+  contentFileTimestamp: number;
+  readerMode: ReaderMode;
+};
+
+export type DaysRequest = DayContentSettings & { days: readonly string[] };
+export type DayRequest = DayContentSettings & { day: string };
+
+/** One day as the dashboard and the reader get it. */
+export type DayAnswer = {
+  /** The assembled day after the reader-mode reduction. */
+  content: AssembledDay;
+  summary: DaySummary;
+};
+
+type CachedDay = { content: AssembledDay; summary: DaySummary };
+
+type Generation = {
+  language: ContentLanguage;
+  municipiId: string | undefined;
+  contentFile: string;
+  contentFileTimestamp: number;
+  days: Map<string, CachedDay>;
+  omDocument: OmDocument | null;
+  /** Reads under way, so that overlapping requests share them; null is a day the content lacks. */
+  pendingDays: Map<string, Promise<CachedDay | null>>;
+  pendingOm: Promise<OmDocument> | null;
+};
+
+export type DayContentServiceInstance = {
+  /** One answer per requested day that the content holds, in the order of `days`. */
+  getContentForDays(request: DaysRequest): Promise<DayAnswer[]>;
+  /** The answer for one day, or nothing when the content doesn't hold it. */
+  getContentForDay(request: DayRequest): Promise<DayAnswer | undefined>;
+};
+
+export function createDayContentService(
+  store: ContentFileStoreInstance = ContentFileStore,
+): DayContentServiceInstance {
+  // Nothing is cached until the first request: no generation matches any settings.
+  let current: Generation | null = null;
+
+  function generationFor(settings: DayContentSettings): Generation {
+    const municipiId = settings.municipi?._id;
+    if (
+      current === null ||
+      current.language !== settings.language ||
+      current.municipiId !== municipiId ||
+      current.contentFile !== settings.contentFile ||
+      current.contentFileTimestamp !== settings.contentFileTimestamp
+    ) {
+      current = {
+        language: settings.language,
+        municipiId,
+        contentFile: settings.contentFile,
+        contentFileTimestamp: settings.contentFileTimestamp,
+        days: new Map(),
+        omDocument: null,
+        pendingDays: new Map(),
+        pendingOm: null,
+      };
+    }
+    return current;
+  }
+
+  function omDocumentOf(generation: Generation): Promise<OmDocument> {
+    if (generation.omDocument !== null) return Promise.resolve(generation.omDocument);
+    if (generation.pendingOm === null) {
+      const reading = store
+        .getOmDocumentForLang({ contentFile: generation.contentFile, lang: generation.language })
+        .then((omDocument) => {
+          if (generation === current) generation.omDocument = omDocument;
+          return omDocument;
+        });
+      generation.pendingOm = reading;
+      // A failed read is not kept: the next request tries again.
+      reading.catch(() => {
+        if (generation.pendingOm === reading) generation.pendingOm = null;
+      });
+    }
+    return generation.pendingOm;
+  }
+
+  async function assembleDay(
+    generation: Generation,
+    settings: DayContentSettings,
+    omDocument: OmDocument,
+    date: string,
+  ): Promise<CachedDay | null> {
+    let record;
+    try {
+      record = await store.getDayContent({
+        contentFile: generation.contentFile,
+        lang: generation.language,
+        day: date,
+      });
+    } catch (error) {
+      if (isNotFoundError(error)) return null;
+      throw error;
+    }
+    const content = generateDayContent({
+      day: record,
+      lang: generation.language,
+      municipi: settings.municipi,
+      omDocument,
+    });
+    const summary = generateSummaryForDay(date, content) as DaySummary;
+    const cached = { content, summary };
+    if (generation === current) generation.days.set(date, cached);
+    return cached;
+  }
+
+  function dayOf(
+    generation: Generation,
+    settings: DayContentSettings,
+    omDocument: OmDocument,
+    date: string,
+  ): Promise<CachedDay | null> {
+    const cached = generation.days.get(date);
+    if (cached !== undefined) return Promise.resolve(cached);
+    const pending = generation.pendingDays.get(date);
+    if (pending !== undefined) return pending;
+    const reading = assembleDay(generation, settings, omDocument, date);
+    generation.pendingDays.set(date, reading);
+    const forget = () => {
+      if (generation.pendingDays.get(date) === reading) generation.pendingDays.delete(date);
+    };
+    reading.then(forget, forget);
+    return reading;
+  }
+
+  async function getContentForDays(request: DaysRequest): Promise<DayAnswer[]> {
+    const generation = generationFor(request);
+    const omDocument = await omDocumentOf(generation);
+    const days = await Promise.all(
+      request.days.map((date) => dayOf(generation, request, omDocument, date)),
+    );
+    const answers: DayAnswer[] = [];
+    for (const day of days) {
+      if (day === null) continue;
+      // The cache keeps the full day; the reduction is a cheap filter made for each answer.
+      const content = transformContentIfNeeded({ content: day.content, readerMode: request.readerMode });
+      answers.push({ content, summary: day.summary });
+    }
+    return answers;
+  }
+
+  return {
+    getContentForDays,
+    async getContentForDay({ day, ...settings }) {
+      const [answer] = await getContentForDays({ ...settings, days: [day] });
+      return answer;
+    },
+  };
+}
+
+/** The one day-content service of the app, with its cache. */
+export const DayContentService = createDayContentService();
+
+export const getContentForDays = (request: DaysRequest) =>
+  DayContentService.getContentForDays(request);
+export const getContentForDay = (request: DayRequest) => DayContentService.getContentForDay(request);

@@ -1,0 +1,227 @@
+import { ContentFileStore } from '@/content/ContentFileStore';
+import { DOWNLOADED_CONTENT_FILE, EMBEDDED_CONTENT_FILE } from '@/content/ContentTypes';
+import { ContentUpdater } from '@/content/ContentUpdater';
+import { AppConfig } from '@/core/config/AppConfig';
+import { files } from '@/platform/files/memory';
+import { eg } from '@/test/eg';
+
+import type { Answer } from './storage.support';
+import { persistedContent as persisted, serve, startStore } from './storage.support';
+
+const root = AppConfig.getInstance().getConfiguration().remoteContentRootUrl;
+
+const dayOf = (day: string, lang: 'ca' | 'es' = 'ca') =>
+  ContentFileStore.getDayContent({ contentFile: DOWNLOADED_CONTENT_FILE, lang, day });
+
+beforeEach(async () => {
+  await ContentFileStore.loadContentFile(EMBEDDED_CONTENT_FILE);
+});
+
+describe('downloadAndInstallFile', () => {
+  test.each([
+    ['2021-04', '2021-04.json'],
+    ['  2021-04  ', '2021-04.json'],
+    ['2021-04.json', '2021-04.json'],
+    [' 2021-04.json ', '2021-04.json'],
+    ['bundles/2021-04.json?v=2', 'bundles/2021-04.json?v=2'],
+    ['2021-04.json.gz', '2021-04.json.gz'],
+  ])('fetches %j as %j below the content root', async (name, fetchedName) => {
+    startStore();
+    const fetched = serve(eg.bundle());
+    await ContentUpdater.downloadAndInstallFile(name);
+    expect(fetched).toEqual([`${root}${fetchedName}`]);
+  });
+
+  test('unpacks one file per day record in both languages, one om.json each, and an index in bundle order', async () => {
+    const store = startStore();
+    // Months written out of calendar order: the index keeps the bundle's order.
+    const bundle = eg.bundle({
+      timestamp: 1617235200,
+      months: { '2021-04': ['2021-04-30'], '2021-03': ['2021-03-01', '2021-03-31'] },
+    });
+    serve(bundle);
+    await ContentUpdater.downloadAndInstallFile('2021-04');
+
+    const stored = files.snapshot();
+    expect(Object.keys(stored).sort()).toEqual(
+      [
+        '/content.json',
+        ...['ca', 'es'].flatMap((lang) => [
+          `/1617235200/${lang}/om.json`,
+          `/1617235200/${lang}/2021-03/2021-03-01.json`,
+          `/1617235200/${lang}/2021-03/2021-03-31.json`,
+          `/1617235200/${lang}/2021-04/2021-04-30.json`,
+        ]),
+      ].sort(),
+    );
+    expect(JSON.parse(stored['/content.json'])).toEqual({
+      timestamp: 1617235200,
+      months: ['2021-04', '2021-03'],
+    });
+    expect(JSON.parse(stored['/1617235200/es/2021-03/2021-03-31.json'])).toEqual(
+      bundle.es['2021-03'].content[1],
+    );
+    expect(JSON.parse(stored['/1617235200/ca/om.json'])).toEqual(bundle.ca['2021-04'].omDocument);
+
+    expect(persisted(store)).toEqual({
+      contentFile: DOWNLOADED_CONTENT_FILE,
+      contentFileTimestamp: 1617235200,
+    });
+    expect(ContentFileStore.getContentMonths()).toEqual(['2021-04', '2021-03']);
+    expect((await dayOf('2021-03-31', 'es')).docs.TO?.day_title).toBe('es 2021-03-31');
+  });
+
+  test('a bundle with the installed timestamp replaces the installed one whole', async () => {
+    startStore();
+    serve(eg.bundle({ timestamp: 1617235200, label: 'v1' }));
+    await ContentUpdater.downloadAndInstallFile('first');
+    serve(
+      eg.bundle({ timestamp: 1617235200, label: 'v2', months: { '2021-03': ['2021-03-02'] } }),
+    );
+    await ContentUpdater.downloadAndInstallFile('second');
+
+    expect(Object.keys(files.snapshot()).sort()).toEqual([
+      '/1617235200/ca/2021-03/2021-03-02.json',
+      '/1617235200/ca/om.json',
+      '/1617235200/es/2021-03/2021-03-02.json',
+      '/1617235200/es/om.json',
+      '/content.json',
+    ]);
+    expect(JSON.parse(files.snapshot()['/content.json'])).toEqual({
+      timestamp: 1617235200,
+      months: ['2021-03'],
+    });
+    expect((await dayOf('2021-03-02')).docs.TO?.day_title).toBe('v2 ca 2021-03-02');
+    await expect(dayOf('2021-03-01')).rejects.toThrow('ENOENT: no such file or directory');
+  });
+
+  test('an earlier bundle directory stays when a newer bundle is installed', async () => {
+    startStore();
+    serve(eg.bundle({ timestamp: 100 }));
+    await ContentUpdater.downloadAndInstallFile('a');
+    serve(eg.bundle({ timestamp: 200 }));
+    await ContentUpdater.downloadAndInstallFile('b');
+    const paths = Object.keys(files.snapshot());
+    expect(paths.filter((path) => path.startsWith('/100/'))).toHaveLength(10);
+    expect(paths.filter((path) => path.startsWith('/200/'))).toHaveLength(10);
+    expect(ContentFileStore.getContentFileTimestamp()).toBe(200);
+  });
+
+  test.each([
+    ['an HTTP error', { status: 404 }, 'The content store answered 404 for missing.json'],
+    ['a body that is not JSON', { body: '<html>Not found</html>' }, 'is not JSON'],
+    [
+      'a bundle without "es"',
+      { body: JSON.stringify({ timestamp: 1, ca: eg.bundle().ca }) },
+      'Invalid content bundle: es is missing',
+    ],
+  ] as [string, Answer, string][])('%s fails clearly and changes nothing', async (_, answer, message) => {
+    const store = startStore();
+    serve(eg.bundle({ timestamp: 100 }));
+    await ContentUpdater.downloadAndInstallFile('a');
+    const before = { files: files.snapshot(), state: persisted(store) };
+
+    serve(answer);
+    await expect(ContentUpdater.downloadAndInstallFile('missing')).rejects.toThrow(message);
+    expect(files.snapshot()).toEqual(before.files);
+    expect(persisted(store)).toEqual(before.state);
+  });
+
+  test('a network failure comes back as it is', async () => {
+    startStore();
+    global.fetch = jest.fn(async () => {
+      throw new TypeError('Network request failed');
+    }) as typeof fetch;
+    await expect(ContentUpdater.downloadAndInstallFile('a')).rejects.toThrow(
+      new TypeError('Network request failed'),
+    );
+    expect(files.snapshot()).toEqual({});
+  });
+
+  test('a download that outlasts the time limit is abandoned', async () => {
+    jest.useFakeTimers();
+    try {
+      startStore();
+      global.fetch = jest.fn(
+        (_: RequestInfo | URL, init?: RequestInit) =>
+          new Promise<Response>((_resolve, reject) => {
+            init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+          }),
+      ) as typeof fetch;
+      const installing = ContentUpdater.downloadAndInstallFile('slow');
+      const outcome = expect(installing).rejects.toThrow('took more than 120 s');
+      await jest.advanceTimersByTimeAsync(120_000);
+      await outcome;
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('an installation that loses a file it needs fails with "FileNotFound"', async () => {
+    const store = startStore();
+    serve(eg.bundle({ timestamp: 300 }));
+    // The index read right after it was written answers ENOENT.
+    const readText = jest.spyOn(files, 'readText').mockImplementation(async (path) => {
+      throw new Error(`ENOENT: no such file or directory, '${path}'`);
+    });
+    try {
+      await expect(ContentUpdater.downloadAndInstallFile('a')).rejects.toThrow(
+        new Error('FileNotFound'),
+      );
+    } finally {
+      readText.mockRestore();
+    }
+    expect(persisted(store).contentFile).toBe(EMBEDDED_CONTENT_FILE);
+  });
+});
+
+describe('areThereAvailableSpace', () => {
+  test.each([
+    [10_240_000, false],
+    [10_240_001, true],
+    [0, false],
+    [5 * 1024 * 1024 * 1024, true],
+  ])('with %d bytes free answers %s', async (bytes, answer) => {
+    files.setFreeSpace(bytes);
+    expect(await ContentUpdater.areThereAvailableSpace()).toBe(answer);
+  });
+});
+
+describe('overwriteFile and forceMkdir', () => {
+  test('overwriteFile replaces a file, or a directory in the way, with the JSON of the object', async () => {
+    await files.writeText('/index.json', 'a much longer text than the new one');
+    await ContentUpdater.overwriteFile('/index.json', { a: 1 });
+    await files.makeDirectory('/taken/inside');
+    await ContentUpdater.overwriteFile('/taken', ['é']);
+    expect(files.snapshot()).toEqual({ '/index.json': '{"a":1}', '/taken': '["é"]' });
+  });
+
+  test('forceMkdir empties what was there and creates missing parents', async () => {
+    await files.makeDirectory('/a/b');
+    await files.writeText('/a/b/old.json', '{}');
+    await ContentUpdater.forceMkdir('/a/b');
+    await ContentUpdater.forceMkdir('/x/y/z');
+    expect(files.snapshot()).toEqual({});
+    expect(await files.list('/a/b')).toEqual([]);
+    expect(await files.isDirectory('/x/y/z')).toBe(true);
+  });
+});
+
+describe('deflate', () => {
+  test("writes each language's om.json once, and no file twice", async () => {
+    const writeText = jest.spyOn(files, 'writeText');
+    const bundle = eg.bundle({
+      timestamp: 5,
+      months: { '2021-01': ['2021-01-01'], '2021-02': ['2021-02-01'], '2021-03': ['2021-03-01'] },
+    });
+    await ContentUpdater.deflate(bundle);
+    const written = writeText.mock.calls.map(([path]) => path);
+    writeText.mockRestore();
+    expect(written.filter((path) => path.endsWith('/om.json')).sort()).toEqual([
+      '/5/ca/om.json',
+      '/5/es/om.json',
+    ]);
+    expect(new Set(written).size).toBe(written.length);
+    expect(written).toHaveLength(2 + 6);
+  });
+});

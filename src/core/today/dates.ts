@@ -1,0 +1,29 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/ca';
+import 'dayjs/locale/es';
+
+import type { Language } from '@/i18n';
+
+const localeOf = (language: string | null | undefined): Language => (language === 'ca' ? 'ca' : 'es');
+
+/** "dimarts, 22 de desembre": the weekday, then the day of the month and the month. */
+export function formatCardDate(day: string, language: string | null | undefined): string {
+  const date = dayjs(day).locale(localeOf(language));
+  return `${date.format('dddd')}, ${date.format('D MMMM')}`;
+}
+
+/** The month's name as the date library writes it ("desembre", "diciembre"). */
+export function monthName(month: string, language: string | null | undefined): string {
+  return dayjs(`${month}-01`).locale(localeOf(language)).format('MMMM');
+}
+
+/** The month's name with a capital first letter, for labels ("Desembre"). */
+export function monthLabel(month: string, language: string | null | undefined): string {
+  const name = monthName(month, language);
+  return name.charAt(0).toLocaleUpperCase(localeOf(language)) + name.slice(1);
+}
+
+/** "YYYY-MM" of the month `offset` months from the month of `day`. */
+export function monthKey(day: string, offset = 0): string {
+  return dayjs(`${day.slice(0, 7)}-01`).add(offset, 'month').format('YYYY-MM');
+}

@@ -1,0 +1,265 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Image } from 'expo-image';
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { DayPairRow, DaySummary, ListRow, SummaryEntry } from '@/content/ContentTypes';
+import { NavigationActions } from '@/core/navigation/NavigationTypes';
+import type { RootState } from '@/core/store/rootState';
+import { StoreHolder } from '@/core/store/StoreHolder';
+import { monthName } from '@/core/today/dates';
+import { strings } from '@/i18n';
+import { getImage, getLocalizedImage } from '@/ui/images/ImageCatalogue';
+import { navbar } from '@/ui/theme/navbar';
+import { Colors } from '@/ui/theme/Colors';
+import { isTablet } from '@/ui/theme/platform';
+import { sizes } from '@/ui/theme/sizes';
+import { createStyleSet, hp, useStyleSet } from '@/ui/theme/windowStyles';
+import { BusyOverlay } from '@/ui/views/BusyOverlay';
+import { ListEntryRow } from '@/ui/views/ListEntryRow';
+import { ModalList } from '@/ui/views/ModalList';
+
+import { DashboardActions } from '../DashboardTypes';
+import { modeLabel, modeValues } from '../modeValues';
+import type { ModeValue } from '../modeValues';
+import { DayCard } from './DayCard';
+
+/** The pause between a list closing and its choice taking effect. */
+const AFTER_CLOSE_MS = 200;
+
+const styleSet = createStyleSet(({ wp }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: Colors.clearBlue },
+    list: { paddingTop: 4, paddingBottom: 24 },
+    loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    loadingText: { marginTop: 10, color: Colors.blue, fontSize: sizes.settingsLabel },
+    selector: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      alignSelf: 'center',
+      marginVertical: 12,
+      paddingHorizontal: 18,
+      paddingVertical: 8,
+      borderRadius: 20,
+      backgroundColor: Colors.white,
+    },
+    selectorLabel: {
+      color: Colors.blue,
+      fontWeight: 'bold',
+      fontSize: sizes.settingsLabel,
+      marginHorizontal: 8,
+    },
+    noContent: {
+      color: Colors.blue,
+      fontSize: sizes.settingsLabel,
+      textAlign: 'center',
+      marginHorizontal: wp('8%'),
+      marginTop: 24,
+    },
+    pair: { flexDirection: 'row', paddingHorizontal: 5 },
+    half: { width: '50%' },
+    preload: { width: 0, height: 0, opacity: 0 },
+    pressed: { opacity: 0.7 },
+  }),
+);
+
+function rowKey(row: ListRow): string {
+  return 'key' in row && typeof row.key === 'string' ? row.key : (row as DaySummary).day;
+}
+
+function isPairRow(row: ListRow): row is DayPairRow {
+  return '1' in row;
+}
+
+export function DashboardScreen() {
+  const styles = useStyleSet(styleSet);
+  const dispatch = useDispatch();
+  const language = useSelector((state: RootState) => state.PersistReducer.get('language') ?? 'es');
+  const mode = useSelector((state: RootState) => state.DashboardReducer.get('dashboardMode'));
+  const isLoading = useSelector((state: RootState) =>
+    state.DashboardReducer.get('dashboardGetListItemsLoading'),
+  );
+  const rows = useSelector((state: RootState) => state.DashboardReducer.get('dashboardGetListItems'));
+  const todayDate = useSelector((state: RootState) => state.SettingsReducer.get('todayDate'));
+  const isDownloading = useSelector((state: RootState) =>
+    state.UpdaterReducer.get('downloadUpdateFromDashboardLoading'),
+  );
+
+  const [celebrations, setCelebrations] = useState<SummaryEntry[] | null>(null);
+  const [isModesOpen, setModesOpen] = useState(false);
+  const modes = useMemo(() => modeValues(todayDate, language), [todayDate, language]);
+  const items = useMemo(() => rows.toArray(), [rows]);
+
+  const openEntry = useCallback(
+    (entry: SummaryEntry) =>
+      dispatch(
+        DashboardActions.goToReader({ title: entry.title, day: entry.day, image: entry.image, key: entry.key }),
+      ),
+    [dispatch],
+  );
+  const chooseEntry = useCallback(
+    (entries: SummaryEntry[]) => {
+      dispatch(DashboardActions.openSelectMissa());
+      setCelebrations(entries);
+    },
+    [dispatch],
+  );
+  const closeCelebrations = () => {
+    dispatch(DashboardActions.closeSelectMissa());
+    setCelebrations(null);
+  };
+  const pickCelebration = (entry: SummaryEntry) => {
+    closeCelebrations();
+    setTimeout(() => openEntry(entry), AFTER_CLOSE_MS);
+  };
+  const openModes = () => {
+    dispatch(DashboardActions.openModesModal());
+    setModesOpen(true);
+  };
+  const closeModes = () => {
+    dispatch(DashboardActions.closeModesModal());
+    setModesOpen(false);
+  };
+  const pickMode = (value: ModeValue) => {
+    closeModes();
+    dispatch(DashboardActions.setDashboardMode(value.key, AFTER_CLOSE_MS));
+  };
+
+  const renderRow = ({ item }: { item: ListRow }) => {
+    if ('key' in item && item.key === 'selector') {
+      return (
+        <Pressable
+          accessibilityRole="button"
+          testID="mode-selector"
+          onPress={openModes}
+          style={({ pressed }) => [styles.selector, pressed && styles.pressed]}
+        >
+          <Ionicons name="time-outline" size={sizes.settingsLabel + 4} color={Colors.blue} />
+          <Text style={styles.selectorLabel}>{modeLabel(mode, language)}</Text>
+          <Ionicons name="chevron-down" size={sizes.settingsLabel + 2} color={Colors.blue} />
+        </Pressable>
+      );
+    }
+    if ('key' in item && item.key === 'noContent') {
+      return (
+        <Text style={styles.noContent} testID="no-content">
+          {mode === 'recent'
+            ? strings('dashboard.noContentNextDays')
+            : `${strings('dashboard.noContentMonth')} ${monthName(mode, language)}`}
+        </Text>
+      );
+    }
+    if (isPairRow(item)) {
+      return (
+        <View style={styles.pair}>
+          {[item['1'], item['2']].map((day, at) => (
+            <View key={day?.day ?? `empty-${at}`} style={styles.half}>
+              {day ? (
+                <DayCard day={day} language={language} onOpenEntry={openEntry} onChooseEntry={chooseEntry} />
+              ) : null}
+            </View>
+          ))}
+        </View>
+      );
+    }
+    return (
+      <DayCard
+        day={item as DaySummary}
+        language={language}
+        onOpenEntry={openEntry}
+        onChooseEntry={chooseEntry}
+      />
+    );
+  };
+
+  const scrollsOnPhone = !isTablet();
+  const tabletPanel = { top: hp('30%') };
+
+  return (
+    <View style={styles.screen}>
+      <BusyOverlay message={strings('updateDialog.updatingContent')} isVisible={isDownloading} />
+      {isLoading ? (
+        <View style={styles.loading} testID="dashboard-loading">
+          <ActivityIndicator size="small" color={Colors.blue} />
+          <Text style={styles.loadingText}>{strings('dashboard.loading')}</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={items}
+          keyExtractor={rowKey}
+          renderItem={renderRow}
+          contentContainerStyle={styles.list}
+          initialNumToRender={4}
+          windowSize={7}
+        />
+      )}
+      <ModalList
+        title={strings('dashboard.selecciona_missa')}
+        items={celebrations ?? []}
+        isVisible={celebrations !== null}
+        isScrollable={scrollsOnPhone}
+        tabletPanelStyle={tabletPanel}
+        keyExtractor={(entry) => entry.key}
+        renderItem={(entry) => <ListEntryRow title={entry.title} item={entry} onSelect={pickCelebration} />}
+        onClose={closeCelebrations}
+      />
+      <ModalList
+        title={strings('settings.selectOption')}
+        items={modes}
+        isVisible={isModesOpen}
+        isScrollable={scrollsOnPhone}
+        tabletPanelStyle={tabletPanel}
+        keyExtractor={(value) => value.key}
+        renderItem={(value) => <ListEntryRow title={value.value} item={value} onSelect={pickMode} />}
+        onClose={closeModes}
+      />
+      {/* Drawn at no size so that the reader's loading animation is ready when it opens. */}
+      <Image source={getImage('creu_animated')} style={styles.preload} />
+    </View>
+  );
+}
+
+function HeaderLogo() {
+  const language = useSelector((state: RootState) => state.PersistReducer.get('language'));
+  return (
+    <Image
+      source={getLocalizedImage('logo', language)}
+      style={headerStyles.logo}
+      contentFit="contain"
+      accessibilityLabel="Lectorium"
+    />
+  );
+}
+
+function MenuButton() {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={strings('settings.settings')}
+      testID="menu-button"
+      hitSlop={12}
+      onPress={() => StoreHolder.getStore().dispatch(NavigationActions.navigate('Settings'))}
+      style={headerStyles.menu}
+    >
+      <Ionicons name="ellipsis-vertical" size={sizes.iconNavbar} color={Colors.white} />
+    </Pressable>
+  );
+}
+
+const headerStyles = StyleSheet.create({
+  logo: { width: 150, height: 34 },
+  menu: { paddingHorizontal: 14 },
+});
+
+export const dashboardScreenOptions: StackNavigationOptions = {
+  headerStyle: navbar.bar,
+  headerShadowVisible: false,
+  headerTintColor: Colors.white,
+  headerTitleAlign: 'center',
+  headerTitle: () => <HeaderLogo />,
+  headerLeft: () => null,
+  headerRight: () => <MenuButton />,
+  gestureEnabled: false,
+};

@@ -1,0 +1,365 @@
+import { validateContentBundle } from '@/content/bundleValidation';
+import { generateDayContent, generateSummaryForDay } from '@/content/DayContentUtils';
+import type {
+  AssembledCelebration,
+  CelebrationDocument,
+  ContentBundle,
+  ContentLanguage,
+  DayRecord,
+  ReadableSection,
+  SectionEntry,
+} from '@/content/ContentTypes';
+
+import { buildBundle, daysOf, type MonthBuilder } from '../bundle';
+import { municipis, type Municipi } from '../local';
+import { untranslatedIds } from '../titles';
+import { validateBundle } from '../validate';
+
+// The embedded bundle as the default options write it on 2026-12-22.
+const options = { start: '2026-11', months: 7, timestamp: 1797897600 };
+let bundle: ContentBundle;
+
+beforeAll(async () => {
+  bundle = await buildBundle(options);
+});
+
+function record(date: string, lang: ContentLanguage = 'ca'): DayRecord {
+  const found = bundle[lang][date.slice(0, 7)].content.find((day) => day.day === date);
+  if (found === undefined) throw new Error(`no record for ${date}`);
+  return found;
+}
+
+function storedDocs(day: DayRecord): CelebrationDocument[] {
+  return [day.docs.TO, ...day.docs.FS].filter((doc): doc is CelebrationDocument => doc != null);
+}
+
+function assemble(date: string, municipi: Municipi) {
+  const lang: ContentLanguage = municipi.regio === 'ca' ? 'ca' : 'es';
+  const assembled = generateDayContent({
+    day: record(date, lang),
+    lang,
+    municipi,
+    omDocument: bundle[lang][date.slice(0, 7)].omDocument,
+  });
+  const celebrations = [assembled.docs.TO, ...assembled.docs.FS].filter(
+    (doc): doc is AssembledCelebration => doc.day_title !== undefined,
+  );
+  return {
+    assembled,
+    celebrations,
+    summary: generateSummaryForDay(date, assembled)?.summary ?? [],
+  };
+}
+
+const tagsOf = (sections: SectionEntry[]) => sections.map((entry) => entry.tag);
+
+describe('the default bundle', () => {
+  test("validates against the stored format, and passes the app's own check of downloads", () => {
+    expect(validateBundle(bundle)).toEqual([]);
+    expect(() => validateContentBundle(JSON.parse(JSON.stringify(bundle)))).not.toThrow();
+  });
+
+  test('starts with the timestamp and spans 2026-11 to 2027-05 in both languages, every day present', () => {
+    expect(Object.keys(bundle)).toEqual(['timestamp', 'ca', 'es']);
+    const months = ['2026-11', '2026-12', '2027-01', '2027-02', '2027-03', '2027-04', '2027-05'];
+    for (const lang of ['ca', 'es'] as const) {
+      expect(Object.keys(bundle[lang])).toEqual(months);
+      for (const month of months) {
+        expect(bundle[lang][month].content.map((day) => day.day)).toEqual(daysOf(month));
+      }
+    }
+  });
+
+  test('is the same on every run with the same options', async () => {
+    expect(JSON.stringify(await buildBundle(options))).toBe(JSON.stringify(bundle));
+  });
+
+  test('gives every celebration a Catalan title of its own', () => {
+    expect([...untranslatedIds]).toEqual([]);
+  });
+
+  test('stays within the size the app ships', () => {
+    expect(Buffer.byteLength(JSON.stringify(bundle))).toBeLessThan(8_000_000);
+  });
+});
+
+describe('the liturgical year in the day records', () => {
+  test.each([
+    ['2026-11-29', "Diumenge I d'Advent", 'Domingo I de Adviento', 'advent'],
+    [
+      '2026-12-01',
+      "Dimarts de la I setmana d'Advent",
+      'Martes de la I semana de Adviento',
+      'advent',
+    ],
+    ['2027-02-28', 'Diumenge III de Quaresma', 'Domingo III de Cuaresma', 'quaresma'],
+    ['2027-03-22', 'Dilluns Sant', 'Lunes Santo', 'setmana_santa'],
+    ['2027-03-30', "Dimarts de l'octava de Pasqua", 'Martes de la Octava de Pascua', 'pasqua'],
+    ['2027-05-09', 'Ascensió del Senyor', 'Ascensión del Señor', 'pasqua'],
+    [
+      '2027-05-30',
+      'Santíssim Cos i Sang de Crist',
+      'Santísimo Cuerpo y Sangre de Cristo',
+      'ordinari',
+    ],
+    [
+      '2027-01-18',
+      "Dilluns de la II setmana de durant l'any",
+      'Lunes de la II semana del Tiempo Ordinario',
+      'ordinari',
+    ],
+  ])('%s is "%s" / "%s" in %s', (date, ca, es, period) => {
+    expect(record(date, 'ca').docs.TO?.day_title).toBe(ca);
+    expect(record(date, 'es').docs.TO?.day_title).toBe(es);
+    expect(record(date).liturgicPeriod).toBe(period);
+  });
+
+  // Gloria: Sundays outside Advent and Lent, solemnities, feasts, the octaves. Creed: Sundays
+  // and solemnities (not the weekdays of the Easter octave, nor All Souls).
+  test.each([
+    ['2026-11-29', 'Advent Sunday', false, true],
+    ['2026-12-01', 'Advent weekday', false, false],
+    ['2026-11-30', 'feast on a weekday (St Andrew)', true, false],
+    ['2026-12-08', 'solemnity on a weekday', true, true],
+    ['2026-12-29', 'Christmas octave weekday', true, false],
+    ['2027-01-04', 'Christmas weekday after the octave', false, false],
+    ['2027-01-24', 'Ordinary Time Sunday', true, true],
+    ['2027-02-24', 'Lent weekday', false, false],
+    ['2027-03-21', 'Palm Sunday', false, true],
+    ['2027-03-25', "Lord's Supper", true, false],
+    ['2027-03-31', 'Easter octave weekday', true, false],
+    ['2026-11-02', 'All Souls', false, false],
+  ])('%s (%s): gloria %s, credo %s', (date, _, gloria, credo) => {
+    expect(record(date).dataForDay).toEqual({ gloria, credo });
+  });
+});
+
+describe('the special days carry their rites', () => {
+  const sevenReadings = ['lectura#0', 'lectura#1', 2, 3, 4, 5, 6].map((n) =>
+    typeof n === 'string' ? n : `vpas_lectura#${n}`,
+  );
+  test.each<[string, string, string[]]>([
+    [
+      '2027-02-10',
+      'Ash Wednesday',
+      ['cend_benediccio', 'cend_imposicio', 'cend_imposicio-2', 'cend_responsori'],
+    ],
+    [
+      '2027-02-02',
+      'Candlemas',
+      ['cand_salutacio', 'cand_monicio', 'cand_benediccio', 'cand_processo'],
+    ],
+    ['2027-01-06', 'Epiphany', ['epif_anunci_festes']],
+    [
+      '2027-03-21',
+      'Palm Sunday',
+      ['rams_oracio', 'rams_evangeli', 'rams_evangeli-2', 'rams_processo', 'evangeli-breu'],
+    ],
+    [
+      '2027-03-25',
+      "Lord's Supper and Chrism Mass",
+      ['djst_lavatori', 'djst_processo', 'cris_oli_malalts', 'cris_consagracio'],
+    ],
+    [
+      '2027-03-26',
+      'Good Friday',
+      ['dvst_invitacio', 'dvst_veneracio', 'dvst_improperis', 'dvst_himne'],
+    ],
+    [
+      '2027-03-27',
+      'Easter Vigil',
+      [
+        ...sevenReadings,
+        'salm',
+        ...[1, 2, 3, 4, 5, 6].map((n) => `vpas_salm#${n}`),
+        ...[0, 1, 2, 3, 4, 5, 6, 7].map((n) => `vpas_oracio#${n}`),
+        'vpas_benediccio_foc',
+        'vpas_anunci',
+        'vpas_epistola',
+        'vpas_benediccio_aigua',
+        'vpas_renovacio_promeses',
+      ],
+    ],
+  ])('%s (%s)', (date, _, tags) => {
+    for (const lang of ['ca', 'es'] as const) {
+      const stored = storedDocs(record(date, lang)).flatMap((doc) => Object.keys(doc.sections));
+      expect(stored).toEqual(expect.arrayContaining(tags));
+    }
+  });
+
+  test('Good Friday and the Vigil take no ordinary texts and have no own celebration', () => {
+    for (const date of ['2027-03-26', '2027-03-27']) {
+      const day = record(date);
+      expect(day.docs.TO ?? null).toBeNull();
+      expect(day.docs.FS.map((doc) => doc.missaEspecial)).toEqual([true]);
+    }
+    const { celebrations } = assemble('2027-03-27', municipis.barcelona);
+    const tags = tagsOf(celebrations[0].sections);
+    expect(tags).toEqual(expect.arrayContaining(['liturgia_baptisme', 'prefaci', 'conclusio']));
+    expect(tags.some((tag) => tag.startsWith('prefaci-'))).toBe(false);
+  });
+
+  test('Epiphany announces the real dates of 2027', () => {
+    const text = record('2027-01-06', 'es').docs.TO?.sections.epif_anunci_festes.fields.text ?? '';
+    expect(text).toContain('el 10 de febrero');
+    expect(text).toContain('el 28 de marzo');
+    expect(text).toContain('el 9 de mayo');
+  });
+
+  test('Christmas Day offers its four Masses side by side', () => {
+    const { summary } = assemble('2026-12-25', municipis.madrid);
+    expect(summary.map((entry) => entry.key)).toEqual(['FS0', 'FS1', 'FS2', 'FS3']);
+  });
+});
+
+describe('the local celebrations in each municipality', () => {
+  test.each<[string, keyof typeof municipis, string[], string[]]>([
+    // A level 4 "S" (index 0) wins over the level 0 "L" (index 1) only in the named town.
+    ['2027-01-20', 'fuenterrobles', ['FS0'], ['S']],
+    ['2027-01-20', 'barcelona', ['TO', 'FS0', 'FS1', 'FS2'], ['L', 'L', 'L']],
+    // A diocese written with a trailing blank still matches.
+    ['2026-12-03', 'urdiain', ['FS0'], ['S']],
+    ['2026-12-03', 'madrid', ['FS0'], ['O']],
+    // A region-wide solemnity replaces the day; elsewhere the optional memorials stand beside it.
+    ['2027-04-23', 'cornella', ['FS0'], ['S']],
+    ['2027-04-23', 'madrid', ['TO', 'FS0', 'FS1'], ['L', 'L']],
+    ['2027-04-27', 'barcelona', ['FS0'], ['S']],
+    ['2027-04-27', 'urdiain', ['TO'], []],
+    // Two obligatory memorials: the diocese's, stored first, wins in the diocese.
+    ['2026-11-06', 'barcelona', ['FS0'], ['O']],
+    ['2026-11-06', 'fuenterrobles', ['FS0'], ['O']],
+    ['2027-02-12', 'cornella', ['FS0'], ['F']],
+    ['2027-02-12', 'pontArmentera', ['TO'], []],
+    ['2027-05-15', 'madrid', ['FS0'], ['S']],
+    ['2027-01-07', 'barcelona', ['FS0'], ['O']],
+    ['2027-01-07', 'madrid', ['TO', 'FS0'], ['L']],
+    ['2027-03-09', 'barcelona', ['TO', 'FS0', 'FS1'], ['L', 'L']],
+    ['2027-03-09', 'madrid', ['TO', 'FS0'], ['L']],
+    ['2027-01-21', 'pontArmentera', ['FS0'], ['S']],
+  ])('%s in %s: %j', (date, town, keys, types) => {
+    const { assembled, summary } = assemble(date, municipis[town]);
+    expect(summary.map((entry) => entry.key)).toEqual(keys);
+    expect(assembled.docs.FS.map((doc) => doc.celebType)).toEqual(types);
+  });
+
+  test('titles tell which of the two memorials of 2026-11-06 applied', () => {
+    expect(assemble('2026-11-06', municipis.barcelona).summary[0].title).toBe(
+      'Sant Sever, bisbe i màrtir',
+    );
+    expect(assemble('2026-11-06', municipis.madrid).summary[0].title).toMatch(
+      /^Santos Pedro Poveda/,
+    );
+  });
+
+  test("a town's Sunday patron keeps its own first reading and borrows the Sunday's psalm, not its second reading", () => {
+    const { celebrations } = assemble('2027-01-17', municipis.pontArmentera);
+    const sections = celebrations[0].sections.filter(
+      (entry): entry is ReadableSection => !entry.group,
+    );
+    const tags = sections.map((entry) => entry.tag);
+    expect(tags).toEqual(
+      expect.arrayContaining(['lectura#0', 'salm', 'evangeli', 'gloria', 'professio_fe']),
+    );
+    expect(tags).not.toContain('lectura#1');
+    // A solemnity drops the commentary it would only have borrowed.
+    expect(tags).not.toContain('punt_reflexio');
+    const sunday = record('2027-01-17').docs.TO?.sections;
+    expect(sections.find((entry) => entry.tag === 'salm')?.cita).toBe(sunday?.salm.fields.cita);
+    expect(sections.find((entry) => entry.tag === 'lectura#0')?.cita).not.toBe(
+      sunday?.['lectura#0'].fields.cita,
+    );
+  });
+
+  test('a memorial takes its prayers from the commons and its readings from the weekday', () => {
+    const { celebrations } = assemble('2026-11-04', municipis.barcelona);
+    const sections = celebrations[0].sections.filter(
+      (entry): entry is ReadableSection => !entry.group,
+    );
+    const byTag = new Map(sections.map((entry) => [entry.tag, entry]));
+    expect(byTag.get('oracio_ofrenes')?.title).toContain('del comú');
+    expect(byTag.get('pregaria_fidels')?.title).toContain('del comú');
+    expect(byTag.get('evangeli')?.cita).toBe(
+      record('2026-11-04').docs.TO?.sections.evangeli.fields.cita,
+    );
+  });
+});
+
+describe('the ordinary texts a day receives', () => {
+  const prefacesOf = (date: string, town: Municipi = municipis.barcelona) =>
+    tagsOf(assemble(date, town).celebrations[0].sections).filter((tag) =>
+      tag.startsWith('prefaci'),
+    );
+
+  test.each([
+    ['2026-11-29', 'an Advent Sunday', ['prefaci-advent_dg1']],
+    ['2026-12-01', 'an Advent weekday', ['prefaci-advent1']],
+    ['2027-02-14', 'a Lent Sunday', ['prefaci-quaresma_dg1']],
+    ['2027-04-12', 'an Easter weekday', ['prefaci-pasqua1']],
+    ['2026-12-08', 'the Immaculate Conception (proper, chosen)', ['prefaci-immaculada']],
+    ['2027-05-09', 'the Ascension on a Sunday (proper, chosen)', ['prefaci-ascensio1']],
+    ['2026-11-04', 'a bishop memorial (common, chosen)', ['prefaci-pastors']],
+  ])('%s: %s shows %j', (date, _, expected) => {
+    expect(prefacesOf(date)).toEqual(expected);
+  });
+
+  test('the Gloria and the Creed appear exactly when they are said', () => {
+    const has = (date: string, tag: string) =>
+      tagsOf(assemble(date, municipis.madrid).celebrations[0].sections).includes(tag);
+    expect([has('2026-11-29', 'gloria'), has('2026-11-29', 'professio_fe')]).toEqual([false, true]);
+    expect([has('2026-11-30', 'gloria'), has('2026-11-30', 'professio_fe')]).toEqual([true, false]);
+    expect([has('2027-01-24', 'gloria'), has('2027-01-24', 'professio_fe')]).toEqual([true, true]);
+  });
+
+  test('alternatives fold into options, and the Easter dismissal only in Easter time', () => {
+    const find = (date: string, tag: string) =>
+      assemble(date, municipis.barcelona).celebrations[0].sections.find(
+        (entry): entry is ReadableSection => entry.tag === tag,
+      );
+    expect(find('2026-11-02', 'lectura#0')?.options?.map((option) => option.tag)).toEqual([
+      'lectura#0-2',
+    ]);
+    expect(find('2027-03-21', 'evangeli')?.options?.map((option) => option.tag)).toEqual([
+      'evangeli-breu',
+    ]);
+    expect(find('2027-04-11', 'conclusio')?.options?.map((option) => option.tag)).toEqual([
+      'conclusio-pasqua',
+    ]);
+    expect(find('2027-01-24', 'conclusio')?.options).toBeUndefined();
+  });
+});
+
+describe('size targets for benchmark bundles', () => {
+  // A builder that writes fixed-size months, so the test measures the loop, not the calendar.
+  const fakeBuilder: MonthBuilder = {
+    async build(month) {
+      const day: DayRecord = {
+        day: `${month}-01`,
+        image: '01',
+        liturgicPeriod: 'ordinari',
+        dataForDay: { credo: false, gloria: false },
+        docs: { TO: { type: 'TO', day_title: 'x'.repeat(50_000), sections: {} }, FS: [] },
+      };
+      return { ca: [day], es: [day] };
+    },
+  };
+
+  test('adds months past the count until the JSON reaches the target', async () => {
+    const sized = await buildBundle(
+      { start: '2027-11', months: 1, timestamp: 1, targetBytes: 1_000_000 },
+      fakeBuilder,
+    );
+    const months = Object.keys(sized.ca);
+    expect(months[1]).toBe('2027-12');
+    expect(months[2]).toBe('2028-01');
+    expect(Buffer.byteLength(JSON.stringify(sized))).toBeGreaterThanOrEqual(1_000_000);
+    const oneFewer = { ...sized, ca: { ...sized.ca }, es: { ...sized.es } };
+    delete oneFewer.ca[months[months.length - 1]];
+    delete oneFewer.es[months[months.length - 1]];
+    expect(Buffer.byteLength(JSON.stringify(oneFewer))).toBeLessThan(1_000_000);
+  });
+
+  test('without a target writes exactly the months asked for', async () => {
+    const sized = await buildBundle({ start: '2027-11', months: 3, timestamp: 1 }, fakeBuilder);
+    expect(Object.keys(sized.es)).toEqual(['2027-11', '2027-12', '2028-01']);
+  });
+});

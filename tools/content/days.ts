@@ -1,0 +1,85 @@
+// One day record per date and language, from romcal's calendar and the local table.
+
+import type { CalendarDay, MovableDates } from './calendar';
+import {
+  chrismMassDocument,
+  christmasDocuments,
+  easterVigilDocument,
+  goodFridayDocument,
+  localDocument,
+  memorialDocument,
+  ownDocument,
+  ownFlags,
+} from './celebrations';
+import { commonsOf } from './commons';
+import { commonImage, seasonImage } from './images';
+import { localCelebrationsOn } from './local';
+import type { CelebrationDocument, ContentLanguage, DayRecord } from '@/content/ContentTypes';
+
+/** The picture of the day: the season's, or the kind of saint whose memorial everyone keeps. */
+export function dayImage(day: CalendarDay): string {
+  const own = seasonImage(day.own.id);
+  const obligatory = day.memorials.find(
+    (memorial) => memorial.rank === 'MEMORIAL' && !memorial.isOptional,
+  );
+  if (obligatory !== undefined && day.own.rank === 'WEEKDAY') {
+    return commonImage(commonsOf(obligatory)[0]);
+  }
+  return own ?? commonImage(commonsOf(day.own)[0]);
+}
+
+export function dayRecord(
+  day: CalendarDay,
+  lang: ContentLanguage,
+  movable: MovableDates,
+): DayRecord {
+  const locals = localCelebrationsOn(day.date);
+  const merged = new Map(
+    locals
+      .filter((local) => local.mergesWith !== undefined)
+      .filter((local) => day.memorials.some((memorial) => memorial.id === local.mergesWith))
+      .map((local) => [local.mergesWith as string, local]),
+  );
+  const standalone = locals.filter(
+    (local) => local.mergesWith === undefined || !merged.has(local.mergesWith),
+  );
+
+  // The days whose Masses are all special documents keep no own celebration: Christmas Day and
+  // Holy Saturday store it as null, Good Friday leaves the member out.
+  let own: CelebrationDocument | null | undefined = null;
+  const fs: CelebrationDocument[] = [];
+  switch (day.own.id) {
+    case 'nativity_of_the_lord':
+      fs.push(...christmasDocuments(day, lang));
+      break;
+    case 'friday_of_the_passion_of_the_lord':
+      own = undefined;
+      fs.push(goodFridayDocument(day, lang));
+      break;
+    case 'holy_saturday':
+      fs.push(easterVigilDocument(day, lang));
+      break;
+    case 'thursday_of_the_lords_supper':
+      own = ownDocument(day, lang, movable);
+      fs.push(chrismMassDocument(day, lang));
+      break;
+    default:
+      own = ownDocument(day, lang, movable);
+  }
+  // Local celebrations come first, so that a local memorial wins over a general one of the same
+  // rank where both apply.
+  fs.push(...standalone.map((local) => localDocument(day, local, lang)));
+  fs.push(
+    ...day.memorials.map((memorial) =>
+      memorialDocument(day, memorial, lang, merged.get(memorial.id)),
+    ),
+  );
+
+  return {
+    day: day.date,
+    image: dayImage(day),
+    liturgicPeriod: day.period,
+    dataForDay: ownFlags(day),
+    docs: own === undefined ? { FS: fs } : { TO: own, FS: fs },
+  };
+}

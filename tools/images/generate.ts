@@ -1,0 +1,446 @@
+// Draws every picture the app ships, writes the require table that the image catalogue loads,
+// and then checks what it wrote. Run with `npx tsx tools/images/generate.ts`; the output is
+// committed together with this script, and a second run reproduces it byte for byte.
+import { execFileSync } from 'node:child_process';
+import { mkdir, readdir, rm, stat, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { format, resolveConfig } from 'prettier';
+import sharp from 'sharp';
+
+import {
+  adaptiveForeground,
+  appIcon,
+  CLEAR_ORANGE,
+  CROSS_FRAMES,
+  CROSS_SIZE,
+  crossFrame,
+  favicon,
+  FONT_ROMAN,
+  headerLogo,
+  iconFs,
+  iconTo,
+  type Language,
+  loadingBackground,
+  splashMark,
+  welcomeLogo,
+} from './brand';
+import { DAY_H, DAY_W, dayPictures } from './days';
+import { drawSection, SECTION_H, SECTION_TAGS, SECTION_W } from './sections';
+import { Canvas, makeRng } from './svg';
+
+const ROOT = path.resolve(__dirname, '..', '..');
+const IMAGES = 'src/images';
+const TABLE_FILE = 'src/ui/images/imageFiles.ts';
+
+type Format = 'jpeg' | 'png' | 'gif';
+
+type Output = {
+  /** Catalogue name, for the pictures the app looks up by name; assets/ files have none. */
+  name?: string;
+  file: string;
+  width: number;
+  height: number;
+  format: Format;
+  maxBytes: number;
+  /** Pictures must show something: at least this spread of brightness (standard deviation). */
+  minSpread: number;
+  /** Transparent artwork must really be transparent somewhere and opaque somewhere. */
+  transparent?: boolean;
+  frames?: number;
+  render: () => Promise<Buffer>;
+};
+
+// ---------------------------------------------------------------------------------------------
+// Rendering
+
+function svgOf(w: number, h: number, seed: number, draw: (c: Canvas) => string): Buffer {
+  const c = new Canvas(w, h, makeRng(seed));
+  return Buffer.from(c.toSvg(draw(c)));
+}
+
+async function jpeg(svg: Buffer, quality: number, resize?: [number, number]): Promise<Buffer> {
+  let img = sharp(svg);
+  if (resize) {
+    // Reduce from a lossless render rather than from the large JPEG, so the thumb is clean.
+    img = sharp(await img.png().toBuffer()).resize(resize[0], resize[1], { kernel: 'lanczos3' });
+  }
+  return img.flatten({ background: '#000000' }).jpeg({ quality, mozjpeg: true, chromaSubsampling: '4:2:0' }).toBuffer();
+}
+
+async function png(svg: Buffer, resize?: [number, number]): Promise<Buffer> {
+  let img = sharp(svg);
+  if (resize) img = sharp(await img.png().toBuffer()).resize(resize[0], resize[1], { kernel: 'lanczos3' });
+  return img.png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
+}
+
+/** Trims a drawing to its ink, scales it into the target box with a margin, and centres it. */
+async function fitted(svg: Buffer, w: number, h: number, margin: number): Promise<Buffer> {
+  const trimmed = await sharp(svg).png().trim({ threshold: 0 }).toBuffer();
+  const inner = await sharp(trimmed)
+    .resize(w - 2 * margin, h - 2 * margin, { fit: 'inside', kernel: 'lanczos3' })
+    .png()
+    .toBuffer({ resolveWithObject: true });
+  const { width: iw, height: ih } = inner.info;
+  const left = Math.floor((w - iw) / 2);
+  const top = Math.floor((h - ih) / 2);
+  return sharp(inner.data)
+    .extend({
+      left,
+      right: w - iw - left,
+      top,
+      bottom: h - ih - top,
+      background: { r: 0, g: 0, b: 0, alpha: 0 },
+    })
+    .png({ compressionLevel: 9, adaptiveFiltering: true })
+    .toBuffer();
+}
+
+/** The card gradient as exact pixels: clear at the top, darkest at the lower left. */
+async function boxGradient(w: number, h: number): Promise<Buffer> {
+  const data = Buffer.alloc(w * h * 4);
+  for (let y = 0; y < h; y++) {
+    const t = Math.max(0, (y / (h - 1) - 0.3) / 0.7);
+    const ease = t * t * (3 - 2 * t);
+    for (let x = 0; x < w; x++) {
+      // Colour stays black (the buffer starts zeroed); only the alpha varies.
+      const a = 0.75 * ease * (1 - 0.22 * (x / (w - 1)));
+      data[(y * w + x) * 4 + 3] = Math.round(a * 255);
+    }
+  }
+  return sharp(data, { raw: { width: w, height: h, channels: 4 } })
+    .png({ compressionLevel: 9, adaptiveFiltering: true })
+    .toBuffer();
+}
+
+/**
+ * The animated cross. GIF transparency is all or nothing, so soft edges are matted onto the
+ * loading view's colour and only the faintest pixels become fully transparent.
+ */
+async function animatedCross(): Promise<Buffer> {
+  const size = CROSS_SIZE;
+  const matte = [1, 3, 5].map((i) => parseInt(CLEAR_ORANGE.slice(i, i + 2), 16));
+  const frames = Buffer.alloc(size * size * 4 * CROSS_FRAMES);
+  for (let i = 0; i < CROSS_FRAMES; i++) {
+    const svg = svgOf(size, size, 1, (c) => crossFrame(c, i));
+    const raw = await sharp(svg).ensureAlpha().raw().toBuffer();
+    for (let p = 0; p < size * size; p++) {
+      const o = p * 4;
+      const a = raw[o + 3] / 255;
+      const d = i * size * size * 4 + o;
+      if (a < 0.05) continue; // stays 0,0,0,0
+      for (let k = 0; k < 3; k++) frames[d + k] = Math.round(raw[o + k] * a + matte[k] * (1 - a));
+      frames[d + 3] = 255;
+    }
+  }
+  return sharp(frames, {
+    raw: { width: size, height: size * CROSS_FRAMES, channels: 4, pageHeight: size },
+  })
+    .gif({ loop: 0, delay: Array(CROSS_FRAMES).fill(60), effort: 10, dither: 0.6 })
+    .toBuffer();
+}
+
+// ---------------------------------------------------------------------------------------------
+// What is made
+
+const KB = 1024;
+
+function outputs(): Output[] {
+  const list: Output[] = [];
+  for (const p of dayPictures) {
+    const seed = Number(p.id) * 7919;
+    const svg = () => svgOf(DAY_W, DAY_H, seed, p.draw);
+    list.push({
+      name: `${p.id}-big`,
+      file: `${IMAGES}/days/${p.id}-big.jpg`,
+      width: DAY_W,
+      height: DAY_H,
+      format: 'jpeg',
+      maxBytes: 250 * KB,
+      minSpread: 12,
+      render: () => jpeg(svg(), 80),
+    });
+    list.push({
+      name: `${p.id}-thumb`,
+      file: `${IMAGES}/days/${p.id}-thumb.jpg`,
+      width: 800,
+      height: 450,
+      format: 'jpeg',
+      maxBytes: 80 * KB,
+      minSpread: 12,
+      render: () => jpeg(svg(), 78, [800, 450]),
+    });
+  }
+  SECTION_TAGS.forEach((tag, i) => {
+    list.push({
+      name: tag,
+      file: `${IMAGES}/sections/${tag}.jpg`,
+      width: SECTION_W,
+      height: SECTION_H,
+      format: 'jpeg',
+      maxBytes: 250 * KB,
+      minSpread: 12,
+      render: () => jpeg(svgOf(SECTION_W, SECTION_H, 500 + i, (c) => drawSection(c, tag)), 80),
+    });
+  });
+  for (const lang of ['ca', 'es'] as Language[]) {
+    list.push({
+      name: `logo_${lang}`,
+      file: `${IMAGES}/logo_${lang}.png`,
+      width: 600,
+      height: 120,
+      format: 'png',
+      maxBytes: 60 * KB,
+      minSpread: 0,
+      transparent: true,
+      render: () => fitted(svgOf(1400, 280, 1, (c) => headerLogo(c, lang)), 600, 120, 6),
+    });
+    list.push({
+      name: `logo2_${lang}`,
+      file: `${IMAGES}/logo2_${lang}.png`,
+      width: 800,
+      height: 400,
+      format: 'png',
+      maxBytes: 150 * KB,
+      minSpread: 0,
+      transparent: true,
+      render: () => fitted(svgOf(1900, 900, 1, (c) => welcomeLogo(c, lang)), 800, 400, 16),
+    });
+  }
+  list.push(
+    {
+      name: 'icon-to',
+      file: `${IMAGES}/icon-to.png`,
+      width: 96,
+      height: 96,
+      format: 'png',
+      maxBytes: 12 * KB,
+      minSpread: 0,
+      transparent: true,
+      render: () => png(svgOf(96, 96, 1, iconTo)),
+    },
+    {
+      name: 'icon-fs',
+      file: `${IMAGES}/icon-fs.png`,
+      width: 96,
+      height: 96,
+      format: 'png',
+      maxBytes: 12 * KB,
+      minSpread: 0,
+      transparent: true,
+      render: () => png(svgOf(96, 96, 1, iconFs)),
+    },
+    {
+      name: 'box-gradient',
+      file: `${IMAGES}/box-gradient.png`,
+      width: 800,
+      height: 450,
+      format: 'png',
+      maxBytes: 60 * KB,
+      minSpread: 0,
+      transparent: true,
+      render: () => boxGradient(800, 450),
+    },
+    {
+      name: 'creu_animated',
+      file: `${IMAGES}/creu_animated.gif`,
+      width: CROSS_SIZE,
+      height: CROSS_SIZE,
+      format: 'gif',
+      maxBytes: 400 * KB,
+      minSpread: 0,
+      transparent: true,
+      frames: CROSS_FRAMES,
+      render: animatedCross,
+    },
+    {
+      name: 'loading-bg',
+      file: `${IMAGES}/loading-bg.jpg`,
+      width: 1080,
+      height: 1920,
+      format: 'jpeg',
+      maxBytes: 400 * KB,
+      minSpread: 2,
+      render: () => jpeg(svgOf(1080, 1920, 1, loadingBackground), 85),
+    },
+    {
+      file: 'assets/icon.png',
+      width: 1024,
+      height: 1024,
+      format: 'png',
+      maxBytes: 1024 * KB,
+      minSpread: 10,
+      render: () => png(svgOf(1024, 1024, 1, appIcon)),
+    },
+    {
+      file: 'assets/adaptive-icon.png',
+      width: 1024,
+      height: 1024,
+      format: 'png',
+      maxBytes: 1024 * KB,
+      minSpread: 0,
+      transparent: true,
+      render: () => png(svgOf(1024, 1024, 1, adaptiveForeground)),
+    },
+    {
+      file: 'assets/splash-icon.png',
+      width: 512,
+      height: 512,
+      format: 'png',
+      maxBytes: 300 * KB,
+      minSpread: 0,
+      transparent: true,
+      render: () => png(svgOf(512, 512, 1, splashMark)),
+    },
+    {
+      file: 'assets/favicon.png',
+      width: 48,
+      height: 48,
+      format: 'png',
+      maxBytes: 12 * KB,
+      minSpread: 0,
+      transparent: true,
+      render: () => png(svgOf(384, 384, 1, favicon), [48, 48]),
+    },
+  );
+  return list;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The require table
+
+async function writeTable(list: readonly Output[]): Promise<void> {
+  const tableDir = path.dirname(path.join(ROOT, TABLE_FILE));
+  const rows = list
+    .filter((o): o is Output & { name: string } => o.name !== undefined)
+    .map((o) => {
+      const rel = path.relative(tableDir, path.join(ROOT, o.file)).split(path.sep).join('/');
+      return `  '${o.name}': require('${rel}'),`;
+    });
+  const source = `// Generated by tools/images/generate.ts, which draws these pictures; run it again instead of
+// editing by hand. Metro bundles only files named in literal require() calls, hence this table.
+import type { ImageSource } from './ImageSource';
+
+export const imageFiles: Readonly<Record<string, ImageSource>> = {
+${rows.join('\n')}
+};
+`;
+  const file = path.join(ROOT, TABLE_FILE);
+  const options = (await resolveConfig(file)) ?? {};
+  await writeFile(file, await format(source, { ...options, filepath: file }));
+}
+
+// ---------------------------------------------------------------------------------------------
+// Checks
+
+function checkFonts(): void {
+  let family = '';
+  try {
+    family = execFileSync('fc-match', ['-f', '%{family}', FONT_ROMAN], { encoding: 'utf8' });
+  } catch {
+    family = '';
+  }
+  if (!family.includes(FONT_ROMAN)) {
+    throw new Error(
+      `The wordmark needs the font "${FONT_ROMAN}" (Debian package fonts-urw-base35); fc-match gave "${family}".`,
+    );
+  }
+}
+
+async function fingerprint(file: string): Promise<Buffer> {
+  return sharp(file).resize(32, 18, { fit: 'fill' }).greyscale().raw().toBuffer();
+}
+
+async function verify(list: readonly Output[]): Promise<string[]> {
+  const problems: string[] = [];
+  for (const o of list) {
+    const file = path.join(ROOT, o.file);
+    const bytes = (await stat(file)).size;
+    const meta = await sharp(file, { animated: true }).metadata();
+    const frames = meta.pages ?? 1;
+    const height = meta.pageHeight ?? meta.height;
+    if (meta.format !== o.format) problems.push(`${o.file}: format ${meta.format}, expected ${o.format}`);
+    if (meta.width !== o.width || height !== o.height)
+      problems.push(`${o.file}: ${meta.width}x${height}, expected ${o.width}x${o.height}`);
+    if (bytes > o.maxBytes) problems.push(`${o.file}: ${bytes} bytes, more than ${o.maxBytes}`);
+    if (o.frames !== undefined && frames !== o.frames)
+      problems.push(`${o.file}: ${frames} frames, expected ${o.frames}`);
+    if (o.frames === undefined && frames !== 1) problems.push(`${o.file}: ${frames} frames, expected a still`);
+    const stats = await sharp(file).stats();
+    const spread = Math.max(...stats.channels.slice(0, 3).map((ch) => ch.stdev));
+    if (spread < o.minSpread) problems.push(`${o.file}: looks flat (spread ${spread.toFixed(1)})`);
+    if (o.transparent) {
+      const alpha = stats.channels[3];
+      if (!alpha || alpha.min !== 0 || alpha.max < 180)
+        problems.push(`${o.file}: expected clear and solid pixels, alpha ${alpha?.min}..${alpha?.max}`);
+    }
+  }
+  // No two day pictures may be near copies of each other.
+  const thumbs = list.filter((o) => o.name?.endsWith('-thumb'));
+  const prints = await Promise.all(thumbs.map((o) => fingerprint(path.join(ROOT, o.file))));
+  for (let i = 0; i < prints.length; i++) {
+    for (let j = i + 1; j < prints.length; j++) {
+      let diff = 0;
+      for (let k = 0; k < prints[i].length; k++) diff += Math.abs(prints[i][k] - prints[j][k]);
+      const mean = diff / prints[i].length;
+      if (mean < 6) problems.push(`${thumbs[i].file} and ${thumbs[j].file} look alike (${mean.toFixed(1)})`);
+    }
+  }
+  // Nothing stale may linger beside what this run made.
+  const expected = new Set(list.map((o) => o.file));
+  for (const dir of [IMAGES, `${IMAGES}/days`, `${IMAGES}/sections`, 'assets']) {
+    for (const entry of await readdir(path.join(ROOT, dir), { withFileTypes: true })) {
+      const rel = `${dir}/${entry.name}`;
+      if (entry.isFile() && !expected.has(rel)) problems.push(`${rel}: not made by this generator`);
+    }
+  }
+  const total = (await Promise.all(list.filter((o) => o.file.startsWith(IMAGES)).map((o) => stat(path.join(ROOT, o.file))))).reduce(
+    (sum, s) => sum + s.size,
+    0,
+  );
+  if (total > 12 * 1024 * KB) problems.push(`${IMAGES}: ${total} bytes in all, more than 12 MB`);
+  console.log(`checked ${list.length} files, ${(total / 1024 / 1024).toFixed(2)} MB under ${IMAGES}`);
+  return problems;
+}
+
+// ---------------------------------------------------------------------------------------------
+
+async function pool<T>(items: readonly T[], size: number, work: (item: T) => Promise<void>): Promise<void> {
+  let next = 0;
+  const runners = Array.from({ length: size }, async () => {
+    while (next < items.length) {
+      const item = items[next++];
+      await work(item);
+    }
+  });
+  await Promise.all(runners);
+}
+
+async function main(): Promise<void> {
+  checkFonts();
+  const list = outputs();
+  for (const dir of [`${IMAGES}/days`, `${IMAGES}/sections`, 'assets', path.dirname(TABLE_FILE)]) {
+    await mkdir(path.join(ROOT, dir), { recursive: true });
+  }
+  // Start clean so that a renamed or dropped picture cannot survive from an earlier run.
+  for (const dir of [`${IMAGES}/days`, `${IMAGES}/sections`]) {
+    for (const name of await readdir(path.join(ROOT, dir))) await rm(path.join(ROOT, dir, name));
+  }
+  const started = Date.now();
+  await pool(list, 6, async (o) => {
+    await writeFile(path.join(ROOT, o.file), await o.render());
+  });
+  await writeTable(list);
+  console.log(`drew ${list.length} files in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  const problems = await verify(list);
+  if (problems.length > 0) {
+    for (const p of problems) console.error(`problem: ${p}`);
+    process.exitCode = 1;
+    return;
+  }
+  console.log('all pictures check out');
+}
+
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exitCode = 1;
+});
