@@ -87,7 +87,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: 'app.lectorium',
       versionCode: 1,
-      adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#f2ecdc' },
+      adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#033A56' },
     },
     web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
     plugins: [

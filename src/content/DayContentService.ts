@@ -115,25 +115,25 @@ export function createDayContentService(
   async function assembleDay(
     generation: Generation,
     settings: DayContentSettings,
-    omDocument: OmDocument,
+    omDocument: Promise<OmDocument>,
     date: string,
   ): Promise<CachedDay | null> {
-    let record;
-    try {
-      record = await store.getDayContent({
-        contentFile: generation.contentFile,
-        lang: generation.language,
-        day: date,
+    // The record is read while the ordinary document may still be on its way: a dashboard fill
+    // costs one file read less in time. Only the record's absence means "no such day"; a missing
+    // ordinary document fails the request.
+    const reading = store
+      .getDayContent({ contentFile: generation.contentFile, lang: generation.language, day: date })
+      .catch((error: unknown) => {
+        if (isNotFoundError(error)) return null;
+        throw error;
       });
-    } catch (error) {
-      if (isNotFoundError(error)) return null;
-      throw error;
-    }
+    const [record, om] = await Promise.all([reading, omDocument]);
+    if (record === null) return null;
     const content = generateDayContent({
       day: record,
       lang: generation.language,
       municipi: settings.municipi,
-      omDocument,
+      omDocument: om,
     });
     const summary = generateSummaryForDay(date, content) as DaySummary;
     const cached = { content, summary };
@@ -144,7 +144,7 @@ export function createDayContentService(
   function dayOf(
     generation: Generation,
     settings: DayContentSettings,
-    omDocument: OmDocument,
+    omDocument: Promise<OmDocument>,
     date: string,
   ): Promise<CachedDay | null> {
     const cached = generation.days.get(date);
@@ -162,10 +162,11 @@ export function createDayContentService(
 
   async function getContentForDays(request: DaysRequest): Promise<DayAnswer[]> {
     const generation = generationFor(request);
-    const omDocument = await omDocumentOf(generation);
-    const days = await Promise.all(
-      request.days.map((date) => dayOf(generation, request, omDocument, date)),
-    );
+    const omDocument = omDocumentOf(generation);
+    const [days] = await Promise.all([
+      Promise.all(request.days.map((date) => dayOf(generation, request, omDocument, date))),
+      omDocument,
+    ]);
     const answers: DayAnswer[] = [];
     for (const day of days) {
       if (day === null) continue;

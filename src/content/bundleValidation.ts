@@ -43,57 +43,72 @@ class ContentFormatError extends Error {
   }
 }
 
-/** Where a value sits and what it belongs to, for the error message. */
-type Place = { what: string; where: string };
+/**
+ * Where a value sits and what it belongs to. Places form a chain up to the document and are
+ * spelt out only when something fails: a 10 MB bundle has a million members, and writing each
+ * one's path would cost more than checking it.
+ */
+type Place = { what: string; parent: Place | null; member: string | number | null };
 
 /** True for the failures of this module: the data is not what the format says. */
 export function isContentFormatError(error: unknown): boolean {
   return error instanceof ContentFormatError;
 }
 
-function at(place: Place, member: string | number): Place {
-  const where =
-    typeof member === 'number'
-      ? `${place.where}[${member}]`
-      : place.where
-        ? `${place.where}.${member}`
-        : member;
-  return { what: place.what, where };
+function root(what: string): Place {
+  return { what, parent: null, member: null };
 }
 
-function fail(place: Place, problem: string): never {
-  throw new ContentFormatError(place.what, place.where, problem);
+function at(place: Place, member: string | number): Place {
+  return { what: place.what, parent: place, member };
+}
+
+function spelt(place: Place): string {
+  const members: (string | number)[] = [];
+  for (let step: Place | null = place; step !== null; step = step.parent) {
+    if (step.member !== null) members.unshift(step.member);
+  }
+  return members
+    .map((member, n) => (typeof member === 'number' ? `[${member}]` : n === 0 ? member : `.${member}`))
+    .join('');
+}
+
+function fail(place: Place, problem: string, member?: string | number): never {
+  const where = member === undefined ? place : at(place, member);
+  throw new ContentFormatError(place.what, spelt(where), problem);
 }
 
 function isObject(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function object(value: unknown, place: Place): Json {
-  if (!isObject(value)) fail(place, 'is not an object');
+// The checks take the place of the container and the member's name, so that a member that is
+// fine costs no place at all.
+function object(value: unknown, place: Place, member?: string | number): Json {
+  if (!isObject(value)) fail(place, 'is not an object', member);
   return value;
 }
 
-function list(value: unknown, place: Place): unknown[] {
-  if (!Array.isArray(value)) fail(place, 'is not a list');
+function list(value: unknown, place: Place, member?: string | number): unknown[] {
+  if (!Array.isArray(value)) fail(place, 'is not a list', member);
   return value;
 }
 
-function text(value: unknown, place: Place): string {
-  if (typeof value !== 'string') fail(place, 'is not a text');
+function text(value: unknown, place: Place, member: string): string {
+  if (typeof value !== 'string') fail(place, 'is not a text', member);
   return value;
 }
 
-function optionalText(value: unknown, place: Place): void {
-  if (value !== undefined) text(value, place);
+function optionalText(value: unknown, place: Place, member: string): void {
+  if (value !== undefined && typeof value !== 'string') fail(place, 'is not a text', member);
 }
 
-function optionalFlag(value: unknown, place: Place): void {
-  if (value !== undefined && typeof value !== 'boolean') fail(place, 'is not a boolean');
+function optionalFlag(value: unknown, place: Place, member: string): void {
+  if (value !== undefined && typeof value !== 'boolean') fail(place, 'is not a boolean', member);
 }
 
-function flag(value: unknown, place: Place): void {
-  if (typeof value !== 'boolean') fail(place, 'is not a boolean');
+function flag(value: unknown, place: Place, member: string): void {
+  if (typeof value !== 'boolean') fail(place, 'is not a boolean', member);
 }
 
 /** True for a real calendar date written "YYYY-MM-DD". */
@@ -123,59 +138,73 @@ export function parseJson(source: string, what: string): unknown {
 
 function sectionMap(value: unknown, place: Place): void {
   const sections = object(value, place);
-  for (const tag of Object.keys(sections)) {
-    const sectionPlace = at(place, tag);
-    const section = object(sections[tag], sectionPlace);
-    text(section.title, at(sectionPlace, 'title'));
-    const fieldsPlace = at(sectionPlace, 'fields');
-    const fields = object(section.fields, fieldsPlace);
-    text(fields.text, at(fieldsPlace, 'text'));
-    for (const name of textFields) optionalText(fields[name], at(fieldsPlace, name));
-    for (const name of flagFields) optionalFlag(fields[name], at(fieldsPlace, name));
+  // for-in, not Object.keys: parsed JSON has no inherited members, and this loop runs for every
+  // section of every day, where the key list would be allocated each time.
+  for (const tag in sections) {
+    const section = sections[tag];
+    if (!isObject(section)) fail(place, 'is not an object', tag);
+    if (typeof section.title !== 'string') fail(at(place, tag), 'is not a text', 'title');
+    const fields = section.fields;
+    if (!isObject(fields)) fail(at(place, tag), 'is not an object', 'fields');
+    if (typeof fields.text !== 'string') fail(at(at(place, tag), 'fields'), 'is not a text', 'text');
+    for (const name of textFields) {
+      const field = fields[name];
+      if (field !== undefined && typeof field !== 'string') {
+        fail(at(at(place, tag), 'fields'), 'is not a text', name);
+      }
+    }
+    for (const name of flagFields) {
+      const field = fields[name];
+      if (field !== undefined && typeof field !== 'boolean') {
+        fail(at(at(place, tag), 'fields'), 'is not a boolean', name);
+      }
+    }
   }
 }
 
 function geoCriterion(value: unknown, place: Place): void {
   const criterion = object(value, place);
   if (typeof criterion.index !== 'number' || !Number.isFinite(criterion.index)) {
-    fail(at(place, 'index'), 'is not a number');
+    fail(place, 'is not a number', 'index');
   }
   if (!geoLevels.has(criterion.geoLevel as number)) {
-    fail(at(place, 'geoLevel'), 'is not one of 0, 1, 2, 3, 4');
+    fail(place, 'is not one of 0, 1, 2, 3, 4', 'geoLevel');
   }
   // Levels 0 and 1 match everywhere and never read `value`.
-  if ((criterion.geoLevel as number) >= 2) text(criterion.value, at(place, 'value'));
-  else optionalText(criterion.value, at(place, 'value'));
+  if ((criterion.geoLevel as number) >= 2) text(criterion.value, place, 'value');
+  else optionalText(criterion.value, place, 'value');
   if (!celebTypes.has(criterion.celebType as string)) {
-    fail(at(place, 'celebType'), 'is not one of "S", "F", "O", "L"');
+    fail(place, 'is not one of "S", "F", "O", "L"', 'celebType');
   }
 }
 
 function celebration(value: unknown, place: Place): void {
   const doc = object(value, place);
-  optionalText(doc.type, at(place, 'type'));
-  text(doc.day_title, at(place, 'day_title'));
+  optionalText(doc.type, place, 'type');
+  text(doc.day_title, place, 'day_title');
   sectionMap(doc.sections, at(place, 'sections'));
-  optionalFlag(doc.credo, at(place, 'credo'));
-  optionalFlag(doc.gloria, at(place, 'gloria'));
-  optionalFlag(doc.missaEspecial, at(place, 'missaEspecial'));
+  optionalFlag(doc.credo, place, 'credo');
+  optionalFlag(doc.gloria, place, 'gloria');
+  optionalFlag(doc.missaEspecial, place, 'missaEspecial');
   if (doc.geoCriteria !== undefined) {
-    const criteria = list(doc.geoCriteria, at(place, 'geoCriteria'));
-    criteria.forEach((criterion, n) => geoCriterion(criterion, at(at(place, 'geoCriteria'), n)));
+    const criteriaPlace = at(place, 'geoCriteria');
+    list(doc.geoCriteria, criteriaPlace).forEach((criterion, n) =>
+      geoCriterion(criterion, at(criteriaPlace, n)),
+    );
   }
   if (doc.ogDocuments !== undefined) {
     const ogPlace = at(place, 'ogDocuments');
     list(doc.ogDocuments, ogPlace).forEach((og, n) => {
-      sectionMap(object(og, at(ogPlace, n)).sections, at(at(ogPlace, n), 'sections'));
+      sectionMap(object(og, ogPlace, n).sections, at(at(ogPlace, n), 'sections'));
     });
   }
   if (doc.commonTexts !== undefined) {
     const commonPlace = at(place, 'commonTexts');
     const common = object(doc.commonTexts, commonPlace);
-    for (const root of Object.keys(common)) {
-      list(common[root], at(commonPlace, root)).forEach((choice, n) => {
-        const choicePlace = at(at(commonPlace, root), n);
-        text(object(choice, choicePlace).text, at(choicePlace, 'text'));
+    for (const variantRoot of Object.keys(common)) {
+      const choicesPlace = at(commonPlace, variantRoot);
+      list(common[variantRoot], choicesPlace).forEach((choice, n) => {
+        text(object(choice, choicesPlace, n).text, at(choicesPlace, n), 'text');
       });
     }
   }
@@ -183,21 +212,22 @@ function celebration(value: unknown, place: Place): void {
 
 function dayRecord(value: unknown, place: Place, month?: string): DayRecord {
   const record = object(value, place);
-  if (!isCalendarDay(record.day)) fail(at(place, 'day'), 'is not a date "YYYY-MM-DD"');
+  if (!isCalendarDay(record.day)) fail(place, 'is not a date "YYYY-MM-DD"', 'day');
   if (month !== undefined && !record.day.startsWith(`${month}-`)) {
-    fail(at(place, 'day'), `(${record.day}) is not in the month ${month}`);
+    fail(place, `(${record.day}) is not in the month ${month}`, 'day');
   }
   if (typeof record.image !== 'string' || !imagePattern.test(record.image)) {
-    fail(at(place, 'image'), 'is not two digits from 01 to 42');
+    fail(place, 'is not two digits from 01 to 42', 'image');
   }
-  text(record.liturgicPeriod, at(place, 'liturgicPeriod'));
-  const flags = object(record.dataForDay, at(place, 'dataForDay'));
-  flag(flags.credo, at(at(place, 'dataForDay'), 'credo'));
-  flag(flags.gloria, at(at(place, 'dataForDay'), 'gloria'));
+  text(record.liturgicPeriod, place, 'liturgicPeriod');
+  const flags = object(record.dataForDay, place, 'dataForDay');
+  flag(flags.credo, at(place, 'dataForDay'), 'credo');
+  flag(flags.gloria, at(place, 'dataForDay'), 'gloria');
   const docsPlace = at(place, 'docs');
   const docs = object(record.docs, docsPlace);
   if (docs.TO != null) celebration(docs.TO, at(docsPlace, 'TO'));
-  list(docs.FS, at(docsPlace, 'FS')).forEach((doc, n) => celebration(doc, at(at(docsPlace, 'FS'), n)));
+  const fsPlace = at(docsPlace, 'FS');
+  list(docs.FS, fsPlace).forEach((doc, n) => celebration(doc, at(fsPlace, n)));
   return record as DayRecord;
 }
 
@@ -209,7 +239,7 @@ function omDocument(value: unknown, place: Place): OmDocument {
 
 function timestamp(value: unknown, place: Place): number {
   if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 0) {
-    fail(place, 'is not a whole number of seconds');
+    fail(place, 'is not a whole number of seconds', 'timestamp');
   }
   return value;
 }
@@ -228,16 +258,16 @@ export function parseContentBundle(body: string): ContentBundle {
 }
 
 export function validateContentBundle(value: unknown): ContentBundle {
-  const root: Place = { what: 'content bundle', where: '' };
-  const bundle = object(value, root);
-  timestamp(bundle.timestamp, at(root, 'timestamp'));
+  const top = root('content bundle');
+  const bundle = object(value, top);
+  timestamp(bundle.timestamp, top);
   for (const language of requiredLanguages) {
-    if (bundle[language] === undefined) fail(at(root, language), 'is missing');
+    if (bundle[language] === undefined) fail(top, 'is missing', language);
   }
   for (const language of Object.keys(bundle)) {
     if (language === 'timestamp') continue;
-    if (!languagePattern.test(language)) fail(at(root, language), 'is not a language code');
-    languageEntry(bundle[language], at(root, language));
+    if (!languagePattern.test(language)) fail(top, 'is not a language code', language);
+    languageEntry(bundle[language], at(top, language));
   }
   return bundle as ContentBundle;
 }
@@ -247,8 +277,8 @@ function languageEntry(value: unknown, place: Place): LanguageEntry {
   const months = Object.keys(entry);
   if (months.length === 0) fail(place, 'holds no month');
   for (const month of months) {
+    if (!isMonthKey(month)) fail(place, 'is not a month key "YYYY-MM"', month);
     const monthPlace = at(place, month);
-    if (!isMonthKey(month)) fail(monthPlace, 'is not a month key "YYYY-MM"');
     const monthEntry = object(entry[month], monthPlace);
     omDocument(monthEntry.omDocument, at(monthPlace, 'omDocument'));
     const contentPlace = at(monthPlace, 'content');
@@ -256,7 +286,7 @@ function languageEntry(value: unknown, place: Place): LanguageEntry {
     list(monthEntry.content, contentPlace).forEach((record, n) => {
       const day = dayRecord(record, at(contentPlace, n), month);
       // Two records of one day would be two writes racing for one file.
-      if (seen.has(day.day)) fail(at(at(contentPlace, n), 'day'), `(${day.day}) appears twice`);
+      if (seen.has(day.day)) fail(at(contentPlace, n), `(${day.day}) appears twice`, 'day');
       seen.add(day.day);
     });
   }
@@ -266,13 +296,13 @@ function languageEntry(value: unknown, place: Place): LanguageEntry {
 /** One stored day file, read back from the device or the app package. */
 export function parseDayRecord(source: string, file: string): DayRecord {
   const what = `day file ${file}`;
-  return dayRecord(parseJson(source, what), { what, where: '' });
+  return dayRecord(parseJson(source, what), root(what));
 }
 
 /** One stored ordinary document ("om.json"). */
 export function parseOmDocument(source: string, file: string): OmDocument {
   const what = `ordinary document ${file}`;
-  return omDocument(parseJson(source, what), { what, where: '' });
+  return omDocument(parseJson(source, what), root(what));
 }
 
 /** The content index "content.json". */
@@ -282,25 +312,25 @@ export function parseContentIndex(source: string, file: string): StoredContentIn
 }
 
 export function validateContentIndex(value: unknown, what = 'content index'): StoredContentIndex {
-  const root: Place = { what, where: '' };
-  const index = object(value, root);
-  timestamp(index.timestamp, at(root, 'timestamp'));
-  const months = list(index.months, at(root, 'months'));
+  const top = root(what);
+  const index = object(value, top);
+  timestamp(index.timestamp, top);
+  const months = list(index.months, top, 'months');
   months.forEach((month, n) => {
-    if (!isMonthKey(month)) fail(at(at(root, 'months'), n), 'is not a month key "YYYY-MM"');
+    if (!isMonthKey(month)) fail(at(top, 'months'), 'is not a month key "YYYY-MM"', n);
   });
   if (index.directory !== undefined) {
-    const directory = text(index.directory, at(root, 'directory'));
-    if (!directoryPattern.test(directory)) fail(at(root, 'directory'), 'is not a directory name');
+    const directory = text(index.directory, top, 'directory');
+    if (!directoryPattern.test(directory)) fail(top, 'is not a directory name', 'directory');
   }
   return index as StoredContentIndex;
 }
 
 /** Typed as the day record it was checked to be; for callers that hold parsed data already. */
 export function validateDayRecord(value: unknown, what: string): DayRecord {
-  return dayRecord(value, { what, where: '' });
+  return dayRecord(value, root(what));
 }
 
 export function validateOmDocument(value: unknown, what: string): OmDocument {
-  return omDocument(value, { what, where: '' });
+  return omDocument(value, root(what));
 }

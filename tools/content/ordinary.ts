@@ -407,7 +407,7 @@ export const commonPrayers = {
 // Prefaces and eucharistic prayers (sample texts framed by the dialogue and the Sanctus).
 // ---------------------------------------------------------------------------------------------
 
-type PrefaceSpec = {
+type PrefaceEntry = {
   key: string;
   name: Texts;
   theme: Texts;
@@ -424,7 +424,7 @@ function preface(
   themeCa: string,
   themeEs: string,
   kind: 'sunday' | 'weekday' | 'proper',
-): PrefaceSpec {
+): PrefaceEntry {
   return {
     key,
     period,
@@ -435,7 +435,7 @@ function preface(
   };
 }
 
-const prefaces: PrefaceSpec[] = [
+const prefaces: PrefaceEntry[] = [
   preface(
     'advent_dg1',
     'advent',
@@ -944,18 +944,18 @@ const prefaces: PrefaceSpec[] = [
 
 /** Keys of the proper prefaces, which celebrations choose through `commonTexts`. */
 export const properPrefaceKeys: readonly string[] = prefaces
-  .filter((spec) => spec.isProper)
-  .map((spec) => `prefaci-${spec.key}`);
+  .filter((entry) => entry.isProper)
+  .map((entry) => `prefaci-${entry.key}`);
 
-function prefaceText(spec: PrefaceSpec, lang: ContentLanguage): string {
+function prefaceText(entry: PrefaceEntry, lang: ContentLanguage): string {
   const body: Texts = {
-    ca: `En aquest lloc el missal posa el prefaci ${spec.name.ca}, que dona gràcies a Déu per ${spec.theme.ca}. Aquest paràgraf en fa les vegades i acaba, com tots els prefacis, unint la veu de l'assemblea a la dels àngels i els sants.`,
-    es: `En este lugar el misal pone el prefacio ${spec.name.es}, que da gracias a Dios por ${spec.theme.es}. Este párrafo ocupa su lugar y termina, como todos los prefacios, uniendo la voz de la asamblea a la de los ángeles y los santos.`,
+    ca: `En aquest lloc el missal posa el prefaci ${entry.name.ca}, que dona gràcies a Déu per ${entry.theme.ca}. Aquest paràgraf en fa les vegades i acaba, com tots els prefacis, unint la veu de l'assemblea a la dels àngels i els sants.`,
+    es: `En este lugar el misal pone el prefacio ${entry.name.es}, que da gracias a Dios por ${entry.theme.es}. Este párrafo ocupa su lugar y termina, como todos los prefacios, uniendo la voz de la asamblea a la de los ángeles y los santos.`,
   };
   return html(
     prefaceDialogue[lang],
     p(red(sampleLabel[lang])),
-    p(body[lang], note(`prefaci-${spec.key}`)),
+    p(body[lang], note(`prefaci-${entry.key}`)),
     sanctus[lang],
   );
 }
@@ -974,15 +974,15 @@ export function eucharisticPrayerText(lang: ContentLanguage): string {
 }
 
 export function prefaceTextFor(key: string, lang: ContentLanguage): string {
-  const spec = prefaces.find((candidate) => `prefaci-${candidate.key}` === key);
-  if (spec === undefined) throw new Error(`Unknown preface ${key}`);
-  return prefaceText(spec, lang);
+  const entry = prefaces.find((candidate) => `prefaci-${candidate.key}` === key);
+  if (entry === undefined) throw new Error(`Unknown preface ${key}`);
+  return prefaceText(entry, lang);
 }
 
 export function prefaceTitle(key: string, lang: ContentLanguage): string {
-  const spec = prefaces.find((candidate) => `prefaci-${candidate.key}` === key);
-  if (spec === undefined) throw new Error(`Unknown preface ${key}`);
-  return lang === 'ca' ? `Prefaci ${spec.name.ca}` : `Prefacio ${spec.name.es}`;
+  const entry = prefaces.find((candidate) => `prefaci-${candidate.key}` === key);
+  if (entry === undefined) throw new Error(`Unknown preface ${key}`);
+  return lang === 'ca' ? `Prefaci ${entry.name.ca}` : `Prefacio ${entry.name.es}`;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -1031,12 +1031,12 @@ export function buildOmDocument(lang: ContentLanguage): OmDocument {
     'professio_fe-2': section(t('professio_fe-2'), apostles[lang], { ...always, credo: true }),
     preparacio_ofrenes: section(t('preparacio_ofrenes'), offertory[lang], always),
   };
-  for (const spec of prefaces) {
-    const key = `prefaci-${spec.key}`;
-    sections[key] = section(prefaceTitle(key, lang), prefaceText(spec, lang), {
-      temps_liturgic: spec.period,
-      ...(spec.isSunday ? { diumenge: true } : {}),
-      ...(spec.isProper ? { propi: true } : {}),
+  for (const entry of prefaces) {
+    const key = `prefaci-${entry.key}`;
+    sections[key] = section(prefaceTitle(key, lang), prefaceText(entry, lang), {
+      temps_liturgic: entry.period,
+      ...(entry.isSunday ? { diumenge: true } : {}),
+      ...(entry.isProper ? { propi: true } : {}),
     });
   }
   Object.assign(sections, {

@@ -49,7 +49,8 @@ function markBody(s: MarkStyle): string {
     }
     out += `<path d="${d}" stroke="${s.lines}" stroke-width="1.3" fill="none" stroke-linecap="round"/>`;
   }
-  if (s.cover) out += `<path d="${MARK_COVER}" stroke="${s.cover}" stroke-width="2.6" fill="none" stroke-linejoin="round"/>`;
+  if (s.cover)
+    out += `<path d="${MARK_COVER}" stroke="${s.cover}" stroke-width="2.6" fill="none" stroke-linejoin="round"/>`;
   out += `<path d="${MARK_CROSS}" transform="translate(50 0)" fill="${s.cross}"/>`;
   return out;
 }
@@ -124,7 +125,16 @@ export function appIcon(c: Canvas): string {
   );
   return (
     rect(c, bg) +
-    rays(c, 512, 360, { count: 18, length: 620, color: '#f6d98c', opacity: 0.22, width: 0.35, blur: 6, from: Math.PI * 1.02, to: Math.PI * 1.98 }) +
+    rays(c, 512, 360, {
+      count: 18,
+      length: 620,
+      color: '#f6d98c',
+      opacity: 0.22,
+      width: 0.35,
+      blur: 6,
+      from: Math.PI * 1.02,
+      to: Math.PI * 1.98,
+    }) +
     glow(c, 512, 330, 360, '#f6d98c', 0.35) +
     mark(172, 150, 680, { book: '#ffffff', cross: gold(c), cover: '#ffffff', lines: '#9fb6c4' })
   );

@@ -17,6 +17,7 @@ import {
   rays,
   rect,
   ridge,
+  smoothPath,
   starField,
   vignette,
 } from './svg';
@@ -165,7 +166,56 @@ function cypress(x: number, ground: number, h: number, fill: string): string {
   return `<path d="M${f(x)} ${f(ground - h)}C${f(x + h * 0.12)} ${f(ground - h * 0.7)} ${f(x + h * 0.13)} ${f(ground - h * 0.2)} ${f(x + h * 0.05)} ${f(ground)}L${f(x - h * 0.05)} ${f(ground)}C${f(x - h * 0.13)} ${f(ground - h * 0.2)} ${f(x - h * 0.12)} ${f(ground - h * 0.7)} ${f(x)} ${f(ground - h)}Z" fill="${fill}"/>`;
 }
 
-function datePalm(c: Canvas, x: number, ground: number, h: number, trunk: string, leafColour: string): string {
+/** The flat-topped thorn tree of the desert. */
+function acacia(x: number, ground: number, s: number, fill: string): string {
+  const k = (v: number) => f(v * s);
+  return `<g transform="translate(${f(x)} ${f(ground)})"><path d="M${k(-3)} 0L${k(-2)} ${k(-50)}L${k(-24)} ${k(-72)}M${k(-1)} ${k(-48)}L${k(20)} ${k(-76)}M${k(0)} ${k(-40)}L${k(3)} ${k(-80)}L${k(3)} 0Z" stroke="${fill}" stroke-width="${k(5)}" fill="${fill}" stroke-linejoin="round"/><ellipse cx="0" cy="${k(-80)}" rx="${k(66)}" ry="${k(13)}" fill="${fill}"/><ellipse cx="${k(-30)}" cy="${k(-74)}" rx="${k(30)}" ry="${k(9)}" fill="${fill}"/><ellipse cx="${k(34)}" cy="${k(-76)}" rx="${k(30)}" ry="${k(9)}" fill="${fill}"/></g>`;
+}
+
+/** A road running away to a point on the horizon: its width grows with nearness. */
+function road(
+  c: Canvas,
+  near: [number, number],
+  far: [number, number],
+  bend: number,
+  colour: string,
+): string {
+  const [l, r] = near;
+  const [fx, fy] = far;
+  const centre = (l + r) / 2;
+  const left: Point[] = [];
+  const right: Point[] = [];
+  for (let i = 0; i <= 12; i++) {
+    const t = i / 12;
+    const depth = t * t; // perspective: the far half of the road is a thin thread
+    const y = fy + (DAY_H + 20 - fy) * depth;
+    const x = fx + (centre - fx) * depth + bend * Math.sin(Math.PI * depth);
+    const half = 1.5 + ((r - l) / 2) * depth;
+    left.push([x - half, y]);
+    right.push([x + half, y]);
+  }
+  const d = `${smoothPath(left)}L${f(right[right.length - 1][0])} ${f(right[right.length - 1][1])}${smoothPath([...right].reverse()).replace(/^M[^C]*/, '')}Z`;
+  const fill = c.linearAt(
+    [
+      [0, lighten(colour, 0.3), 0.9],
+      [1, darken(colour, 0.25), 0.9],
+    ],
+    0,
+    fy,
+    0,
+    DAY_H,
+  );
+  return `<path d="${d}" fill="${fill}"/>`;
+}
+
+function datePalm(
+  c: Canvas,
+  x: number,
+  ground: number,
+  h: number,
+  trunk: string,
+  leafColour: string,
+): string {
   const top: Point = [x + h * 0.12, ground - h];
   const trunkPath = `M${f(x - 9)} ${f(ground)}Q${f(x + h * 0.02)} ${f(ground - h * 0.5)} ${f(top[0] - 4)} ${f(top[1])}L${f(top[0] + 4)} ${f(top[1])}Q${f(x + h * 0.06)} ${f(ground - h * 0.5)} ${f(x + 9)} ${f(ground)}Z`;
   let fronds = '';
@@ -174,8 +224,22 @@ function datePalm(c: Canvas, x: number, ground: number, h: number, trunk: string
     const a = (deg * Math.PI) / 180;
     const len = h * 0.5;
     const tip: Point = [top[0] + Math.cos(a) * len, top[1] + Math.sin(a) * len * 0.6 + len * 0.35];
-    const mid: Point = [top[0] + Math.cos(a) * len * 0.55, top[1] + Math.sin(a) * len * 0.55 - len * 0.05];
-    fronds += palmFrond(c, { p0: top, p1: mid, p2: tip }, { colour: leafColour, leaflets: 20, length: h * 0.1, droop: 4, seed: i + 40, width: h * 0.012 });
+    const mid: Point = [
+      top[0] + Math.cos(a) * len * 0.55,
+      top[1] + Math.sin(a) * len * 0.55 - len * 0.05,
+    ];
+    fronds += palmFrond(
+      c,
+      { p0: top, p1: mid, p2: tip },
+      {
+        colour: leafColour,
+        leaflets: 20,
+        length: h * 0.1,
+        droop: 4,
+        seed: i + 40,
+        width: h * 0.012,
+      },
+    );
   });
   return `<path d="${trunkPath}" fill="${trunk}"/>${fronds}`;
 }
@@ -188,21 +252,58 @@ const pictures: Omit<DayPicture, 'id'>[] = [
     colour: 'violet',
     subject: 'Advent wreath, two candles burning',
     draw: (c) =>
-      rect(c, c.radial([[0, '#5b3680'], [0.55, '#2c1744'], [1, '#12081d']], 0.52, 0.45, 0.7)) +
+      rect(
+        c,
+        c.radial(
+          [
+            [0, '#5b3680'],
+            [0.55, '#2c1744'],
+            [1, '#12081d'],
+          ],
+          0.52,
+          0.45,
+          0.7,
+        ),
+      ) +
       bokeh(c, 26, ['#c9a0ff', '#ffd58a', '#8f5cc2'], { x: 0, y: 0, w: DAY_W, h: 520 }, 4, 46) +
       glow(c, 830, 380, 520, '#ffcf80', 0.35) +
       `<rect x="0" y="640" width="${DAY_W}" height="260" fill="${land(c, '#24122f', '#0c0512', 640)}"/>` +
-      place(830, 660, 7.6, adventWreath(c, ['#6a3aa0', '#6a3aa0', '#d46f9a', '#6a3aa0'], [true, true, false, false])) +
+      place(
+        830,
+        660,
+        7.6,
+        adventWreath(c, ['#6a3aa0', '#6a3aa0', '#d46f9a', '#6a3aa0'], [true, true, false, false]),
+      ) +
       finish(c),
   },
   {
     colour: 'violet',
     subject: 'a single tall candle keeping watch in the dark',
     draw: (c) =>
-      rect(c, c.radial([[0, '#4a2a6a'], [0.5, '#231338'], [1, '#0b0614']], 0.52, 0.3, 0.75)) +
+      rect(
+        c,
+        c.radial(
+          [
+            [0, '#4a2a6a'],
+            [0.5, '#231338'],
+            [1, '#0b0614'],
+          ],
+          0.52,
+          0.3,
+          0.75,
+        ),
+      ) +
       bokeh(c, 34, ['#b48ae0', '#ffcf88', '#6a4090'], { x: 0, y: 0, w: DAY_W, h: 700 }, 9, 34) +
-      `<ellipse cx="830" cy="840" rx="420" ry="60" fill="${c.radial([[0, '#3d2556'], [1, '#3d2556', 0]])}"/>` +
-      place(830, 850, 5.4, candle(c, { colour: '#7b47b3', height: 108, width: 15, lit: true, flameSize: 17 })) +
+      `<ellipse cx="830" cy="840" rx="420" ry="60" fill="${c.radial([
+        [0, '#3d2556'],
+        [1, '#3d2556', 0],
+      ])}"/>` +
+      place(
+        830,
+        850,
+        5.4,
+        candle(c, { colour: '#7b47b3', height: 108, width: 15, lit: true, flameSize: 17 }),
+      ) +
       glow(c, 830, 180, 340, '#ffd58a', 0.3) +
       finish(c, { vignette: 0.6 }),
   },
@@ -220,6 +321,8 @@ const pictures: Omit<DayPicture, 'id'>[] = [
       place(900, 220, 1.4, star(c, 38)) +
       ridge(c, { y: 640, amp: 26, fill: land(c, '#6b4a7c', '#2e1b3c', 600), seed: 3, points: 5 }) +
       ridge(c, { y: 700, amp: 34, fill: land(c, '#4a2f5c', '#1e1028', 650), seed: 8, points: 4 }) +
+      acacia(1090, 700, 1, '#1e1028') +
+      acacia(1250, 712, 0.7, '#1e1028') +
       ridge(c, { y: 790, amp: 40, fill: land(c, '#2c1a3a', '#0d0614', 740), seed: 13, points: 4 }) +
       finish(c),
   },
@@ -250,7 +353,16 @@ const pictures: Omit<DayPicture, 'id'>[] = [
         [0.8, '#3f6488'],
       ]) +
       starField(c, 220, 560, '#fff', 51) +
-      `<path d="M860 220L640 760L1100 760Z" fill="${c.linearAt([[0, '#fff4cf', 0.35], [1, '#fff4cf', 0]], 0, 220, 0, 760)}" filter="${c.blur(18)}"/>` +
+      `<path d="M860 220L640 760L1100 760Z" fill="${c.linearAt(
+        [
+          [0, '#fff4cf', 0.35],
+          [1, '#fff4cf', 0],
+        ],
+        0,
+        220,
+        0,
+        760,
+      )}" filter="${c.blur(18)}"/>` +
       place(860, 200, 1.5, star(c, 42, 0.4)) +
       ridge(c, { y: 740, amp: 30, fill: land(c, '#1c2c48', '#0a1222', 700), seed: 2, points: 5 }) +
       place(520, 760, 1.2, town(c, 600, '#0d1629', 7)) +
@@ -270,8 +382,6 @@ const pictures: Omit<DayPicture, 'id'>[] = [
       place(1180, 150, 0.9, star(c, 30, 0.2)) +
       ridge(c, { y: 760, amp: 30, fill: land(c, '#2a2b30', '#0c0d10', 720), seed: 21, points: 4 }) +
       place(840, 790, 4.3, stable(c, '#2a1b10')) +
-      place(1150, 800, 3, sheep(c, 1, -1)) +
-      place(1330, 815, 2.4, sheep(c, 1, 1)) +
       finish(c),
   },
   {
@@ -313,9 +423,22 @@ const pictures: Omit<DayPicture, 'id'>[] = [
         [0.62, '#fbf1d8'],
       ]) +
       glow(c, 820, 250, 420, '#ffffff', 0.8) +
-      rays(c, 820, 260, { count: 15, length: 700, color: '#fff7dc', opacity: 0.6, from: Math.PI * 0.15, to: Math.PI * 0.85, width: 0.45, blur: 8 }) +
+      rays(c, 820, 260, {
+        count: 15,
+        length: 700,
+        color: '#fff7dc',
+        opacity: 0.6,
+        from: Math.PI * 0.15,
+        to: Math.PI * 0.85,
+        width: 0.45,
+        blur: 8,
+      }) +
       ridge(c, { y: 560, amp: 18, fill: land(c, '#8aa78f', '#5b7a63', 540), seed: 3 }) +
-      `<rect x="0" y="590" width="${DAY_W}" height="310" fill="${c.linear([[0, '#9cc3d6'], [0.4, '#5d8fab'], [1, '#27506b']])}"/>` +
+      `<rect x="0" y="590" width="${DAY_W}" height="310" fill="${c.linear([
+        [0, '#9cc3d6'],
+        [0.4, '#5d8fab'],
+        [1, '#27506b'],
+      ])}"/>` +
       `<path d="M640 620Q820 600 1000 620M560 660Q820 640 1080 660M480 720Q820 690 1160 720M420 800Q820 770 1220 800" stroke="#e6f3f8" stroke-width="3" fill="none" opacity="0.5"/>` +
       `<ellipse cx="820" cy="650" rx="220" ry="26" fill="#fff7dc" opacity="0.35" filter="${c.blur(12)}"/>` +
       place(1260, 640, 1.5, reeds(makeRng(4), 300, '#3c5a2f', 30)) +
@@ -334,7 +457,16 @@ const pictures: Omit<DayPicture, 'id'>[] = [
         [0.66, '#f7bf6b'],
       ]) +
       glow(c, 840, 560, 560, '#fff1c2', 0.85) +
-      rays(c, 840, 560, { count: 22, length: 900, color: '#fff6d6', opacity: 0.45, width: 0.45, blur: 6, from: Math.PI, to: Math.PI * 2 }) +
+      rays(c, 840, 560, {
+        count: 22,
+        length: 900,
+        color: '#fff6d6',
+        opacity: 0.45,
+        width: 0.45,
+        blur: 6,
+        from: Math.PI,
+        to: Math.PI * 2,
+      }) +
       `<circle cx="840" cy="575" r="64" fill="#fff8e0"/>` +
       ridge(c, { y: 600, amp: 24, fill: land(c, '#7fae7a', '#4a7a4a', 580), seed: 11 }) +
       ridge(c, {
@@ -362,7 +494,12 @@ const pictures: Omit<DayPicture, 'id'>[] = [
       for (let i = 0; i < 90; i++) {
         const x = rand() * DAY_W;
         const y = 700 + rand() * 120;
-        field += place(x, y, 1 + (y - 700) / 120, wheatEar(c, 60, (rand() - 0.5) * 30, mix('#c9a04a', '#8aa04a', rand() * 0.5), i));
+        field += place(
+          x,
+          y,
+          1 + (y - 700) / 120,
+          wheatEar(c, 60, (rand() - 0.5) * 30, mix('#c9a04a', '#8aa04a', rand() * 0.5), i),
+        );
       }
       return (
         sky(c, [
@@ -375,7 +512,10 @@ const pictures: Omit<DayPicture, 'id'>[] = [
         ridge(c, { y: 680, amp: 16, fill: land(c, '#c0ad5a', '#8a7a32', 660), seed: 7 }) +
         field +
         place(850, 640, 5.2, wheatSheaf(c, '#e3b24e', 11), 0, `filter="${c.shadow(3, 2, 0.35)}"`) +
-        `<rect x="0" y="780" width="${DAY_W}" height="120" fill="${c.linear([[0, '#3a3a12', 0], [1, '#2a2a0c', 0.7]])}"/>` +
+        `<rect x="0" y="780" width="${DAY_W}" height="120" fill="${c.linear([
+          [0, '#3a3a12', 0],
+          [1, '#2a2a0c', 0.7],
+        ])}"/>` +
         finish(c, { vignette: 0.45 })
       );
     },
@@ -410,7 +550,9 @@ const pictures: Omit<DayPicture, 'id'>[] = [
         cells,
         (x, y, rand) => {
           const border = x < 0.06 || x > 0.94 || y < 0.08 || y > 0.92;
-          const list = border ? ['#3f6a44', '#507a50', '#2f5a38'] : ['#e9dcc0', '#e2d2b0', '#efe4cc', '#d9c7a2'];
+          const list = border
+            ? ['#3f6a44', '#507a50', '#2f5a38']
+            : ['#e9dcc0', '#e2d2b0', '#efe4cc', '#d9c7a2'];
           return list[Math.floor(rand() * list.length)];
         },
         { leadWidth: 2.2, lead: '#8a7a62' },
@@ -446,8 +588,15 @@ const pictures: Omit<DayPicture, 'id'>[] = [
       glow(c, 1000, 500, 440, '#fff0cc', 0.75) +
       cloud(c, 520, 200, 700, '#ffffff', 0.35, 4) +
       ridge(c, { y: 520, amp: 24, fill: land(c, '#6f8f86', '#4f6f6a', 500), seed: 14 }) +
-      `<rect x="0" y="540" width="${DAY_W}" height="360" fill="${c.linear([[0, '#a9cbc4'], [0.35, '#4f8a8c'], [1, '#173c48']])}"/>` +
-      `<path d="M920 560L1080 560L1200 900L820 900Z" fill="${c.linear([[0, '#fff0cc', 0.3], [1, '#fff0cc', 0]])}" filter="${c.blur(24)}"/>` +
+      `<rect x="0" y="540" width="${DAY_W}" height="360" fill="${c.linear([
+        [0, '#a9cbc4'],
+        [0.35, '#4f8a8c'],
+        [1, '#173c48'],
+      ])}"/>` +
+      `<path d="M920 560L1080 560L1200 900L820 900Z" fill="${c.linear([
+        [0, '#fff0cc', 0.3],
+        [1, '#fff0cc', 0],
+      ])}" filter="${c.blur(24)}"/>` +
       place(840, 680, 3.4, boat(c, '#6b4a30', '#e9dcc4')) +
       `<g transform="translate(840 690) scale(3.4 -1.6)" opacity="0.22" filter="${c.blur(2)}">${boat(c, '#6b4a30', '#e9dcc4')}</g>` +
       `<path d="M520 720Q620 714 720 720M980 740Q1080 734 1180 740M600 800Q760 790 920 800M1040 840Q1160 834 1280 840" stroke="#d8efe8" stroke-width="2.5" fill="none" opacity="0.5"/>` +
@@ -473,12 +622,22 @@ const pictures: Omit<DayPicture, 'id'>[] = [
         glow(c, 850, 380, 540, '#fffbe8', 0.8) +
         ridge(c, { y: 660, amp: 22, fill: land(c, '#98ad84', '#6d8760', 640), seed: 2 }) +
         grove +
-        ridge(c, { y: 800, amp: 18, fill: land(c, '#4f6a40', '#253a1e', 780), seed: 5, points: 4 }) +
+        ridge(c, {
+          y: 800,
+          amp: 18,
+          fill: land(c, '#4f6a40', '#253a1e', 780),
+          seed: 5,
+          points: 4,
+        }) +
         place(
           0,
           0,
           1,
-          oliveBranch(c, { p0: [470, 640], p1: [780, 520], p2: [1220, 220] }, { leaves: 16, fruit: 4, scale: 6.5, seed: 9 }),
+          oliveBranch(
+            c,
+            { p0: [470, 640], p1: [780, 520], p2: [1220, 220] },
+            { leaves: 16, fruit: 4, scale: 6.5, seed: 9 },
+          ),
           0,
           `filter="${c.shadow(5, 6, 0.3)}"`,
         ) +
@@ -512,7 +671,19 @@ const pictures: Omit<DayPicture, 'id'>[] = [
       for (let i = 0; i < 40; i++)
         flies += `<circle cx="${f(300 + rand() * 1200)}" cy="${f(300 + rand() * 450)}" r="${f(1.5 + rand() * 2.5)}" fill="#f6f0a0" opacity="${f(0.3 + rand() * 0.6)}"/>`;
       return (
-        rect(c, c.radial([[0, '#2f5a48'], [0.6, '#14302a'], [1, '#071712']], 0.52, 0.45, 0.75)) +
+        rect(
+          c,
+          c.radial(
+            [
+              [0, '#2f5a48'],
+              [0.6, '#14302a'],
+              [1, '#071712'],
+            ],
+            0.52,
+            0.45,
+            0.75,
+          ),
+        ) +
         bokeh(c, 24, ['#a8d8a0', '#ffe3a0'], { x: 0, y: 0, w: DAY_W, h: 600 }, 3, 40) +
         `<path d="M830 0L830 180" stroke="#1a1410" stroke-width="5"/>` +
         place(830, 430, 5, lantern(c)) +
@@ -531,10 +702,25 @@ const pictures: Omit<DayPicture, 'id'>[] = [
       for (let i = 0; i < 60; i++)
         motes += `<circle cx="${f(600 + rand() * 460)}" cy="${f(150 + rand() * 420)}" r="${f(1 + rand() * 2.5)}" fill="#fff6d0" opacity="${f(0.2 + rand() * 0.6)}"/>`;
       return (
-        rect(c, c.radial([[0, '#3f6a4a'], [0.55, '#1b3a28'], [1, '#08160e']], 0.52, 0.5, 0.75)) +
+        rect(
+          c,
+          c.radial(
+            [
+              [0, '#3f6a4a'],
+              [0.55, '#1b3a28'],
+              [1, '#08160e'],
+            ],
+            0.52,
+            0.5,
+            0.75,
+          ),
+        ) +
         place(830, 560, 7.2, book(c)) +
         motes +
-        `<rect x="0" y="740" width="${DAY_W}" height="160" fill="${c.linear([[0, '#06120a', 0], [1, '#06120a', 0.7]])}"/>` +
+        `<rect x="0" y="740" width="${DAY_W}" height="160" fill="${c.linear([
+          [0, '#06120a', 0],
+          [1, '#06120a', 0.7],
+        ])}"/>` +
         finish(c, { vignette: 0.55 })
       );
     },
@@ -543,7 +729,16 @@ const pictures: Omit<DayPicture, 'id'>[] = [
     colour: 'green',
     subject: 'a pilgrim way marked with the scallop shell',
     draw: (c) => {
-      const marker = `<path d="M-80 0L-74 -330Q0 -350 74 -330L80 0Z" fill="${c.linear([[0, '#c9bca2'], [1, '#8f836c']], 0, 0, 1, 0)}"/><rect x="-62" y="-310" width="124" height="124" rx="6" fill="#1f4f8a"/>`;
+      const marker = `<path d="M-80 0L-74 -330Q0 -350 74 -330L80 0Z" fill="${c.linear(
+        [
+          [0, '#c9bca2'],
+          [1, '#8f836c'],
+        ],
+        0,
+        0,
+        1,
+        0,
+      )}"/><rect x="-62" y="-310" width="124" height="124" rx="6" fill="#1f4f8a"/>`;
       return (
         sky(c, [
           [0, '#6a9cc0'],
@@ -553,8 +748,14 @@ const pictures: Omit<DayPicture, 'id'>[] = [
         cloud(c, 520, 190, 520, '#ffffff', 0.6, 13) +
         ridge(c, { y: 560, amp: 20, fill: land(c, '#9cb98a', '#74996a', 540), seed: 4 }) +
         ridge(c, { y: 640, amp: 28, fill: land(c, '#6f9a58', '#456e3a', 610), seed: 6 }) +
-        `<path d="M1180 900C1060 800 900 760 880 700C868 660 900 620 940 590L956 590C930 620 918 660 934 700C960 760 1120 820 1320 900Z" fill="#d8c7a0"/>` +
-        ridge(c, { y: 820, amp: 16, fill: land(c, '#3e6a30', '#1c3a16', 800), seed: 9, points: 4 }) +
+        ridge(c, {
+          y: 820,
+          amp: 16,
+          fill: land(c, '#3e6a30', '#1c3a16', 800),
+          seed: 9,
+          points: 4,
+        }) +
+        road(c, [1000, 1320], [962, 594], 140, '#b9a77f') +
         place(760, 860, 1.35, marker, 0, `filter="${c.shadow(6, 4, 0.35)}"`) +
         place(760, 610, 2.3, scallop(c, '#f2c230'), 180) +
         finish(c, { vignette: 0.45 })
@@ -617,19 +818,40 @@ const pictures: Omit<DayPicture, 'id'>[] = [
     subject: 'the mountain by the lake, with sunbeams through the clouds',
     draw: (c) => {
       const rand = makeRng(21);
-      const range = peaksPath(DAY_W, 600, [[500, 180], [840, 330], [1180, 220]], rand);
+      const range = peaksPath(
+        DAY_W,
+        600,
+        [
+          [500, 180],
+          [840, 330],
+          [1180, 220],
+        ],
+        rand,
+      );
       return (
         sky(c, [
           [0, '#4b7d9a'],
           [0.5, '#b8d2d2'],
           [0.64, '#e9eed8'],
         ]) +
-        rays(c, 900, 120, { count: 9, length: 700, color: '#fffbe6', opacity: 0.5, from: Math.PI * 0.3, to: Math.PI * 0.75, width: 0.5, blur: 10 }) +
+        rays(c, 900, 120, {
+          count: 9,
+          length: 700,
+          color: '#fffbe6',
+          opacity: 0.5,
+          from: Math.PI * 0.3,
+          to: Math.PI * 0.75,
+          width: 0.5,
+          blur: 10,
+        }) +
         cloud(c, 860, 130, 800, '#f7f7f2', 0.75, 21) +
         `<path d="${range}" fill="${land(c, '#6e8f7a', '#3f6052', 300)}"/>` +
         `<path d="M840 270L800 330L830 320L850 350L880 322L860 300Z" fill="#f4f6f0" opacity="0.7"/>` +
         ridge(c, { y: 620, amp: 16, fill: land(c, '#4e7a4a', '#35583a', 600), seed: 3 }) +
-        `<rect x="0" y="650" width="${DAY_W}" height="250" fill="${c.linear([[0, '#9fc2c4'], [1, '#2f5a68']])}"/>` +
+        `<rect x="0" y="650" width="${DAY_W}" height="250" fill="${c.linear([
+          [0, '#9fc2c4'],
+          [1, '#2f5a68'],
+        ])}"/>` +
         `<path d="${range}" transform="translate(0 1250) scale(1 -1)" fill="#5f8a8a" opacity="0.25" filter="${c.blur(3)}"/>` +
         `<path d="M600 700Q840 692 1080 700M500 760Q840 748 1180 760M640 830Q900 820 1160 830" stroke="#e8f4f0" stroke-width="2.5" fill="none" opacity="0.45"/>` +
         finish(c, { vignette: 0.45 })
@@ -659,8 +881,29 @@ const pictures: Omit<DayPicture, 'id'>[] = [
     colour: 'violet',
     subject: 'the crown of thorns on a violet cloth',
     draw: (c) =>
-      rect(c, c.radial([[0, '#5a3a78'], [0.5, '#2a173d'], [1, '#0e0716']], 0.52, 0.35, 0.8)) +
-      `<path d="M830 0L560 900L1100 900Z" fill="${c.linearAt([[0, '#e8d8ff', 0.18], [1, '#e8d8ff', 0]], 0, 0, 0, 900)}" filter="${c.blur(30)}"/>` +
+      rect(
+        c,
+        c.radial(
+          [
+            [0, '#5a3a78'],
+            [0.5, '#2a173d'],
+            [1, '#0e0716'],
+          ],
+          0.52,
+          0.35,
+          0.8,
+        ),
+      ) +
+      `<path d="M830 0L560 900L1100 900Z" fill="${c.linearAt(
+        [
+          [0, '#e8d8ff', 0.18],
+          [1, '#e8d8ff', 0],
+        ],
+        0,
+        0,
+        0,
+        900,
+      )}" filter="${c.blur(30)}"/>` +
       `<path d="M0 640C300 600 520 700 830 660C1140 620 1320 700 1600 650L1600 900L0 900Z" fill="${land(c, '#4b2a66', '#1a0c26', 620)}"/>` +
       `<path d="M200 700C420 680 600 760 830 720C1060 690 1240 760 1480 720" stroke="#6e4a8e" stroke-width="3" fill="none" opacity="0.6"/>` +
       `<ellipse cx="830" cy="660" rx="330" ry="70" fill="#0a0410" opacity="0.5" filter="${c.blur(16)}"/>` +
@@ -681,8 +924,8 @@ const pictures: Omit<DayPicture, 'id'>[] = [
       ridge(c, { y: 640, amp: 14, fill: land(c, '#5a3a64', '#3a2446', 620), seed: 41 }) +
       place(880, 626, 1.1, `<path d="${crossPath(6, -70, 22, -100, 0)}" fill="#1a0f22"/>`) +
       ridge(c, { y: 700, amp: 18, fill: land(c, '#3a2446', '#1e1026', 680), seed: 43, points: 5 }) +
-      `<path d="M1260 900C1100 820 960 770 900 700C886 680 884 660 880 640L888 640C896 660 904 680 924 700C990 760 1160 830 1460 900Z" fill="#b08a8a" opacity="0.5"/>` +
       ridge(c, { y: 820, amp: 20, fill: land(c, '#22122c', '#0a040e', 790), seed: 45, points: 4 }) +
+      road(c, [980, 1300], [884, 652], 120, '#6a4a62') +
       finish(c, { vignette: 0.5 }),
   },
   {
@@ -697,11 +940,34 @@ const pictures: Omit<DayPicture, 'id'>[] = [
           [0.75, '#8a6aa8'],
         ]) +
         glow(c, 840, 240, 600, '#ffffff', 0.55) +
-        rays(c, 840, 250, { count: 30, length: 900, color: '#fffbea', opacity: 0.4, width: 0.4, blur: 5, jitter: 0.05 }) +
+        rays(c, 840, 250, {
+          count: 30,
+          length: 900,
+          color: '#fffbea',
+          opacity: 0.4,
+          width: 0.4,
+          blur: 5,
+          jitter: 0.05,
+        }) +
         cloud(c, 840, 330, 700, '#e8dcff', 0.35, 3) +
-        `<path d="${peaksPath(DAY_W, 720, [[420, 220], [840, 440], [1260, 260]], rand)}" fill="${land(c, '#4a3a6a', '#1c1230', 280)}"/>` +
+        `<path d="${peaksPath(
+          DAY_W,
+          720,
+          [
+            [420, 220],
+            [840, 440],
+            [1260, 260],
+          ],
+          rand,
+        )}" fill="${land(c, '#4a3a6a', '#1c1230', 280)}"/>` +
         glow(c, 840, 290, 160, '#ffffff', 0.9) +
-        ridge(c, { y: 800, amp: 22, fill: land(c, '#2a1a40', '#0c0616', 770), seed: 5, points: 4 }) +
+        ridge(c, {
+          y: 800,
+          amp: 22,
+          fill: land(c, '#2a1a40', '#0c0616', 770),
+          seed: 5,
+          points: 4,
+        }) +
         finish(c, { vignette: 0.5 })
       );
     },
@@ -710,10 +976,33 @@ const pictures: Omit<DayPicture, 'id'>[] = [
     colour: 'rose',
     subject: 'a rose window glowing in rose and gold',
     draw: (c) =>
-      rect(c, c.radial([[0, '#8a5a5e'], [0.6, '#4a2a32'], [1, '#1e0e14']], 0.52, 0.48, 0.7)) +
+      rect(
+        c,
+        c.radial(
+          [
+            [0, '#8a5a5e'],
+            [0.6, '#4a2a32'],
+            [1, '#1e0e14'],
+          ],
+          0.52,
+          0.48,
+          0.7,
+        ),
+      ) +
       masonry(c, '#1a0a10', 70) +
       glow(c, 830, 440, 560, '#ffd6e0', 0.45) +
-      place(830, 440, 1, roseWindow(c, 360, ['#d4567e', '#f0a0b8', '#e9c060', '#b83060', '#f6d6a0', '#8a3a8a', '#e06a90'], '#d9c3b5', 6)) +
+      place(
+        830,
+        440,
+        1,
+        roseWindow(
+          c,
+          360,
+          ['#d4567e', '#f0a0b8', '#e9c060', '#b83060', '#f6d6a0', '#8a3a8a', '#e06a90'],
+          '#d9c3b5',
+          6,
+        ),
+      ) +
       glow(c, 830, 440, 200, '#fff4e8', 0.35) +
       finish(c, { vignette: 0.55 }),
   },
@@ -730,8 +1019,26 @@ const pictures: Omit<DayPicture, 'id'>[] = [
       glow(c, 840, 620, 460, '#ffd7a0', 0.65) +
       place(340, 760, 1.6, cityWall('#2a0a12', 580)) +
       `<rect x="0" y="760" width="${DAY_W}" height="140" fill="${land(c, '#2a0a12', '#0e0206', 760)}"/>` +
-      place(0, 0, 1, palmFrond(c, { p0: [760, 860], p1: [700, 520], p2: [520, 160] }, { colour: '#4f8a3a', leaflets: 34, length: 120, droop: 8, seed: 2, width: 9 })) +
-      place(0, 0, 1, palmFrond(c, { p0: [900, 860], p1: [980, 520], p2: [1160, 170] }, { colour: '#5f9a42', leaflets: 34, length: 120, droop: 8, seed: 3, width: 9 })) +
+      place(
+        0,
+        0,
+        1,
+        palmFrond(
+          c,
+          { p0: [760, 860], p1: [700, 520], p2: [520, 160] },
+          { colour: '#4f8a3a', leaflets: 34, length: 120, droop: 8, seed: 2, width: 9 },
+        ),
+      ) +
+      place(
+        0,
+        0,
+        1,
+        palmFrond(
+          c,
+          { p0: [900, 860], p1: [980, 520], p2: [1160, 170] },
+          { colour: '#5f9a42', leaflets: 34, length: 120, droop: 8, seed: 3, width: 9 },
+        ),
+      ) +
       `<path d="M790 760C830 740 870 740 900 760L905 790C870 772 830 772 795 790Z" fill="#B30838" stroke="#5a0a14" stroke-width="1.5"/>` +
       finish(c, { vignette: 0.5 }),
   },
@@ -775,7 +1082,14 @@ const pictures: Omit<DayPicture, 'id'>[] = [
         [0.6, '#fbe3a6'],
       ]) +
       glow(c, 560, 360, 420, '#fff6d8', 0.8) +
-      rays(c, 560, 360, { count: 20, length: 800, color: '#fff8e0', opacity: 0.35, width: 0.45, blur: 6 }) +
+      rays(c, 560, 360, {
+        count: 20,
+        length: 800,
+        color: '#fff8e0',
+        opacity: 0.35,
+        width: 0.45,
+        blur: 6,
+      }) +
       ridge(c, { y: 650, amp: 22, fill: land(c, '#b9b08a', '#8f8a66', 630), seed: 51 }) +
       cypress(1260, 700, 260, '#34402a') +
       cypress(1330, 710, 200, '#2c3824') +
@@ -794,12 +1108,34 @@ const pictures: Omit<DayPicture, 'id'>[] = [
         [0, -240],
         [0, -270],
       ]
-        .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="6" fill="#b33a2a" stroke="#6a1a10" stroke-width="1.5"/>`)
+        .map(
+          ([x, y]) =>
+            `<circle cx="${x}" cy="${y}" r="6" fill="#b33a2a" stroke="#6a1a10" stroke-width="1.5"/>`,
+        )
         .join('');
       const paschal = `${candle(c, { colour: '#f5efe0', height: 560, width: 90, lit: true, flameSize: 80 })}<path d="${crossPath(9, -270, 34, -330, -180)}" fill="#B30838"/>${grains}<path d="M-45 -120L45 -120M-45 -110L45 -110" stroke="#d6a84a" stroke-width="3"/>`;
       return (
-        rect(c, c.radial([[0, '#fffaf0'], [0.5, '#f2e3c0'], [1, '#b79c68']], 0.52, 0.35, 0.8)) +
-        rays(c, 830, 200, { count: 28, length: 900, color: '#ffffff', opacity: 0.45, width: 0.4, blur: 4 }) +
+        rect(
+          c,
+          c.radial(
+            [
+              [0, '#fffaf0'],
+              [0.5, '#f2e3c0'],
+              [1, '#b79c68'],
+            ],
+            0.52,
+            0.35,
+            0.8,
+          ),
+        ) +
+        rays(c, 830, 200, {
+          count: 28,
+          length: 900,
+          color: '#ffffff',
+          opacity: 0.45,
+          width: 0.4,
+          blur: 4,
+        }) +
         place(830, 900, 1, paschal) +
         `<path d="M640 900C640 840 630 800 620 760M1030 900C1035 830 1045 790 1050 740M590 900C580 800 570 700 560 640M1080 900C1100 800 1110 700 1120 620" stroke="#5f8a3a" stroke-width="7" fill="none"/>` +
         leaf(c, 630, 860, -150, 110, 16, '#5f8a3a') +
@@ -837,7 +1173,19 @@ const pictures: Omit<DayPicture, 'id'>[] = [
         leaf(c, 830, 620, -120, 100, 15, '#5f8a3a') +
         leaf(c, 834, 560, -60, 110, 15, '#6a9a42');
       return (
-        rect(c, c.radial([[0, '#fffdf4'], [0.55, '#e8efd8'], [1, '#a8b890']], 0.55, 0.35, 0.8)) +
+        rect(
+          c,
+          c.radial(
+            [
+              [0, '#fffdf4'],
+              [0.55, '#e8efd8'],
+              [1, '#a8b890'],
+            ],
+            0.55,
+            0.35,
+            0.8,
+          ),
+        ) +
         glow(c, 860, 260, 500, '#ffffff', 0.7) +
         stems +
         leaves +
@@ -858,13 +1206,40 @@ const pictures: Omit<DayPicture, 'id'>[] = [
         [0.45, '#a9c6dc'],
         [0.7, '#f1ead6'],
       ]) +
-      glow(c, 830, 120, 620, '#ffffff', 0.85) +
-      rays(c, 830, 60, { count: 19, length: 1000, color: '#fffbe6', opacity: 0.5, from: Math.PI * 0.1, to: Math.PI * 0.9, width: 0.5, blur: 7 }) +
+      glow(c, 830, 150, 700, '#fff6d6', 0.9) +
+      rays(c, 830, 120, {
+        count: 23,
+        length: 1000,
+        color: '#fff3c8',
+        opacity: 0.6,
+        from: Math.PI * 0.05,
+        to: Math.PI * 0.95,
+        width: 0.45,
+        blur: 6,
+      }) +
       cloud(c, 460, 260, 900, '#ffffff', 0.8, 33) +
       cloud(c, 1240, 240, 900, '#ffffff', 0.8, 34) +
       cloud(c, 830, 420, 700, '#fdfaf0', 0.6, 35) +
-      ridge(c, { y: 700, amp: 26, fill: land(c, '#8aa88a', '#5a7a62', 680), seed: 61 }) +
-      ridge(c, { y: 800, amp: 22, fill: land(c, '#4a6a52', '#1e3224', 780), seed: 63, points: 4 }) +
+      glow(c, 830, 170, 220, '#ffffff', 1) +
+      ridge(c, { y: 700, amp: 26, fill: land(c, '#7f9f86', '#4f705a', 680), seed: 61 }) +
+      ridge(c, {
+        y: 770,
+        amp: 0,
+        fill: land(c, '#3f5f48', '#16281a', 700),
+        peaks: [
+          [300, 800],
+          [640, 744],
+          [860, 716],
+          [1100, 740],
+          [1450, 790],
+        ],
+      }) +
+      [700, 760, 960, 1010]
+        .map(
+          (x, i) =>
+            `<ellipse cx="${x}" cy="${734 - (i % 2) * 8}" rx="34" ry="22" fill="#2a4030"/><rect x="${x - 3}" y="${744 - (i % 2) * 8}" width="6" height="16" fill="#2a2418"/>`,
+        )
+        .join('') +
       finish(c, { vignette: 0.4 }),
   },
   {
@@ -882,8 +1257,27 @@ const pictures: Omit<DayPicture, 'id'>[] = [
         fire += place(x, y, 2.6 + rand() * 0.8, flame(c, 30, Math.cos(a) * -0.7, false));
       }
       return (
-        rect(c, c.radial([[0, '#f0703a'], [0.35, '#b3182a'], [1, '#3a030c']], 0.52, 0.36, 0.75)) +
-        rays(c, 830, 300, { count: 36, length: 1000, color: '#ffd98a', opacity: 0.35, width: 0.35, blur: 4 }) +
+        rect(
+          c,
+          c.radial(
+            [
+              [0, '#f0703a'],
+              [0.35, '#b3182a'],
+              [1, '#3a030c'],
+            ],
+            0.52,
+            0.36,
+            0.75,
+          ),
+        ) +
+        rays(c, 830, 300, {
+          count: 36,
+          length: 1000,
+          color: '#ffd98a',
+          opacity: 0.35,
+          width: 0.35,
+          blur: 4,
+        }) +
         glow(c, 830, 300, 300, '#fff0c0', 0.7) +
         `<g filter="${c.halo(10, 0.9)}">${fire}</g>` +
         place(830, 290, 3.6, dove(c)) +
@@ -895,9 +1289,30 @@ const pictures: Omit<DayPicture, 'id'>[] = [
     colour: 'red',
     subject: 'the palm and the crown of the martyrs',
     draw: (c) =>
-      rect(c, c.radial([[0, '#c2283a'], [0.5, '#7a0c1e'], [1, '#2a0208']], 0.52, 0.45, 0.75)) +
+      rect(
+        c,
+        c.radial(
+          [
+            [0, '#c2283a'],
+            [0.5, '#7a0c1e'],
+            [1, '#2a0208'],
+          ],
+          0.52,
+          0.45,
+          0.75,
+        ),
+      ) +
       glow(c, 830, 420, 420, '#ffcf80', 0.4) +
-      place(0, 0, 1, palmFrond(c, { p0: [640, 860], p1: [760, 480], p2: [1080, 130] }, { colour: '#6aa04a', leaflets: 32, length: 100, droop: 7, seed: 8, width: 8 })) +
+      place(
+        0,
+        0,
+        1,
+        palmFrond(
+          c,
+          { p0: [640, 860], p1: [760, 480], p2: [1080, 130] },
+          { colour: '#6aa04a', leaflets: 32, length: 110, droop: 8, seed: 8, width: 11 },
+        ),
+      ) +
       place(830, 430, 5.2, laurel(c, 45, '#d8b04a', 5), 0, `filter="${c.shadow(5, 4, 0.4)}"`) +
       finish(c, { vignette: 0.55 }),
   },
@@ -912,7 +1327,14 @@ const pictures: Omit<DayPicture, 'id'>[] = [
         cy: 0.4,
       }) +
       glassLight(c, 830, 300) +
-      rays(c, 830, 260, { count: 24, length: 560, color: '#fff6d0', opacity: 0.4, width: 0.35, blur: 3 }) +
+      rays(c, 830, 260, {
+        count: 24,
+        length: 560,
+        color: '#fff6d0',
+        opacity: 0.4,
+        width: 0.35,
+        blur: 3,
+      }) +
       `<g filter="${c.outline(1, '#1c140e')}">${place(830, 520, 6.6, chalice(c))}</g>` +
       finish(c, { vignette: 0.5, mottle: 0.1 }),
   },
@@ -920,7 +1342,19 @@ const pictures: Omit<DayPicture, 'id'>[] = [
     colour: 'white',
     subject: 'the Sacred Heart, burning with love',
     draw: (c) =>
-      rect(c, c.radial([[0, '#fff7e6'], [0.5, '#ecd5a8'], [1, '#9a7440']], 0.52, 0.45, 0.8)) +
+      rect(
+        c,
+        c.radial(
+          [
+            [0, '#fff7e6'],
+            [0.5, '#ecd5a8'],
+            [1, '#9a7440'],
+          ],
+          0.52,
+          0.45,
+          0.8,
+        ),
+      ) +
       cloud(c, 830, 700, 900, '#ffffff', 0.55, 37) +
       place(830, 470, 6.2, heart(c)) +
       finish(c, { vignette: 0.4 }),
@@ -956,10 +1390,38 @@ const pictures: Omit<DayPicture, 'id'>[] = [
     colour: 'white',
     subject: 'the crown of Christ the King on a red cushion',
     draw: (c) => {
-      const cushion = `<path d="M-140 0C-150 -30 -120 -50 0 -50C120 -50 150 -30 140 0C150 30 120 44 0 44C-120 44 -150 30 -140 0Z" fill="${c.radial([[0, '#d8304a'], [0.7, '#8a0c22'], [1, '#4a0410']], 0.5, 0.35, 0.7)}"/><path d="M-140 0l-20 30M140 0l20 30" stroke="#e8b84a" stroke-width="6"/><circle cx="-160" cy="34" r="8" fill="#e8b84a"/><circle cx="160" cy="34" r="8" fill="#e8b84a"/>`;
+      const cushion = `<path d="M-140 0C-150 -30 -120 -50 0 -50C120 -50 150 -30 140 0C150 30 120 44 0 44C-120 44 -150 30 -140 0Z" fill="${c.radial(
+        [
+          [0, '#d8304a'],
+          [0.7, '#8a0c22'],
+          [1, '#4a0410'],
+        ],
+        0.5,
+        0.35,
+        0.7,
+      )}"/><path d="M-140 0l-20 30M140 0l20 30" stroke="#e8b84a" stroke-width="6"/><circle cx="-160" cy="34" r="8" fill="#e8b84a"/><circle cx="160" cy="34" r="8" fill="#e8b84a"/>`;
       return (
-        rect(c, c.radial([[0, '#fffaf0'], [0.5, '#f0dcb0'], [1, '#8a6a3a']], 0.52, 0.4, 0.8)) +
-        rays(c, 830, 380, { count: 40, length: 900, color: '#ffffff', opacity: 0.5, width: 0.4, blur: 3 }) +
+        rect(
+          c,
+          c.radial(
+            [
+              [0, '#fffaf0'],
+              [0.5, '#f0dcb0'],
+              [1, '#8a6a3a'],
+            ],
+            0.52,
+            0.4,
+            0.8,
+          ),
+        ) +
+        rays(c, 830, 380, {
+          count: 40,
+          length: 900,
+          color: '#ffffff',
+          opacity: 0.5,
+          width: 0.4,
+          blur: 3,
+        }) +
         glow(c, 830, 380, 380, '#fffbe8', 0.8) +
         place(830, 660, 2, cushion) +
         place(830, 450, 6, crown(c), 0, `filter="${c.shadow(6, 8, 0.35)}"`) +
@@ -989,7 +1451,14 @@ const pictures: Omit<DayPicture, 'id'>[] = [
         [0.45, '#9fc0dc'],
         [0.75, '#f4ead0'],
       ]) +
-      rays(c, 830, 400, { count: 48, length: 1000, color: '#fffbe8', opacity: 0.45, width: 0.35, blur: 3 }) +
+      rays(c, 830, 400, {
+        count: 48,
+        length: 1000,
+        color: '#fffbe8',
+        opacity: 0.45,
+        width: 0.35,
+        blur: 3,
+      }) +
       cloud(c, 830, 760, 1100, '#ffffff', 0.7, 41) +
       cloud(c, 300, 300, 600, '#ffffff', 0.5, 42) +
       place(830, 410, 6.4, trinity(c), 0, `filter="${c.shadow(4, 4, 0.25)}"`) +
@@ -1009,12 +1478,38 @@ const pictures: Omit<DayPicture, 'id'>[] = [
         for (let i = 0; i < n; i++) {
           const x = 830 + (i - (n - 1) / 2) * (120 + row * 30) + (rand() - 0.5) * 20;
           const glass = glassColours[Math.floor(rand() * glassColours.length)];
-          const cup = `<path d="M-13 -34L13 -34L12 -6Q12 0 6 0L-6 0Q-12 0 -12 -6Z" fill="${c.radial([[0, lighten(glass, 0.7)], [0.45, lighten(glass, 0.15)], [1, darken(glass, 0.45)]], 0.5, 0.1, 0.9)}"/><ellipse cx="0" cy="-34" rx="13" ry="2.6" fill="${lighten(glass, 0.5)}" opacity="0.8"/>`;
-          rows += place(x, y, s, `${glow(c, 0, -34, 70, '#ffc860', 0.4)}${cup}<g transform="translate(0 -30)">${flame(c, 16, (rand() - 0.5) * 0.5, false)}</g>`);
+          const cup = `<path d="M-13 -34L13 -34L12 -6Q12 0 6 0L-6 0Q-12 0 -12 -6Z" fill="${c.radial(
+            [
+              [0, lighten(glass, 0.7)],
+              [0.45, lighten(glass, 0.15)],
+              [1, darken(glass, 0.45)],
+            ],
+            0.5,
+            0.1,
+            0.9,
+          )}"/><ellipse cx="0" cy="-34" rx="13" ry="2.6" fill="${lighten(glass, 0.5)}" opacity="0.8"/>`;
+          rows += place(
+            x,
+            y,
+            s,
+            `${glow(c, 0, -34, 70, '#ffc860', 0.4)}${cup}<g transform="translate(0 -30)">${flame(c, 16, (rand() - 0.5) * 0.5, false)}</g>`,
+          );
         }
       }
       return (
-        rect(c, c.radial([[0, '#4a2c1a'], [0.55, '#22130a'], [1, '#0a0503']], 0.52, 0.55, 0.8)) +
+        rect(
+          c,
+          c.radial(
+            [
+              [0, '#4a2c1a'],
+              [0.55, '#22130a'],
+              [1, '#0a0503'],
+            ],
+            0.52,
+            0.55,
+            0.8,
+          ),
+        ) +
         bokeh(c, 30, ['#ffb060', '#ffd890', '#ff8040'], { x: 0, y: 0, w: DAY_W, h: 420 }, 8, 50) +
         glow(c, 830, 560, 640, '#ff9a40', 0.3) +
         rows +

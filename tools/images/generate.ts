@@ -64,12 +64,16 @@ async function jpeg(svg: Buffer, quality: number, resize?: [number, number]): Pr
     // Reduce from a lossless render rather than from the large JPEG, so the thumb is clean.
     img = sharp(await img.png().toBuffer()).resize(resize[0], resize[1], { kernel: 'lanczos3' });
   }
-  return img.flatten({ background: '#000000' }).jpeg({ quality, mozjpeg: true, chromaSubsampling: '4:2:0' }).toBuffer();
+  return img
+    .flatten({ background: '#000000' })
+    .jpeg({ quality, mozjpeg: true, chromaSubsampling: '4:2:0' })
+    .toBuffer();
 }
 
 async function png(svg: Buffer, resize?: [number, number]): Promise<Buffer> {
   let img = sharp(svg);
-  if (resize) img = sharp(await img.png().toBuffer()).resize(resize[0], resize[1], { kernel: 'lanczos3' });
+  if (resize)
+    img = sharp(await img.png().toBuffer()).resize(resize[0], resize[1], { kernel: 'lanczos3' });
   return img.png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
 }
 
@@ -179,7 +183,11 @@ function outputs(): Output[] {
       format: 'jpeg',
       maxBytes: 250 * KB,
       minSpread: 12,
-      render: () => jpeg(svgOf(SECTION_W, SECTION_H, 500 + i, (c) => drawSection(c, tag)), 80),
+      render: () =>
+        jpeg(
+          svgOf(SECTION_W, SECTION_H, 500 + i, (c) => drawSection(c, tag)),
+          80,
+        ),
     });
   });
   for (const lang of ['ca', 'es'] as Language[]) {
@@ -192,7 +200,13 @@ function outputs(): Output[] {
       maxBytes: 60 * KB,
       minSpread: 0,
       transparent: true,
-      render: () => fitted(svgOf(1400, 280, 1, (c) => headerLogo(c, lang)), 600, 120, 6),
+      render: () =>
+        fitted(
+          svgOf(1400, 280, 1, (c) => headerLogo(c, lang)),
+          600,
+          120,
+          6,
+        ),
     });
     list.push({
       name: `logo2_${lang}`,
@@ -203,7 +217,13 @@ function outputs(): Output[] {
       maxBytes: 150 * KB,
       minSpread: 0,
       transparent: true,
-      render: () => fitted(svgOf(1900, 900, 1, (c) => welcomeLogo(c, lang)), 800, 400, 16),
+      render: () =>
+        fitted(
+          svgOf(1900, 900, 1, (c) => welcomeLogo(c, lang)),
+          800,
+          400,
+          16,
+        ),
     });
   }
   list.push(
@@ -358,20 +378,24 @@ async function verify(list: readonly Output[]): Promise<string[]> {
     const meta = await sharp(file, { animated: true }).metadata();
     const frames = meta.pages ?? 1;
     const height = meta.pageHeight ?? meta.height;
-    if (meta.format !== o.format) problems.push(`${o.file}: format ${meta.format}, expected ${o.format}`);
+    if (meta.format !== o.format)
+      problems.push(`${o.file}: format ${meta.format}, expected ${o.format}`);
     if (meta.width !== o.width || height !== o.height)
       problems.push(`${o.file}: ${meta.width}x${height}, expected ${o.width}x${o.height}`);
     if (bytes > o.maxBytes) problems.push(`${o.file}: ${bytes} bytes, more than ${o.maxBytes}`);
     if (o.frames !== undefined && frames !== o.frames)
       problems.push(`${o.file}: ${frames} frames, expected ${o.frames}`);
-    if (o.frames === undefined && frames !== 1) problems.push(`${o.file}: ${frames} frames, expected a still`);
+    if (o.frames === undefined && frames !== 1)
+      problems.push(`${o.file}: ${frames} frames, expected a still`);
     const stats = await sharp(file).stats();
     const spread = Math.max(...stats.channels.slice(0, 3).map((ch) => ch.stdev));
     if (spread < o.minSpread) problems.push(`${o.file}: looks flat (spread ${spread.toFixed(1)})`);
     if (o.transparent) {
       const alpha = stats.channels[3];
       if (!alpha || alpha.min !== 0 || alpha.max < 180)
-        problems.push(`${o.file}: expected clear and solid pixels, alpha ${alpha?.min}..${alpha?.max}`);
+        problems.push(
+          `${o.file}: expected clear and solid pixels, alpha ${alpha?.min}..${alpha?.max}`,
+        );
     }
   }
   // No two day pictures may be near copies of each other.
@@ -382,7 +406,8 @@ async function verify(list: readonly Output[]): Promise<string[]> {
       let diff = 0;
       for (let k = 0; k < prints[i].length; k++) diff += Math.abs(prints[i][k] - prints[j][k]);
       const mean = diff / prints[i].length;
-      if (mean < 6) problems.push(`${thumbs[i].file} and ${thumbs[j].file} look alike (${mean.toFixed(1)})`);
+      if (mean < 6)
+        problems.push(`${thumbs[i].file} and ${thumbs[j].file} look alike (${mean.toFixed(1)})`);
     }
   }
   // Nothing stale may linger beside what this run made.
@@ -393,18 +418,25 @@ async function verify(list: readonly Output[]): Promise<string[]> {
       if (entry.isFile() && !expected.has(rel)) problems.push(`${rel}: not made by this generator`);
     }
   }
-  const total = (await Promise.all(list.filter((o) => o.file.startsWith(IMAGES)).map((o) => stat(path.join(ROOT, o.file))))).reduce(
-    (sum, s) => sum + s.size,
-    0,
-  );
+  const total = (
+    await Promise.all(
+      list.filter((o) => o.file.startsWith(IMAGES)).map((o) => stat(path.join(ROOT, o.file))),
+    )
+  ).reduce((sum, s) => sum + s.size, 0);
   if (total > 12 * 1024 * KB) problems.push(`${IMAGES}: ${total} bytes in all, more than 12 MB`);
-  console.log(`checked ${list.length} files, ${(total / 1024 / 1024).toFixed(2)} MB under ${IMAGES}`);
+  console.log(
+    `checked ${list.length} files, ${(total / 1024 / 1024).toFixed(2)} MB under ${IMAGES}`,
+  );
   return problems;
 }
 
 // ---------------------------------------------------------------------------------------------
 
-async function pool<T>(items: readonly T[], size: number, work: (item: T) => Promise<void>): Promise<void> {
+async function pool<T>(
+  items: readonly T[],
+  size: number,
+  work: (item: T) => Promise<void>,
+): Promise<void> {
   let next = 0;
   const runners = Array.from({ length: size }, async () => {
     while (next < items.length) {

@@ -276,7 +276,8 @@ export function palmFrond(
     const t = i / n;
     const { p, tan } = qAt(curve, t);
     const base = Math.atan2(tan[1], tan[0]) * (180 / Math.PI);
-    const len = maxLen * Math.pow(Math.sin(Math.PI * Math.min(1, t * 1.05)), 0.7) * (0.85 + 0.3 * rand());
+    const len =
+      maxLen * Math.pow(Math.sin(Math.PI * Math.min(1, t * 1.05)), 0.7) * (0.85 + 0.3 * rand());
     for (const side of [-1, 1]) {
       const ang = base + side * (38 + 10 * rand());
       const tint = mix(o.colour, side < 0 ? '#f3f0a0' : '#0d2a10', 0.12 + 0.1 * rand());
@@ -304,10 +305,27 @@ export function oliveBranch(
     const base = Math.atan2(tan[1], tan[0]) * (180 / Math.PI);
     const side = i % 2 === 0 ? 1 : -1;
     const tint = mix(colour, rand() < 0.4 ? '#c9d2b0' : '#3f5530', 0.2 + 0.2 * rand());
-    leaves += leaf(c, p[0], p[1], base + side * (30 + 15 * rand()), (15 + 6 * rand()) * s, 2.8 * s, tint, side * 0.6 * s);
+    leaves += leaf(
+      c,
+      p[0],
+      p[1],
+      base + side * (30 + 15 * rand()),
+      (15 + 6 * rand()) * s,
+      2.8 * s,
+      tint,
+      side * 0.6 * s,
+    );
   }
   const tip = qAt(curve, 1);
-  leaves += leaf(c, tip.p[0], tip.p[1], Math.atan2(tip.tan[1], tip.tan[0]) * (180 / Math.PI), 16 * s, 2.8 * s, colour);
+  leaves += leaf(
+    c,
+    tip.p[0],
+    tip.p[1],
+    Math.atan2(tip.tan[1], tip.tan[0]) * (180 / Math.PI),
+    16 * s,
+    2.8 * s,
+    colour,
+  );
   const nFruit = o.fruit ?? 3;
   for (let k = 0; k < nFruit; k++) {
     const { p, tan } = qAt(curve, 0.2 + (k * 0.6) / Math.max(1, nFruit - 1));
@@ -354,7 +372,13 @@ export function laurel(c: Canvas, r: number, colour: string, seed = 3): string {
   return `<g>${out}</g>`;
 }
 
-export function wheatEar(c: Canvas, len: number, angle: number, colour = '#e0b04f', seed = 1): string {
+export function wheatEar(
+  c: Canvas,
+  len: number,
+  angle: number,
+  colour = '#e0b04f',
+  seed = 1,
+): string {
   const rand = makeRng(seed);
   const head = len * 0.36;
   let grains = '';
@@ -513,7 +537,11 @@ export function tree(c: Canvas, colour: string, seed = 5): string {
     const y = -22 + Math.sin(a) * d * 26;
     const r = 8 + rand() * 7;
     const light = 1 - (y + 48) / 60; // lighter on the upper side where the sun is
-    const tint = mix(darken(colour, 0.35), lighten(colour, 0.25), Math.max(0, Math.min(1, light + (rand() - 0.5) * 0.3)));
+    const tint = mix(
+      darken(colour, 0.35),
+      lighten(colour, 0.25),
+      Math.max(0, Math.min(1, light + (rand() - 0.5) * 0.3)),
+    );
     clumps += `<circle cx="${f(x)}" cy="${f(y)}" r="${f(r)}" fill="${tint}"/>`;
   }
   return `<g>${trunk}${clumps}</g>`;
@@ -663,7 +691,8 @@ export function basket(c: Canvas, w = 80, h = 26): string {
     1,
   );
   let weave = '';
-  for (let i = 1; i < 4; i++) weave += `M${f(-w / 2 + i * 2)} ${f((h * i) / 4)}L${f(w / 2 - i * 2)} ${f((h * i) / 4)}`;
+  for (let i = 1; i < 4; i++)
+    weave += `M${f(-w / 2 + i * 2)} ${f((h * i) / 4)}L${f(w / 2 - i * 2)} ${f((h * i) / 4)}`;
   for (let i = -6; i <= 6; i++) weave += `M${f((i * w) / 14)} 0L${f((i * w) / 16)} ${f(h)}`;
   return `<g><path d="M${f(-w / 2)} 0L${f(w / 2)} 0L${f(w / 2 - 8)} ${f(h)}L${f(-w / 2 + 8)} ${f(h)}Z" fill="${fill}"/><path d="${weave}" stroke="#3a240e" stroke-width="0.8" opacity="0.7"/><rect x="${f(-w / 2 - 2)}" y="-3" width="${f(w + 4)}" height="5" rx="2.5" fill="#c8935a"/></g>`;
 }
@@ -745,7 +774,10 @@ export function scallop(c: Canvas, colour = '#f2d9b8'): string {
     const p = edge[i];
     const q = edge[i + 1];
     const mid: Point = [(p[0] + q[0]) / 2, (p[1] + q[1]) / 2];
-    const out: Point = [hinge[0] + (mid[0] - hinge[0]) * 1.08, hinge[1] + (mid[1] - hinge[1]) * 1.08];
+    const out: Point = [
+      hinge[0] + (mid[0] - hinge[0]) * 1.08,
+      hinge[1] + (mid[1] - hinge[1]) * 1.08,
+    ];
     const tint = i % 2 === 0 ? lighten(colour, 0.3) : darken(colour, 0.12);
     const fill = c.linear(
       [
@@ -854,7 +886,10 @@ export function crown(c: Canvas): string {
     [12, -22],
     [40, -14],
   ]
-    .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="3" fill="#fffaf0" stroke="#c8b98f" stroke-width="0.4"/>`)
+    .map(
+      ([x, y]) =>
+        `<circle cx="${x}" cy="${y}" r="3" fill="#fffaf0" stroke="#c8b98f" stroke-width="0.4"/>`,
+    )
     .join('');
   const jewels = `<ellipse cx="0" cy="20" rx="4" ry="5" fill="#B30838" stroke="#f6d98c" stroke-width="0.8"/><ellipse cx="-20" cy="18" rx="3" ry="3.6" fill="#1f5fa0" stroke="#f6d98c" stroke-width="0.6"/><ellipse cx="20" cy="18" rx="3" ry="3.6" fill="#1f5fa0" stroke="#f6d98c" stroke-width="0.6"/>`;
   const orb = `<circle cx="0" cy="-8" r="6" fill="${g}"/><path d="${crossPath(2.6, -24, 5, -30, -14)}" fill="${g}"/>`;
@@ -949,7 +984,14 @@ export function trinity(c: Canvas): string {
 }
 
 /** Dust of ash drifting in the air (a field of specks). */
-export function specks(rand: Rng, w: number, h: number, n: number, colour: string, maxR = 2.2): string {
+export function specks(
+  rand: Rng,
+  w: number,
+  h: number,
+  n: number,
+  colour: string,
+  maxR = 2.2,
+): string {
   let out = '';
   for (let i = 0; i < n; i++) {
     out += `<circle cx="${f(rand() * w)}" cy="${f(rand() * h)}" r="${f(0.4 + rand() * maxR)}" fill="${colour}" opacity="${f(0.15 + rand() * 0.5)}"/>`;
@@ -978,9 +1020,15 @@ export function adventWreath(
     const tangent = (Math.atan2(Math.cos(a) * ry, -Math.sin(a) * rx) * 180) / Math.PI;
     const colour = greens[Math.floor(rand() * greens.length)];
     const shade = Math.sin(a) < 0 ? darken(colour, 0.25) : colour;
-    items.push({ y, markup: leaf(c, x, y, tangent + (rand() - 0.5) * 90, 10 + rand() * 6, 1.6, shade, 0, false) });
+    items.push({
+      y,
+      markup: leaf(c, x, y, tangent + (rand() - 0.5) * 90, 10 + rand() * 6, 1.6, shade, 0, false),
+    });
     if (rand() < 0.05) {
-      items.push({ y: y + 0.1, markup: `<circle cx="${f(x)}" cy="${f(y)}" r="2" fill="#b3132e" stroke="#5a0a14" stroke-width="0.3"/>` });
+      items.push({
+        y: y + 0.1,
+        markup: `<circle cx="${f(x)}" cy="${f(y)}" r="2" fill="#b3132e" stroke="#5a0a14" stroke-width="0.3"/>`,
+      });
     }
   }
   const angles = [-70, -160, 20, 110];

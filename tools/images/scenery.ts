@@ -63,19 +63,18 @@ export function camel(fill: string, rider: string, crownFill: string, stride = 0
   const body = `<path d="M-32 -44C-30 -58 -14 -66 -2 -62C6 -68 18 -60 22 -50C28 -52 31 -60 33 -70C35 -78 44 -80 50 -75L56 -70C55 -66 50 -65 44 -67C41 -56 37 -44 28 -36C18 -30 4 -30 -10 -31C-20 -31 -28 -34 -32 -44Z" fill="${fill}"/><path d="M-32 -44C-36 -42 -38 -36 -37 -28" stroke="${fill}" stroke-width="2.4" fill="none" stroke-linecap="round"/>`;
   const leg = (x: number, a: number) =>
     `<path d="M${f(x)} -34L${f(x + a)} -16L${f(x + a * 0.6)} 0" stroke="${fill}" stroke-width="5" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`;
-  const legs = leg(-24, -4 + stride) + leg(-16, 4 - stride) + leg(16, 3 + stride) + leg(24, -3 - stride);
+  const legs =
+    leg(-24, -4 + stride) + leg(-16, 4 - stride) + leg(16, 3 + stride) + leg(24, -3 - stride);
   const person = `<path d="M-8 -60L-16 -58L-10 -92L0 -92L8 -58Z" fill="${rider}"/><circle cx="-4" cy="-98" r="6" fill="${rider}"/><path d="M-10 -102L-9 -110L-6 -105L-4 -112L-2 -105L1 -110L2 -102Z" fill="${crownFill}"/>`;
   return `<g>${legs}${body}${person}</g>`;
 }
 
 /** A fishing boat of the lake, with a furled sail; waterline at y = 0. */
 export function boat(c: Canvas, hull: string, sail: string): string {
-  const hullFill = c.linear(
-    [
-      [0, lighten(hull, 0.15)],
-      [1, darken(hull, 0.5)],
-    ],
-  );
+  const hullFill = c.linear([
+    [0, lighten(hull, 0.15)],
+    [1, darken(hull, 0.5)],
+  ]);
   const body = `<path d="M-62 -16C-40 -12 30 -12 64 -22C58 -4 40 6 0 6C-34 6 -52 0 -62 -16Z" fill="${hullFill}"/><path d="M-60 -15C-40 -11 30 -11 63 -21" stroke="${lighten(hull, 0.35)}" stroke-width="1.6" fill="none"/>`;
   const mast = `<path d="M0 -14L0 -100" stroke="${darken(hull, 0.3)}" stroke-width="2.6"/><path d="M-44 -86L40 -96" stroke="${darken(hull, 0.3)}" stroke-width="2"/>`;
   const canvas = `<path d="M-42 -85C-20 -86 20 -92 38 -95C30 -70 26 -40 24 -24C6 -22 -16 -20 -34 -20C-32 -40 -36 -64 -42 -85Z" fill="${c.linear(
@@ -91,7 +90,8 @@ export function boat(c: Canvas, hull: string, sail: string): string {
   const rigging = `<path d="M0 -100L-60 -16M0 -100L63 -22" stroke="${darken(hull, 0.4)}" stroke-width="0.6"/>`;
   let net = '';
   for (let i = 0; i < 6; i++) net += `M${f(34 + i * 4)} -16L${f(30 + i * 5)} 4`;
-  for (let j = 0; j < 4; j++) net += `M${f(33 + j)} ${f(-12 + j * 5)}L${f(60 - j * 3)} ${f(-18 + j * 6)}`;
+  for (let j = 0; j < 4; j++)
+    net += `M${f(33 + j)} ${f(-12 + j * 5)}L${f(60 - j * 3)} ${f(-18 + j * 6)}`;
   return `<g>${rigging}${mast}${canvas}${body}<path d="${net}" stroke="#d8c9a0" stroke-width="0.6" opacity="0.8"/></g>`;
 }
 
@@ -345,7 +345,13 @@ export function stumpWithShoot(c: Canvas, bloom: string): string {
 }
 
 /** A round window of stone tracery filled with coloured glass. */
-export function roseWindow(c: Canvas, R: number, palette: readonly string[], stone = '#cbbfa6', seed = 4): string {
+export function roseWindow(
+  c: Canvas,
+  R: number,
+  palette: readonly string[],
+  stone = '#cbbfa6',
+  seed = 4,
+): string {
   const rand = makeRng(seed);
   const glass = (colour: string) =>
     c.radial(
@@ -373,7 +379,8 @@ export function roseWindow(c: Canvas, R: number, palette: readonly string[], sto
     const w = (Math.PI * 2) / 16 / 2.4;
     const r0 = R * 0.3;
     const r1 = R * 0.72;
-    const p = (r: number, da: number): string => `${f(Math.cos(a + da) * r)} ${f(Math.sin(a + da) * r)}`;
+    const p = (r: number, da: number): string =>
+      `${f(Math.cos(a + da) * r)} ${f(Math.sin(a + da) * r)}`;
     out += `<path d="M${p(r0, -w * 0.6)}L${p(r1 * 0.86, -w)}Q${p(r1, -w * 0.6)} ${p(r1 * 1.02, 0)}Q${p(r1, w * 0.6)} ${p(r1 * 0.86, w)}L${p(r0, w * 0.6)}Z" fill="${pickGlass()}" ${tracery}/>`;
   }
   // Inner ring of lobes and the centre.
@@ -393,7 +400,8 @@ export function masonry(c: Canvas, colour: string, course = 60, seed = 6): strin
   for (let y = course; y < c.h; y += course) {
     d += `M0 ${f(y)}L${c.w} ${f(y)}`;
     const offset = rand() * 120;
-    for (let x = offset; x < c.w; x += 110 + rand() * 60) d += `M${f(x)} ${f(y - course)}L${f(x)} ${f(y)}`;
+    for (let x = offset; x < c.w; x += 110 + rand() * 60)
+      d += `M${f(x)} ${f(y - course)}L${f(x)} ${f(y)}`;
   }
   return `<path d="${d}" stroke="${colour}" stroke-width="2" opacity="0.35" fill="none"/>`;
 }
@@ -445,18 +453,14 @@ export function openDoors(c: Canvas, stone: string, wood: string, light = '#fff2
 
 /** Wooden altar with its white cloth; top surface at y = 0. */
 export function altar(c: Canvas, front: string): string {
-  const cloth = c.linear(
-    [
-      [0, '#ffffff'],
-      [1, '#dcd8cc'],
-    ],
-  );
-  const frontFill = c.linear(
-    [
-      [0, lighten(front, 0.1)],
-      [1, darken(front, 0.45)],
-    ],
-  );
+  const cloth = c.linear([
+    [0, '#ffffff'],
+    [1, '#dcd8cc'],
+  ]);
+  const frontFill = c.linear([
+    [0, lighten(front, 0.1)],
+    [1, darken(front, 0.45)],
+  ]);
   let folds = '';
   for (let i = -4; i <= 4; i++) folds += `M${i * 16} 4Q${i * 16 + 3} 12 ${i * 16} 22`;
   return `<g><rect x="-80" y="0" width="160" height="62" fill="${frontFill}"/><path d="M-86 -4L86 -4L86 22L-86 22Z" fill="${cloth}"/><path d="${folds}" stroke="#c9c3b3" stroke-width="0.8" fill="none"/><path d="M-20 30L20 30L20 58L-20 58Z" fill="none" stroke="${gold(c)}" stroke-width="1.6"/><path d="${crossPath(2.6, 40, 8, 33, 55)}" fill="${gold(c)}"/></g>`;
@@ -464,13 +468,11 @@ export function altar(c: Canvas, front: string): string {
 
 /** Two hands cupped together, palms up, seen from the front: the gesture of receiving. */
 export function hands(c: Canvas, skin = '#e2b48e'): string {
-  const outer = c.linear(
-    [
-      [0, lighten(skin, 0.15)],
-      [0.55, skin],
-      [1, darken(skin, 0.35)],
-    ],
-  );
+  const outer = c.linear([
+    [0, lighten(skin, 0.15)],
+    [0.55, skin],
+    [1, darken(skin, 0.35)],
+  ]);
   const palm = c.radial(
     [
       [0, lighten(skin, 0.3)],

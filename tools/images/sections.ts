@@ -64,8 +64,19 @@ function finish(c: Canvas, v = 0.5): string {
 
 function wall(c: Canvas, inner: string, outer: string, cy = 0.45): string {
   return (
-    rect(c, c.radial([[0, inner], [0.6, darken(inner, 0.45)], [1, outer]], 0.5, cy, 0.75)) +
-    masonry(c, darken(outer, 0.4), 64)
+    rect(
+      c,
+      c.radial(
+        [
+          [0, inner],
+          [0.6, darken(inner, 0.45)],
+          [1, outer],
+        ],
+        0.5,
+        cy,
+        0.75,
+      ),
+    ) + masonry(c, darken(outer, 0.4), 64)
   );
 }
 
@@ -105,7 +116,8 @@ function nave(c: Canvas, stone: string, light: string): string {
     const y = vy + 70 + (SECTION_H - vy - 70) * Math.pow(k / 8, 1.8);
     tiles += `M-300 ${f(y)}L${SECTION_W + 300} ${f(y)}`;
   }
-  out += floor + `<path d="${tiles}" stroke="${darken(stone, 0.7)}" stroke-width="1.5" opacity="0.35"/>`;
+  out +=
+    floor + `<path d="${tiles}" stroke="${darken(stone, 0.7)}" stroke-width="1.5" opacity="0.35"/>`;
   const apse = `<path d="M${vx - 110} ${vy + 72}L${vx - 110} ${vy - 120}Q${vx - 110} ${vy - 220} ${vx} ${vy - 240}Q${vx + 110} ${vy - 220} ${vx + 110} ${vy - 120}L${vx + 110} ${vy + 72}Z" fill="${c.radial(
     [
       [0, '#ffffff'],
@@ -178,7 +190,10 @@ const draw: Record<SectionTag, (c: Canvas) => string> = {
     )}"/><path d="M-90 -10L90 -10L80 14L-80 14Z" fill="#5a3a22"/><path d="M-36 60L36 60L32 200L-32 200Z" fill="none" stroke="${gold(c)}" stroke-width="3"/><path d="${crossPath(6, 110, 18, 80, 170)}" fill="${gold(c)}"/>`;
     return (
       wall(c, '#6a7f86', '#1a2428') +
-      `<path d="M520 0L640 0L980 800L560 800Z" fill="${c.linear([[0, '#fff6da', 0.35], [1, '#fff6da', 0]])}" filter="${c.blur(20)}"/>` +
+      `<path d="M520 0L640 0L980 800L560 800Z" fill="${c.linear([
+        [0, '#fff6da', 0.35],
+        [1, '#fff6da', 0],
+      ])}" filter="${c.blur(20)}"/>` +
       glow(c, CX, 380, 420, '#fff2cc', 0.45) +
       place(CX, 450, 1.35, ambo) +
       place(CX, 410, 4.4, book(c, true), -6) +
@@ -187,17 +202,55 @@ const draw: Record<SectionTag, (c: Canvas) => string> = {
   },
   liturgia_eucaristica: (c) =>
     wall(c, '#8a6a4a', '#22160c') +
-    `<path d="M${CX - 220} 800L${CX - 220} 260Q${CX - 220} 60 ${CX} 40Q${CX + 220} 60 ${CX + 220} 260L${CX + 220} 800Z" fill="${c.radial([[0, '#fff3d0'], [0.6, '#e8c080'], [1, '#9a6a30']], 0.5, 0.4, 0.7)}"/>` +
+    `<path d="M${CX - 220} 800L${CX - 220} 260Q${CX - 220} 60 ${CX} 40Q${CX + 220} 60 ${CX + 220} 260L${CX + 220} 800Z" fill="${c.radial(
+      [
+        [0, '#fff3d0'],
+        [0.6, '#e8c080'],
+        [1, '#9a6a30'],
+      ],
+      0.5,
+      0.4,
+      0.7,
+    )}"/>` +
     place(CX, 210, 2.2, woodCross(c, 10)) +
     glow(c, CX, 400, 420, '#fff0c0', 0.4) +
     place(CX, 520, 2.6, altar(c, '#6b4a2e')) +
-    place(CX - 170, 508, 1, candle(c, { colour: '#f6f0e0', height: 120, width: 22, lit: true, flameSize: 24 })) +
-    place(CX + 170, 508, 1, candle(c, { colour: '#f6f0e0', height: 120, width: 22, lit: true, flameSize: 24 })) +
+    place(
+      CX - 170,
+      508,
+      1,
+      candle(c, { colour: '#f6f0e0', height: 120, width: 22, lit: true, flameSize: 24 }),
+    ) +
+    place(
+      CX + 170,
+      508,
+      1,
+      candle(c, { colour: '#f6f0e0', height: 120, width: 22, lit: true, flameSize: 24 }),
+    ) +
     place(CX, 412, 2.2, chalice(c, true)) +
     finish(c),
   ritu_comunio: (c) =>
-    rect(c, c.radial([[0, '#f6e2b0'], [0.45, '#b8864a'], [1, '#2e1a0c']], 0.5, 0.4, 0.75)) +
-    rays(c, CX, 250, { count: 30, length: 800, color: '#fff6d8', opacity: 0.4, width: 0.35, blur: 4 }) +
+    rect(
+      c,
+      c.radial(
+        [
+          [0, '#f6e2b0'],
+          [0.45, '#b8864a'],
+          [1, '#2e1a0c'],
+        ],
+        0.5,
+        0.4,
+        0.75,
+      ),
+    ) +
+    rays(c, CX, 250, {
+      count: 30,
+      length: 800,
+      color: '#fff6d8',
+      opacity: 0.4,
+      width: 0.35,
+      blur: 4,
+    }) +
     glow(c, CX, 260, 260, '#ffffff', 0.8) +
     place(CX, 260, 5.4, host(c, 16)) +
     place(CX, 560, 5.2, hands(c)) +
@@ -205,8 +258,19 @@ const draw: Record<SectionTag, (c: Canvas) => string> = {
   comiat: (c) =>
     wall(c, '#7a6a58', '#1e1812', 0.6) +
     place(CX, 640, 3.6, openDoors(c, '#8a7a64', '#5a3a22')) +
-    `<path d="M0 640L${SECTION_W} 640L${SECTION_W} 800L0 800Z" fill="${c.linear([[0, '#3a3026'], [1, '#15100a']])}"/>` +
-    place(CX, 640, 3.6, `<path d="M-40 0L40 0L110 60L-110 60Z" fill="${c.linear([[0, '#fff2c6', 0.75], [1, '#fff2c6', 0]])}"/>`) +
+    `<path d="M0 640L${SECTION_W} 640L${SECTION_W} 800L0 800Z" fill="${c.linear([
+      [0, '#3a3026'],
+      [1, '#15100a'],
+    ])}"/>` +
+    place(
+      CX,
+      640,
+      3.6,
+      `<path d="M-40 0L40 0L110 60L-110 60Z" fill="${c.linear([
+        [0, '#fff2c6', 0.75],
+        [1, '#fff2c6', 0],
+      ])}"/>`,
+    ) +
     `<path d="M${CX - 260} 680L${CX + 260} 680M${CX - 330} 730L${CX + 330} 730" stroke="#0e0a06" stroke-width="4" opacity="0.4"/>` +
     finish(c),
   liturgia_baptisme: (c) => {
@@ -235,8 +299,29 @@ const draw: Record<SectionTag, (c: Canvas) => string> = {
     const font = `<path d="M-74 0L74 0L56 46L-56 46Z" fill="${stone}"/><path d="M-40 0L-30 46M0 0L0 46M40 0L30 46" stroke="#8a8070" stroke-width="1.4"/><rect x="-18" y="46" width="36" height="46" fill="${stone}"/><path d="M-48 92L48 92L56 108L-56 108Z" fill="${stone}"/><ellipse cx="0" cy="0" rx="74" ry="14" fill="#a89e8a"/><ellipse cx="0" cy="0" rx="66" ry="10.5" fill="${water}"/><ellipse cx="10" cy="0" rx="20" ry="3" fill="none" stroke="#ffffff" stroke-width="1" opacity="0.7"/><ellipse cx="10" cy="0" rx="34" ry="5.5" fill="none" stroke="#ffffff" stroke-width="0.8" opacity="0.45"/>`;
     const pour = `<path d="M${CX + 70} 300C${CX + 40} 340 ${CX + 30} 420 ${CX + 30} 508" stroke="#bfe8ff" stroke-width="7" fill="none" opacity="0.85" stroke-linecap="round"/><circle cx="${CX + 22}" cy="470" r="4" fill="#dff4ff"/><circle cx="${CX + 40}" cy="440" r="3" fill="#dff4ff"/><circle cx="${CX + 18}" cy="420" r="2.5" fill="#dff4ff"/>`;
     return (
-      rect(c, c.radial([[0, '#d8eef4'], [0.5, '#5f94ae'], [1, '#0f2a3c']], 0.5, 0.35, 0.75)) +
-      rays(c, CX, 120, { count: 20, length: 800, color: '#ffffff', opacity: 0.35, width: 0.4, blur: 6, from: Math.PI * 0.1, to: Math.PI * 0.9 }) +
+      rect(
+        c,
+        c.radial(
+          [
+            [0, '#d8eef4'],
+            [0.5, '#5f94ae'],
+            [1, '#0f2a3c'],
+          ],
+          0.5,
+          0.35,
+          0.75,
+        ),
+      ) +
+      rays(c, CX, 120, {
+        count: 20,
+        length: 800,
+        color: '#ffffff',
+        opacity: 0.35,
+        width: 0.4,
+        blur: 6,
+        from: Math.PI * 0.1,
+        to: Math.PI * 0.9,
+      }) +
       place(CX, 150, 2.2, dove(c)) +
       place(CX + 110, 300, 2.4, scallop(c, '#f2e2c8'), 150) +
       pour +
@@ -257,9 +342,24 @@ const draw: Record<SectionTag, (c: Canvas) => string> = {
       1,
       1,
     );
-    const bowl = `<path d="M-60 0C-56 34 -30 46 0 46C30 46 56 34 60 0Z" fill="${c.linear([[0, '#8a5a3a'], [1, '#3a2214']])}"/><ellipse cx="0" cy="0" rx="60" ry="11" fill="#5a3a24"/><path d="M-52 0C-40 -16 -14 -22 0 -20C18 -22 40 -14 52 0C30 8 -30 8 -52 0Z" fill="#6a6664"/>`;
+    const bowl = `<path d="M-60 0C-56 34 -30 46 0 46C30 46 56 34 60 0Z" fill="${c.linear([
+      [0, '#8a5a3a'],
+      [1, '#3a2214'],
+    ])}"/><ellipse cx="0" cy="0" rx="60" ry="11" fill="#5a3a24"/><path d="M-52 0C-40 -16 -14 -22 0 -20C18 -22 40 -14 52 0C30 8 -30 8 -52 0Z" fill="#6a6664"/>`;
     return (
-      rect(c, c.radial([[0, '#6a6070'], [0.5, '#2e2834'], [1, '#0c0a0e']], 0.5, 0.42, 0.75)) +
+      rect(
+        c,
+        c.radial(
+          [
+            [0, '#6a6070'],
+            [0.5, '#2e2834'],
+            [1, '#0c0a0e'],
+          ],
+          0.5,
+          0.42,
+          0.75,
+        ),
+      ) +
       glow(c, CX, 330, 380, '#d8d0e0', 0.25) +
       `<g filter="${c.rough(14, 0.05, 3)}"><g filter="${c.blur(2.5)}">${place(CX, 340, 4.4, `<path d="${crossPath(13, -18, 34, -52, 52)}" fill="${ashFill}"/>`)}</g></g>` +
       `<g filter="${c.blur(1)}">${specks(rand, SECTION_W, SECTION_H, 160, '#a8a4a0', 2.4)}</g>` +
@@ -268,51 +368,187 @@ const draw: Record<SectionTag, (c: Canvas) => string> = {
     );
   },
   benediccio_oli: (c) =>
-    rect(c, c.radial([[0, '#f6e8b8'], [0.5, '#a8904a'], [1, '#2a2410']], 0.5, 0.42, 0.75)) +
+    rect(
+      c,
+      c.radial(
+        [
+          [0, '#f6e8b8'],
+          [0.5, '#a8904a'],
+          [1, '#2a2410'],
+        ],
+        0.5,
+        0.42,
+        0.75,
+      ),
+    ) +
     glow(c, CX, 400, 420, '#fff6d0', 0.55) +
-    `<rect x="0" y="600" width="${SECTION_W}" height="200" fill="${c.linear([[0, '#4a3a1a'], [1, '#1a1408']])}"/>` +
+    `<rect x="0" y="600" width="${SECTION_W}" height="200" fill="${c.linear([
+      [0, '#4a3a1a'],
+      [1, '#1a1408'],
+    ])}"/>` +
     `<path d="M0 600L${SECTION_W} 600" stroke="#8a7040" stroke-width="3"/>` +
     place(CX - 190, 610, 4.4, amphora(c, silver(c), 50, 30, '#3a7a3a')) +
     place(CX, 610, 5.4, amphora(c, silver(c), 56, 32, '#d8a840')) +
     place(CX + 190, 610, 4.4, amphora(c, silver(c), 50, 30, '#7a2a8a')) +
-    place(0, 0, 1, oliveBranch(c, { p0: [CX - 430, 690], p1: [CX - 200, 640], p2: [CX + 60, 700] }, { leaves: 12, fruit: 3, scale: 4.4, seed: 3 })) +
+    place(
+      0,
+      0,
+      1,
+      oliveBranch(
+        c,
+        { p0: [CX - 430, 690], p1: [CX - 200, 640], p2: [CX + 60, 700] },
+        { leaves: 12, fruit: 3, scale: 4.4, seed: 3 },
+      ),
+    ) +
     finish(c),
   adoracio_creu: (c) => {
     // The white cloth of Good Friday, hung in a swag between the arms with its ends falling.
-    const linen = c.linear([[0, '#ffffff'], [0.6, '#f1ede4'], [1, '#cfc8b8']], 0, 0, 1, 0);
+    const linen = c.linear(
+      [
+        [0, '#ffffff'],
+        [0.6, '#f1ede4'],
+        [1, '#cfc8b8'],
+      ],
+      0,
+      0,
+      1,
+      0,
+    );
     const cloth = `<path d="M-28 -14Q0 10 28 -14L28 -5Q0 22 -28 -5Z" fill="${linen}" stroke="#b9b2a2" stroke-width="0.4"/><path d="M-34 -25L-24 -25L-23 12Q-27 15 -30 11Q-33 14 -35 12Z" fill="${linen}" stroke="#b9b2a2" stroke-width="0.4"/><path d="M34 -25L24 -25L23 12Q27 15 30 11Q33 14 35 12Z" fill="${linen}" stroke="#b9b2a2" stroke-width="0.4"/>`;
     return (
-      rect(c, c.radial([[0, '#b8202e'], [0.5, '#5a0a14'], [1, '#1a0206']], 0.5, 0.4, 0.75)) +
-      rays(c, CX, 260, { count: 28, length: 800, color: '#ffcf90', opacity: 0.25, width: 0.35, blur: 5 }) +
+      rect(
+        c,
+        c.radial(
+          [
+            [0, '#b8202e'],
+            [0.5, '#5a0a14'],
+            [1, '#1a0206'],
+          ],
+          0.5,
+          0.4,
+          0.75,
+        ),
+      ) +
+      rays(c, CX, 260, {
+        count: 28,
+        length: 800,
+        color: '#ffcf90',
+        opacity: 0.25,
+        width: 0.35,
+        blur: 5,
+      }) +
       glow(c, CX, 300, 380, '#ffcf90', 0.35) +
       place(CX, 410, 6.4, woodCross(c, 11)) +
       place(CX, 410, 6.4, cloth) +
-      place(CX - 300, 760, 1, candle(c, { colour: '#f6f0e0', height: 260, width: 34, lit: true, flameSize: 34 })) +
-      place(CX + 300, 760, 1, candle(c, { colour: '#f6f0e0', height: 260, width: 34, lit: true, flameSize: 34 })) +
+      place(
+        CX - 300,
+        760,
+        1,
+        candle(c, { colour: '#f6f0e0', height: 260, width: 34, lit: true, flameSize: 34 }),
+      ) +
+      place(
+        CX + 300,
+        760,
+        1,
+        candle(c, { colour: '#f6f0e0', height: 260, width: 34, lit: true, flameSize: 34 }),
+      ) +
       finish(c, 0.55)
     );
   },
   consagracio_crisma: (c) =>
-    rect(c, c.radial([[0, '#fff4d0'], [0.45, '#b88a3a'], [1, '#2a1a08']], 0.5, 0.42, 0.75)) +
-    rays(c, CX, 330, { count: 44, length: 900, color: '#fffbe6', opacity: 0.45, width: 0.35, blur: 3 }) +
+    rect(
+      c,
+      c.radial(
+        [
+          [0, '#fff4d0'],
+          [0.45, '#b88a3a'],
+          [1, '#2a1a08'],
+        ],
+        0.5,
+        0.42,
+        0.75,
+      ),
+    ) +
+    rays(c, CX, 330, {
+      count: 44,
+      length: 900,
+      color: '#fffbe6',
+      opacity: 0.45,
+      width: 0.35,
+      blur: 3,
+    }) +
     glow(c, CX, 360, 360, '#ffffff', 0.75) +
-    place(0, 0, 1, oliveBranch(c, { p0: [CX - 420, 700], p1: [CX - 250, 560], p2: [CX - 90, 640] }, { leaves: 10, fruit: 2, scale: 4.4, seed: 5 })) +
-    place(0, 0, 1, oliveBranch(c, { p0: [CX + 420, 700], p1: [CX + 250, 560], p2: [CX + 90, 640] }, { leaves: 10, fruit: 2, scale: 4.4, seed: 6 })) +
-    place(CX, 660, 7.4, amphora(c, silver(c), 62, 34, gold(c, 'h')), 0, `filter="${c.shadow(6, 6, 0.4)}"`) +
+    place(
+      0,
+      0,
+      1,
+      oliveBranch(
+        c,
+        { p0: [CX - 420, 700], p1: [CX - 250, 560], p2: [CX - 90, 640] },
+        { leaves: 10, fruit: 2, scale: 4.4, seed: 5 },
+      ),
+    ) +
+    place(
+      0,
+      0,
+      1,
+      oliveBranch(
+        c,
+        { p0: [CX + 420, 700], p1: [CX + 250, 560], p2: [CX + 90, 640] },
+        { leaves: 10, fruit: 2, scale: 4.4, seed: 6 },
+      ),
+    ) +
+    place(
+      CX,
+      660,
+      7.4,
+      amphora(c, silver(c), 62, 34, gold(c, 'h')),
+      0,
+      `filter="${c.shadow(6, 6, 0.4)}"`,
+    ) +
     place(CX, 120, 1.6, dove(c)) +
     finish(c),
   trasllat: (c) => {
-    const fringe = Array.from({ length: 20 }, (_, i) => `<path d="M${-380 + i * 40} 0Q${-360 + i * 40} 26 ${-340 + i * 40} 0Z" fill="${gold(c)}"/>`).join('');
-    const canopy = `<rect x="-400" y="-40" width="800" height="44" fill="${c.linear([[0, '#d8d0c0'], [1, '#a89c84']])}"/><rect x="-400" y="-8" width="800" height="8" fill="${gold(c, 'h')}"/>${fringe}<path d="M-380 0L-380 700M380 0L380 700" stroke="${gold(c, 'h')}" stroke-width="12"/>`;
+    const fringe = Array.from(
+      { length: 20 },
+      (_, i) =>
+        `<path d="M${-380 + i * 40} 0Q${-360 + i * 40} 26 ${-340 + i * 40} 0Z" fill="${gold(c)}"/>`,
+    ).join('');
+    const canopy = `<rect x="-400" y="-40" width="800" height="44" fill="${c.linear([
+      [0, '#d8d0c0'],
+      [1, '#a89c84'],
+    ])}"/><rect x="-400" y="-8" width="800" height="8" fill="${gold(c, 'h')}"/>${fringe}<path d="M-380 0L-380 700M380 0L380 700" stroke="${gold(c, 'h')}" stroke-width="12"/>`;
     return (
-      rect(c, c.radial([[0, '#6a4a2a'], [0.5, '#2a1a0e'], [1, '#0a0604']], 0.5, 0.45, 0.75)) +
+      rect(
+        c,
+        c.radial(
+          [
+            [0, '#6a4a2a'],
+            [0.5, '#2a1a0e'],
+            [1, '#0a0604'],
+          ],
+          0.5,
+          0.45,
+          0.75,
+        ),
+      ) +
       bokeh(c, 30, ['#ffcf80', '#ffe6b0'], { x: 0, y: 0, w: SECTION_W, h: SECTION_H }, 5, 40) +
       smoke(c, CX - 120, 760, 600, 3) +
       smoke(c, CX + 140, 760, 560, 4) +
       place(CX, 90, 1, canopy) +
       place(CX, 470, 5, monstrance(c)) +
-      place(CX - 250, 760, 1, candle(c, { colour: '#f6f0e0', height: 300, width: 30, lit: true, flameSize: 30 })) +
-      place(CX + 250, 760, 1, candle(c, { colour: '#f6f0e0', height: 300, width: 30, lit: true, flameSize: 30 })) +
+      place(
+        CX - 250,
+        760,
+        1,
+        candle(c, { colour: '#f6f0e0', height: 300, width: 30, lit: true, flameSize: 30 }),
+      ) +
+      place(
+        CX + 250,
+        760,
+        1,
+        candle(c, { colour: '#f6f0e0', height: 300, width: 30, lit: true, flameSize: 30 }),
+      ) +
       finish(c, 0.55)
     );
   },
@@ -328,11 +564,50 @@ const draw: Record<SectionTag, (c: Canvas) => string> = {
       drops += `<path d="M${f(x)} ${f(y - s * 1.6)}C${f(x + s * 0.8)} ${f(y - s * 0.4)} ${f(x + s)} ${f(y + s * 0.6)} ${f(x)} ${f(y + s)}C${f(x - s)} ${f(y + s * 0.6)} ${f(x - s * 0.8)} ${f(y - s * 0.4)} ${f(x)} ${f(y - s * 1.6)}Z" fill="#e6f6ff" opacity="${f(0.55 + rand() * 0.4)}"/>`;
     }
     return (
-      rect(c, c.radial([[0, '#f4d79a'], [0.45, '#b8502e'], [1, '#3a0a0c']], 0.5, 0.45, 0.75)) +
+      rect(
+        c,
+        c.radial(
+          [
+            [0, '#f4d79a'],
+            [0.45, '#b8502e'],
+            [1, '#3a0a0c'],
+          ],
+          0.5,
+          0.45,
+          0.75,
+        ),
+      ) +
       glow(c, CX, 360, 420, '#fff2c8', 0.55) +
-      place(0, 0, 1, palmFrond(c, { p0: [CX, 780], p1: [CX - 120, 420], p2: [CX - 420, 120] }, { colour: '#4f8a3a', leaflets: 30, length: 110, droop: 8, seed: 4, width: 9 })) +
-      place(0, 0, 1, palmFrond(c, { p0: [CX + 20, 780], p1: [CX + 60, 400], p2: [CX + 160, 60] }, { colour: '#5f9a42', leaflets: 30, length: 100, droop: 8, seed: 5, width: 8 })) +
-      place(0, 0, 1, oliveBranch(c, { p0: [CX + 10, 760], p1: [CX + 220, 560], p2: [CX + 460, 380] }, { leaves: 12, fruit: 3, scale: 4.6, seed: 6 })) +
+      place(
+        0,
+        0,
+        1,
+        palmFrond(
+          c,
+          { p0: [CX, 780], p1: [CX - 120, 420], p2: [CX - 420, 120] },
+          { colour: '#4f8a3a', leaflets: 30, length: 110, droop: 8, seed: 4, width: 9 },
+        ),
+      ) +
+      place(
+        0,
+        0,
+        1,
+        palmFrond(
+          c,
+          { p0: [CX + 20, 780], p1: [CX + 60, 400], p2: [CX + 160, 60] },
+          { colour: '#5f9a42', leaflets: 30, length: 100, droop: 8, seed: 5, width: 8 },
+        ),
+      ) +
+      place(
+        0,
+        0,
+        1,
+        oliveBranch(
+          c,
+          { p0: [CX + 10, 760], p1: [CX + 220, 560], p2: [CX + 460, 380] },
+          { leaves: 12, fruit: 3, scale: 4.6, seed: 6 },
+        ),
+      ) +
       `<path d="M${CX - 50} 640C${CX - 10} 620 ${CX + 40} 620 ${CX + 70} 640L${CX + 72} 674C${CX + 40} 656 ${CX - 10} 656 ${CX - 48} 674Z" fill="#B30838" stroke="#5a0a14" stroke-width="1.5"/>` +
       `<g filter="${c.halo(3, 0.8)}">${drops}</g>` +
       finish(c)

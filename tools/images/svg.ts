@@ -492,9 +492,7 @@ export function glassCells(
     sites = cells.map((poly, i) => (poly.length ? centroid(poly) : sites[i]));
     cells = voronoi(sites, w, h);
   }
-  return cells
-    .filter((poly) => poly.length >= 3)
-    .map((poly) => ({ poly, center: centroid(poly) }));
+  return cells.filter((poly) => poly.length >= 3).map((poly) => ({ poly, center: centroid(poly) }));
 }
 
 /** Draws panes with lead between them; colourOf picks each pane's glass by its position. */

@@ -75,7 +75,9 @@ describe('after init', () => {
   });
 
   test('the day pictures are 84 different files', () => {
-    const sources = days.flatMap((d) => [`${d}-big`, `${d}-thumb`]).map((n) => catalogue.getImage(n));
+    const sources = days
+      .flatMap((d) => [`${d}-big`, `${d}-thumb`])
+      .map((n) => catalogue.getImage(n));
     expect(new Set(sources.map((s) => JSON.stringify(s))).size).toBe(84);
   });
 

@@ -1,0 +1,125 @@
+// Dashboard fill: 31 days of the embedded content, installed as a download, through the
+// day-content service. Cold (an empty cache) against reading and parsing the same 31 day files
+// and the ordinary document directly; warm (the same request again) against cold.
+import './support/register';
+
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+
+import { ContentFileStore } from '@/content/ContentFileStore';
+import { DOWNLOADED_CONTENT_FILE } from '@/content/ContentTypes';
+import { createDayContentService } from '@/content/DayContentService';
+import { generateDayContent } from '@/content/DayContentUtils';
+
+import {
+  barcelona,
+  finish,
+  installInto,
+  judge,
+  median,
+  readEmbeddedBundle,
+  temporaryDirectory,
+  thirtyOneDays,
+  timed,
+} from './support/common';
+
+const warmUpRounds = 20;
+
+function collect(): void {
+  if (typeof global.gc !== 'function') throw new Error('Run with node --expose-gc');
+  global.gc();
+}
+const rounds = 31;
+
+async function main(): Promise<void> {
+  const bundle = readEmbeddedBundle();
+  const root = await temporaryDirectory('dashboard');
+  await installInto(root, bundle);
+  const days = thirtyOneDays(bundle);
+  const directory = path.join(root, String(bundle.timestamp), 'ca');
+  const request = {
+    days,
+    language: 'ca' as const,
+    municipi: barcelona,
+    contentFile: DOWNLOADED_CONTENT_FILE,
+    contentFileTimestamp: ContentFileStore.getContentFileTimestamp(),
+    readerMode: 'full' as const,
+  };
+
+  // What any reader of these days has to do at least: read each file and parse it.
+  const readAndParse = () =>
+    Promise.all([
+      fs.readFile(path.join(directory, 'om.json'), 'utf8').then(JSON.parse),
+      ...days.map((day) =>
+        fs.readFile(path.join(directory, day.slice(0, 7), `${day}.json`), 'utf8').then(JSON.parse),
+      ),
+    ]);
+
+  // Not a target: the share of the cold fill that the assembly of the days takes.
+  const records = await Promise.all(
+    days.map((day) => ContentFileStore.getDayContent({ contentFile: DOWNLOADED_CONTENT_FILE, lang: 'ca', day })),
+  );
+  const omDocument = await ContentFileStore.getOmDocumentForLang({
+    contentFile: DOWNLOADED_CONTENT_FILE,
+    lang: 'ca',
+  });
+  const assemble = async () => {
+    for (const day of records) generateDayContent({ day, lang: 'ca', municipi: barcelona, omDocument });
+  };
+
+  const baseline: number[] = [];
+  const cold: number[] = [];
+  const warm: number[] = [];
+  const assembly: number[] = [];
+  for (let round = 0; round < warmUpRounds + rounds; round += 1) {
+    const service = createDayContentService(ContentFileStore);
+    // Each step starts on a collected heap, so none pays for the garbage of the one before.
+    collect();
+    const base = await timed(readAndParse);
+    collect();
+    let answers = 0;
+    const first = await timed(async () => {
+      answers = (await service.getContentForDays(request)).length;
+    });
+    collect();
+    const again = await timed(() => service.getContentForDays(request));
+    collect();
+    const assembled = await timed(assemble);
+    if (answers !== 31) throw new Error(`Expected 31 days, got ${answers}`);
+    if (round >= warmUpRounds) {
+      baseline.push(base);
+      cold.push(first);
+      warm.push(again);
+      assembly.push(assembled);
+    }
+  }
+
+  const ms = (value: number) => `${value.toFixed(2)} ms`;
+  console.log(
+    `INFO  of the cold fill, assembling the 31 parsed records (generateDayContent) takes ${ms(median(assembly))}`,
+  );
+  const outcomes = [
+    judge(
+      'Dashboard fill, 31 days, cold cache',
+      ms(median(cold)),
+      `${ms(median(baseline))} to read and parse the 31 day files and om.json`,
+      median(cold) / median(baseline),
+      2,
+      'times',
+    ),
+    judge(
+      'Dashboard fill, 31 days, warm cache',
+      ms(median(warm)),
+      `${ms(median(cold))} cold`,
+      median(warm) / median(cold),
+      0.05,
+      'percent',
+    ),
+  ];
+  await finish(outcomes);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,129 @@
+// Installation: downloadAndInstallFile of a 10 MB bundle from a content store on 127.0.0.1 into
+// an empty documents directory, against parsing that bundle and writing the same files directly
+// with fs.promises.
+import './support/register';
+
+import { execFileSync, spawn } from 'node:child_process';
+import { promises as fs, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { ContentBundle, LanguageEntry } from '@/content/ContentTypes';
+import { ContentUpdater } from '@/content/ContentUpdater';
+
+import {
+  finish,
+  judge,
+  median,
+  recordingStore,
+  repository,
+  temporaryDirectory,
+  timed,
+} from './support/common';
+import { setBuildExtra } from './support/expoConstants';
+import { useRoot } from './support/nodeFiles';
+
+const targetBytes = 10 * 1024 * 1024;
+const warmUpRounds = 2;
+const rounds = 7;
+
+/** A bundle of at least 10 MB from the content generator, in the format that ships. */
+async function makeBundle(): Promise<string> {
+  const out = path.join(await temporaryDirectory('bundle'), 'bundle.json');
+  execFileSync(
+    process.execPath,
+    ['--import', 'tsx', 'tools/content/generate.ts', '--target-bytes', String(targetBytes), '--out', out],
+    { cwd: repository, stdio: 'ignore' },
+  );
+  return out;
+}
+
+/** Starts the content store in its own process; answers its root address. */
+async function serve(file: string): Promise<{ url: string; close(): void }> {
+  const child = spawn(process.execPath, [path.join(__dirname, 'support', 'contentServer.mjs'), file], {
+    stdio: ['pipe', 'pipe', 'inherit'],
+  });
+  const port = await new Promise<string>((resolve, reject) => {
+    child.stdout.once('data', (data: Buffer) => resolve(String(data).trim()));
+    child.once('exit', () => reject(new Error('The content store did not start')));
+  });
+  return { url: `http://127.0.0.1:${port}/content/`, close: () => child.stdin.end() };
+}
+
+/** The least any installer does: parse the bundle, then write every file it unpacks into. */
+async function parseAndWrite(text: string, root: string): Promise<void> {
+  const bundle = JSON.parse(text) as ContentBundle;
+  const directory = path.join(root, String(bundle.timestamp));
+  const languages = Object.entries(bundle).filter(([key]) => key !== 'timestamp') as [
+    string,
+    LanguageEntry,
+  ][];
+  await Promise.all(
+    languages.map(async ([language, entry]) => {
+      const months = Object.keys(entry);
+      await Promise.all(
+        months.map((month) => fs.mkdir(path.join(directory, language, month), { recursive: true })),
+      );
+      await Promise.all([
+        fs.writeFile(path.join(directory, language, 'om.json'), JSON.stringify(entry[months[0]].omDocument)),
+        ...months.flatMap((month) =>
+          entry[month].content.map((record) =>
+            fs.writeFile(path.join(directory, language, month, `${record.day}.json`), JSON.stringify(record)),
+          ),
+        ),
+      ]);
+    }),
+  );
+  await fs.writeFile(
+    path.join(root, 'content.json'),
+    JSON.stringify({ timestamp: bundle.timestamp, months: Object.keys(bundle.ca) }),
+  );
+}
+
+async function main(): Promise<void> {
+  const file = await makeBundle();
+  const text = readFileSync(file, 'utf8');
+  const server = await serve(file);
+  setBuildExtra({ environment: 'testing', settings: { remoteContentRootUrl: server.url } });
+  const actions = recordingStore();
+  const fileCount = (text.match(/"day":"/g) ?? []).length;
+
+  const baseline: number[] = [];
+  const installs: number[] = [];
+  try {
+    for (let round = 0; round < warmUpRounds + rounds; round += 1) {
+      const direct = await temporaryDirectory('direct');
+      const base = await timed(() => parseAndWrite(text, direct));
+      const device = await temporaryDirectory('device');
+      useRoot(device);
+      const install = await timed(() => ContentUpdater.downloadAndInstallFile('bundle'));
+      await Promise.all([direct, device].map((dir) => fs.rm(dir, { recursive: true, force: true })));
+      if (round >= warmUpRounds) {
+        baseline.push(base);
+        installs.push(install);
+      }
+    }
+  } finally {
+    server.close();
+  }
+  if (!actions.some((action) => action.type === 'SET_CONTENT_FILE_TIMESTAMP')) {
+    throw new Error('The installation did not make the bundle the content in force');
+  }
+
+  const mb = (Buffer.byteLength(text) / 1024 / 1024).toFixed(1);
+  const ms = (value: number) => `${value.toFixed(0)} ms`;
+  await finish([
+    judge(
+      `Installation of a ${mb} MB bundle (${fileCount} day files)`,
+      ms(median(installs)),
+      `${ms(median(baseline))} to parse it and write the same files with fs.promises`,
+      median(installs) / median(baseline),
+      1.5,
+      'times',
+    ),
+  ]);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

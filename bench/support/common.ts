@@ -1,0 +1,125 @@
+// What the benchmarks share: temporary directories, timing, the content they run on, and the
+// way each prints its figure beside the baseline measured in the same run.
+import { promises as fs, readFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { validateContentBundle } from '@/content/bundleValidation';
+import { CONTENT_INDEX_PATH, ContentFileStore } from '@/content/ContentFileStore';
+import type { ContentBundle } from '@/content/ContentTypes';
+import { DOWNLOADED_CONTENT_FILE } from '@/content/ContentTypes';
+import { ContentUpdater } from '@/content/ContentUpdater';
+import type { Action } from '@/core/store/actions';
+import type { AppStore } from '@/core/store/rootState';
+import { StoreHolder } from '@/core/store/StoreHolder';
+import type { Municipi } from '@/municipality/Municipi';
+
+import { useRoot } from './nodeFiles';
+
+export const repository = path.resolve(__dirname, '..', '..');
+
+/** A municipality of the catalogue, as the preferences hold it. */
+export const barcelona: Municipi = {
+  _id: '584fbb3434fa862e17473a87',
+  regio: 'ca',
+  municipi: 'Barcelona',
+  provincia: 'Barcelona',
+  diocesis: 'Barcelona',
+};
+
+const made: string[] = [];
+
+export async function temporaryDirectory(name: string): Promise<string> {
+  const directory = await fs.mkdtemp(path.join(os.tmpdir(), `lct-bench-${name}-`));
+  made.push(directory);
+  return directory;
+}
+
+export async function removeTemporaryDirectories(): Promise<void> {
+  await Promise.all(made.splice(0).map((directory) => fs.rm(directory, { recursive: true, force: true })));
+}
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Milliseconds taken by the step. */
+export async function timed(step: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await step();
+  return performance.now() - start;
+}
+
+export function readEmbeddedBundle(): ContentBundle {
+  const text = readFileSync(path.join(repository, 'embedded', 'content.json'), 'utf8');
+  return validateContentBundle(JSON.parse(text));
+}
+
+/** Unpacks the bundle into `root` as an installed download, and loads it. */
+export async function installInto(root: string, bundle: ContentBundle): Promise<void> {
+  useRoot(root);
+  await ContentUpdater.deflate(bundle);
+  await ContentUpdater.overwriteFile(CONTENT_INDEX_PATH, {
+    timestamp: bundle.timestamp,
+    months: Object.keys(bundle.ca),
+  });
+  await ContentFileStore.loadContentFile(DOWNLOADED_CONTENT_FILE);
+}
+
+/** 31 consecutive days that the bundle holds in "ca": a month of 31 days when there is one. */
+export function thirtyOneDays(bundle: ContentBundle): string[] {
+  const days = Object.values(bundle.ca).flatMap((month) => month.content.map(({ day }) => day));
+  const full = Object.values(bundle.ca).find((month) => month.content.length === 31);
+  const first = full ? days.indexOf(full.content[0].day) : 0;
+  const chosen = days.slice(first, first + 31);
+  if (chosen.length < 31) throw new Error('The content holds fewer than 31 days');
+  return chosen;
+}
+
+/** A store that takes the installer's actions and keeps them; nothing else reads it. */
+export function recordingStore(): Action[] {
+  const actions: Action[] = [];
+  const store = {
+    dispatch(action: Action) {
+      actions.push(action);
+      return action;
+    },
+    getState() {
+      throw new Error('The benchmarks keep no state');
+    },
+    subscribe() {
+      return () => {};
+    },
+  };
+  StoreHolder.setStore(store as unknown as AppStore);
+  return actions;
+}
+
+export type Outcome = { name: string; isPass: boolean; line: string };
+
+/** One target: the figure, the baseline beside it, and whether the ratio is within the limit. */
+export function judge(
+  name: string,
+  figure: string,
+  baseline: string,
+  ratio: number,
+  limit: number,
+  unit: 'times' | 'percent',
+): Outcome {
+  const isPass = ratio <= limit;
+  const shown =
+    unit === 'percent'
+      ? `${(ratio * 100).toFixed(2)} % (target ≤ ${limit * 100} %)`
+      : `${ratio.toFixed(2)}× (target ≤ ${limit}×)`;
+  const line = `${isPass ? 'PASS' : 'FAIL'}  ${name}: ${figure} against ${baseline}: ${shown}`;
+  console.log(line);
+  return { name, isPass, line };
+}
+
+/** Prints nothing more; ends the process with 1 when any target failed. */
+export async function finish(outcomes: readonly Outcome[]): Promise<void> {
+  await removeTemporaryDirectories();
+  process.exitCode = outcomes.every((outcome) => outcome.isPass) ? 0 : 1;
+}
