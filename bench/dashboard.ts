@@ -57,14 +57,17 @@ async function main(): Promise<void> {
 
   // Not a target: the share of the cold fill that the assembly of the days takes.
   const records = await Promise.all(
-    days.map((day) => ContentFileStore.getDayContent({ contentFile: DOWNLOADED_CONTENT_FILE, lang: 'ca', day })),
+    days.map((day) =>
+      ContentFileStore.getDayContent({ contentFile: DOWNLOADED_CONTENT_FILE, lang: 'ca', day }),
+    ),
   );
   const omDocument = await ContentFileStore.getOmDocumentForLang({
     contentFile: DOWNLOADED_CONTENT_FILE,
     lang: 'ca',
   });
   const assemble = async () => {
-    for (const day of records) generateDayContent({ day, lang: 'ca', municipi: barcelona, omDocument });
+    for (const day of records)
+      generateDayContent({ day, lang: 'ca', municipi: barcelona, omDocument });
   };
 
   const baseline: number[] = [];

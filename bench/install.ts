@@ -20,7 +20,7 @@ import {
   timed,
 } from './support/common';
 import { setBuildExtra } from './support/expoConstants';
-import { useRoot } from './support/nodeFiles';
+import { setDocumentsRoot } from './support/nodeFiles';
 
 const targetBytes = 10 * 1024 * 1024;
 const warmUpRounds = 2;
@@ -31,7 +31,15 @@ async function makeBundle(): Promise<string> {
   const out = path.join(await temporaryDirectory('bundle'), 'bundle.json');
   execFileSync(
     process.execPath,
-    ['--import', 'tsx', 'tools/content/generate.ts', '--target-bytes', String(targetBytes), '--out', out],
+    [
+      '--import',
+      'tsx',
+      'tools/content/generate.ts',
+      '--target-bytes',
+      String(targetBytes),
+      '--out',
+      out,
+    ],
     { cwd: repository, stdio: 'ignore' },
   );
   return out;
@@ -39,9 +47,13 @@ async function makeBundle(): Promise<string> {
 
 /** Starts the content store in its own process; answers its root address. */
 async function serve(file: string): Promise<{ url: string; close(): void }> {
-  const child = spawn(process.execPath, [path.join(__dirname, 'support', 'contentServer.mjs'), file], {
-    stdio: ['pipe', 'pipe', 'inherit'],
-  });
+  const child = spawn(
+    process.execPath,
+    [path.join(__dirname, 'support', 'contentServer.mjs'), file],
+    {
+      stdio: ['pipe', 'pipe', 'inherit'],
+    },
+  );
   const port = await new Promise<string>((resolve, reject) => {
     child.stdout.once('data', (data: Buffer) => resolve(String(data).trim()));
     child.once('exit', () => reject(new Error('The content store did not start')));
@@ -64,10 +76,16 @@ async function parseAndWrite(text: string, root: string): Promise<void> {
         months.map((month) => fs.mkdir(path.join(directory, language, month), { recursive: true })),
       );
       await Promise.all([
-        fs.writeFile(path.join(directory, language, 'om.json'), JSON.stringify(entry[months[0]].omDocument)),
+        fs.writeFile(
+          path.join(directory, language, 'om.json'),
+          JSON.stringify(entry[months[0]].omDocument),
+        ),
         ...months.flatMap((month) =>
           entry[month].content.map((record) =>
-            fs.writeFile(path.join(directory, language, month, `${record.day}.json`), JSON.stringify(record)),
+            fs.writeFile(
+              path.join(directory, language, month, `${record.day}.json`),
+              JSON.stringify(record),
+            ),
           ),
         ),
       ]);
@@ -94,9 +112,11 @@ async function main(): Promise<void> {
       const direct = await temporaryDirectory('direct');
       const base = await timed(() => parseAndWrite(text, direct));
       const device = await temporaryDirectory('device');
-      useRoot(device);
+      setDocumentsRoot(device);
       const install = await timed(() => ContentUpdater.downloadAndInstallFile('bundle'));
-      await Promise.all([direct, device].map((dir) => fs.rm(dir, { recursive: true, force: true })));
+      await Promise.all(
+        [direct, device].map((dir) => fs.rm(dir, { recursive: true, force: true })),
+      );
       if (round >= warmUpRounds) {
         baseline.push(base);
         installs.push(install);

@@ -47,7 +47,9 @@ async function main(): Promise<void> {
   const days = thirtyOneDays(bundle);
   const directory = path.join(root, String(bundle.timestamp), 'ca');
   const sizes = await Promise.all(
-    days.map(async (day) => (await fs.stat(path.join(directory, day.slice(0, 7), `${day}.json`))).size),
+    days.map(
+      async (day) => (await fs.stat(path.join(directory, day.slice(0, 7), `${day}.json`))).size,
+    ),
   );
   const dayBytes = sizes.reduce((sum, size) => sum + size, 0);
   const request = {

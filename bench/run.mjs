@@ -12,14 +12,20 @@ const benchmarks = ['dashboard.ts', 'install.ts', 'memory.ts'];
 let failed = 0;
 for (const name of benchmarks) {
   console.log(`\n${name}`);
-  const run = spawnSync(process.execPath, ['--expose-gc', '--import', 'tsx', path.join(here, name)], {
-    cwd: repository,
-    stdio: 'inherit',
-  });
+  const run = spawnSync(
+    process.execPath,
+    ['--expose-gc', '--import', 'tsx', path.join(here, name)],
+    {
+      cwd: repository,
+      stdio: 'inherit',
+    },
+  );
   if (run.status !== 0) {
     failed += 1;
     console.log(`${name} did not meet its targets (exit ${run.status ?? run.signal})`);
   }
 }
-console.log(failed === 0 ? '\nEvery target met.' : `\n${failed} of ${benchmarks.length} benchmarks failed.`);
+console.log(
+  failed === 0 ? '\nEvery target met.' : `\n${failed} of ${benchmarks.length} benchmarks failed.`,
+);
 process.exitCode = failed === 0 ? 0 : 1;

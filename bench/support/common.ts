@@ -14,7 +14,7 @@ import type { AppStore } from '@/core/store/rootState';
 import { StoreHolder } from '@/core/store/StoreHolder';
 import type { Municipi } from '@/municipality/Municipi';
 
-import { useRoot } from './nodeFiles';
+import { setDocumentsRoot } from './nodeFiles';
 
 export const repository = path.resolve(__dirname, '..', '..');
 
@@ -36,7 +36,9 @@ export async function temporaryDirectory(name: string): Promise<string> {
 }
 
 export async function removeTemporaryDirectories(): Promise<void> {
-  await Promise.all(made.splice(0).map((directory) => fs.rm(directory, { recursive: true, force: true })));
+  await Promise.all(
+    made.splice(0).map((directory) => fs.rm(directory, { recursive: true, force: true })),
+  );
 }
 
 export function median(values: readonly number[]): number {
@@ -59,7 +61,7 @@ export function readEmbeddedBundle(): ContentBundle {
 
 /** Unpacks the bundle into `root` as an installed download, and loads it. */
 export async function installInto(root: string, bundle: ContentBundle): Promise<void> {
-  useRoot(root);
+  setDocumentsRoot(root);
   await ContentUpdater.deflate(bundle);
   await ContentUpdater.overwriteFile(CONTENT_INDEX_PATH, {
     timestamp: bundle.timestamp,

@@ -1,6 +1,6 @@
 // The files contract over fs.promises, rooted in a directory of the machine: the benchmarks run
 // the app's content code in Node against a real disk. It also stands in for '@/platform/files'
-// there (see register.ts), through `files`, whose root a benchmark picks with `useRoot`.
+// there (see register.ts), through `files`, whose root a benchmark picks with `setDocumentsRoot`.
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
@@ -54,7 +54,8 @@ export function createNodeFiles(root: string): Files {
       try {
         return await fs.readFile(full(target), 'utf8');
       } catch (error) {
-        if (['ENOENT', 'ENOTDIR', 'EISDIR'].includes(codeOf(error) ?? '')) throw notFoundError(target);
+        if (['ENOENT', 'ENOTDIR', 'EISDIR'].includes(codeOf(error) ?? ''))
+          throw notFoundError(target);
         throw error;
       }
     },
@@ -86,12 +87,13 @@ export function createNodeFiles(root: string): Files {
 let current: Files | null = null;
 
 /** Points `files` at a directory of the machine. */
-export function useRoot(root: string): void {
+export function setDocumentsRoot(root: string): void {
   current = createNodeFiles(root);
 }
 
 function active(): Files {
-  if (current === null) throw new Error('No root for the documents directory: call useRoot first');
+  if (current === null)
+    throw new Error('No root for the documents directory: call setDocumentsRoot first');
   return current;
 }
 

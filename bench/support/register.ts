@@ -3,7 +3,11 @@
 import Module from 'node:module';
 import path from 'node:path';
 
-type Resolve = (request: string, parent: { filename?: string } | undefined, ...rest: unknown[]) => string;
+type Resolve = (
+  request: string,
+  parent: { filename?: string } | undefined,
+  ...rest: unknown[]
+) => string;
 const loader = Module as unknown as { _resolveFilename: Resolve };
 
 const standIns: Record<string, string> = {

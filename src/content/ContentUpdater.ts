@@ -19,11 +19,7 @@ import {
   parseContentIndex,
 } from '@/content/bundleValidation';
 import type { StoredContentIndex } from '@/content/bundleValidation';
-import {
-  CONTENT_INDEX_PATH,
-  ContentFileStore,
-  directoryOfIndex,
-} from '@/content/ContentFileStore';
+import { CONTENT_INDEX_PATH, ContentFileStore, directoryOfIndex } from '@/content/ContentFileStore';
 import { DOWNLOADED_CONTENT_FILE } from '@/content/ContentTypes';
 import type { ContentBundle, ContentIndex, LanguageEntry } from '@/content/ContentTypes';
 import { getDevTodayDateForContent } from '@/content/devToday';
@@ -76,7 +72,9 @@ async function downloadBundle(fileName: string): Promise<ContentBundle> {
     body = await response.text();
   } catch (error) {
     if (controller.signal.aborted) {
-      throw new Error(`The download of ${fileName} took more than ${DOWNLOAD_TIME_LIMIT_MS / 1000} s`);
+      throw new Error(
+        `The download of ${fileName} took more than ${DOWNLOAD_TIME_LIMIT_MS / 1000} s`,
+      );
     }
     throw error;
   } finally {
@@ -102,10 +100,7 @@ async function forceMkdir(path: string): Promise<void> {
 
 /** The language entries of a bundle: every top-level member but `timestamp`. */
 function languagesOf(bundle: ContentBundle): [string, LanguageEntry][] {
-  return Object.entries(bundle).filter(([key]) => key !== 'timestamp') as [
-    string,
-    LanguageEntry,
-  ][];
+  return Object.entries(bundle).filter(([key]) => key !== 'timestamp') as [string, LanguageEntry][];
 }
 
 /**
@@ -131,7 +126,10 @@ async function deflate(bundle: ContentBundle): Promise<void> {
           await forceMkdir(monthDirectory);
           await settleAll(
             entry[month].content.map((record) =>
-              files.writeText(joinPath(monthDirectory, `${record.day}.json`), JSON.stringify(record)),
+              files.writeText(
+                joinPath(monthDirectory, `${record.day}.json`),
+                JSON.stringify(record),
+              ),
             ),
           );
         }),
@@ -179,7 +177,9 @@ async function keepInstalledContentAside(directory: string): Promise<void> {
   // Nothing there (its index outlived it) means nothing to keep.
   if ((!isOnDevice && !isHeld) || !(await files.isDirectory(directory))) return;
 
-  const inUse = new Set([onDevice, held].flatMap((index) => (index ? [directoryOfIndex(index)] : [])));
+  const inUse = new Set(
+    [onDevice, held].flatMap((index) => (index ? [directoryOfIndex(index)] : [])),
+  );
   let spare = `${directory}.previous`;
   for (let n = 2; inUse.has(spare); n += 1) spare = `${directory}.previous-${n}`;
 

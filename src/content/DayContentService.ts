@@ -171,7 +171,10 @@ export function createDayContentService(
     for (const day of days) {
       if (day === null) continue;
       // The cache keeps the full day; the reduction is a cheap filter made for each answer.
-      const content = transformContentIfNeeded({ content: day.content, readerMode: request.readerMode });
+      const content = transformContentIfNeeded({
+        content: day.content,
+        readerMode: request.readerMode,
+      });
       answers.push({ content, summary: day.summary });
     }
     return answers;
@@ -191,4 +194,5 @@ export const DayContentService = createDayContentService();
 
 export const getContentForDays = (request: DaysRequest) =>
   DayContentService.getContentForDays(request);
-export const getContentForDay = (request: DayRequest) => DayContentService.getContentForDay(request);
+export const getContentForDay = (request: DayRequest) =>
+  DayContentService.getContentForDay(request);

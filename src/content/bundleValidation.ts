@@ -69,7 +69,9 @@ function spelt(place: Place): string {
     if (step.member !== null) members.unshift(step.member);
   }
   return members
-    .map((member, n) => (typeof member === 'number' ? `[${member}]` : n === 0 ? member : `.${member}`))
+    .map((member, n) =>
+      typeof member === 'number' ? `[${member}]` : n === 0 ? member : `.${member}`,
+    )
     .join('');
 }
 
@@ -116,7 +118,9 @@ export function isCalendarDay(value: unknown): value is string {
   if (typeof value !== 'string' || !dayPattern.test(value)) return false;
   const [year, month, day] = value.split('-').map(Number);
   const date = new Date(Date.UTC(year, month - 1, day));
-  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+  return (
+    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
+  );
 }
 
 export function isMonthKey(value: unknown): value is string {
@@ -146,7 +150,8 @@ function sectionMap(value: unknown, place: Place): void {
     if (typeof section.title !== 'string') fail(at(place, tag), 'is not a text', 'title');
     const fields = section.fields;
     if (!isObject(fields)) fail(at(place, tag), 'is not an object', 'fields');
-    if (typeof fields.text !== 'string') fail(at(at(place, tag), 'fields'), 'is not a text', 'text');
+    if (typeof fields.text !== 'string')
+      fail(at(at(place, tag), 'fields'), 'is not a text', 'text');
     for (const name of textFields) {
       const field = fields[name];
       if (field !== undefined && typeof field !== 'string') {

@@ -92,7 +92,8 @@ function bundle({
   months = { '2021-03': ['2021-03-01', '2021-03-02'], '2021-04': ['2021-04-01', '2021-04-02'] },
   label = '',
 }: BundleShape = {}): ContentBundle {
-  const title = (lang: ContentLanguage, date: string) => `${label ? `${label} ` : ''}${lang} ${date}`;
+  const title = (lang: ContentLanguage, date: string) =>
+    `${label ? `${label} ` : ''}${lang} ${date}`;
   const entry = (lang: ContentLanguage): LanguageEntry => {
     const om = omDocument({ ordinari: omSection({ text: `${label} ${lang} ordinari` }) });
     const out: LanguageEntry = {};

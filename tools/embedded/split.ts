@@ -68,7 +68,9 @@ export async function writeEmbeddedLayout(
   const layout = layoutOf(bundle);
   const root = path.join(output, filesDirectory);
   await fs.rm(root, { recursive: true, force: true });
-  const directories = new Set([...layout.keys()].map((file) => path.dirname(path.join(root, file))));
+  const directories = new Set(
+    [...layout.keys()].map((file) => path.dirname(path.join(root, file))),
+  );
   for (const directory of directories) await fs.mkdir(directory, { recursive: true });
   await Promise.all(
     [...layout].map(([file, value]) =>

@@ -38,7 +38,10 @@ describe('the downloaded content', () => {
     expect(await downloaded('es', '2021-03-31')).toEqual(bundle.es['2021-03'].content[1]);
     expect(await downloaded('ca', '2021-04-01')).toEqual(bundle.ca['2021-04'].content[0]);
     expect(
-      await ContentFileStore.getOmDocumentForLang({ contentFile: DOWNLOADED_CONTENT_FILE, lang: 'ca' }),
+      await ContentFileStore.getOmDocumentForLang({
+        contentFile: DOWNLOADED_CONTENT_FILE,
+        lang: 'ca',
+      }),
     ).toEqual(bundle.ca['2021-04'].omDocument);
   });
 
@@ -54,14 +57,26 @@ describe('the downloaded content', () => {
   });
 
   test.each([
-    ['cut short', '{"day":"2021-03-30","image":"0', 'Invalid day file /1617235200/ca/2021-03/2021-03-30.json: is not JSON'],
-    ['of a list', '[]', 'Invalid day file /1617235200/ca/2021-03/2021-03-30.json: is not an object'],
+    [
+      'cut short',
+      '{"day":"2021-03-30","image":"0',
+      'Invalid day file /1617235200/ca/2021-03/2021-03-30.json: is not JSON',
+    ],
+    [
+      'of a list',
+      '[]',
+      'Invalid day file /1617235200/ca/2021-03/2021-03-30.json: is not an object',
+    ],
     [
       'without docs.FS',
       JSON.stringify(eg.day({ day: '2021-03-30', docs: { TO: eg.celebration() } as never })),
       'Invalid day file /1617235200/ca/2021-03/2021-03-30.json: docs.FS is not a list',
     ],
-    ['of another day', JSON.stringify(eg.day({ day: '2021-03-29' })), 'The file of 2021-03-30 (ca) holds the day 2021-03-29'],
+    [
+      'of another day',
+      JSON.stringify(eg.day({ day: '2021-03-29' })),
+      'The file of 2021-03-30 (ca) holds the day 2021-03-29',
+    ],
   ])('refuses a day file %s, and not as a missing day', async (_, text, message) => {
     await installed(bundle);
     await files.writeText('/1617235200/ca/2021-03/2021-03-30.json', text);
@@ -102,7 +117,10 @@ describe('the embedded content', () => {
 
   test('reads the same index, records and ordinary documents as the bundle unpacked on the device', async () => {
     await installed(source);
-    const index = { months: ContentFileStore.getContentMonths(), timestamp: ContentFileStore.getContentFileTimestamp() };
+    const index = {
+      months: ContentFileStore.getContentMonths(),
+      timestamp: ContentFileStore.getContentFileTimestamp(),
+    };
     await ContentFileStore.loadContentFile(EMBEDDED_CONTENT_FILE);
     expect({
       months: ContentFileStore.getContentMonths(),

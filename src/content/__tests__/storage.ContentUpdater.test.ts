@@ -75,9 +75,7 @@ describe('downloadAndInstallFile', () => {
     startStore();
     serve(eg.bundle({ timestamp: 1617235200, label: 'v1' }));
     await ContentUpdater.downloadAndInstallFile('first');
-    serve(
-      eg.bundle({ timestamp: 1617235200, label: 'v2', months: { '2021-03': ['2021-03-02'] } }),
-    );
+    serve(eg.bundle({ timestamp: 1617235200, label: 'v2', months: { '2021-03': ['2021-03-02'] } }));
     await ContentUpdater.downloadAndInstallFile('second');
 
     expect(Object.keys(files.snapshot()).sort()).toEqual([
@@ -115,17 +113,20 @@ describe('downloadAndInstallFile', () => {
       { body: JSON.stringify({ timestamp: 1, ca: eg.bundle().ca }) },
       'Invalid content bundle: es is missing',
     ],
-  ] as [string, Answer, string][])('%s fails clearly and changes nothing', async (_, answer, message) => {
-    const store = startStore();
-    serve(eg.bundle({ timestamp: 100 }));
-    await ContentUpdater.downloadAndInstallFile('a');
-    const before = { files: files.snapshot(), state: persisted(store) };
+  ] as [string, Answer, string][])(
+    '%s fails clearly and changes nothing',
+    async (_, answer, message) => {
+      const store = startStore();
+      serve(eg.bundle({ timestamp: 100 }));
+      await ContentUpdater.downloadAndInstallFile('a');
+      const before = { files: files.snapshot(), state: persisted(store) };
 
-    serve(answer);
-    await expect(ContentUpdater.downloadAndInstallFile('missing')).rejects.toThrow(message);
-    expect(files.snapshot()).toEqual(before.files);
-    expect(persisted(store)).toEqual(before.state);
-  });
+      serve(answer);
+      await expect(ContentUpdater.downloadAndInstallFile('missing')).rejects.toThrow(message);
+      expect(files.snapshot()).toEqual(before.files);
+      expect(persisted(store)).toEqual(before.state);
+    },
+  );
 
   test('a network failure comes back as it is', async () => {
     startStore();

@@ -10,17 +10,33 @@ import type { Files } from '@/platform/files/types';
 import { eg } from '@/test/eg';
 
 const girona = eg.municipi({ _id: '5f1a2b3c4d5e6f7a8b9c0d1e', municipi: 'Girona' });
-const reus = eg.municipi({ _id: '6a1a2b3c4d5e6f7a8b9c0d1f', municipi: 'Reus', diocesis: 'Tarragona' });
+const reus = eg.municipi({
+  _id: '6a1a2b3c4d5e6f7a8b9c0d1f',
+  municipi: 'Reus',
+  diocesis: 'Tarragona',
+});
 
 /** 2021-03-01 to 2021-03-06, and on the 2nd a solemnity kept only in Girona. */
 function content(timestamp = 1617235200): ContentBundle {
   const made = eg.bundle({
     timestamp,
-    months: { '2021-03': ['2021-03-01', '2021-03-02', '2021-03-03', '2021-03-04', '2021-03-05', '2021-03-06'] },
+    months: {
+      '2021-03': [
+        '2021-03-01',
+        '2021-03-02',
+        '2021-03-03',
+        '2021-03-04',
+        '2021-03-05',
+        '2021-03-06',
+      ],
+    },
   });
   for (const lang of ['ca', 'es'] as const) {
     const second = made[lang]['2021-03'].content[1];
-    second.docs.TO!.sections = eg.sections(['intro_dia', 'oracio_colecta', 'lectura#0', 'salm', 'evangeli'], 'TO');
+    second.docs.TO!.sections = eg.sections(
+      ['intro_dia', 'oracio_colecta', 'lectura#0', 'salm', 'evangeli'],
+      'TO',
+    );
     second.docs.FS = [
       eg.feast({
         day_title: 'Sant Narcís',
@@ -63,7 +79,10 @@ function gatedFiles(base: Files) {
 
 async function setUp(bundle: ContentBundle = content()) {
   await ContentUpdater.deflate(bundle);
-  await ContentUpdater.overwriteFile(CONTENT_INDEX_PATH, { timestamp: bundle.timestamp, months: Object.keys(bundle.ca) });
+  await ContentUpdater.overwriteFile(CONTENT_INDEX_PATH, {
+    timestamp: bundle.timestamp,
+    months: Object.keys(bundle.ca),
+  });
   const device = gatedFiles(files);
   const store = createContentFileStore({ files: device.files, readEmbedded: readEmbeddedFile });
   await store.loadContentFile(DOWNLOADED_CONTENT_FILE);
@@ -87,7 +106,16 @@ const titles = (answer: { summary: { summary: { title: string }[] } } | undefine
 describe('getContentForDays', () => {
   test('answers the days the content holds in the requested order, leaving out the others', async () => {
     const { service } = await setUp();
-    const days = ['2021-03-05', '2021-02-28', '2021-03-01', '2021-03-06', '2021-03-02', '2021-03-09', '2021-03-03', '2021-03-04'];
+    const days = [
+      '2021-03-05',
+      '2021-02-28',
+      '2021-03-01',
+      '2021-03-06',
+      '2021-03-02',
+      '2021-03-09',
+      '2021-03-03',
+      '2021-03-04',
+    ];
     const answers = await service.getContentForDays({ ...settings(), days });
     expect(answers.map((answer) => answer.summary.day)).toEqual([
       '2021-03-05',
@@ -111,7 +139,12 @@ describe('getContentForDays', () => {
 
   test.each([
     ['a day file that is not JSON', dayFile('2021-03-03'), '{"day":', 'Invalid day file'],
-    ['an ordinary document that is missing', '/1617235200/ca/om.json', null, 'ENOENT: no such file or directory'],
+    [
+      'an ordinary document that is missing',
+      '/1617235200/ca/om.json',
+      null,
+      'ENOENT: no such file or directory',
+    ],
   ])('fails the whole request for %s', async (_, path, text, message) => {
     const { service } = await setUp();
     if (text === null) await files.remove(path);
@@ -125,10 +158,15 @@ describe('getContentForDays', () => {
     const { service, reads } = await setUp();
     const days = ['2021-03-01', '2021-03-02'];
     const first = await service.getContentForDays({ ...settings(), days });
-    expect(reads.sort()).toEqual(['/1617235200/ca/om.json', dayFile('2021-03-01'), dayFile('2021-03-02')].sort());
+    expect(reads.sort()).toEqual(
+      ['/1617235200/ca/om.json', dayFile('2021-03-01'), dayFile('2021-03-02')].sort(),
+    );
     reads.length = 0;
     // The same municipality chosen again, as a new record with the same identifier.
-    const again = await service.getContentForDays({ ...settings({ municipi: { ...girona } }), days });
+    const again = await service.getContentForDays({
+      ...settings({ municipi: { ...girona } }),
+      days,
+    });
     expect(reads).toEqual([]);
     expect(again).toEqual(first);
   });
@@ -190,9 +228,15 @@ describe('getContentForDays', () => {
   ])('an overlap with a change of municipality: %s', async (_, order) => {
     const { service, reads, hold } = await setUp();
     const gates = { girona: hold(dayFile('2021-03-02')), reus: hold(dayFile('2021-03-02')) };
-    const forGirona = service.getContentForDays({ ...settings({ municipi: girona }), days: ['2021-03-02'] });
+    const forGirona = service.getContentForDays({
+      ...settings({ municipi: girona }),
+      days: ['2021-03-02'],
+    });
     await new Promise((resolve) => setTimeout(resolve, 0));
-    const forReus = service.getContentForDays({ ...settings({ municipi: reus }), days: ['2021-03-02'] });
+    const forReus = service.getContentForDays({
+      ...settings({ municipi: reus }),
+      days: ['2021-03-02'],
+    });
     await new Promise((resolve) => setTimeout(resolve, 0));
     for (const name of order) {
       gates[name as keyof typeof gates].release();
@@ -202,12 +246,17 @@ describe('getContentForDays', () => {
     expect(titles((await forGirona)[0])).toEqual(['Sant Narcís']);
     expect(titles((await forReus)[0])).toEqual(['ca 2021-03-02']);
     reads.length = 0;
-    const [cached] = await service.getContentForDays({ ...settings({ municipi: reus }), days: ['2021-03-02'] });
+    const [cached] = await service.getContentForDays({
+      ...settings({ municipi: reus }),
+      days: ['2021-03-02'],
+    });
     expect(reads).toEqual([]);
     expect(titles(cached)).toEqual(['ca 2021-03-02']);
     // Back in Girona the cache starts again, so the day is assembled for Girona anew.
-    const [back] = await service.getContentForDays({ ...settings({ municipi: girona }), days: ['2021-03-02'] });
+    const [back] = await service.getContentForDays({
+      ...settings({ municipi: girona }),
+      days: ['2021-03-02'],
+    });
     expect(titles(back)).toEqual(['Sant Narcís']);
   });
-
 });

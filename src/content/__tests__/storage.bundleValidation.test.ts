@@ -1,13 +1,9 @@
-import {
-  parseContentBundle,
-  parseContentIndex,
-  parseDayRecord,
-} from '@/content/bundleValidation';
+import { parseContentBundle, parseContentIndex, parseDayRecord } from '@/content/bundleValidation';
 import type { ContentBundle } from '@/content/ContentTypes';
 import { eg } from '@/test/eg';
 
 // Bundles are edited as plain JSON here: the point is to break their types.
-type Loose = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Loose = Record<string, any>;
 
 /** The default bundle with one section in the own celebration of 2021-03-02 ("ca"). */
 function bundle(): Loose {
@@ -31,13 +27,21 @@ describe('parseContentBundle', () => {
   test.each<[string, (b: Loose) => unknown, string]>([
     ['no timestamp', (b) => delete b.timestamp, 'timestamp is not a whole number of seconds'],
     ['a timestamp in text', (b) => (b.timestamp = '1617235200'), 'timestamp is not a whole'],
-    ['a timestamp with a fraction', (b) => (b.timestamp = 1617235200.5), 'timestamp is not a whole'],
+    [
+      'a timestamp with a fraction',
+      (b) => (b.timestamp = 1617235200.5),
+      'timestamp is not a whole',
+    ],
     ['no "ca"', (b) => delete b.ca, 'Invalid content bundle: ca is missing'],
     ['no "es"', (b) => delete b.es, 'Invalid content bundle: es is missing'],
     ['a language that is no code', (b) => (b['../x'] = b.ca), '../x is not a language code'],
     ['a language without months', (b) => (b.es = {}), 'es holds no month'],
     ['a language that is a list', (b) => (b.es = []), 'es is not an object'],
-    ['a month key without its zero', (b) => (b.ca['2021-3'] = march(b)), 'ca.2021-3 is not a month key'],
+    [
+      'a month key without its zero',
+      (b) => (b.ca['2021-3'] = march(b)),
+      'ca.2021-3 is not a month key',
+    ],
     ['a thirteenth month', (b) => (b.es['2021-13'] = march(b)), 'es.2021-13 is not a month key'],
     [
       'an ordinary document without sections',
@@ -60,9 +64,21 @@ describe('parseContentBundle', () => {
       (b) => (march(b).content[1].day = '2021-03-01'),
       'ca.2021-03.content[1].day (2021-03-01) appears twice',
     ],
-    ['a picture out of range', (b) => (secondDay(b).image = '43'), 'content[1].image is not two digits'],
-    ['no liturgical period', (b) => delete secondDay(b).liturgicPeriod, 'liturgicPeriod is not a text'],
-    ['no Gloria flag', (b) => delete secondDay(b).dataForDay.gloria, 'dataForDay.gloria is not a boolean'],
+    [
+      'a picture out of range',
+      (b) => (secondDay(b).image = '43'),
+      'content[1].image is not two digits',
+    ],
+    [
+      'no liturgical period',
+      (b) => delete secondDay(b).liturgicPeriod,
+      'liturgicPeriod is not a text',
+    ],
+    [
+      'no Gloria flag',
+      (b) => delete secondDay(b).dataForDay.gloria,
+      'dataForDay.gloria is not a boolean',
+    ],
     ['no docs', (b) => delete secondDay(b).docs, 'content[1].docs is not an object'],
     ['docs without FS', (b) => delete secondDay(b).docs.FS, 'content[1].docs.FS is not a list'],
     ['FS as one document', (b) => (secondDay(b).docs.FS = eg.feast()), 'docs.FS is not a list'],
@@ -76,16 +92,30 @@ describe('parseContentBundle', () => {
       (b) => delete secondDay(b).docs.TO.sections.salm.fields,
       'docs.TO.sections.salm.fields is not an object',
     ],
-    ['a flag written as text', (b) => (secondDay(b).docs.TO.sections.salm.fields.propi = 'true'), 'fields.propi is not a boolean'],
-    ['a celebration without title', (b) => delete secondDay(b).docs.TO.day_title, 'docs.TO.day_title is not a text'],
+    [
+      'a flag written as text',
+      (b) => (secondDay(b).docs.TO.sections.salm.fields.propi = 'true'),
+      'fields.propi is not a boolean',
+    ],
+    [
+      'a celebration without title',
+      (b) => delete secondDay(b).docs.TO.day_title,
+      'docs.TO.day_title is not a text',
+    ],
     [
       'an unknown celebration type',
-      (b) => (secondDay(b).docs.FS = [eg.feast({ geoCriteria: [eg.criterion({ celebType: 'X' as 'S' })] })]),
+      (b) =>
+        (secondDay(b).docs.FS = [
+          eg.feast({ geoCriteria: [eg.criterion({ celebType: 'X' as 'S' })] }),
+        ]),
       'docs.FS[0].geoCriteria[0].celebType is not one of',
     ],
     [
       'a diocese criterion without a diocese',
-      (b) => (secondDay(b).docs.FS = [{ ...eg.feast(), geoCriteria: [{ index: 0, geoLevel: 3, celebType: 'F' }] }]),
+      (b) =>
+        (secondDay(b).docs.FS = [
+          { ...eg.feast(), geoCriteria: [{ index: 0, geoLevel: 3, celebType: 'F' }] },
+        ]),
       'docs.FS[0].geoCriteria[0].value is not a text',
     ],
     [
@@ -123,8 +153,16 @@ describe('files read back', () => {
 
   test.each<[string, unknown, string]>([
     ['without months', { timestamp: 1 }, 'months is not a list'],
-    ['with a month that is not one', { timestamp: 1, months: ['2021-03', 'marzo'] }, 'months[1] is not a month key'],
-    ['pointing out of the documents', { timestamp: 1, months: [], directory: '../etc' }, 'directory is not a directory name'],
+    [
+      'with a month that is not one',
+      { timestamp: 1, months: ['2021-03', 'marzo'] },
+      'months[1] is not a month key',
+    ],
+    [
+      'pointing out of the documents',
+      { timestamp: 1, months: [], directory: '../etc' },
+      'directory is not a directory name',
+    ],
   ])('refuses an index %s', (_, index, message) => {
     expect(() => parseContentIndex(JSON.stringify(index), '/content.json')).toThrow(message);
   });

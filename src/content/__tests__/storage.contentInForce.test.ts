@@ -31,26 +31,53 @@ describe('loadContentInForce', () => {
   test.each<[string, string | null, string | null, string, () => number]>([
     ['a first start', null, null, EMBEDDED_CONTENT_FILE, () => embeddedTimestamp],
     ['an empty reference', '', current, EMBEDDED_CONTENT_FILE, () => embeddedTimestamp],
-    ['a download, same version', DOWNLOADED_CONTENT_FILE, current, DOWNLOADED_CONTENT_FILE, () => 1900000000],
-    ['a download, no version kept', DOWNLOADED_CONTENT_FILE, '', EMBEDDED_CONTENT_FILE, () => embeddedTimestamp],
-    ['a download, another version', DOWNLOADED_CONTENT_FILE, '0.9.0-7', EMBEDDED_CONTENT_FILE, () => embeddedTimestamp],
-  ])('after %s loads the right content', async (_, contentFile, appVersion, expected, timestamp) => {
-    await withDownloadedContent();
-    const store = startStore();
-    if (contentFile !== null) store.dispatch(PersistActions.setContentFile(contentFile));
-    if (appVersion !== null) store.dispatch(PersistActions.setAppVersion(appVersion));
-    await loadContentInForce();
-    expect(persistedContent(store)).toEqual({ contentFile: expected, contentFileTimestamp: timestamp() });
-    expect(store.getState().PersistReducer.get('appVersion')).toBe(current);
-    expect(ContentFileStore.getContentFileTimestamp()).toBe(timestamp());
-  });
+    [
+      'a download, same version',
+      DOWNLOADED_CONTENT_FILE,
+      current,
+      DOWNLOADED_CONTENT_FILE,
+      () => 1900000000,
+    ],
+    [
+      'a download, no version kept',
+      DOWNLOADED_CONTENT_FILE,
+      '',
+      EMBEDDED_CONTENT_FILE,
+      () => embeddedTimestamp,
+    ],
+    [
+      'a download, another version',
+      DOWNLOADED_CONTENT_FILE,
+      '0.9.0-7',
+      EMBEDDED_CONTENT_FILE,
+      () => embeddedTimestamp,
+    ],
+  ])(
+    'after %s loads the right content',
+    async (_, contentFile, appVersion, expected, timestamp) => {
+      await withDownloadedContent();
+      const store = startStore();
+      if (contentFile !== null) store.dispatch(PersistActions.setContentFile(contentFile));
+      if (appVersion !== null) store.dispatch(PersistActions.setAppVersion(appVersion));
+      await loadContentInForce();
+      expect(persistedContent(store)).toEqual({
+        contentFile: expected,
+        contentFileTimestamp: timestamp(),
+      });
+      expect(store.getState().PersistReducer.get('appVersion')).toBe(current);
+      expect(ContentFileStore.getContentFileTimestamp()).toBe(timestamp());
+    },
+  );
 
   test('after an app update the embedded content is back in force, though a newer one was installed', async () => {
     const store = startStore();
     await loadContentInForce();
     serve(downloaded);
     await ContentUpdater.downloadAndInstallFile('1900000000');
-    expect(persistedContent(store)).toEqual({ contentFile: DOWNLOADED_CONTENT_FILE, contentFileTimestamp: 1900000000 });
+    expect(persistedContent(store)).toEqual({
+      contentFile: DOWNLOADED_CONTENT_FILE,
+      contentFileTimestamp: 1900000000,
+    });
 
     // The next start runs a newer build.
     device.appVersion = '1.1.0';

@@ -28,7 +28,12 @@ describe('getDevTodayDateForContent', () => {
   test.each([
     ['a day of a listed month stays', ['2021-03', '2021-04'], '2021-04-15', '2021-04-15'],
     ['a day of the first month stays', ['2021-03', '2021-04'], '2021-03-31', '2021-03-31'],
-    ['another month moves to the second month', ['2021-03', '2021-04', '2021-05'], '2022-01-10', '2021-04-01'],
+    [
+      'another month moves to the second month',
+      ['2021-03', '2021-04', '2021-05'],
+      '2022-01-10',
+      '2021-04-01',
+    ],
     ['with one month, to its first day', ['2021-03'], '2022-01-10', '2021-03-01'],
     ['with no month at all, today stays', [], '2022-01-10', '2022-01-10'],
   ])('%s', async (_, months, todayDate, expected) => {
@@ -59,7 +64,9 @@ describe('the flow of CHANGE_DEV_TODAY_IF_NEEDED', () => {
     if (moved === null) {
       expect(moves).toEqual([]);
     } else {
-      expect(moves).toEqual([{ type: 'SET_DEV_TODAY_DATE', devTodayDate: moved, currentUser: user }]);
+      expect(moves).toEqual([
+        { type: 'SET_DEV_TODAY_DATE', devTodayDate: moved, currentUser: user },
+      ]);
       expect(app.store.getState().SettingsReducer.get('todayDate')).toBe(moved);
     }
   });

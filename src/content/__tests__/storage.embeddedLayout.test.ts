@@ -11,11 +11,13 @@ const repository = path.join(__dirname, '..', '..', '..');
 const filesDirectory = path.join(repository, 'src', 'content', 'embedded', 'files');
 
 function filesOnDisk(directory: string, prefix = ''): string[] {
-  return fs.readdirSync(directory, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory()
-      ? filesOnDisk(path.join(directory, entry.name), `${prefix}${entry.name}/`)
-      : [`${prefix}${entry.name}`],
-  );
+  return fs
+    .readdirSync(directory, { withFileTypes: true })
+    .flatMap((entry) =>
+      entry.isDirectory()
+        ? filesOnDisk(path.join(directory, entry.name), `${prefix}${entry.name}/`)
+        : [`${prefix}${entry.name}`],
+    );
 }
 
 test('the generated embedded layout is in step with embedded/content.json', async () => {
@@ -31,7 +33,10 @@ test('the generated embedded layout is in step with embedded/content.json', asyn
   }
 
   const index = await readEmbeddedFile('index.json');
-  expect([rerun, index]).toEqual([rerun, { timestamp: bundle.timestamp, months: Object.keys(bundle.ca) }]);
+  expect([rerun, index]).toEqual([
+    rerun,
+    { timestamp: bundle.timestamp, months: Object.keys(bundle.ca) },
+  ]);
   expect([rerun, embeddedPaths().sort()]).toEqual([rerun, expected.sort()]);
   expect([rerun, filesOnDisk(filesDirectory).sort()]).toEqual([rerun, expected.sort()]);
 });

@@ -40,7 +40,11 @@ function someEmbeddedDays(app: App): Day[] {
   const byMonth = new Map<string, string[]>();
   for (const path of app.embeddedPaths()) {
     const match = /^(ca|es)\/(\d{4}-\d{2})\/(\d{4}-\d{2}-\d{2})\.json$/.exec(path);
-    if (match) byMonth.set(`${match[1]}/${match[2]}`, [...(byMonth.get(`${match[1]}/${match[2]}`) ?? []), match[3]]);
+    if (match)
+      byMonth.set(`${match[1]}/${match[2]}`, [
+        ...(byMonth.get(`${match[1]}/${match[2]}`) ?? []),
+        match[3],
+      ]);
   }
   return [...byMonth].flatMap(([key, days]) => {
     const lang = key.slice(0, 2) as ContentLanguage;
@@ -109,7 +113,10 @@ function equal(a: unknown, b: unknown): boolean {
 
 function persisted(app: App) {
   const slice = app.store.getState().PersistReducer;
-  return { contentFile: slice.get('contentFile'), contentFileTimestamp: slice.get('contentFileTimestamp') };
+  return {
+    contentFile: slice.get('contentFile'),
+    contentFileTimestamp: slice.get('contentFileTimestamp'),
+  };
 }
 
 /** Operations of a successful run: all of them, and those made before the new content was in force. */
@@ -120,7 +127,8 @@ async function measure(scenario: Scenario): Promise<{ total: number; untilInForc
   let untilInForce = -1;
   const stop = app.store.subscribe(() => {
     const last = app.store.getState().PersistReducer.get('contentFileTimestamp');
-    if (last === scenario.bundle.timestamp && untilInForce < 0) untilInForce = app.files.operationCount - start;
+    if (last === scenario.bundle.timestamp && untilInForce < 0)
+      untilInForce = app.files.operationCount - start;
   });
   await install(app, scenario.bundle);
   stop();
@@ -166,7 +174,10 @@ describe.each(Object.entries(scenarios))('%s', (_, scenario) => {
         expect([context, persisted(app)]).toEqual([context, before]);
         expect([context, await readAll(read, days)]).toEqual([context, served]);
         expect(
-          await app.ContentFileStore.getOmDocumentForLang({ contentFile: before.contentFile as string, lang: 'es' }),
+          await app.ContentFileStore.getOmDocumentForLang({
+            contentFile: before.contentFile as string,
+            lang: 'es',
+          }),
         ).toEqual(om);
       } else {
         // Only tidying up is left once the new content is in force; a failure there is let go.
@@ -200,9 +211,14 @@ describe.each(Object.entries(scenarios))('%s', (_, scenario) => {
         timestamp: scenario.bundle.timestamp,
         months: Object.keys(scenario.bundle.ca),
       });
-      expect(paths.filter((path) => path.startsWith(`/${scenario.bundle.timestamp}/`)).sort()).toEqual(
+      expect(
+        paths.filter((path) => path.startsWith(`/${scenario.bundle.timestamp}/`)).sort(),
+      ).toEqual(
         [
-          ...newDays.map(({ lang, day }) => `/${scenario.bundle.timestamp}/${lang}/${day.slice(0, 7)}/${day}.json`),
+          ...newDays.map(
+            ({ lang, day }) =>
+              `/${scenario.bundle.timestamp}/${lang}/${day.slice(0, 7)}/${day}.json`,
+          ),
           `/${scenario.bundle.timestamp}/ca/om.json`,
           `/${scenario.bundle.timestamp}/es/om.json`,
         ].sort(),

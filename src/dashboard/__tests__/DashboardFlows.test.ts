@@ -20,12 +20,10 @@ const summary = (day: string, language = 'ca'): DaySummary => ({
 
 /** Answers with one summary per requested day, after `ms` milliseconds. */
 function answerAfter(ms: number) {
-  getContentForDays.mockImplementation(
-    ({ days, language }: { days: string[]; language: string }) =>
-      new Promise((resolve) =>
-        setTimeout(() => resolve(days.map((day) => ({ content: {}, summary: summary(day, language) }))), ms),
-      ),
-  );
+  getContentForDays.mockImplementation(({ days, language }: { days: string[]; language: string }) => {
+    const answer = days.map((day) => ({ content: {}, summary: summary(day, language) }));
+    return ms === 0 ? Promise.resolve(answer) : new Promise((resolve) => setTimeout(() => resolve(answer), ms));
+  });
 }
 
 async function app() {
@@ -72,13 +70,17 @@ describe('dashboard list', () => {
     answerAfter(0);
     const store = await app();
     store.dispatch(DashboardActions.setDashboardMode('2022-02', 200));
-    await jest.advanceTimersByTimeAsync(200);
+    await jest.advanceTimersByTimeAsync(199);
+    expect(rows(store)).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(1);
+    // February 2022: the selector and 28 days.
     expect(rows(store)).toHaveLength(29);
 
     store.dispatch(PersistActions.setLanguage('es'));
     expect(store.getState().DashboardReducer.get('dashboardGetListItemsLoading')).toBe(true);
+    const calls = getContentForDays.mock.calls.length;
     await jest.advanceTimersByTimeAsync(499);
-    expect(getContentForDays).toHaveBeenCalledTimes(1);
+    expect(getContentForDays).toHaveBeenCalledTimes(calls);
     await jest.advanceTimersByTimeAsync(1);
     expect(getContentForDays).toHaveBeenLastCalledWith(expect.objectContaining({ language: 'es' }));
     expect(store.getState().DashboardReducer.get('dashboardMode')).toBe('2022-02');

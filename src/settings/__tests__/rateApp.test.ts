@@ -38,6 +38,7 @@ describe('rate-the-app prompt', () => {
       title: "Valora'ns!",
       buttons: [{ label: "Sí, vull valorar l'aplicació" }, { label: 'Cancel·lar' }],
     });
+    alert.press('Cancel·lar');
   });
 
   it('starts counting again after a refusal, and never asks again after an acceptance', async () => {
@@ -75,6 +76,7 @@ describe('rate-the-app prompt', () => {
     await count(store, 1);
     await jest.advanceTimersByTimeAsync(5000);
     expect(alert.open).toHaveLength(1);
+    alert.press('Cancel·lar');
   });
 
   it('shows one offer at a time when counted uses come close together', async () => {
@@ -82,5 +84,6 @@ describe('rate-the-app prompt', () => {
     await count(store, 10);
     await jest.advanceTimersByTimeAsync(5000);
     expect(alert.open).toHaveLength(1);
+    alert.press('Cancel·lar');
   });
 });

@@ -29,7 +29,8 @@ describe('the splitter', () => {
     const written: string[] = [];
     const walk = async (directory: string, prefix = ''): Promise<void> => {
       for (const entry of await fs.readdir(directory, { withFileTypes: true })) {
-        if (entry.isDirectory()) await walk(path.join(directory, entry.name), `${prefix}${entry.name}/`);
+        if (entry.isDirectory())
+          await walk(path.join(directory, entry.name), `${prefix}${entry.name}/`);
         else written.push(`${prefix}${entry.name}`);
       }
     };
@@ -47,13 +48,19 @@ describe('the splitter', () => {
     expect(fileCount).toBe(expected.length);
     expect([...layoutOf(bundle).keys()]).toEqual(expected);
 
-    const read = async (file: string) => JSON.parse(await fs.readFile(path.join(output, 'files', file), 'utf8'));
-    expect(await read('index.json')).toEqual({ timestamp: 1617235200, months: ['2021-04', '2021-03'] });
+    const read = async (file: string) =>
+      JSON.parse(await fs.readFile(path.join(output, 'files', file), 'utf8'));
+    expect(await read('index.json')).toEqual({
+      timestamp: 1617235200,
+      months: ['2021-04', '2021-03'],
+    });
     expect(await read('es/2021-03/2021-03-31.json')).toEqual(bundle.es['2021-03'].content[1]);
     expect(await read('ca/om.json')).toEqual(bundle.ca['2021-04'].omDocument);
 
     const code = await fs.readFile(path.join(output, 'embeddedFiles.ts'), 'utf8');
     const imported = [...code.matchAll(/"([^"]+)": \(\) =>\s+import\("\.\/files\/([^"]+)"\)/g)];
-    expect(imported.map(([, key, file]) => [key, file])).toEqual(expected.map((file) => [file, file]));
+    expect(imported.map(([, key, file]) => [key, file])).toEqual(
+      expected.map((file) => [file, file]),
+    );
   });
 });

@@ -25,6 +25,7 @@ const connect = jest.fn();
 let resets: string[] = [];
 
 beforeEach(() => {
+  (console.log as jest.Mock).mockClear();
   resets = [];
   connect.mockClear();
   dashboard.mockClear();
@@ -44,8 +45,9 @@ async function storeWith(dispatches: { type: string }[] = []) {
   return made.store;
 }
 
+/** Every action type dispatched so far: the flow dispatcher writes each to the console. */
 function types(): string[] {
-  return ActionLogger.getActions().map((line) => line.split(' - ')[1]);
+  return (console.log as jest.Mock).mock.calls.map(([text]) => String(text));
 }
 
 describe('startup', () => {
