@@ -5,14 +5,24 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
 import type { DirectoryEntry, Files } from '@/platform/files/types';
-import { notFoundError, pathParts } from '@/platform/files/types';
+import { notFoundError } from '@/platform/files/types';
 
 function codeOf(error: unknown): string | undefined {
   return (error as NodeJS.ErrnoException | undefined)?.code;
 }
 
 export function createNodeFiles(root: string): Files {
-  const full = (target: string) => path.join(root, ...pathParts(target));
+  const inside = root.endsWith(path.sep) ? root : root + path.sep;
+  // One join per call: the installer makes a thousand of them, and this adapter's own cost must
+  // not weigh on what the benchmarks measure. path.join resolves "..", so a result outside the
+  // root is refused, as the device adapters refuse such paths.
+  const full = (target: string) => {
+    const joined = path.join(root, target);
+    if (joined !== root && !joined.startsWith(inside)) {
+      throw new Error(`Path leaves the documents directory: ${target}`);
+    }
+    return joined;
+  };
 
   async function kind(target: string): Promise<'file' | 'directory' | null> {
     try {
@@ -41,7 +51,7 @@ export function createNodeFiles(root: string): Files {
       }
     },
     async remove(target) {
-      if (pathParts(target).length === 0) {
+      if (full(target) === path.join(root, '.')) {
         // The root belongs to the benchmark: empty it, keep it.
         for (const entry of await fs.readdir(root)) {
           await fs.rm(path.join(root, entry), { recursive: true, force: true });

@@ -4,7 +4,6 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { dispatch, openApp, persisted } from '../support/app';
-import type { Driver } from '../support/app';
 import { launchBrowser, newContext, watchErrors, withScreenshot } from '../support/browser';
 import { serveExport } from '../support/staticServer';
 
@@ -26,11 +25,14 @@ describe('the web app on its own', () => {
     const page = await context.newPage();
     const errors = watchErrors(page);
     await withScreenshot(page, 'boot', async () => {
-      await openApp(page, site.url);
-      const splash = page.getByTestId('splash-screen');
-      await splash.waitFor();
-      const colour = await splash.evaluate((element) => getComputedStyle(element).backgroundColor);
+      const response = await page.goto(site.url);
+      // The page itself opens on the launch screen, in the launch colour.
+      assert.match((await response?.text()) ?? '', /id="lct-splash"/);
+      const colour = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
       assert.equal(colour, 'rgb(242, 236, 220)');
+      await openApp(page, site.url);
+      // Startup takes the launch screen away once it has chosen the first screen.
+      await page.locator('#lct-splash').waitFor({ state: 'detached' });
       assert.deepEqual(errors, []);
     });
     await context.close();
@@ -71,20 +73,16 @@ describe('the web app on its own', () => {
     const page = await context.newPage();
     await withScreenshot(page, 'dialog', async () => {
       await openApp(page, site.url);
-      await page.evaluate(() => {
-        const driver = (globalThis as unknown as { __LECTORIUM__?: Driver }).__LECTORIUM__;
-        void driver
-          ?.alertBinary({
-            title: 'settings.logout',
-            message: 'settings.logoutConfirm',
-            answer_1: 'settings.logout',
-            answer_2: 'settings.cancel',
-            options: { cancelable: false },
-          })
-          .then((answer) => {
-            (globalThis as unknown as { answer: boolean }).answer = answer;
-          });
-      });
+      // A plain script: the page must not depend on helpers of the test's own compiler.
+      await page.evaluate(`(() => {
+        globalThis.__LECTORIUM__.alertBinary({
+          title: 'settings.logout',
+          message: 'settings.logoutConfirm',
+          answer_1: 'settings.logout',
+          answer_2: 'settings.cancel',
+          options: { cancelable: false },
+        }).then((answer) => { globalThis.answer = answer; });
+      })()`);
       const dialog = page.getByTestId('lct-dialog');
       await dialog.waitFor();
       assert.match(await dialog.innerText(), /¿Seguro que quieres cerrar la sesión\?/);

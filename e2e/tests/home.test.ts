@@ -150,9 +150,9 @@ describe('home: welcome, dashboard and updates', () => {
       await dispatch(page, { type: 'SET_DEV_TODAY_DATE', devTodayDate: '2031-06-10', currentUser: null, mustRefresh: false });
       await page.getByTestId('mode-selector').click();
       for (const label of ['Propers dies', 'Maig', 'Juny', 'Juliol']) {
-        await page.getByText(label, { exact: true }).waitFor();
+        await page.getByText(label, { exact: true }).last().waitFor();
       }
-      await page.getByText('Juny', { exact: true }).click();
+      await page.getByText('Juny', { exact: true }).last().click();
       const line = page.getByTestId('no-content');
       await line.waitFor();
       assert.equal(await line.innerText(), 'No hi ha contingut en català per al mes de juny');

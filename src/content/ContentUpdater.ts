@@ -124,12 +124,10 @@ async function deflate(bundle: ContentBundle): Promise<void> {
         ...months.map(async (month) => {
           const monthDirectory = joinPath(languageDirectory, month);
           await forceMkdir(monthDirectory);
+          // `day` was checked to be a date: it is a plain file name.
           await settleAll(
             entry[month].content.map((record) =>
-              files.writeText(
-                joinPath(monthDirectory, `${record.day}.json`),
-                JSON.stringify(record),
-              ),
+              files.writeText(`${monthDirectory}/${record.day}.json`, JSON.stringify(record)),
             ),
           );
         }),

@@ -1,10 +1,15 @@
 // The embedded layout is generated from embedded/content.json and committed. When the bundle
 // changes, the splitter has to run again: this fails until it has.
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { validateContentBundle } from '@/content/bundleValidation';
-import { embeddedPaths, readEmbeddedFile } from '@/content/embedded/embeddedContent';
+import {
+  embeddedPaths,
+  embeddedSourceDigest,
+  readEmbeddedFile,
+} from '@/content/embedded/embeddedContent';
 
 const rerun = 'out of step with embedded/content.json: run `npx tsx tools/embedded/split.ts`';
 const repository = path.join(__dirname, '..', '..', '..');
@@ -21,9 +26,10 @@ function filesOnDisk(directory: string, prefix = ''): string[] {
 }
 
 test('the generated embedded layout is in step with embedded/content.json', async () => {
-  const bundle = validateContentBundle(
-    JSON.parse(fs.readFileSync(path.join(repository, 'embedded', 'content.json'), 'utf8')),
-  );
+  const text = fs.readFileSync(path.join(repository, 'embedded', 'content.json'), 'utf8');
+  const digest = createHash('sha256').update(text, 'utf8').digest('hex');
+  expect([rerun, embeddedSourceDigest]).toEqual([rerun, digest]);
+  const bundle = validateContentBundle(JSON.parse(text));
   const expected = ['index.json'];
   for (const lang of Object.keys(bundle).filter((key) => key !== 'timestamp')) {
     expected.push(`${lang}/om.json`);

@@ -8,6 +8,8 @@ import { notFoundError } from '@/platform/files/types';
 
 import { embeddedFiles } from './embeddedFiles';
 
+export { embeddedSourceDigest } from './embeddedFiles';
+
 /** The reference's prefix, kept in failure messages so they say which content was asked. */
 const root = 'assets://embedded/';
 

@@ -12,9 +12,13 @@ export function formatCardDate(day: string, language: string | null | undefined)
   return `${date.format('dddd')}, ${date.format('D MMMM')}`;
 }
 
-/** The month's name as the date library writes it ("desembre", "diciembre"). */
+/**
+ * The month's name in lower case, for running text ("desembre", "diciembre"). The date
+ * library capitalises Catalan month names, which reads wrong inside a sentence.
+ */
 export function monthName(month: string, language: string | null | undefined): string {
-  return dayjs(`${month}-01`).locale(localeOf(language)).format('MMMM');
+  const locale = localeOf(language);
+  return dayjs(`${month}-01`).locale(locale).format('MMMM').toLocaleLowerCase(locale);
 }
 
 /** The month's name with a capital first letter, for labels ("Desembre"). */

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { eg } from '@/test/eg';
 
-import { layoutOf, writeEmbeddedLayout } from '../split';
+import { digestOf, layoutOf, writeEmbeddedLayout } from '../split';
 
 describe('the splitter', () => {
   let output: string;
@@ -24,7 +24,10 @@ describe('the splitter', () => {
     await fs.mkdir(path.join(output, 'files', 'ca', '2020-01'), { recursive: true });
     await fs.writeFile(path.join(output, 'files', 'ca', '2020-01', '2020-01-01.json'), '{}');
 
-    const { fileCount } = await writeEmbeddedLayout(bundle, output);
+    const { fileCount } = await writeEmbeddedLayout(bundle, output, {
+      file: 'embedded/content.json',
+      digest: digestOf(JSON.stringify(bundle)),
+    });
 
     const written: string[] = [];
     const walk = async (directory: string, prefix = ''): Promise<void> => {

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertButton, AlertPresenter, AlertRequest } from './types';
+import type { AlertButton, AlertRequest } from './types';
 
 // The browser's own alert() blocks the page and cannot show two answers, so dialogs are drawn
 // by the app. Requests wait in a queue and the Host shows the oldest; the only way out of a
@@ -27,6 +27,11 @@ function subscribe(listener: () => void): () => void {
 
 const snapshot = () => queue;
 
+/** Queues a dialog; the Host shows the oldest one. */
+export function showInHost(request: AlertRequest): void {
+  publish([...queue, { ...request, id: nextId++ }]);
+}
+
 function answer(dialog: Dialog, button: AlertButton): void {
   // A double click reaches here twice before the dialog is gone from the screen.
   if (!queue.includes(dialog)) return;
@@ -37,7 +42,7 @@ function answer(dialog: Dialog, button: AlertButton): void {
 // Escape and the browser's back gesture end up here: a dialog only closes by its buttons.
 const ignoreCloseRequest = () => {};
 
-function AlertHost() {
+export function AlertHost() {
   const dialog = useSyncExternalStore(subscribe, snapshot, snapshot)[0];
   if (!dialog) return null;
   return (
@@ -70,13 +75,6 @@ function AlertHost() {
     </Modal>
   );
 }
-
-export const alert = {
-  show(request) {
-    publish([...queue, { ...request, id: nextId++ }]);
-  },
-  Host: AlertHost,
-} satisfies AlertPresenter;
 
 // The app's theme colours: dark blue text, the orange of the main action, a pale grey for the rest.
 const INK = '#033A56';
