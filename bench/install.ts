@@ -61,9 +61,13 @@ async function serve(file: string): Promise<{ url: string; close(): void }> {
   return { url: `http://127.0.0.1:${port}/content/`, close: () => child.stdin.end() };
 }
 
-/** The least any installer does: parse the bundle, then write every file it unpacks into. */
-async function parseAndWrite(text: string, root: string): Promise<void> {
-  const bundle = JSON.parse(text) as ContentBundle;
+/**
+ * The least any installer does: turn the bundle into objects, then write every file it unpacks
+ * into. `text` gives the bundle's text: decoded from its bytes, as they come off the network, or
+ * already a string.
+ */
+async function parseAndWrite(text: () => string, root: string): Promise<void> {
+  const bundle = JSON.parse(text()) as ContentBundle;
   const directory = path.join(root, String(bundle.timestamp));
   const languages = Object.entries(bundle).filter(([key]) => key !== 'timestamp') as [
     string,
@@ -105,20 +109,27 @@ async function main(): Promise<void> {
   const actions = recordingStore();
   const fileCount = (text.match(/"day":"/g) ?? []).length;
 
+  const bytes = readFileSync(file);
   const baseline: number[] = [];
+  const fromString: number[] = [];
   const installs: number[] = [];
   try {
     for (let round = 0; round < warmUpRounds + rounds; round += 1) {
       const direct = await temporaryDirectory('direct');
-      const base = await timed(() => parseAndWrite(text, direct));
+      const base = await timed(() => parseAndWrite(() => bytes.toString('utf8'), direct));
+      const directFromString = await temporaryDirectory('direct');
+      const baseFromString = await timed(() => parseAndWrite(() => text, directFromString));
       const device = await temporaryDirectory('device');
       setDocumentsRoot(device);
       const install = await timed(() => ContentUpdater.downloadAndInstallFile('bundle'));
       await Promise.all(
-        [direct, device].map((dir) => fs.rm(dir, { recursive: true, force: true })),
+        [direct, directFromString, device].map((dir) =>
+          fs.rm(dir, { recursive: true, force: true }),
+        ),
       );
       if (round >= warmUpRounds) {
         baseline.push(base);
+        fromString.push(baseFromString);
         installs.push(install);
       }
     }
@@ -129,13 +140,16 @@ async function main(): Promise<void> {
     throw new Error('The installation did not make the bundle the content in force');
   }
 
-  const mb = (Buffer.byteLength(text) / 1024 / 1024).toFixed(1);
+  const mb = (bytes.length / 1024 / 1024).toFixed(1);
   const ms = (value: number) => `${value.toFixed(0)} ms`;
+  console.log(
+    `INFO  parsing the bundle from a string already decoded, and writing the files, takes ${ms(median(fromString))}: the installation takes ${(median(installs) / median(fromString)).toFixed(2)}× that`,
+  );
   await finish([
     judge(
       `Installation of a ${mb} MB bundle (${fileCount} day files)`,
       ms(median(installs)),
-      `${ms(median(baseline))} to parse it and write the same files with fs.promises`,
+      `${ms(median(baseline))} to decode and parse its bytes and write the same files with fs.promises`,
       median(installs) / median(baseline),
       1.5,
       'times',

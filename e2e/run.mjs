@@ -19,18 +19,24 @@ if (!hasChromium()) {
     execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
     execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit' });
   } else {
-    console.error('The browser tests need Chromium: sudo apt-get install chromium, or set CHROMIUM_PATH');
+    console.error(
+      'The browser tests need Chromium: sudo apt-get install chromium, or set CHROMIUM_PATH',
+    );
     process.exit(1);
   }
 }
 
 if (!process.env.E2E_SKIP_BUILD || !fs.existsSync(path.join(exportDir, 'index.html'))) {
   console.log('Exporting the web app for the browser tests');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', exportDir, '--clear'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, APP_ENV: 'development', CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', exportDir, '--clear'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, APP_ENV: 'development', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
 }
 
 const tests = fs

@@ -264,7 +264,9 @@ afterEach(() => {
   analytics.userIds.length = 0;
   analytics.measurementId = null;
 
-  memory<typeof import('@/platform/storeReview/memory')>('storeReview').storeReview.requests.length = 0;
+  memory<typeof import('@/platform/storeReview/memory')>(
+    'storeReview',
+  ).storeReview.requests.length = 0;
 });
 
 // The flow dispatcher writes every action type to the console; tests that care spy on it.

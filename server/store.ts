@@ -27,7 +27,8 @@ export class DataStore {
 
   /** The path of a stored bundle; a name that could reach outside the store is refused. */
   bundlePath(name: string): string {
-    if (!SAFE_NAME.test(name) || name.includes('..')) throw new BadNameError(`Bad file name: ${name}`);
+    if (!SAFE_NAME.test(name) || name.includes('..'))
+      throw new BadNameError(`Bad file name: ${name}`);
     const file = path.join(this.bundlesDir(), name);
     if (path.dirname(file) !== this.bundlesDir()) throw new BadNameError(`Bad file name: ${name}`);
     return file;
@@ -72,7 +73,9 @@ export class DataStore {
 
   async setCurrentVersion(platform: Platform, currentVersion: string): Promise<void> {
     if (!/^\d+\.\d+(\.\d+)?$/.test(currentVersion)) {
-      throw new Error(`A version is two or three numbers separated by dots, not "${currentVersion}"`);
+      throw new Error(
+        `A version is two or three numbers separated by dots, not "${currentVersion}"`,
+      );
     }
     await fs.mkdir(path.join(this.root, 'versions'), { recursive: true });
     await writeAtomically(

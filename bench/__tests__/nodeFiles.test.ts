@@ -25,9 +25,12 @@ test('writes, reads, lists and removes below its root', async () => {
   expect(await files.list('/1617235200/ca')).toEqual([{ name: '2021-03', isDirectory: true }]);
   expect(await files.isDirectory('/1617235200/ca/2021-03')).toBe(true);
   expect(await files.exists('/1617235200/ca/2021-03/2021-03-01.json')).toBe(true);
-  await files.remove('/1617235200');
-  await files.remove('/1617235200');
-  expect(await files.exists('/1617235200')).toBe(false);
+  await files.remove('/1617235200/ca');
+  await files.remove('/1617235200/ca');
+  expect(await files.exists('/1617235200/ca')).toBe(false);
+  await files.writeText('/content.json', '{}');
+  // The root itself is emptied, not removed.
+  await files.remove('/');
   expect(await fs.readdir(root)).toEqual([]);
   expect(await files.freeSpace()).toBeGreaterThan(0);
 });

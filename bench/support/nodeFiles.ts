@@ -11,17 +11,18 @@ function codeOf(error: unknown): string | undefined {
   return (error as NodeJS.ErrnoException | undefined)?.code;
 }
 
-export function createNodeFiles(root: string): Files {
-  const inside = root.endsWith(path.sep) ? root : root + path.sep;
-  // One join per call: the installer makes a thousand of them, and this adapter's own cost must
-  // not weigh on what the benchmarks measure. path.join resolves "..", so a result outside the
-  // root is refused, as the device adapters refuse such paths.
+export function createNodeFiles(directory: string): Files {
+  const root = path.resolve(directory);
+  const inside = root + path.sep;
+  // One resolve per call: the installer makes a thousand of them, and this adapter's own cost
+  // must not weigh on what the benchmarks measure. ".." is resolved, and a result outside the
+  // root refused, as the device adapters refuse such paths.
   const full = (target: string) => {
-    const joined = path.join(root, target);
-    if (joined !== root && !joined.startsWith(inside)) {
+    const resolved = path.resolve(root, `./${target}`);
+    if (resolved !== root && !resolved.startsWith(inside)) {
       throw new Error(`Path leaves the documents directory: ${target}`);
     }
-    return joined;
+    return resolved;
   };
 
   async function kind(target: string): Promise<'file' | 'directory' | null> {
@@ -51,7 +52,7 @@ export function createNodeFiles(root: string): Files {
       }
     },
     async remove(target) {
-      if (full(target) === path.join(root, '.')) {
+      if (full(target) === root) {
         // The root belongs to the benchmark: empty it, keep it.
         for (const entry of await fs.readdir(root)) {
           await fs.rm(path.join(root, entry), { recursive: true, force: true });

@@ -61,12 +61,18 @@ export function watchErrors(page: Page): string[] {
 const artifacts = path.resolve(__dirname, '..', 'artifacts');
 
 /** Runs a step and keeps a screenshot of the page when it fails. */
-export async function withScreenshot<T>(page: Page, name: string, step: () => Promise<T>): Promise<T> {
+export async function withScreenshot<T>(
+  page: Page,
+  name: string,
+  step: () => Promise<T>,
+): Promise<T> {
   try {
     return await step();
   } catch (error) {
     fs.mkdirSync(artifacts, { recursive: true });
-    await page.screenshot({ path: path.join(artifacts, `${name.replace(/\W+/g, '-')}.png`) }).catch(() => undefined);
+    await page
+      .screenshot({ path: path.join(artifacts, `${name.replace(/\W+/g, '-')}.png`) })
+      .catch(() => undefined);
     throw error;
   }
 }

@@ -22,7 +22,9 @@ function runCli(dataDir: string, args: string[]): Promise<void> {
       env: { ...process.env, LCT_DATA_DIR: dataDir },
       stdio: ['ignore', 'ignore', 'inherit'],
     });
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`cli ${args[0]} exited ${code}`))));
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`cli ${args[0]} exited ${code}`)),
+    );
   });
 }
 

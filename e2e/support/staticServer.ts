@@ -20,12 +20,19 @@ const types: Record<string, string> = {
  * Serves a web export on 127.0.0.1: files as they are, and the page itself for any other
  * address, as a single-page app expects. Never serves anything outside the export.
  */
-export async function serveExport(root: string, port = 0): Promise<{ url: string; close(): Promise<void> }> {
+export async function serveExport(
+  root: string,
+  port = 0,
+): Promise<{ url: string; close(): Promise<void> }> {
   const base = path.resolve(root);
   const server = http.createServer((request, response) => {
     const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
     let file = path.resolve(base, '.' + pathname);
-    if (!file.startsWith(base + path.sep) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+    if (
+      !file.startsWith(base + path.sep) ||
+      !fs.existsSync(file) ||
+      fs.statSync(file).isDirectory()
+    ) {
       file = path.join(base, 'index.html');
     }
     response.writeHead(200, {

@@ -35,7 +35,7 @@ export function cardTexts(page: Page): Promise<string[]> {
 
 /** The state the page holds, slice by slice, as plain data. */
 export function state(page: Page): Promise<Record<string, Record<string, unknown>>> {
-  return page.evaluate(
-    () => (globalThis as unknown as { __LECTORIUM__: Driver }).__LECTORIUM__.getState(),
+  return page.evaluate(() =>
+    (globalThis as unknown as { __LECTORIUM__: Driver }).__LECTORIUM__.getState(),
   );
 }

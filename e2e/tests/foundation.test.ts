@@ -94,7 +94,9 @@ describe('the web app on its own', () => {
 
       await page.getByRole('button', { name: 'Cancelar' }).click();
       await dialog.waitFor({ state: 'detached' });
-      const answer = await page.evaluate(() => (globalThis as unknown as { answer?: boolean }).answer);
+      const answer = await page.evaluate(
+        () => (globalThis as unknown as { answer?: boolean }).answer,
+      );
       assert.equal(answer, false);
     });
     await context.close();

@@ -16,7 +16,14 @@ import { launchBrowser, newContext, tablet, watchErrors, withScreenshot } from '
 import { startServices } from '../support/services';
 import type { Services } from '../support/services';
 import { serveExport } from '../support/staticServer';
-import { backgroundAndReturn, cardTexts, skipLogin, state, waitForCards, waitForWelcome } from '../support/steps';
+import {
+  backgroundAndReturn,
+  cardTexts,
+  skipLogin,
+  state,
+  waitForCards,
+  waitForWelcome,
+} from '../support/steps';
 
 type Doc = { day_title?: string };
 type Day = { day: string; docs: { TO?: Doc | null; FS: Doc[] } };
@@ -29,7 +36,9 @@ const embedded = JSON.parse(
 function titlesOf(language: 'ca' | 'es', day: string): string[] {
   const record = embedded[language][day.slice(0, 7)]?.content.find((entry) => entry.day === day);
   if (!record) return [];
-  return [record.docs.TO, ...record.docs.FS].flatMap((doc) => (doc?.day_title ? [doc.day_title] : []));
+  return [record.docs.TO, ...record.docs.FS].flatMap((doc) =>
+    doc?.day_title ? [doc.day_title] : [],
+  );
 }
 
 const barcelona = {
@@ -51,7 +60,8 @@ function dayWithCelebrations(count: number): string {
         municipi: barcelona,
         omDocument: omDocument.omDocument,
       });
-      if ((generateSummaryForDay(record.day, assembled)?.summary.length ?? 0) === count) return record.day;
+      if ((generateSummaryForDay(record.day, assembled)?.summary.length ?? 0) === count)
+        return record.day;
     }
   }
   throw new Error(`No day of the embedded content has ${count} celebrations in Barcelona`);
@@ -93,13 +103,21 @@ describe('home: welcome, dashboard and updates', () => {
       await skipLogin(page, 'Següent');
 
       const today = (await state(page)).SettingsReducer.todayDate as string;
-      const days = Array.from({ length: 8 }, (_, offset) => dayjs(today).add(offset, 'day').format('YYYY-MM-DD'));
+      const days = Array.from({ length: 8 }, (_, offset) =>
+        dayjs(today).add(offset, 'day').format('YYYY-MM-DD'),
+      );
       const texts = await cardTexts(page);
       assert.equal(texts.length, 8);
       texts.forEach((text, at) => {
-        assert.ok(text.includes(cardDate(days[at], 'ca')), `card ${at} shows ${cardDate(days[at], 'ca')}: ${text}`);
+        assert.ok(
+          text.includes(cardDate(days[at], 'ca')),
+          `card ${at} shows ${cardDate(days[at], 'ca')}: ${text}`,
+        );
         const titles = titlesOf('ca', days[at]);
-        assert.ok(titles.some((title) => text.includes(title)), `card ${at} shows one of ${titles.join(' | ')}`);
+        assert.ok(
+          titles.some((title) => text.includes(title)),
+          `card ${at} shows one of ${titles.join(' | ')}`,
+        );
       });
 
       await page.reload();
@@ -147,7 +165,12 @@ describe('home: welcome, dashboard and updates', () => {
       await waitForWelcome(page, 'Benvinguda');
       await skipLogin(page, 'Següent');
       // A today date far from the content: its months have nothing.
-      await dispatch(page, { type: 'SET_DEV_TODAY_DATE', devTodayDate: '2031-06-10', currentUser: null, mustRefresh: false });
+      await dispatch(page, {
+        type: 'SET_DEV_TODAY_DATE',
+        devTodayDate: '2031-06-10',
+        currentUser: null,
+        mustRefresh: false,
+      });
       await page.getByTestId('mode-selector').click();
       for (const label of ['Propers dies', 'Maig', 'Juny', 'Juliol']) {
         await page.getByText(label, { exact: true }).last().waitFor();
@@ -170,16 +193,23 @@ describe('home: welcome, dashboard and updates', () => {
       const newer = JSON.parse(JSON.stringify(embedded)) as Bundle;
       newer.timestamp = embedded.timestamp + 3600;
       for (const language of ['ca', 'es'] as const) {
-        const record = newer[language][today.slice(0, 7)].content.find((entry) => entry.day === today);
+        const record = newer[language][today.slice(0, 7)].content.find(
+          (entry) => entry.day === today,
+        );
         assert.ok(record?.docs.TO, 'today has its own celebration');
-        record.docs.TO.day_title = language === 'ca' ? 'Contingut nou publicat' : 'Contenido nuevo publicado';
+        record.docs.TO.day_title =
+          language === 'ca' ? 'Contingut nou publicat' : 'Contenido nuevo publicado';
       }
       await services.publish(newer);
 
       await backgroundAndReturn(page);
-      await page.getByText('Hi ha una nova versió de contingut disponible. Vols descarregar-la ara?').waitFor();
+      await page
+        .getByText('Hi ha una nova versió de contingut disponible. Vols descarregar-la ara?')
+        .waitFor();
       await page.getByRole('button', { name: 'Descarrega' }).click();
-      await page.getByText("S'ha instal·lat una nova actualització de contingut").waitFor({ timeout: 30000 });
+      await page
+        .getByText("S'ha instal·lat una nova actualització de contingut")
+        .waitFor({ timeout: 30000 });
       await page.getByRole('button', { name: "D'acord" }).click();
       await page.getByText('Contingut nou publicat').first().waitFor();
       assert.equal((await state(page)).PersistReducer.contentFile, 'documents://content.json');
@@ -198,8 +228,17 @@ describe('home: welcome, dashboard and updates', () => {
       await waitForWelcome(page, 'Benvinguda');
       await skipLogin(page, 'Següent');
       await backgroundAndReturn(page);
-      await page.getByText("Estàs utilitzant una versió desactualitzada de l'aplicació. Per a poder-la utilitzar necessites actualitzar-la a través de la botiga").waitFor();
-      assert.equal(await page.getByText('Hi ha una nova versió de contingut disponible. Vols descarregar-la ara?').count(), 0);
+      await page
+        .getByText(
+          "Estàs utilitzant una versió desactualitzada de l'aplicació. Per a poder-la utilitzar necessites actualitzar-la a través de la botiga",
+        )
+        .waitFor();
+      assert.equal(
+        await page
+          .getByText('Hi ha una nova versió de contingut disponible. Vols descarregar-la ara?')
+          .count(),
+        0,
+      );
     });
     await services.setVersion('1.0.0');
     await page.context().close();

@@ -49,7 +49,10 @@ describe('reference content store', () => {
     await store.publish(bundle(1700000000));
     await expect(store.publish('not json')).rejects.toThrow('not JSON');
     await expect(store.publish('{"timestamp":"soon"}')).rejects.toThrow('timestamp');
-    expect(await store.lastContent()).toEqual({ timestamp: 1700000000, filename: '1700000000.json' });
+    expect(await store.lastContent()).toEqual({
+      timestamp: 1700000000,
+      filename: '1700000000.json',
+    });
   });
 });
 

@@ -8,7 +8,8 @@ import { AmplifyTypes } from './AmplifyTypes';
 import { AuthTypes } from './AuthTypes';
 import type { UserRecord } from './UserRecord';
 
-type Operation = 'loginSubmit' | 'signUpSubmit' | 'forgotPasswordSubmit' | 'forgotPasswordValidateSubmit';
+type Operation =
+  'loginSubmit' | 'signUpSubmit' | 'forgotPasswordSubmit' | 'forgotPasswordValidateSubmit';
 
 export type UserFields = { user: UserRecord | null } & {
   [K in `${Operation}Loading` | `${Operation}Success`]: boolean;
@@ -61,8 +62,14 @@ export const UserReducer = createReducer<UserState>(INITIAL_STATE, {
   [AuthTypes.FORGOT_PASSWORD_SUBMIT_SUCCESS]: flags('forgotPasswordSubmit', 'success'),
   [AuthTypes.FORGOT_PASSWORD_SUBMIT_FAILURE]: flags('forgotPasswordSubmit', 'failure'),
   [AuthTypes.FORGOT_PASSWORD_VALIDATE_SUBMIT]: flags('forgotPasswordValidateSubmit', 'start'),
-  [AuthTypes.FORGOT_PASSWORD_VALIDATE_SUBMIT_SUCCESS]: flags('forgotPasswordValidateSubmit', 'success'),
-  [AuthTypes.FORGOT_PASSWORD_VALIDATE_SUBMIT_FAILURE]: flags('forgotPasswordValidateSubmit', 'failure'),
+  [AuthTypes.FORGOT_PASSWORD_VALIDATE_SUBMIT_SUCCESS]: flags(
+    'forgotPasswordValidateSubmit',
+    'success',
+  ),
+  [AuthTypes.FORGOT_PASSWORD_VALIDATE_SUBMIT_FAILURE]: flags(
+    'forgotPasswordValidateSubmit',
+    'failure',
+  ),
   [AuthTypes.RESET_LOGIN]: flags('loginSubmit', 'reset'),
   [AuthTypes.RESET_SIGN_UP]: flags('signUpSubmit', 'reset'),
   [AuthTypes.RESET_FORGOT_PASSWORD]: flags('forgotPasswordSubmit', 'reset'),

@@ -104,35 +104,36 @@ function languagesOf(bundle: ContentBundle): [string, LanguageEntry][] {
 }
 
 /**
- * Unpacks the bundle below the directory named by its timestamp, which is replaced whole. Every
- * language and month is unpacked at once. A language's "om.json" is written once, from its
- * first month (every month carries the same ordinary document), while its months are written.
+ * Unpacks the bundle below the directory named by its timestamp, which is replaced whole: first
+ * every month directory of every language at once, then every file at once. A language's
+ * "om.json" is written once, from its first month (every month carries the same ordinary
+ * document).
  */
 async function deflate(bundle: ContentBundle): Promise<void> {
   const directory = String(bundle.timestamp);
+  const languages = languagesOf(bundle).map(([language, entry]) => ({
+    entry,
+    months: Object.keys(entry),
+    path: joinPath(directory, language),
+  }));
   await forceMkdir(directory);
+  // The month directories go into a directory that was emptied just now: there is nothing in
+  // their way to delete, so they are only created.
   await settleAll(
-    languagesOf(bundle).map(async ([language, entry]) => {
-      const languageDirectory = joinPath(directory, language);
-      const months = Object.keys(entry);
-      await files.makeDirectory(languageDirectory);
-      await settleAll([
-        files.writeText(
-          joinPath(languageDirectory, 'om.json'),
-          JSON.stringify(entry[months[0]].omDocument),
+    languages.flatMap(({ months, path }) =>
+      months.map((month) => files.makeDirectory(`${path}/${month}`)),
+    ),
+  );
+  await settleAll(
+    languages.flatMap(({ entry, months, path }) => [
+      files.writeText(`${path}/om.json`, JSON.stringify(entry[months[0]].omDocument)),
+      // `day` was checked to be a date: it is a plain file name.
+      ...months.flatMap((month) =>
+        entry[month].content.map((record) =>
+          files.writeText(`${path}/${month}/${record.day}.json`, JSON.stringify(record)),
         ),
-        ...months.map(async (month) => {
-          const monthDirectory = joinPath(languageDirectory, month);
-          await forceMkdir(monthDirectory);
-          // `day` was checked to be a date: it is a plain file name.
-          await settleAll(
-            entry[month].content.map((record) =>
-              files.writeText(`${monthDirectory}/${record.day}.json`, JSON.stringify(record)),
-            ),
-          );
-        }),
-      ]);
-    }),
+      ),
+    ]),
   );
 }
 

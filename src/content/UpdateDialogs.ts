@@ -8,7 +8,8 @@ import { DialogRequests } from '@/ui/dialogs/DialogRequests';
 export async function showUpdateDialog(): Promise<void> {
   await alertInfo(DialogRequests.appVersionTooOld());
   const configuration = AppConfig.getInstance().getConfiguration();
-  const store = device.os === 'android' ? configuration.androidMarketUrl : configuration.itunesStoreUrl;
+  const store =
+    device.os === 'android' ? configuration.androidMarketUrl : configuration.itunesStoreUrl;
   if (store && (await linking.canOpen(store))) await linking.open(store);
 }
 
@@ -16,8 +17,10 @@ export const UpdateDialogs = {
   showUpdateDialog,
   showNoUpdates: () => alertInfo(DialogRequests.appUpToDate),
   askForInstallUpdate: () => alertBinary(DialogRequests.contentUpdateAvailable),
-  fileInstalledAlert: () => alertInfo(DialogRequests.contentUpdateResult('settings.newUpdateInstalled')),
-  fileNotFoundError: () => alertInfo(DialogRequests.contentUpdateResult('settings.remoteFileNotFound')),
+  fileInstalledAlert: () =>
+    alertInfo(DialogRequests.contentUpdateResult('settings.newUpdateInstalled')),
+  fileNotFoundError: () =>
+    alertInfo(DialogRequests.contentUpdateResult('settings.remoteFileNotFound')),
   notEnoughSpaceError: () => alertInfo(DialogRequests.contentUpdateResult('settings.noSpaceError')),
   otherError: () => alertInfo(DialogRequests.contentUpdateResult('settings.otherError')),
 };

@@ -9,9 +9,13 @@ import { isReachable, showUnreachableAlert } from '@/ui/dialogs/Connectivity';
 import { ContentUpdater } from './ContentUpdater';
 import { appIsOutdated, isUpdateAvailable } from './updateCheck';
 import { UpdateDialogs } from './UpdateDialogs';
-import type { ContentUpdate } from './UpdaterTypes';
-import type { UpdaterActions as Creators } from './UpdaterTypes';
-import { UpdaterActions, UpdaterTypes, updateStatusEnum } from './UpdaterTypes';
+import {
+  type ContentUpdate,
+  type UpdaterActions as Creators,
+  UpdaterActions,
+  UpdaterTypes,
+  updateStatusEnum,
+} from './UpdaterTypes';
 
 type Origin = 'Dashboard' | 'Settings';
 

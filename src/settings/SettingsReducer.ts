@@ -52,7 +52,8 @@ export const SettingsReducer = createReducer<SettingsState>(INITIAL_STATE, {
   [SettingsTypes.SET_DEV_TODAY_DATE]: (state, action) => {
     const date = action.devTodayDate as string | undefined;
     const config = AppConfig.getInstance();
-    const mayMove = config.userIsAdmin(action.currentUser as UserRecord | null) || !config.isProduction();
+    const mayMove =
+      config.userIsAdmin(action.currentUser as UserRecord | null) || !config.isProduction();
     return mergeSlice(state, {
       devTodayDate: date ?? '',
       todayDate: date && mayMove ? date : deviceToday(),

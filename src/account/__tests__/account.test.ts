@@ -11,7 +11,10 @@ describe('UserReducer', () => {
   const loggedIn = UserReducer(INITIAL_STATE, AmplifyActions.getAmplifyUserSuccess(user));
 
   it('clears the user when a login starts and keeps it cleared when the login fails', () => {
-    const started = UserReducer(loggedIn, AuthActions.loginSubmit('maria@example.org', 'Secret123'));
+    const started = UserReducer(
+      loggedIn,
+      AuthActions.loginSubmit('maria@example.org', 'Secret123'),
+    );
     expect(started.get('user')).toBeNull();
     expect(started.get('loginSubmitLoading')).toBe(true);
     const failed = UserReducer(started, AuthActions.loginSubmitFailure('Contrasenya incorrecta'));
@@ -30,12 +33,30 @@ describe('UserReducer', () => {
   });
 
   it.each([
-    ['signUpSubmit', AuthActions.signUpSubmit(), AuthActions.signUpSubmitFailure('x'), AuthActions.resetSignUp()],
-    ['forgotPasswordSubmit', AuthActions.forgotPasswordSubmit('a@b.c'), AuthActions.forgotPasswordSubmitFailure('x'), AuthActions.resetForgotPassword()],
-    ['forgotPasswordValidateSubmit', AuthActions.forgotPasswordValidateSubmit(), AuthActions.forgotPasswordValidateSubmitFailure('x'), AuthActions.resetForgotPasswordValidate()],
+    [
+      'signUpSubmit',
+      AuthActions.signUpSubmit(),
+      AuthActions.signUpSubmitFailure('x'),
+      AuthActions.resetSignUp(),
+    ],
+    [
+      'forgotPasswordSubmit',
+      AuthActions.forgotPasswordSubmit('a@b.c'),
+      AuthActions.forgotPasswordSubmitFailure('x'),
+      AuthActions.resetForgotPassword(),
+    ],
+    [
+      'forgotPasswordValidateSubmit',
+      AuthActions.forgotPasswordValidateSubmit(),
+      AuthActions.forgotPasswordValidateSubmitFailure('x'),
+      AuthActions.resetForgotPasswordValidate(),
+    ],
   ])('runs the three flags of %s', (operation, start, failure, reset) => {
     const started = UserReducer(INITIAL_STATE, start);
-    expect([started.get(`${operation}Loading` as 'signUpSubmitLoading'), started.get(`${operation}Failure` as 'signUpSubmitFailure')]).toEqual([true, null]);
+    expect([
+      started.get(`${operation}Loading` as 'signUpSubmitLoading'),
+      started.get(`${operation}Failure` as 'signUpSubmitFailure'),
+    ]).toEqual([true, null]);
     const failed = UserReducer(started, failure);
     expect(failed.get(`${operation}Failure` as 'signUpSubmitFailure')).toBe('x');
     expect(UserReducer(failed, reset).toJS()).toEqual(INITIAL_STATE.toJS());
@@ -70,9 +91,20 @@ describe('AccountService credentials', () => {
 describe('sign-up form record', () => {
   it('trims the e-mail, stamps the sending time and carries no phone when none was typed', () => {
     const sentAt = new Date('2026-12-22T10:00:00Z');
-    const fields = { name: 'Maria', familyName: 'Puig', email: '  maria@example.org ', password: 'Secret123', municipi: 'Vic', newsletterCheck: true };
+    const fields = {
+      name: 'Maria',
+      familyName: 'Puig',
+      email: '  maria@example.org ',
+      password: 'Secret123',
+      municipi: 'Vic',
+      newsletterCheck: true,
+    };
     const form = makeSignUpForm({ ...fields, phone: '  ' }, sentAt);
-    expect(form).toEqual({ ...fields, email: 'maria@example.org', birthdate: '2026-12-22T10:00:00.000Z' });
+    expect(form).toEqual({
+      ...fields,
+      email: 'maria@example.org',
+      birthdate: '2026-12-22T10:00:00.000Z',
+    });
     expect('phone' in form).toBe(false);
     expect(makeSignUpForm({ ...fields, phone: '600 000 000' }, sentAt).phone).toBe('600 000 000');
   });

@@ -60,11 +60,14 @@ describe('version numbers', () => {
     ['', '1.0.0', 200, false],
     [undefined, '1.0.0', 200, false],
     ['9', '1.0.0', 200, false],
-  ])('published %j against running %s is outdated: %s', async (published, running, status, expected) => {
-    device.appVersion = running;
-    serve(versions(published, status));
-    await expect(appIsOutdated()).resolves.toBe(expected);
-  });
+  ])(
+    'published %j against running %s is outdated: %s',
+    async (published, running, status, expected) => {
+      device.appVersion = running;
+      serve(versions(published, status));
+      await expect(appIsOutdated()).resolves.toBe(expected);
+    },
+  );
 
   it('reads the Android record on Android and the iOS one elsewhere', async () => {
     device.os = 'android';
@@ -116,7 +119,9 @@ describe('update check and download', () => {
     const store = await app();
     store.dispatch(UpdaterActions.checkUpdatesFromDashboard());
     await run(2000);
-    expect(store.getState().UpdaterReducer.get('checkUpdatesFromDashboardSuccess')).toEqual({ status: 'allUpdated' });
+    expect(store.getState().UpdaterReducer.get('checkUpdatesFromDashboardSuccess')).toEqual({
+      status: 'allUpdated',
+    });
     expect(store.getState().PersistReducer.get('rateAppCounter')).toBe(1);
     expect(alert.open).toEqual([]);
   });
@@ -146,7 +151,9 @@ describe('update check and download', () => {
     const store = await app();
     store.dispatch(UpdaterActions.checkUpdatesFromDashboard());
     await run(2000);
-    expect(store.getState().UpdaterReducer.get('checkUpdatesFromDashboardSuccess')).toEqual({ status: 'noConnection' });
+    expect(store.getState().UpdaterReducer.get('checkUpdatesFromDashboardSuccess')).toEqual({
+      status: 'noConnection',
+    });
     expect(fetched).toEqual([]);
     expect(alert.open).toEqual([]);
   });
@@ -158,11 +165,16 @@ describe('update check and download', () => {
     store.dispatch(UpdaterActions.checkUpdatesFromDashboard());
     await run(1000);
     expect(fetched.some((url) => url.includes('/content/'))).toBe(false);
-    expect(alert.open[0]).toMatchObject({ title: 'Atenció', buttons: [{ label: 'Obre Google Play Store' }] });
+    expect(alert.open[0]).toMatchObject({
+      title: 'Atenció',
+      buttons: [{ label: 'Obre Google Play Store' }],
+    });
     alert.press(0);
     await run(0);
     expect(linking.opened).toEqual(['market://details?id=app.lectorium']);
-    expect(store.getState().UpdaterReducer.get('checkUpdatesFromDashboardSuccess')).toEqual({ status: 'appPendingUpdate' });
+    expect(store.getState().UpdaterReducer.get('checkUpdatesFromDashboardSuccess')).toEqual({
+      status: 'appPendingUpdate',
+    });
   });
 
   it('records a failed check without telling the user', async () => {
@@ -176,21 +188,35 @@ describe('update check and download', () => {
 
   it('offers new content, installs it when accepted, refreshes the dashboard and says so', async () => {
     serve({ ...versions('1.0.0'), ...last(1700000100) });
-    const install = jest.spyOn(ContentUpdater, 'downloadAndInstallFile').mockResolvedValue(undefined);
+    const install = jest
+      .spyOn(ContentUpdater, 'downloadAndInstallFile')
+      .mockResolvedValue(undefined);
     const store = await app();
     store.dispatch(UpdaterActions.checkUpdatesFromDashboard());
     await run(1000);
-    expect(alert.open[0]).toMatchObject({ title: 'Actualitzacions', buttons: [{ label: 'Descarrega' }, { label: 'Més tard' }] });
+    expect(alert.open[0]).toMatchObject({
+      title: 'Actualitzacions',
+      buttons: [{ label: 'Descarrega' }, { label: 'Més tard' }],
+    });
     alert.press('Descarrega');
     await run(500);
     expect(install).toHaveBeenCalledWith('1700000100.json');
     expect(types()).toEqual(
-      expect.arrayContaining(['CHANGE_DEV_TODAY_IF_NEEDED', 'GET_DASHBOARD_ITEMS', 'SET_DASHBOARD_MODE', 'DOWNLOAD_UPDATE_FROM_DASHBOARD_SUCCESS']),
+      expect.arrayContaining([
+        'CHANGE_DEV_TODAY_IF_NEEDED',
+        'GET_DASHBOARD_ITEMS',
+        'SET_DASHBOARD_MODE',
+        'DOWNLOAD_UPDATE_FROM_DASHBOARD_SUCCESS',
+      ]),
     );
     const order = types();
-    expect(order.indexOf('CHANGE_DEV_TODAY_IF_NEEDED')).toBeLessThan(order.indexOf('DOWNLOAD_UPDATE_FROM_DASHBOARD_SUCCESS'));
+    expect(order.indexOf('CHANGE_DEV_TODAY_IF_NEEDED')).toBeLessThan(
+      order.indexOf('DOWNLOAD_UPDATE_FROM_DASHBOARD_SUCCESS'),
+    );
     await run(1000);
-    expect(alert.open.map((dialog) => dialog.message)).toEqual(["S'ha instal·lat una nova actualització de contingut"]);
+    expect(alert.open.map((dialog) => dialog.message)).toEqual([
+      "S'ha instal·lat una nova actualització de contingut",
+    ]);
     install.mockRestore();
   });
 
@@ -209,23 +235,40 @@ describe('update check and download', () => {
   it.each([
     ['no space', 10_240_000, true, undefined, 'NotEnoughSpace', 'No hi ha suficient espai'],
     ['no connection', 10_240_001, false, undefined, 'NoConnection', 'Sense connexió a internet'],
-    ['a missing file', 10_240_001, true, new Error('FileNotFound'), 'FileNotFound', 'Fitxer a descarregar no trobat'],
-    ['any other failure', 10_240_001, true, new Error('Request failed with status code 500'), 'Request failed with status code 500', 'Error en la descàrrega'],
-  ])('ends a download with %s in its dialog', async (_, free, isReachable, failure, reason, text) => {
-    const { files } = jest.requireActual('@/platform/files/memory');
-    files.setFreeSpace(free);
-    network.isReachable = isReachable;
-    const install = jest.spyOn(ContentUpdater, 'downloadAndInstallFile');
-    if (failure) install.mockRejectedValue(failure);
-    const store = await app();
-    store.dispatch(UpdaterActions.downloadUpdateFromSettings('x'));
-    await run(1500);
-    expect(store.getState().UpdaterReducer.get('downloadUpdateFromSettingsFailure')).toBe(reason);
-    expect(install).toHaveBeenCalledTimes(failure ? 1 : 0);
-    expect(alert.open).toHaveLength(1);
-    expect(alert.open[0].message).toContain(text);
-    install.mockRestore();
-  });
+    [
+      'a missing file',
+      10_240_001,
+      true,
+      new Error('FileNotFound'),
+      'FileNotFound',
+      'Fitxer a descarregar no trobat',
+    ],
+    [
+      'any other failure',
+      10_240_001,
+      true,
+      new Error('Request failed with status code 500'),
+      'Request failed with status code 500',
+      'Error en la descàrrega',
+    ],
+  ])(
+    'ends a download with %s in its dialog',
+    async (_, free, isReachable, failure, reason, text) => {
+      const { files } = jest.requireActual('@/platform/files/memory');
+      files.setFreeSpace(free);
+      network.isReachable = isReachable;
+      const install = jest.spyOn(ContentUpdater, 'downloadAndInstallFile');
+      if (failure) install.mockRejectedValue(failure);
+      const store = await app();
+      store.dispatch(UpdaterActions.downloadUpdateFromSettings('x'));
+      await run(1500);
+      expect(store.getState().UpdaterReducer.get('downloadUpdateFromSettingsFailure')).toBe(reason);
+      expect(install).toHaveBeenCalledTimes(failure ? 1 : 0);
+      expect(alert.open).toHaveLength(1);
+      expect(alert.open[0].message).toContain(text);
+      install.mockRestore();
+    },
+  );
 
   it('checks in the background only for someone past the welcome screen', async () => {
     serve({ ...versions('1.0.0'), ...last(1700000000) });

@@ -28,7 +28,11 @@ export function createAppConfig(extra: BuildExtra | undefined): AppConfigInstanc
     isProduction: () => environment === 'production',
     userIsAdmin(user) {
       const username = user?.username;
-      return typeof username === 'string' && username !== '' && configuration.adminUsers.includes(username);
+      return (
+        typeof username === 'string' &&
+        username !== '' &&
+        configuration.adminUsers.includes(username)
+      );
     },
   };
 }

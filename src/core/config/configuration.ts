@@ -73,7 +73,10 @@ const fixed = {
 
 const googleGeocodingUrl = 'https://maps.googleapis.com/maps/api/geocode/json';
 
-function deployed(settings: DeploymentSettings, reportProblemUrl: string | undefined): Configuration {
+function deployed(
+  settings: DeploymentSettings,
+  reportProblemUrl: string | undefined,
+): Configuration {
   return {
     ...fixed,
     sendinblue_lists_id: { ...fixed.sendinblue_lists_id },

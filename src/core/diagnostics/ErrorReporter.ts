@@ -16,10 +16,15 @@ export function shouldSendEvent(event: ReportedEvent, hint?: ReportHint): boolea
   const texts = [
     event.message,
     ...(event.exception?.values ?? []).map((value) => value.value),
-    original instanceof Error ? original.message : typeof original === 'string' ? original : undefined,
+    original instanceof Error
+      ? original.message
+      : typeof original === 'string'
+        ? original
+        : undefined,
   ];
   return !texts.some(
-    (text) => typeof text === 'string' && unreportedMessages.some((needle) => text.includes(needle)),
+    (text) =>
+      typeof text === 'string' && unreportedMessages.some((needle) => text.includes(needle)),
   );
 }
 

@@ -47,7 +47,9 @@ export class FileStorage {
       const folder = joinPath(this.folder);
       await this.files.makeDirectory(folder);
       const entries = await this.files.list(folder);
-      return entries.filter((entry) => !entry.isDirectory).map((entry) => decodeURIComponent(entry.name));
+      return entries
+        .filter((entry) => !entry.isDirectory)
+        .map((entry) => decodeURIComponent(entry.name));
     });
   }
 }
@@ -56,7 +58,10 @@ export class FileStorage {
  * With a completion function a failure goes to it and the promise resolves empty; without
  * one the failure goes to the caller.
  */
-async function settle<T>(completion: Completion<T> | undefined, work: () => Promise<T>): Promise<T> {
+async function settle<T>(
+  completion: Completion<T> | undefined,
+  work: () => Promise<T>,
+): Promise<T> {
   if (!completion) return work();
   let result: T;
   try {

@@ -20,7 +20,9 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 const isCount = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
 const isMunicipi = (value: unknown): value is Municipi =>
   isRecord(value) &&
-  (['_id', 'regio', 'municipi', 'provincia', 'diocesis'] as const).every((key) => isText(value[key]));
+  (['_id', 'regio', 'municipi', 'provincia', 'diocesis'] as const).every((key) =>
+    isText(value[key]),
+  );
 
 /** What a stored value must look like to be taken back; anything else is left out. */
 const validators: { [K in keyof PersistFields]: (value: unknown) => boolean } = {
@@ -67,7 +69,9 @@ export function persistKey(): string {
   return `lct_${AppConfig.getInstance().getConfiguration().persistSchemaVersion}`;
 }
 
-export function createPersistConfig(storage: FileStorage = new FileStorage()): PersistConfig<RootState> {
+export function createPersistConfig(
+  storage: FileStorage = new FileStorage(),
+): PersistConfig<RootState> {
   return {
     key: persistKey(),
     // The key is the file name as it stands, with no prefix of the library's own.
@@ -78,4 +82,3 @@ export function createPersistConfig(storage: FileStorage = new FileStorage()): P
     timeout: PERSIST_TIMEOUT_MS,
   };
 }
-

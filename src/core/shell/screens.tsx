@@ -10,7 +10,8 @@ type ScreenEntry = {
   name: RouteName;
   // Screens read their own route params; the navigator only needs to mount them.
   component: ComponentType<any>;
-  options?: StackNavigationOptions | ((props: { route: { params?: object } }) => StackNavigationOptions);
+  options?:
+    StackNavigationOptions | ((props: { route: { params?: object } }) => StackNavigationOptions);
 };
 
 /** The routes of the stack, each registered here when its screen exists. */

@@ -20,7 +20,9 @@ export const StartupTimer = {
     timer = setTimeout(() => {
       timer = null;
       dispatch(StartupActions.startupTimeTooLong());
-      ErrorReporter.captureMessage(diagnosticMessage('STARTUP_TIME_TOO_LONG', ActionLogger.getActions()));
+      ErrorReporter.captureMessage(
+        diagnosticMessage('STARTUP_TIME_TOO_LONG', ActionLogger.getActions()),
+      );
     }, STARTUP_TIMEOUT_MS);
   },
 

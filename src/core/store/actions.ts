@@ -58,7 +58,9 @@ export type ActionOf<C, K extends keyof C> = C[K] extends (...args: never[]) => 
 /** Any action that passes through the store. */
 export type Action = { type: string } & Record<string, unknown>;
 
-export function defineActions<const T extends Table>(table: T): { Types: Types<T>; Creators: Creators<T> } {
+export function defineActions<const T extends Table>(
+  table: T,
+): { Types: Types<T>; Creators: Creators<T> } {
   const types: Record<string, string> = {};
   const creators: Record<string, (...args: unknown[]) => Action> = {};
   for (const [name, spec] of Object.entries(table)) {

@@ -35,19 +35,28 @@ export function createRootReducer(): Reducer<RootState, Action> {
 }
 
 /** The one store: six slices, only PersistReducer saved, then logger → flows → console. */
-export function createAppStore(options: StoreOptions = {}): { store: AppStore; persistor: Persistor } {
+export function createAppStore(options: StoreOptions = {}): {
+  store: AppStore;
+  persistor: Persistor;
+} {
   const root = persistReducer(createPersistConfig(options.storage), createRootReducer());
   const chain: Middleware[] = [
     ActionLogger.logger,
     createFlowControl(buildRegistry(options.maps ?? handlerMaps)),
   ];
-  if (AppConfig.getInstance().getEnvironment() === 'development' && process.env.NODE_ENV !== 'test') {
+  if (
+    AppConfig.getInstance().getEnvironment() === 'development' &&
+    process.env.NODE_ENV !== 'test'
+  ) {
     // Required here so that only development builds ever run the console logger.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { createLogger } = require('redux-logger') as typeof import('redux-logger');
     chain.push(createLogger({ collapsed: true, stateTransformer: toPlainState }));
   }
-  const store = createStore(root as unknown as Reducer<RootState, Action>, applyMiddleware(...chain));
+  const store = createStore(
+    root as unknown as Reducer<RootState, Action>,
+    applyMiddleware(...chain),
+  );
   const persistor = persistStore(store);
   return { store: store as AppStore, persistor };
 }

@@ -4,7 +4,8 @@ import 'dayjs/locale/es';
 
 import type { Language } from '@/i18n';
 
-const localeOf = (language: string | null | undefined): Language => (language === 'ca' ? 'ca' : 'es');
+const localeOf = (language: string | null | undefined): Language =>
+  language === 'ca' ? 'ca' : 'es';
 
 /** "dimarts, 22 de desembre": the weekday, then the day of the month and the month. */
 export function formatCardDate(day: string, language: string | null | undefined): string {
@@ -29,5 +30,7 @@ export function monthLabel(month: string, language: string | null | undefined): 
 
 /** "YYYY-MM" of the month `offset` months from the month of `day`. */
 export function monthKey(day: string, offset = 0): string {
-  return dayjs(`${day.slice(0, 7)}-01`).add(offset, 'month').format('YYYY-MM');
+  return dayjs(`${day.slice(0, 7)}-01`)
+    .add(offset, 'month')
+    .format('YYYY-MM');
 }

@@ -20,10 +20,14 @@ const summary = (day: string, language = 'ca'): DaySummary => ({
 
 /** Answers with one summary per requested day, after `ms` milliseconds. */
 function answerAfter(ms: number) {
-  getContentForDays.mockImplementation(({ days, language }: { days: string[]; language: string }) => {
-    const answer = days.map((day) => ({ content: {}, summary: summary(day, language) }));
-    return ms === 0 ? Promise.resolve(answer) : new Promise((resolve) => setTimeout(() => resolve(answer), ms));
-  });
+  getContentForDays.mockImplementation(
+    ({ days, language }: { days: string[]; language: string }) => {
+      const answer = days.map((day) => ({ content: {}, summary: summary(day, language) }));
+      return ms === 0
+        ? Promise.resolve(answer)
+        : new Promise((resolve) => setTimeout(() => resolve(answer), ms));
+    },
+  );
 }
 
 async function app() {
@@ -51,8 +55,14 @@ describe('dashboard list', () => {
     const listed = rows(store);
     expect(listed[0]).toEqual({ key: 'selector' });
     expect(listed.slice(1).map((row) => (row as DaySummary).day)).toEqual([
-      '2021-12-28', '2021-12-29', '2021-12-30', '2021-12-31',
-      '2022-01-01', '2022-01-02', '2022-01-03', '2022-01-04',
+      '2021-12-28',
+      '2021-12-29',
+      '2021-12-30',
+      '2021-12-31',
+      '2022-01-01',
+      '2022-01-02',
+      '2022-01-03',
+      '2022-01-04',
     ]);
     expect(store.getState().DashboardReducer.get('dashboardGetListItemsLoading')).toBe(false);
   });
@@ -63,7 +73,13 @@ describe('dashboard list', () => {
     const store = await app();
     store.dispatch(DashboardActions.getDashboardItems());
     await jest.advanceTimersByTimeAsync(0);
-    expect(rows(store).map((row) => ('key' in row ? row.key : undefined))).toEqual(['selector', '0', '1', '2', '3']);
+    expect(rows(store).map((row) => ('key' in row ? row.key : undefined))).toEqual([
+      'selector',
+      '0',
+      '1',
+      '2',
+      '3',
+    ]);
   });
 
   it('keeps the month mode through a language change and lists it again after 500 ms', async () => {
@@ -93,14 +109,24 @@ describe('dashboard list', () => {
     store.dispatch(DashboardActions.getDashboardItems());
     await jest.advanceTimersByTimeAsync(0);
     const seen: boolean[] = [];
-    const stop = store.subscribe(() => seen.push(store.getState().DashboardReducer.get('dashboardGetListItemsLoading')));
+    const stop = store.subscribe(() =>
+      seen.push(store.getState().DashboardReducer.get('dashboardGetListItemsLoading')),
+    );
     store.dispatch(
-      PersistActions.setMunicipi({ _id: 'a'.repeat(24), regio: 'ca', municipi: 'Vic', provincia: 'Barcelona', diocesis: 'Vic' }),
+      PersistActions.setMunicipi({
+        _id: 'a'.repeat(24),
+        regio: 'ca',
+        municipi: 'Vic',
+        provincia: 'Barcelona',
+        diocesis: 'Vic',
+      }),
     );
     await jest.advanceTimersByTimeAsync(0);
     stop();
     expect(seen.every((isLoading) => !isLoading)).toBe(true);
-    expect(getContentForDays).toHaveBeenLastCalledWith(expect.objectContaining({ municipi: expect.objectContaining({ municipi: 'Vic' }) }));
+    expect(getContentForDays).toHaveBeenLastCalledWith(
+      expect.objectContaining({ municipi: expect.objectContaining({ municipi: 'Vic' }) }),
+    );
   });
 
   it('shows only the newest request when an older one answers later', async () => {
@@ -111,7 +137,9 @@ describe('dashboard list', () => {
     store.dispatch(DashboardActions.setDashboardMode('2022-02', 0));
     await jest.advanceTimersByTimeAsync(2000);
     expect(rows(store)).toHaveLength(29);
-    expect(ActionLogger.getActions().filter((line) => line.endsWith('GET_DASHBOARD_ITEMS_SUCCESS'))).toHaveLength(1);
+    expect(
+      ActionLogger.getActions().filter((line) => line.endsWith('GET_DASHBOARD_ITEMS_SUCCESS')),
+    ).toHaveLength(1);
   });
 
   it('stays loading, quietly, when the content cannot be read', async () => {

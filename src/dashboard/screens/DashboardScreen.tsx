@@ -81,7 +81,9 @@ export function DashboardScreen() {
   const isLoading = useSelector((state: RootState) =>
     state.DashboardReducer.get('dashboardGetListItemsLoading'),
   );
-  const rows = useSelector((state: RootState) => state.DashboardReducer.get('dashboardGetListItems'));
+  const rows = useSelector((state: RootState) =>
+    state.DashboardReducer.get('dashboardGetListItems'),
+  );
   const todayDate = useSelector((state: RootState) => state.SettingsReducer.get('todayDate'));
   const isDownloading = useSelector((state: RootState) =>
     state.UpdaterReducer.get('downloadUpdateFromDashboardLoading'),
@@ -95,7 +97,12 @@ export function DashboardScreen() {
   const openEntry = useCallback(
     (entry: SummaryEntry) =>
       dispatch(
-        DashboardActions.goToReader({ title: entry.title, day: entry.day, image: entry.image, key: entry.key }),
+        DashboardActions.goToReader({
+          title: entry.title,
+          day: entry.day,
+          image: entry.image,
+          key: entry.key,
+        }),
       ),
     [dispatch],
   );
@@ -157,7 +164,12 @@ export function DashboardScreen() {
           {[item['1'], item['2']].map((day, at) => (
             <View key={day?.day ?? `empty-${at}`} style={styles.half}>
               {day ? (
-                <DayCard day={day} language={language} onOpenEntry={openEntry} onChooseEntry={chooseEntry} />
+                <DayCard
+                  day={day}
+                  language={language}
+                  onOpenEntry={openEntry}
+                  onChooseEntry={chooseEntry}
+                />
               ) : null}
             </View>
           ))}
@@ -202,7 +214,9 @@ export function DashboardScreen() {
         isScrollable={scrollsOnPhone}
         tabletPanelStyle={tabletPanel}
         keyExtractor={(entry) => entry.key}
-        renderItem={(entry) => <ListEntryRow title={entry.title} item={entry} onSelect={pickCelebration} />}
+        renderItem={(entry) => (
+          <ListEntryRow title={entry.title} item={entry} onSelect={pickCelebration} />
+        )}
         onClose={closeCelebrations}
       />
       <ModalList
@@ -212,7 +226,9 @@ export function DashboardScreen() {
         isScrollable={scrollsOnPhone}
         tabletPanelStyle={tabletPanel}
         keyExtractor={(value) => value.key}
-        renderItem={(value) => <ListEntryRow title={value.value} item={value} onSelect={pickMode} />}
+        renderItem={(value) => (
+          <ListEntryRow title={value.value} item={value} onSelect={pickMode} />
+        )}
         onClose={closeModes}
       />
       {/* Drawn at no size so that the reader's loading animation is ready when it opens. */}

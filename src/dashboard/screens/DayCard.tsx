@@ -79,7 +79,12 @@ function DayCardView({ day, language, onOpenEntry, onChooseEntry }: DayCardProps
         style={({ pressed }) => [styles.picture, pressed && styles.pressed]}
       >
         {picture ? (
-          <Image source={getImage(picture)} style={styles.fill} contentFit="cover" transition={150} />
+          <Image
+            source={getImage(picture)}
+            style={styles.fill}
+            contentFit="cover"
+            transition={150}
+          />
         ) : null}
         <Image source={getImage('box-gradient')} style={styles.fill} contentFit="fill" />
         <Text style={styles.date}>{formatCardDate(day.day, language)}</Text>

@@ -11,7 +11,13 @@ describe('platform adapters', () => {
   it.each(folders)('%s has a contract, a fake and both platform forms as .ts files', (folder) => {
     const names = fs.readdirSync(path.join(root, folder));
     expect(names).toEqual(
-      expect.arrayContaining(['types.ts', 'memory.ts', 'index.ts', 'index.native.ts', 'index.web.ts']),
+      expect.arrayContaining([
+        'types.ts',
+        'memory.ts',
+        'index.ts',
+        'index.native.ts',
+        'index.web.ts',
+      ]),
     );
     // An index.web.tsx would lose to index.ts when Metro resolves the folder, silently
     // giving the web the native form.

@@ -7,7 +7,10 @@ function settingsFor(environment: string) {
     actions: typeof import('@/settings/SettingsTypes').SettingsActions;
   };
   jest.isolateModules(() => {
-    const config = createAppConfig({ environment, settings: { adminUsers: ['admin@lectorium.app'] } });
+    const config = createAppConfig({
+      environment,
+      settings: { adminUsers: ['admin@lectorium.app'] },
+    });
     jest.doMock('@/core/config/AppConfig', () => ({ AppConfig: { getInstance: () => config } }));
     loaded = {
       reducer: require('@/settings/SettingsReducer'),
@@ -31,18 +34,36 @@ describe('SettingsReducer', () => {
     ['testing, an empty date', 'testing', admin, '', deviceToday()],
   ])('moves today in %s', (_, environment, user, date, today) => {
     const { reducer, actions } = settingsFor(environment);
-    const state = reducer.SettingsReducer(reducer.INITIAL_STATE, actions.setDevTodayDate(date, user));
+    const state = reducer.SettingsReducer(
+      reducer.INITIAL_STATE,
+      actions.setDevTodayDate(date, user),
+    );
     expect(state.get('devTodayDate')).toBe(date);
     expect(state.get('todayDate')).toBe(today);
   });
 
   it('runs the problem report flags through sending, success and failure', () => {
     const { reducer, actions } = settingsFor('testing');
-    const sending = reducer.SettingsReducer(reducer.INITIAL_STATE, actions.reportProblem('text', 'a@b.c'));
-    expect(sending.toJS()).toMatchObject({ reportProblemLoading: true, reportProblemSuccess: false, reportProblemFailure: null });
+    const sending = reducer.SettingsReducer(
+      reducer.INITIAL_STATE,
+      actions.reportProblem('text', 'a@b.c'),
+    );
+    expect(sending.toJS()).toMatchObject({
+      reportProblemLoading: true,
+      reportProblemSuccess: false,
+      reportProblemFailure: null,
+    });
     const failed = reducer.SettingsReducer(sending, actions.reportProblemFailure('NoConnection'));
-    expect(failed.toJS()).toMatchObject({ reportProblemLoading: false, reportProblemSuccess: false, reportProblemFailure: 'NoConnection' });
+    expect(failed.toJS()).toMatchObject({
+      reportProblemLoading: false,
+      reportProblemSuccess: false,
+      reportProblemFailure: 'NoConnection',
+    });
     const sent = reducer.SettingsReducer(failed, actions.reportProblemSuccess());
-    expect(sent.toJS()).toMatchObject({ reportProblemLoading: false, reportProblemSuccess: true, reportProblemFailure: null });
+    expect(sent.toJS()).toMatchObject({
+      reportProblemLoading: false,
+      reportProblemSuccess: true,
+      reportProblemFailure: null,
+    });
   });
 });

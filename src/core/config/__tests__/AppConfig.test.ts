@@ -36,7 +36,8 @@ describe('AppConfig', () => {
       adminUsers: admins,
     });
     const keys = Object.keys(table.production).sort();
-    for (const environment of environments) expect(Object.keys(table[environment]).sort()).toEqual(keys);
+    for (const environment of environments)
+      expect(Object.keys(table[environment]).sort()).toEqual(keys);
 
     const differing = keys.filter(
       (key) =>

@@ -56,13 +56,30 @@ describe('ErrorReporter', () => {
     const send = (message: string) => options.beforeSend?.({ message } as never, {} as never);
     expect(send('Network Error while loading')).toBeNull();
     expect(send('Request failed with status code 400')).toBeNull();
-    expect(send('Request failed with status code 500')).toEqual({ message: 'Request failed with status code 500' });
+    expect(send('Request failed with status code 500')).toEqual({
+      message: 'Request failed with status code 500',
+    });
   });
 
   it.each([
-    ['an error in the exception values', { exception: { values: [{ value: 'AxiosError: Network Error' }] } }, undefined, false],
-    ['the original error', {}, { originalException: new Error('Request failed with status code 400') }, false],
-    ['an unrelated failure', { exception: { values: [{ value: 'TypeError: x is undefined' }] } }, undefined, true],
+    [
+      'an error in the exception values',
+      { exception: { values: [{ value: 'AxiosError: Network Error' }] } },
+      undefined,
+      false,
+    ],
+    [
+      'the original error',
+      {},
+      { originalException: new Error('Request failed with status code 400') },
+      false,
+    ],
+    [
+      'an unrelated failure',
+      { exception: { values: [{ value: 'TypeError: x is undefined' }] } },
+      undefined,
+      true,
+    ],
   ])('filters by %s', (_, event, hint, expected) => {
     const { shouldSendEvent } = loadFor('production');
     expect(shouldSendEvent(event, hint)).toBe(expected);
@@ -74,7 +91,9 @@ describe('ErrorReporter', () => {
     ErrorReporter.captureException(error);
     ErrorReporter.captureException({ code: 'E1' }, 'while saving');
 
-    expect(Sentry.captureException).toHaveBeenNthCalledWith(1, error, { tags: { logger: 'lct_logger' } });
+    expect(Sentry.captureException).toHaveBeenNthCalledWith(1, error, {
+      tags: { logger: 'lct_logger' },
+    });
     const [made, hint] = Sentry.captureException.mock.calls[1];
     expect(made).toBeInstanceOf(Error);
     expect((made as Error).message).toBe('while saving');
@@ -85,7 +104,11 @@ describe('ErrorReporter', () => {
 describe('ErrorHandler', () => {
   it('sends to the reporter outside development and writes to the console in development', () => {
     const production = loadFor('production');
-    production.ErrorHandler.logError(new Error('gone'), 'getAmplifyUserFailure', 'getAmplifyUserFailure');
+    production.ErrorHandler.logError(
+      new Error('gone'),
+      'getAmplifyUserFailure',
+      'getAmplifyUserFailure',
+    );
     expect(production.Sentry.captureException).toHaveBeenCalledTimes(1);
 
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -98,7 +121,11 @@ describe('ErrorHandler', () => {
 
   it.each([
     ['a code the tables hold', 'UsernameExistsException', 'Dirección de correo electrónico en uso'],
-    ['a record with a code', { code: 'NotAuthorizedExceptionLogin', message: 'x' }, 'Contraseña incorrecta'],
+    [
+      'a record with a code',
+      { code: 'NotAuthorizedExceptionLogin', message: 'x' },
+      'Contraseña incorrecta',
+    ],
     ['an unknown code', 'SomethingNew', 'Error: SomethingNew'],
   ])('localizeAWSerror of %s', (_, error, expected) => {
     const { ErrorHandler } = loadFor('production');

@@ -10,7 +10,9 @@ function firstLaunchOn(languageTag: string) {
   let loaded!: typeof import('@/core/persist/PersistReducer');
   jest.isolateModules(() => {
     const localization = require('expo-localization') as { getLocales: jest.Mock };
-    localization.getLocales.mockReturnValue([{ languageTag, languageCode: languageTag.slice(0, 2) }]);
+    localization.getLocales.mockReturnValue([
+      { languageTag, languageCode: languageTag.slice(0, 2) },
+    ]);
     loaded = require('@/core/persist/PersistReducer');
   });
   return loaded;

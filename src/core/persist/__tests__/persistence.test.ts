@@ -10,7 +10,10 @@ import { makeTestStore, rehydrated } from '@/test/testStore';
 const FILE = '/persistStore/lct_1.0';
 
 function storedFile(slice: unknown): string {
-  return JSON.stringify({ PersistReducer: JSON.stringify(slice), _persist: '{"version":-1,"rehydrated":true}' });
+  return JSON.stringify({
+    PersistReducer: JSON.stringify(slice),
+    _persist: '{"version":-1,"rehydrated":true}',
+  });
 }
 
 async function startApp() {
@@ -72,25 +75,33 @@ describe('persisted preferences', () => {
     ['a truncated file', storedFile({ language: 'ca', fontSize: 'huge' }).slice(0, 40)],
     ['a slice that is not a record', storedFile([1, 2, 3])],
     ['JSON null', 'null'],
-  ])('starts from the initial slice on %s, and writes a good file at the next change', async (_, text) => {
-    await files.makeDirectory('/persistStore');
-    await files.writeText(FILE, text);
+  ])(
+    'starts from the initial slice on %s, and writes a good file at the next change',
+    async (_, text) => {
+      await files.makeDirectory('/persistStore');
+      await files.writeText(FILE, text);
 
-    const { store, persistor } = await startApp();
-    expect(store.getState().PersistReducer.toJS()).toEqual(INITIAL_STATE.toJS());
-    expect(files.snapshot()[FILE]).toBe(text);
+      const { store, persistor } = await startApp();
+      expect(store.getState().PersistReducer.toJS()).toEqual(INITIAL_STATE.toJS());
+      expect(files.snapshot()[FILE]).toBe(text);
 
-    store.dispatch(PersistActions.setReaderMode('partial'));
-    await persistor.flush();
-    const again = await startApp();
-    expect(again.store.getState().PersistReducer.get('readerMode')).toBe('partial');
-  });
+      store.dispatch(PersistActions.setReaderMode('partial'));
+      await persistor.flush();
+      const again = await startApp();
+      expect(again.store.getState().PersistReducer.get('readerMode')).toBe('partial');
+    },
+  );
 
   it('leaves out stored values of the wrong shape and keeps the good ones', async () => {
     await files.makeDirectory('/persistStore');
     await files.writeText(
       FILE,
-      storedFile({ language: 'en', fontSize: 'huge', municipi: { municipi: 'Vic' }, rateAppCounter: '3' }),
+      storedFile({
+        language: 'en',
+        fontSize: 'huge',
+        municipi: { municipi: 'Vic' },
+        rateAppCounter: '3',
+      }),
     );
     const { store } = await startApp();
     const slice = store.getState().PersistReducer;

@@ -9,10 +9,16 @@ describe('foreground watch', () => {
     ['active', ['inactive', 'background'], []],
     ['active', ['background', 'inactive'], []],
     ['active', ['active'], []],
-    ['active', ['background', 'active', 'inactive', 'active'], [
-      'CHECK_FOR_REVOKE_DEVICE', 'CHECK_FOR_UPDATES_FROM_BACKGROUND',
-      'CHECK_FOR_REVOKE_DEVICE', 'CHECK_FOR_UPDATES_FROM_BACKGROUND',
-    ]],
+    [
+      'active',
+      ['background', 'active', 'inactive', 'active'],
+      [
+        'CHECK_FOR_REVOKE_DEVICE',
+        'CHECK_FOR_UPDATES_FROM_BACKGROUND',
+        'CHECK_FOR_REVOKE_DEVICE',
+        'CHECK_FOR_UPDATES_FROM_BACKGROUND',
+      ],
+    ],
   ])('from %s through %j asks for %j', (initial, changes, expected) => {
     const source = createMemoryAppState(initial);
     const dispatched: { type: string }[] = [];

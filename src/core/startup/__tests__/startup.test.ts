@@ -110,7 +110,11 @@ describe('startup', () => {
   it('fills an empty language from the device and an empty municipality from the defaults', async () => {
     const store = await storeWith();
     // A slice read back without the two keys.
-    store.dispatch({ type: 'persist/REHYDRATE', key: 'lct_1.0', payload: { PersistReducer: Map({ fontSize: 'small' }) } });
+    store.dispatch({
+      type: 'persist/REHYDRATE',
+      key: 'lct_1.0',
+      payload: { PersistReducer: Map({ fontSize: 'small' }) },
+    });
     store.dispatch(StartupActions.startup());
     await settle();
     const persisted = store.getState().PersistReducer;

@@ -90,9 +90,25 @@ describe('one dispatch through the pipeline', () => {
   });
 
   it.each([
-    ['throws at once', () => { throw new Error('boom'); }],
-    ['rejects before waiting', async () => { throw new Error('boom'); }],
-    ['rejects after waiting', async () => { await delay(0); throw new Error('boom'); }],
+    [
+      'throws at once',
+      () => {
+        throw new Error('boom');
+      },
+    ],
+    [
+      'rejects before waiting',
+      async () => {
+        throw new Error('boom');
+      },
+    ],
+    [
+      'rejects after waiting',
+      async () => {
+        await delay(0);
+        throw new Error('boom');
+      },
+    ],
   ])('keeps going when the first handler %s', async (_, failing: (action: Action) => unknown) => {
     const second = jest.fn();
     makeTestStore({ maps: [{ PING: failing }, { PING: second }] });
@@ -108,7 +124,14 @@ describe('one dispatch through the pipeline', () => {
   it('returns before a waiting handler has finished', async () => {
     let isFinished = false;
     makeTestStore({
-      maps: [{ SLOW: async () => { await delay(50); isFinished = true; } }],
+      maps: [
+        {
+          SLOW: async () => {
+            await delay(50);
+            isFinished = true;
+          },
+        },
+      ],
     });
     dispatch({ type: 'SLOW' });
     expect(isFinished).toBe(false);
