@@ -78,7 +78,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'default',
     icon: './assets/icon.png',
     scheme: 'lectorium',
-    userInterfaceStyle: 'light',
     ios: {
       supportsTablet: true,
       bundleIdentifier: 'app.lectorium',
@@ -98,6 +97,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Secrets stay on this device: never in a cloud backup.
       ['expo-secure-store', { configureAndroidBackup: true }],
       'expo-localization',
+      ['./plugins/withAppComponentName', { name: 'lct_rn_2' }],
     ],
     extra: { lectorium: { environment, settings: readSettings() } },
   };
