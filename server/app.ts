@@ -4,7 +4,12 @@ import type { FastifyInstance } from 'fastify';
 import { BadNameError, DataStore, platforms } from './store';
 import type { Platform } from './store';
 
-export type ServerOptions = { dataDir: string; logger?: boolean };
+export type ServerOptions = {
+  dataDir: string;
+  logger?: boolean;
+  /** Answered by /health, so that whoever started this server can tell it from another one. */
+  instanceId?: string;
+};
 
 /**
  * The reference services for development and tests: the remote content store and the
@@ -24,7 +29,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     if (request.method === 'OPTIONS') return reply.code(204).send();
   });
 
-  app.get('/health', async () => ({ ok: true }));
+  app.get('/health', async () => ({ ok: true, instance: options.instanceId ?? null }));
 
   app.get('/content/last', async (_request, reply) => {
     const last = await store.lastContent();

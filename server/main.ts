@@ -26,7 +26,7 @@ async function seed(store: DataStore): Promise<void> {
 async function main(): Promise<void> {
   const store = new DataStore(dataDir);
   await seed(store);
-  const app = buildServer({ dataDir });
+  const app = buildServer({ dataDir, instanceId: process.env.LCT_INSTANCE_ID });
   await app.listen({ port, host });
   console.log(`Reference services on http://${host}:${port} (data in ${dataDir})`);
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {

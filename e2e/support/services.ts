@@ -34,22 +34,32 @@ function runCli(dataDir: string, args: string[]): Promise<void> {
  */
 export async function startServices(port = 8787): Promise<Services> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lct-e2e-'));
+  // Another server on the port (a developer's `npm start`) must not pass for ours.
+  const instance = `e2e-${process.pid}-${Date.now()}`;
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: root,
-    env: { ...process.env, LCT_DATA_DIR: dataDir, LCT_SERVER_PORT: String(port) },
+    env: {
+      ...process.env,
+      LCT_DATA_DIR: dataDir,
+      LCT_SERVER_PORT: String(port),
+      LCT_INSTANCE_ID: instance,
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const url = `http://127.0.0.1:${port}`;
   const deadline = Date.now() + 20000;
   for (;;) {
     try {
-      if ((await fetch(`${url}/health`)).ok) break;
+      const health = (await (await fetch(`${url}/health`)).json()) as { instance?: string };
+      if (health.instance === instance) break;
     } catch {
       // not listening yet
     }
     if (Date.now() > deadline || child.exitCode !== null) {
       child.kill();
-      throw new Error('The reference services did not start');
+      throw new Error(
+        `The reference services did not start on port ${port} (is another one running?)`,
+      );
     }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
