@@ -61,8 +61,9 @@ const ownReflectionRoots: readonly string[] = ['punt_reflexio', 'lectio_divina']
 // ---------------------------------------------------------------------------------------------
 
 /**
- * Assembles one day for a municipality. `day` must be a copy: the steps build new documents and
- * section maps but share the section objects of `day` with the result.
+ * Assembles one day for a municipality. Neither `day` nor `omDocument` is changed, and the
+ * result shares no object with them: the steps build new documents and section maps around the
+ * stored sections, and what reaches the result is either built here or copied.
  */
 export function processDay(
   day: DayRecord,
@@ -91,15 +92,36 @@ export function processDay(
   // empty own celebration and no others, so the dashboard shows the day without entries.
   else result = { TO: null, FS: [] };
 
-  const { dataForDay: _dataForDay, liturgicPeriod: _liturgicPeriod, ...rest } = day;
-  return {
-    ...rest,
-    docs: {
-      ...docs,
-      TO: result.TO ? finishCelebration(result.TO) : {},
-      FS: result.FS.map(finishCelebration),
-    },
-  };
+  // The members of the day and of `docs` that the assembly doesn't change are copied, so that
+  // nobody holding the assembled day can reach the stored record through them.
+  // Members whose value is built below are still written here, so they keep their places.
+  const assembled: Record<string, unknown> = {};
+  for (const key of Object.keys(day)) {
+    if (key === 'dataForDay' || key === 'liturgicPeriod' || !isCopied(key)) continue;
+    assembled[key] = key === 'docs' ? null : copyJson(day[key]);
+  }
+  const assembledDocs: Record<string, unknown> = {};
+  if (docs != null) {
+    for (const key of Object.keys(docs)) {
+      if (!isCopied(key)) continue;
+      assembledDocs[key] =
+        key === 'TO' || key === 'FS' ? null : copyJson((docs as Record<string, unknown>)[key]);
+    }
+  }
+  assembledDocs.TO = result.TO ? finishCelebration(result.TO) : {};
+  const fs: AssembledCelebration[] = [];
+  for (const doc of result.FS) fs.push(finishCelebration(doc));
+  assembledDocs.FS = fs;
+  assembled.docs = assembledDocs;
+  return assembled as AssembledDay;
+}
+
+/**
+ * Whether a member is handed on. "__proto__", which JSON.parse gives as an ordinary member, is
+ * not: assigning it would replace the prototype of the copy instead.
+ */
+function isCopied(key: string): boolean {
+  return key !== '__proto__';
 }
 
 /** True when `docs[key]` holds one document: a document, or a list of exactly one. */
@@ -448,31 +470,61 @@ export function isSunday(date: string): boolean {
 
 /** The celebration as the reader shows it: ordered section entries, no assembly-only members. */
 export function finishCelebration(doc: CompletedCelebration): AssembledCelebration {
-  const {
-    type: _type,
-    geoCriteria: _geoCriteria,
-    credo: _credo,
-    gloria: _gloria,
-    missaEspecial: _missaEspecial,
-    ogDocuments: _ogDocuments,
-    sections,
-    ...rest
-  } = doc;
-  return { ...rest, sections: orderSections(sectionsToList(sections)) };
+  // The members it keeps are copied: they may be the stored record's own objects.
+  const finished: Record<string, unknown> = {};
+  for (const key of Object.keys(doc)) {
+    if (!finishedMembers(key)) continue;
+    finished[key] = copyJson(doc[key]);
+  }
+  finished.sections = orderedEntries(doc.sections);
+  return finished as AssembledCelebration;
+}
+
+function finishedMembers(key: string): boolean {
+  switch (key) {
+    case 'type':
+    case 'geoCriteria':
+    case 'credo':
+    case 'gloria':
+    case 'missaEspecial':
+    case 'ogDocuments':
+    case 'sections':
+      return false;
+    default:
+      return isCopied(key);
+  }
 }
 
 // The ordinary flags have done their work once the sections are chosen. `group`, `index` and
 // `options` belong to the entry: a stray member of that name in the stored fields would make a
 // section look like a group header or carry foreign options.
-const entryOnlyMembers: ReadonlySet<string> = new Set([
-  'credo',
-  'gloria',
-  'diumenge',
-  'temps_liturgic',
-  'group',
-  'index',
-  'options',
-]);
+function isEntryMember(member: string): boolean {
+  switch (member) {
+    case 'credo':
+    case 'gloria':
+    case 'diumenge':
+    case 'temps_liturgic':
+    case 'group':
+    case 'index':
+    case 'options':
+      return false;
+    default:
+      return isCopied(member);
+  }
+}
+
+/** A new entry for one section that has text: its fields, then title, cleaned text and tag. */
+function entryOf(tag: string, section: StoredSection): Record<string, unknown> {
+  const fields = section.fields;
+  const entry: Record<string, unknown> = {};
+  for (const member of Object.keys(fields)) {
+    if (isEntryMember(member)) entry[member] = copyJson(fields[member]);
+  }
+  entry.title = copyJson(section.title);
+  entry.text = cleanedText(fields);
+  entry.tag = tag;
+  return entry;
+}
 
 /**
  * The sections of a map as readable texts, in map order. Sections without text are left out:
@@ -483,15 +535,7 @@ export function sectionsToList(sections: SectionMap | null | undefined): Section
   if (sections == null) return list;
   for (const tag of Object.keys(sections)) {
     const section = sections[tag];
-    if (!hasText(section)) continue;
-    const entry: Record<string, unknown> = {};
-    for (const member of Object.keys(section.fields)) {
-      if (!entryOnlyMembers.has(member)) entry[member] = section.fields[member];
-    }
-    entry.title = section.title;
-    entry.text = cleanedText(section.fields);
-    entry.tag = tag;
-    list.push(entry as SectionTexts);
+    if (hasText(section)) list.push(entryOf(tag, section) as SectionTexts);
   }
   return list;
 }
@@ -528,10 +572,86 @@ export function cleanText(text: string): string {
   return cleaned.replace(paragraphEnd, '</p><span></span><span></span>');
 }
 
-const orderTags: ReadonlySet<string> = new Set(sectionGroups.flatMap((g) => sectionOrder[g]));
+// Every place of the order table, in display order: its group, and the slot of each listed tag.
+// Built once, so that placing a section is a lookup instead of a walk through the table. A tag
+// listed in more than one group would have a slot in each.
+const groupOfSlot: SectionGroup[] = [];
+const slotsOfTag = new Map<string, number[]>();
+for (const group of sectionGroups) {
+  for (const listed of sectionOrder[group]) {
+    const slots = slotsOfTag.get(listed);
+    if (slots) slots.push(groupOfSlot.length);
+    else slotsOfTag.set(listed, [groupOfSlot.length]);
+    groupOfSlot.push(group);
+  }
+}
+const slotCount = groupOfSlot.length;
 
-function compareTags(a: SectionTexts, b: SectionTexts): number {
+/**
+ * Puts `item` in the bucket of every slot that the tag selects: the slots of its variant root
+ * and of its root tag. A root tag never holds "#", so `lectura#0` and `lectura#1` select by
+ * variant root only and a `lectura#2` finds no place.
+ */
+function placeBySlot<T>(buckets: T[][], tag: string, item: T): void {
+  const cut = tag.indexOf('-');
+  const variantRoot = cut === -1 ? tag : tag.slice(0, cut);
+  const number = variantRoot.indexOf('#');
+  const root = number === -1 ? variantRoot : variantRoot.slice(0, number);
+  const byVariant = slotsOfTag.get(variantRoot);
+  if (byVariant !== undefined) for (const slot of byVariant) addToBucket(buckets, slot, item);
+  if (root !== variantRoot) {
+    const byRoot = slotsOfTag.get(root);
+    if (byRoot !== undefined) for (const slot of byRoot) addToBucket(buckets, slot, item);
+  }
+}
+
+function addToBucket<T>(buckets: T[][], slot: number, item: T): void {
+  const bucket = buckets[slot];
+  if (bucket === undefined) buckets[slot] = [item];
+  else bucket.push(item);
+}
+
+function byTag(a: { tag: string }, b: { tag: string }): number {
   return a.tag < b.tag ? -1 : a.tag > b.tag ? 1 : 0;
+}
+
+function byText(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/**
+ * The entries of a celebration's sections: `orderSections(sectionsToList(sections))`, made in
+ * one pass that builds an entry only for the sections that are shown, and builds it once.
+ */
+function orderedEntries(sections: SectionMap | null | undefined): SectionEntry[] {
+  const entries: SectionEntry[] = [];
+  if (sections == null) return entries;
+  const buckets: string[][] = [];
+  for (const tag of Object.keys(sections)) {
+    if (hasText(sections[tag])) placeBySlot(buckets, tag, tag);
+  }
+  let openGroup: SectionGroup | undefined;
+  for (let slot = 0; slot < slotCount; slot += 1) {
+    const tags = buckets[slot];
+    if (tags === undefined) continue;
+    const group = groupOfSlot[slot];
+    if (group !== openGroup) {
+      entries.push({ tag: group, group: true, index: entries.length });
+      openGroup = group;
+    }
+    if (tags.length > 1) tags.sort(byText);
+    const first = entryOf(tags[0], sections[tags[0]]);
+    if (tags.length > 1) {
+      const options: SectionTexts[] = [];
+      for (let at = 1; at < tags.length; at += 1) {
+        options.push(entryOf(tags[at], sections[tags[at]]) as SectionTexts);
+      }
+      first.options = options;
+    }
+    first.index = entries.length;
+    entries.push(first as ReadableSection);
+  }
+  return entries;
 }
 
 /**
@@ -540,39 +660,23 @@ function compareTags(a: SectionTexts, b: SectionTexts): number {
  * dropped.
  */
 export function orderSections(list: readonly SectionTexts[]): SectionEntry[] {
-  // Bucket each section under the listed tags that select it: its variant root or its root
-  // tag. A root tag never holds "#", so `lectura#0` and `lectura#1` select by variant root only
-  // and a `lectura#2` finds no place.
-  const selected = new Map<string, SectionTexts[]>();
-  const select = (tag: string, section: SectionTexts) => {
-    const bucket = selected.get(tag);
-    if (bucket) bucket.push(section);
-    else selected.set(tag, [section]);
-  };
-  for (const section of list) {
-    const variantRoot = getRootSectionTagByChar(section.tag, '-');
-    const root = getRootSectionTag(section.tag);
-    if (orderTags.has(variantRoot)) select(variantRoot, section);
-    if (root !== variantRoot && orderTags.has(root)) select(root, section);
-  }
-
+  const buckets: SectionTexts[][] = [];
+  for (const section of list) placeBySlot(buckets, section.tag, section);
   const entries: SectionEntry[] = [];
-  if (selected.size === 0) return entries;
-  for (const group of sectionGroups) {
-    let hasHeader = false;
-    for (const tag of sectionOrder[group]) {
-      const sections = selected.get(tag);
-      if (!sections) continue;
-      if (!hasHeader) {
-        entries.push({ tag: group, group: true, index: entries.length });
-        hasHeader = true;
-      }
-      const [first, ...options] = [...sections].sort(compareTags);
-      entries.push(
-        options.length > 0
-          ? { ...first, options, index: entries.length }
-          : { ...first, index: entries.length },
-      );
+  let openGroup: SectionGroup | undefined;
+  for (let slot = 0; slot < slotCount; slot += 1) {
+    const sections = buckets[slot];
+    if (sections === undefined) continue;
+    const group = groupOfSlot[slot];
+    if (group !== openGroup) {
+      entries.push({ tag: group, group: true, index: entries.length });
+      openGroup = group;
+    }
+    if (sections.length === 1) {
+      entries.push({ ...sections[0], index: entries.length });
+    } else {
+      const [first, ...options] = sections.sort(byTag);
+      entries.push({ ...first, options, index: entries.length });
     }
   }
   return entries;

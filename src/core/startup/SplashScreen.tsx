@@ -1,14 +1,19 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/ui/theme/Colors';
+import { createStyleSet, useStyleSet } from '@/ui/theme/windowStyles';
+
+const styleSet = createStyleSet(({ wp, hp }) =>
+  StyleSheet.create({
+    area: { width: wp('100%'), height: hp('100%'), backgroundColor: Colors.clearOrange },
+  }),
+);
 
 /**
  * The first entry of the stack, under the native launch screen: one plain area in the launch
  * colour that covers the window and follows rotation, until startup replaces it.
  */
 export function SplashScreen() {
-  const { width, height } = useWindowDimensions();
-  return <View testID="splash-screen" style={[styles.area, { width, height }]} />;
+  const styles = useStyleSet(styleSet);
+  return <View testID="splash-screen" style={styles.area} />;
 }
-
-const styles = StyleSheet.create({ area: { backgroundColor: Colors.clearOrange } });

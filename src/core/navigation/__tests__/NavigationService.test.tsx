@@ -1,0 +1,48 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { NavigationService } from '@/core/navigation/NavigationService';
+
+const Stack = createStackNavigator<ParamListBase>();
+const Screen = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
+
+function mountNavigator() {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  NavigationService.setTopLevelNavigator(ref);
+  render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+        {['SplashScreen', 'Dashboard', 'Reader', 'Settings'].map((name) => (
+          <Stack.Screen key={name} name={name} component={Screen} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return ref;
+}
+
+describe('NavigationService', () => {
+  it('opens screens above the current one, goes back one, and a reset leaves exactly one', async () => {
+    const ref = mountNavigator();
+    await act(async () => NavigationService.navigate('Dashboard'));
+    await act(async () => NavigationService.navigate('Reader', { day: '2026-12-24', key: 'TO' }));
+    expect(ref.getRootState().routes.map((route) => route.name)).toEqual([
+      'SplashScreen',
+      'Dashboard',
+      'Reader',
+    ]);
+    expect(ref.getCurrentRoute()?.params).toEqual({ day: '2026-12-24', key: 'TO' });
+
+    await act(async () => NavigationService.goBack());
+    expect(ref.getCurrentRoute()?.name).toBe('Dashboard');
+
+    await act(async () => NavigationService.navigate('Settings'));
+    await act(async () => NavigationService.navigateAndReset('Dashboard'));
+    const state = ref.getRootState();
+    expect(state.routes.map((route) => route.name)).toEqual(['Dashboard']);
+    expect(state.index).toBe(0);
+  });
+});
