@@ -13,6 +13,7 @@ import type {
   SectionEntry,
   SummaryEntry,
 } from '@/content/ContentTypes';
+import { copyJson } from '@/content/assembly/copyJson';
 import { processDay, type MunicipiRef } from '@/content/assembly/DayProcessor';
 
 dayjs.extend(utc);
@@ -43,28 +44,20 @@ export type GenerateDayContentInput = {
   omDocument: OmDocument;
 };
 
-/** The assembled day for the municipality; the stored record is left as it was. */
+/**
+ * The assembled day for the municipality. The stored record is left as it was and shares no
+ * object with the result, so the record is not copied first: the assembly copies only what it
+ * hands on unchanged.
+ */
 export function generateDayContent({
   day,
   municipi,
   omDocument,
 }: GenerateDayContentInput): AssembledDay {
-  return processDay(copyJson(day), { municipi }, omDocument);
+  return processDay(day, { municipi }, omDocument);
 }
 
-/**
- * A deep copy of JSON data (plain objects, arrays, primitives). Written by hand because it is
- * several times faster than `structuredClone` or a JSON round trip on day records, and the
- * dashboard copies up to 31 of them at a time.
- */
-export function copyJson<T>(value: T): T {
-  if (value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map(copyJson) as T;
-  const copy: Record<string, unknown> = {};
-  for (const key of Object.keys(value))
-    copy[key] = copyJson((value as Record<string, unknown>)[key]);
-  return copy as T;
-}
+export { copyJson };
 
 // ---------------------------------------------------------------------------------------------
 // Summaries and reader mode

@@ -6,14 +6,19 @@ import type {
   AssembledDay,
   CelebType,
   CelebrationDocument,
+  CommonTextChoice,
   DayDocs,
   DayRecord,
   OmDocument,
+  ReadableSection,
   SectionEntry,
   SectionFields,
+  SectionGroup,
   SectionMap,
   SectionTexts,
+  StoredSection,
 } from '@/content/ContentTypes';
+import { copyJson } from '@/content/assembly/copyJson';
 import { borrowedRoots, sectionGroups, sectionOrder } from '@/content/assembly/sectionOrder';
 import {
   getRootSectionTag,
@@ -423,26 +428,26 @@ export function getOmSectionsToMerge(
   const omSections = om.sections;
   if (!period || omSections == null) return selected;
 
-  const keys = Object.keys(omSections);
-  const roots = keys.map((key) => getRootSectionTagByChar(key, '-'));
-  const held = checkForAvailableSections(doc.sections, new Set(roots));
+  // The root tags the celebration holds with text: a family it has texts of takes no ordinary
+  // alternative (an ordinary key's variant root is compared with them).
+  const held = rootsWithText(doc.sections);
   const isSundayDay = isSunday(day.day);
   const commonTexts = doc.commonTexts;
 
-  keys.forEach((key, at) => {
-    const root = roots[at];
+  for (const key of Object.keys(omSections)) {
     const section = omSections[key];
     const fields = section?.fields;
-    if (fields == null) return;
+    if (fields == null) continue;
+    const root = getRootSectionTagByChar(key, '-');
 
     const list = commonTexts?.[root];
     const hasList = Array.isArray(list) && list.length > 0;
-    const isChosenByList = hasList && list.some((choice) => choice?.text === key);
+    const isChosenByList = hasList && isListed(list, key);
     const isChosen = hasList ? isChosenByList : fields.propi !== true;
-    if (!isChosen) return;
+    if (!isChosen) continue;
     // The celebration's own texts for this family win over every ordinary alternative.
-    if (held[root]) return;
-    if (fields.temps_liturgic !== period && fields.temps_liturgic !== 'all') return;
+    if (held.has(root)) continue;
+    if (fields.temps_liturgic !== period && fields.temps_liturgic !== 'all') continue;
 
     const isPrefaci = key.includes('prefaci');
     const isSelected =
@@ -454,12 +459,38 @@ export function getOmSectionsToMerge(
         fields.diumenge !== true &&
         !(isPrefaci && isSundayDay && !isChosenByList));
     if (isSelected) selected[key] = section;
-  });
+  }
   return selected;
 }
 
+function isListed(list: readonly CommonTextChoice[], key: string): boolean {
+  for (const choice of list) if (choice?.text === key) return true;
+  return false;
+}
+
+/** The root tags of the sections that have text. */
+function rootsWithText(sections: SectionMap | null | undefined): Set<string> {
+  const present = new Set<string>();
+  if (sections != null) {
+    for (const tag of Object.keys(sections)) {
+      if (hasText(sections[tag])) present.add(getRootSectionTag(tag));
+    }
+  }
+  return present;
+}
+
+const calendarDate = /^(\d{4})-(\d{2})-(\d{2})$/;
+
 /** Whether a "YYYY-MM-DD" date is a Sunday, read as a calendar date whatever the device zone. */
 export function isSunday(date: string): boolean {
+  // dayjs reads this form as Date.UTC of its three numbers; doing that here spares a dayjs
+  // object for every celebration assembled. Any other form is left to dayjs.
+  const parts = typeof date === 'string' ? calendarDate.exec(date) : null;
+  if (parts !== null) {
+    return (
+      new Date(Date.UTC(Number(parts[1]), Number(parts[2]) - 1, Number(parts[3]))).getUTCDay() === 0
+    );
+  }
   const parsed = dayjs.utc(date);
   return parsed.isValid() && parsed.day() === 0;
 }

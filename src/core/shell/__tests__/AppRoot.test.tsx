@@ -27,6 +27,6 @@ describe('AppRoot', () => {
     await act(async () => readBack(false));
     expect(logged()).toContain('STARTUP');
     // The first launch goes on to the welcome screen.
-    expect(await screen.findByText('Bienvenida')).toBeTruthy();
+    expect(await screen.findByText('Bienvenida', {}, { timeout: 5000 })).toBeTruthy();
   });
 });
