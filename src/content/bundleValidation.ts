@@ -116,7 +116,9 @@ function flag(value: unknown, place: Place, member: string): void {
 /** True for a real calendar date written "YYYY-MM-DD". */
 export function isCalendarDay(value: unknown): value is string {
   if (typeof value !== 'string' || !dayPattern.test(value)) return false;
-  const [year, month, day] = value.split('-').map(Number);
+  const year = Number(value.slice(0, 4));
+  const month = Number(value.slice(5, 7));
+  const day = Number(value.slice(8, 10));
   const date = new Date(Date.UTC(year, month - 1, day));
   return (
     date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
@@ -152,18 +154,46 @@ function sectionMap(value: unknown, place: Place): void {
     if (!isObject(fields)) fail(at(place, tag), 'is not an object', 'fields');
     if (typeof fields.text !== 'string')
       fail(at(at(place, tag), 'fields'), 'is not a text', 'text');
-    for (const name of textFields) {
-      const field = fields[name];
-      if (field !== undefined && typeof field !== 'string') {
-        fail(at(at(place, tag), 'fields'), 'is not a text', name);
-      }
+    // Most sections carry two or three fields: going through the ones present costs less than
+    // asking for each known name. Only a section that fails is checked name by name, so the
+    // failure names the same member whatever the order of the fields.
+    if (!areFieldsWellTyped(fields)) failOnFields(fields, at(at(place, tag), 'fields'));
+  }
+}
+
+function areFieldsWellTyped(fields: Json): boolean {
+  for (const name in fields) {
+    const field = fields[name];
+    if (field === undefined) continue;
+    switch (name) {
+      case 'cita':
+      case 'cita_url':
+      case 'resum':
+      case 'subIndex':
+      case 'temps_liturgic':
+        if (typeof field !== 'string') return false;
+        break;
+      case 'propi':
+      case 'gloria':
+      case 'credo':
+      case 'diumenge':
+        if (typeof field !== 'boolean') return false;
+        break;
+      default:
+        break;
     }
-    for (const name of flagFields) {
-      const field = fields[name];
-      if (field !== undefined && typeof field !== 'boolean') {
-        fail(at(at(place, tag), 'fields'), 'is not a boolean', name);
-      }
-    }
+  }
+  return true;
+}
+
+function failOnFields(fields: Json, place: Place): void {
+  for (const name of textFields) {
+    const field = fields[name];
+    if (field !== undefined && typeof field !== 'string') fail(place, 'is not a text', name);
+  }
+  for (const name of flagFields) {
+    const field = fields[name];
+    if (field !== undefined && typeof field !== 'boolean') fail(place, 'is not a boolean', name);
   }
 }
 

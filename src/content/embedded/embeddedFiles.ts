@@ -3,7 +3,7 @@
 
 /** SHA-256 of the bundle these files come from; a unit test compares it with the bundle. */
 export const embeddedSourceDigest =
-  '51862209dc20f1e5875a95ef4faff964db1669eda5becedc5f404ab216ddd5fb';
+  '6de4f36c53b02f1efbf684d2b1ba4136d2ed4e820b04c3d1068e3cddb43418b7';
 
 export const embeddedFiles: Readonly<Record<string, () => Promise<unknown>>> = {
   'index.json': () => import('./files/index.json').then((loaded) => loaded.default),
