@@ -1,11 +1,21 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
+import { DevLog } from '@/core/diagnostics/DevLog';
+
 import type { RouteName, RouteParams } from './routes';
 
 export type TopLevelNavigator = NavigationContainerRef<ParamListBase>;
 
 let navigator: TopLevelNavigator | null = null;
+
+/** Screens land one by one; asking for one that is not registered yet changes nothing. */
+function canShow(screen: RouteName): boolean {
+  if (!navigator?.isReady()) return false;
+  const isRegistered = navigator.getRootState().routeNames.includes(screen);
+  if (!isRegistered) DevLog.log(`No screen is registered for the route ${screen}`);
+  return isRegistered;
+}
 
 /**
  * The one top-level navigator. Only the navigation flows call it: screens and other flows
@@ -17,12 +27,14 @@ export const NavigationService = {
   },
 
   navigate(screen: RouteName, params?: RouteParams): void {
-    navigator?.dispatch(CommonActions.navigate({ name: screen, params }));
+    if (canShow(screen)) navigator?.dispatch(CommonActions.navigate({ name: screen, params }));
   },
 
   /** Leaves the named screen alone on the stack, whatever the stack held. */
   navigateAndReset(screen: RouteName, params?: RouteParams): void {
-    navigator?.dispatch(CommonActions.reset({ index: 0, routes: [{ name: screen, params }] }));
+    if (canShow(screen)) {
+      navigator?.dispatch(CommonActions.reset({ index: 0, routes: [{ name: screen, params }] }));
+    }
   },
 
   goBack(): void {

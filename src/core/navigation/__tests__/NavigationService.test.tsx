@@ -44,5 +44,10 @@ describe('NavigationService', () => {
     const state = ref.getRootState();
     expect(state.routes.map((route) => route.name)).toEqual(['Dashboard']);
     expect(state.index).toBe(0);
+
+    // A route whose screen is not registered changes nothing.
+    await act(async () => NavigationService.navigate('Login'));
+    await act(async () => NavigationService.navigateAndReset('Login'));
+    expect(ref.getRootState().routes.map((route) => route.name)).toEqual(['Dashboard']);
   });
 });
