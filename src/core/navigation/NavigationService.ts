@@ -12,7 +12,7 @@ let navigator: TopLevelNavigator | null = null;
 /** Screens land one by one; asking for one that is not registered yet changes nothing. */
 function canShow(screen: RouteName): boolean {
   if (!navigator?.isReady()) return false;
-  const isRegistered = navigator.getRootState().routeNames.includes(screen);
+  const isRegistered = navigator.getRootState()?.routeNames.includes(screen) === true;
   if (!isRegistered) DevLog.log(`No screen is registered for the route ${screen}`);
   return isRegistered;
 }

@@ -242,7 +242,7 @@ function HeaderLogo() {
   return (
     <Image
       source={getLocalizedImage('logo', language)}
-      style={headerStyles.logo}
+      style={isTablet() ? headerStyles.tabletLogo : headerStyles.logo}
       contentFit="contain"
       accessibilityLabel="Lectorium"
     />
@@ -265,7 +265,9 @@ function MenuButton() {
 }
 
 const headerStyles = StyleSheet.create({
-  logo: { width: 150, height: 34 },
+  // The logo pictures are five times as wide as they are high.
+  logo: { width: 190, height: 38 },
+  tabletLogo: { width: 260, height: 52 },
   menu: { paddingHorizontal: 14 },
 });
 

@@ -29,7 +29,7 @@ describe('NavigationService', () => {
     const ref = mountNavigator();
     await act(async () => NavigationService.navigate('Dashboard'));
     await act(async () => NavigationService.navigate('Reader', { day: '2026-12-24', key: 'TO' }));
-    expect(ref.getRootState().routes.map((route) => route.name)).toEqual([
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual([
       'SplashScreen',
       'Dashboard',
       'Reader',
@@ -41,13 +41,13 @@ describe('NavigationService', () => {
 
     await act(async () => NavigationService.navigate('Settings'));
     await act(async () => NavigationService.navigateAndReset('Dashboard'));
-    const state = ref.getRootState();
+    const state = ref.getRootState()!;
     expect(state.routes.map((route) => route.name)).toEqual(['Dashboard']);
     expect(state.index).toBe(0);
 
     // A route whose screen is not registered changes nothing.
     await act(async () => NavigationService.navigate('Login'));
     await act(async () => NavigationService.navigateAndReset('Login'));
-    expect(ref.getRootState().routes.map((route) => route.name)).toEqual(['Dashboard']);
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Dashboard']);
   });
 });
