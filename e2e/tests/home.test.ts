@@ -221,6 +221,40 @@ describe('home: welcome, dashboard and updates', () => {
     await page.context().close();
   });
 
+  test('a broken bundle on the store is refused with a message, and the content stays as it was', async () => {
+    const page = await firstLaunch('ca-ES');
+    await withScreenshot(page, 'broken-update', async () => {
+      await waitForWelcome(page, 'Benvinguda');
+      await skipLogin(page, 'Següent');
+      const before = await cardTexts(page);
+
+      // JSON with a newer timestamp, but no Spanish entry and a day outside its month.
+      const broken = {
+        timestamp: embedded.timestamp + 7200,
+        ca: JSON.parse(JSON.stringify(embedded.ca)),
+      };
+      const [firstMonth] = Object.keys(broken.ca);
+      broken.ca[firstMonth].content[0].day = '1999-01-01';
+      await services.publish(broken);
+
+      await backgroundAndReturn(page);
+      await page.getByRole('button', { name: 'Descarrega' }).click();
+      await page
+        .getByText('Error en la descàrrega del fitxer. Siusplau, torna-ho a intentar més tard')
+        .waitFor({ timeout: 30000 });
+      await page.getByRole('button', { name: "D'acord" }).click();
+
+      const persisted = (await state(page)).PersistReducer;
+      assert.equal(persisted.contentFile, 'assets://embedded/content.json');
+      assert.equal(persisted.contentFileTimestamp, embedded.timestamp);
+      await page.reload();
+      await openApp(page, site.url);
+      await waitForCards(page);
+      assert.deepEqual(await cardTexts(page), before);
+    });
+    await page.context().close();
+  });
+
   test('an outdated app version shows the store dialog instead', async () => {
     await services.setVersion('99.0');
     const page = await firstLaunch('ca-ES');

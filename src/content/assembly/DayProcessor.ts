@@ -577,7 +577,6 @@ export function sectionsToList(sections: SectionMap | null | undefined): Section
 const cleanedTexts = new WeakMap<SectionFields, { source: string; cleaned: string }>();
 
 function cleanedText(fields: SectionFields): string {
-  if (fields) return cleanText(fields.text);
   const known = cleanedTexts.get(fields);
   if (known !== undefined && known.source === fields.text) return known.cleaned;
   const cleaned = cleanText(fields.text);
