@@ -24,12 +24,12 @@ import {
 } from './support/common';
 
 const warmUpRounds = 20;
+const rounds = 61;
 
 function collect(): void {
   if (typeof global.gc !== 'function') throw new Error('Run with node --expose-gc');
   global.gc();
 }
-const rounds = 31;
 
 async function main(): Promise<void> {
   const bundle = readEmbeddedBundle();
@@ -55,7 +55,46 @@ async function main(): Promise<void> {
       ),
     ]);
 
-  // Not a target: the share of the cold fill that the assembly of the days takes.
+  // Each round has a service of its own, so its first request reads every file again. The
+  // baseline and the cold fill take turns at going first: whichever step comes first in a round
+  // meets the machine in the state the previous round left it in, and neither side may have
+  // that place to itself. Each step starts on a collected heap, so none pays for the garbage
+  // of the one before.
+  const baseline: number[] = [];
+  const cold: number[] = [];
+  const warm: number[] = [];
+  for (let round = 0; round < warmUpRounds + rounds; round += 1) {
+    const service = createDayContentService(ContentFileStore);
+    let answers = 0;
+    const fill = async () => {
+      answers = (await service.getContentForDays(request)).length;
+    };
+    let base: number;
+    let first: number;
+    if (round % 2 === 0) {
+      collect();
+      base = await timed(readAndParse);
+      collect();
+      first = await timed(fill);
+    } else {
+      collect();
+      first = await timed(fill);
+      collect();
+      base = await timed(readAndParse);
+    }
+    collect();
+    const again = await timed(() => service.getContentForDays(request));
+    if (answers !== 31) throw new Error(`Expected 31 days, got ${answers}`);
+    if (round >= warmUpRounds) {
+      baseline.push(base);
+      cold.push(first);
+      warm.push(again);
+    }
+  }
+
+  // Not a target: the share of the cold fill that the assembly of the days takes. It is timed
+  // in a loop of its own, after the rounds above: a file read that came straight after it was
+  // seen to take twice as long, which would have distorted whichever step followed.
   const records = await Promise.all(
     days.map((day) =>
       ContentFileStore.getDayContent({ contentFile: DOWNLOADED_CONTENT_FILE, lang: 'ca', day }),
@@ -69,32 +108,11 @@ async function main(): Promise<void> {
     for (const day of records)
       generateDayContent({ day, lang: 'ca', municipi: barcelona, omDocument });
   };
-
-  const baseline: number[] = [];
-  const cold: number[] = [];
-  const warm: number[] = [];
   const assembly: number[] = [];
   for (let round = 0; round < warmUpRounds + rounds; round += 1) {
-    const service = createDayContentService(ContentFileStore);
-    // Each step starts on a collected heap, so none pays for the garbage of the one before.
-    collect();
-    const base = await timed(readAndParse);
-    collect();
-    let answers = 0;
-    const first = await timed(async () => {
-      answers = (await service.getContentForDays(request)).length;
-    });
-    collect();
-    const again = await timed(() => service.getContentForDays(request));
     collect();
     const assembled = await timed(assemble);
-    if (answers !== 31) throw new Error(`Expected 31 days, got ${answers}`);
-    if (round >= warmUpRounds) {
-      baseline.push(base);
-      cold.push(first);
-      warm.push(again);
-      assembly.push(assembled);
-    }
+    if (round >= warmUpRounds) assembly.push(assembled);
   }
 
   const ms = (value: number) => `${value.toFixed(2)} ms`;

@@ -46,6 +46,9 @@ export type DayAnswer = {
 
 type CachedDay = { content: AssembledDay; summary: DaySummary };
 
+/** The reads one request has started, and a promise settled once all of them have. */
+type RequestReads = { started: Promise<unknown>[]; settled: Promise<void> };
+
 type Generation = {
   language: ContentLanguage;
   municipiId: string | undefined;
@@ -117,6 +120,7 @@ export function createDayContentService(
     settings: DayContentSettings,
     omDocument: Promise<OmDocument>,
     date: string,
+    reads: RequestReads,
   ): Promise<CachedDay | null> {
     // The record is read while the ordinary document may still be on its way: a dashboard fill
     // costs one file read less in time. Only the record's absence means "no such day"; a missing
@@ -127,8 +131,10 @@ export function createDayContentService(
         if (isNotFoundError(error)) return null;
         throw error;
       });
+    reads.started.push(reading);
     const [record, om] = await Promise.all([reading, omDocument]);
     if (record === null) return null;
+    await reads.settled;
     const content = generateDayContent({
       day: record,
       lang: generation.language,
@@ -146,12 +152,13 @@ export function createDayContentService(
     settings: DayContentSettings,
     omDocument: Promise<OmDocument>,
     date: string,
+    reads: RequestReads,
   ): Promise<CachedDay | null> {
     const cached = generation.days.get(date);
     if (cached !== undefined) return Promise.resolve(cached);
     const pending = generation.pendingDays.get(date);
     if (pending !== undefined) return pending;
-    const reading = assembleDay(generation, settings, omDocument, date);
+    const reading = assembleDay(generation, settings, omDocument, date, reads);
     generation.pendingDays.set(date, reading);
     const forget = () => {
       if (generation.pendingDays.get(date) === reading) generation.pendingDays.delete(date);
@@ -163,10 +170,19 @@ export function createDayContentService(
   async function getContentForDays(request: DaysRequest): Promise<DayAnswer[]> {
     const generation = generationFor(request);
     const omDocument = omDocumentOf(generation);
-    const [days] = await Promise.all([
-      Promise.all(request.days.map((date) => dayOf(generation, request, omDocument, date))),
-      omDocument,
-    ]);
+    // The days of a request are assembled once every read it started has come back, not each as
+    // its own read does: the reads share the few threads of the file system, and assembling a
+    // day in between holds back the next step of every read still under way, which made a
+    // dashboard fill slower as a whole. A day another request is reading keeps that request's
+    // pace.
+    let release!: () => void;
+    const reads: RequestReads = {
+      started: [omDocument],
+      settled: new Promise<void>((resolve) => (release = resolve)),
+    };
+    const pending = request.days.map((date) => dayOf(generation, request, omDocument, date, reads));
+    void Promise.allSettled(reads.started).then(release);
+    const [days] = await Promise.all([Promise.all(pending), omDocument]);
     const answers: DayAnswer[] = [];
     for (const day of days) {
       if (day === null) continue;

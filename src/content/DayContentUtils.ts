@@ -70,18 +70,23 @@ export function generateSummaryForDay(
 ): DaySummary | undefined {
   if (content == null) return undefined;
   const summary: SummaryEntry[] = [];
-  const entry = (type: 'TO' | 'FS', title: string, key: SummaryEntry['key']): SummaryEntry => ({
-    type,
-    title,
-    key,
-    day: content.day,
-    image: content.image,
-  });
   const own = content.docs?.TO;
-  if (own?.day_title) summary.push(entry('TO', own.day_title, 'TO'));
+  if (own?.day_title) summary.push(summaryEntry(content, 'TO', own.day_title, 'TO'));
   const others = Array.isArray(content.docs?.FS) ? content.docs.FS : [];
-  others.forEach((doc, at) => summary.push(entry('FS', doc.day_title, `FS${at}`)));
+  for (let at = 0; at < others.length; at += 1) {
+    // As forEach did: a hole in the list is no celebration, and the keys keep their positions.
+    if (at in others) summary.push(summaryEntry(content, 'FS', others[at].day_title, `FS${at}`));
+  }
   return { image: content.image, day: date, summary };
+}
+
+function summaryEntry(
+  content: AssembledDay,
+  type: 'TO' | 'FS',
+  title: string,
+  key: SummaryEntry['key'],
+): SummaryEntry {
+  return { type, title, key, day: content.day, image: content.image };
 }
 
 /** The assembled day as the reader mode shows it: reduced for "partial", unchanged otherwise. */

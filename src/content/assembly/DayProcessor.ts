@@ -12,7 +12,6 @@ import type {
   OmDocument,
   ReadableSection,
   SectionEntry,
-  SectionFields,
   SectionGroup,
   SectionMap,
   SectionTexts,
@@ -21,7 +20,6 @@ import type {
 import { copyJson } from '@/content/assembly/copyJson';
 import { borrowedRoots, sectionGroups, sectionOrder } from '@/content/assembly/sectionOrder';
 import {
-  getRootSectionTag,
   getRootSectionTagByChar,
   hasText,
   sectionExists,
@@ -113,9 +111,10 @@ export function processDay(
         key === 'TO' || key === 'FS' ? null : copyJson((docs as Record<string, unknown>)[key]);
     }
   }
-  assembledDocs.TO = result.TO ? finishCelebration(result.TO) : {};
+  const plan = ordinaryPlanOf(omDocument.sections);
+  assembledDocs.TO = result.TO ? finishWith(result.TO, plan) : {};
   const fs: AssembledCelebration[] = [];
-  for (const doc of result.FS) fs.push(finishCelebration(doc));
+  for (const doc of result.FS) fs.push(finishWith(doc, plan));
   assembledDocs.FS = fs;
   assembled.docs = assembledDocs;
   return assembled as AssembledDay;
@@ -322,7 +321,7 @@ export function checkForAvailableSections(
   const present = new Set<string>();
   if (sections != null) {
     for (const tag of Object.keys(sections)) {
-      if (sectionExists(tag, sections)) present.add(getRootSectionTag(tag));
+      if (sectionExists(tag, sections)) present.add(tagInfo(tag).root);
     }
   }
   const answer: Record<string, boolean> = {};
@@ -339,7 +338,7 @@ export function copySectionsMatchingRootTag(
   if (source == null) return target;
   let result = target;
   for (const tag of Object.keys(source)) {
-    if (getRootSectionTag(tag) === rootTag && hasText(source[tag])) {
+    if (tagInfo(tag).root === rootTag && hasText(source[tag])) {
       if (result === target) result = { ...target };
       result[tag] = source[tag];
     }
@@ -377,15 +376,13 @@ export function mergeSectionsIfNeeded(
   if (mode === 'options') {
     heldRoots = new Set();
     for (const tag of Object.keys(target)) {
-      if (hasText(target[tag])) heldRoots.add(getRootSectionTagByChar(tag, '-'));
+      if (hasText(target[tag])) heldRoots.add(tagInfo(tag).variantRoot);
     }
   }
   let result = target;
   for (const tag of Object.keys(source)) {
     if (!hasText(source[tag])) continue;
-    const isHeld = heldRoots
-      ? heldRoots.has(getRootSectionTagByChar(tag, '-'))
-      : sectionExists(tag, target);
+    const isHeld = heldRoots ? heldRoots.has(tagInfo(tag).variantRoot) : sectionExists(tag, target);
     if (isHeld) continue;
     if (result === target) result = { ...target };
     result[tag] = source[tag];
@@ -425,8 +422,8 @@ export function getOmSectionsToMerge(
 ): SectionMap {
   const selected: SectionMap = {};
   const period = day.liturgicPeriod;
-  const omSections = om.sections;
-  if (!period || omSections == null) return selected;
+  const plan = ordinaryPlanOf(om.sections);
+  if (!period || plan === null) return selected;
 
   // The root tags the celebration holds with text: a family it has texts of takes no ordinary
   // alternative (an ordinary key's variant root is compared with them).
@@ -434,33 +431,97 @@ export function getOmSectionsToMerge(
   const isSundayDay = isSunday(day.day);
   const commonTexts = doc.commonTexts;
 
+  for (const candidate of candidatesFor(plan, period)) {
+    const { key, root } = candidate;
+    const list = commonTexts?.[root];
+    const hasList = Array.isArray(list) && list.length > 0;
+    const isChosenByList = hasList && isListed(list, key);
+    const isChosen = hasList ? isChosenByList : !candidate.isPropi;
+    if (!isChosen) continue;
+    // The celebration's own texts for this family win over every ordinary alternative.
+    if (held.has(root)) continue;
+
+    const { isGloria, isCredo, isDiumenge, isPrefaci } = candidate;
+    const isSelected =
+      (isGloria && gloria) ||
+      (isCredo && credo) ||
+      (isPrefaci && isDiumenge && isSundayDay) ||
+      (!isGloria && !isCredo && !isDiumenge && !(isPrefaci && isSundayDay && !isChosenByList));
+    if (isSelected) selected[key] = candidate.section;
+  }
+  return selected;
+}
+
+/** What the selection reads of one ordinary section, read once per ordinary document. */
+type OrdinaryCandidate = {
+  key: string;
+  /** The key's variant root. */
+  root: string;
+  section: StoredSection;
+  period: unknown;
+  isPropi: boolean;
+  isGloria: boolean;
+  isCredo: boolean;
+  isDiumenge: boolean;
+  isPrefaci: boolean;
+  /** The cleaned text, once an entry has needed it, and the text it was made from. */
+  cleaned: { source: string; text: string } | null;
+};
+
+type OrdinaryPlan = {
+  /** The sections that have fields, in key order. */
+  candidates: OrdinaryCandidate[];
+  byKey: Map<string, OrdinaryCandidate>;
+  /** Per liturgical period, the candidates of that period or of "all", in key order. */
+  byPeriod: Map<unknown, OrdinaryCandidate[]>;
+};
+
+// One ordinary document serves every celebration of every day of a language, and the content is
+// never changed once read (the embedded document is a shared module object; a downloaded one
+// is parsed once for each set of settings). So what the selection and the entries need of it is
+// worked out once per document, beside its section map: its flags, its variant roots, and the
+// cleaned texts that every day shares.
+const ordinaryPlans = new WeakMap<object, OrdinaryPlan>();
+
+function ordinaryPlanOf(omSections: SectionMap | null | undefined): OrdinaryPlan | null {
+  if (omSections == null || (typeof omSections !== 'object' && typeof omSections !== 'function')) {
+    return null;
+  }
+  const known = ordinaryPlans.get(omSections);
+  if (known !== undefined) return known;
+  const plan: OrdinaryPlan = { candidates: [], byKey: new Map(), byPeriod: new Map() };
   for (const key of Object.keys(omSections)) {
     const section = omSections[key];
     const fields = section?.fields;
     if (fields == null) continue;
-    const root = getRootSectionTagByChar(key, '-');
-
-    const list = commonTexts?.[root];
-    const hasList = Array.isArray(list) && list.length > 0;
-    const isChosenByList = hasList && isListed(list, key);
-    const isChosen = hasList ? isChosenByList : fields.propi !== true;
-    if (!isChosen) continue;
-    // The celebration's own texts for this family win over every ordinary alternative.
-    if (held.has(root)) continue;
-    if (fields.temps_liturgic !== period && fields.temps_liturgic !== 'all') continue;
-
-    const isPrefaci = key.includes('prefaci');
-    const isSelected =
-      (fields.gloria === true && gloria) ||
-      (fields.credo === true && credo) ||
-      (isPrefaci && fields.diumenge === true && isSundayDay) ||
-      (fields.gloria !== true &&
-        fields.credo !== true &&
-        fields.diumenge !== true &&
-        !(isPrefaci && isSundayDay && !isChosenByList));
-    if (isSelected) selected[key] = section;
+    const candidate: OrdinaryCandidate = {
+      key,
+      root: getRootSectionTagByChar(key, '-'),
+      section,
+      period: fields.temps_liturgic,
+      isPropi: fields.propi === true,
+      isGloria: fields.gloria === true,
+      isCredo: fields.credo === true,
+      isDiumenge: fields.diumenge === true,
+      isPrefaci: key.includes('prefaci'),
+      cleaned: null,
+    };
+    plan.candidates.push(candidate);
+    plan.byKey.set(key, candidate);
   }
-  return selected;
+  ordinaryPlans.set(omSections, plan);
+  return plan;
+}
+
+function candidatesFor(plan: OrdinaryPlan, period: unknown): OrdinaryCandidate[] {
+  let candidates = plan.byPeriod.get(period);
+  if (candidates === undefined) {
+    candidates = plan.candidates.filter(
+      (candidate) => candidate.period === period || candidate.period === 'all',
+    );
+    plan.byPeriod.set(period, candidates);
+  }
+  return candidates;
 }
 
 function isListed(list: readonly CommonTextChoice[], key: string): boolean {
@@ -473,7 +534,7 @@ function rootsWithText(sections: SectionMap | null | undefined): Set<string> {
   const present = new Set<string>();
   if (sections != null) {
     for (const tag of Object.keys(sections)) {
-      if (hasText(sections[tag])) present.add(getRootSectionTag(tag));
+      if (hasText(sections[tag])) present.add(tagInfo(tag).root);
     }
   }
   return present;
@@ -501,13 +562,18 @@ export function isSunday(date: string): boolean {
 
 /** The celebration as the reader shows it: ordered section entries, no assembly-only members. */
 export function finishCelebration(doc: CompletedCelebration): AssembledCelebration {
+  return finishWith(doc, null);
+}
+
+/** `finishCelebration`, taking the texts of the ordinary sections from the document's plan. */
+function finishWith(doc: CompletedCelebration, plan: OrdinaryPlan | null): AssembledCelebration {
   // The members it keeps are copied: they may be the stored record's own objects.
   const finished: Record<string, unknown> = {};
   for (const key of Object.keys(doc)) {
     if (!finishedMembers(key)) continue;
     finished[key] = copyJson(doc[key]);
   }
-  finished.sections = orderedEntries(doc.sections);
+  finished.sections = orderedEntries(doc.sections, plan);
   return finished as AssembledCelebration;
 }
 
@@ -545,14 +611,18 @@ function isEntryMember(member: string): boolean {
 }
 
 /** A new entry for one section that has text: its fields, then title, cleaned text and tag. */
-function entryOf(tag: string, section: StoredSection): Record<string, unknown> {
+function entryOf(
+  tag: string,
+  section: StoredSection,
+  plan: OrdinaryPlan | null,
+): Record<string, unknown> {
   const fields = section.fields;
   const entry: Record<string, unknown> = {};
   for (const member of Object.keys(fields)) {
     if (isEntryMember(member)) entry[member] = copyJson(fields[member]);
   }
   entry.title = copyJson(section.title);
-  entry.text = cleanedText(fields);
+  entry.text = cleanedText(tag, section, plan);
   entry.tag = tag;
   return entry;
 }
@@ -566,22 +636,25 @@ export function sectionsToList(sections: SectionMap | null | undefined): Section
   if (sections == null) return list;
   for (const tag of Object.keys(sections)) {
     const section = sections[tag];
-    if (hasText(section)) list.push(entryOf(tag, section) as SectionTexts);
+    if (hasText(section)) list.push(entryOf(tag, section, null) as SectionTexts);
   }
   return list;
 }
 
-// The ordinary document is read once per language and its sections reach every celebration of
-// every day, so their cleaned texts are kept beside the very objects they came from. The
-// source text is kept too, so a changed text is never answered with a stale result.
-const cleanedTexts = new WeakMap<SectionFields, { source: string; cleaned: string }>();
-
-function cleanedText(fields: SectionFields): string {
-  const known = cleanedTexts.get(fields);
-  if (known !== undefined && known.source === fields.text) return known.cleaned;
-  const cleaned = cleanText(fields.text);
-  cleanedTexts.set(fields, { source: fields.text, cleaned });
-  return cleaned;
+/**
+ * The cleaned text of a section. A section of the ordinary document reaches every celebration
+ * of every day, so its cleaned text is made once and kept in the document's plan, with the text
+ * it was made from; a day's own sections are cleaned as they come.
+ */
+function cleanedText(tag: string, section: StoredSection, plan: OrdinaryPlan | null): string {
+  const source = section.fields.text;
+  const candidate = plan?.byKey.get(tag);
+  if (candidate === undefined || candidate.section !== section) return cleanText(source);
+  const known = candidate.cleaned;
+  if (known !== null && known.source === source) return known.text;
+  const text = cleanText(source);
+  candidate.cleaned = { source, text };
+  return text;
 }
 
 const boldLineBreak = /<\/strong><br \/><strong>/g;
@@ -624,16 +697,37 @@ const slotCount = groupOfSlot.length;
  * variant root only and a `lectura#2` finds no place.
  */
 function placeBySlot<T>(buckets: T[][], tag: string, item: T): void {
-  const cut = tag.indexOf('-');
-  const variantRoot = cut === -1 ? tag : tag.slice(0, cut);
-  const number = variantRoot.indexOf('#');
-  const root = number === -1 ? variantRoot : variantRoot.slice(0, number);
-  const byVariant = slotsOfTag.get(variantRoot);
-  if (byVariant !== undefined) for (const slot of byVariant) addToBucket(buckets, slot, item);
-  if (root !== variantRoot) {
-    const byRoot = slotsOfTag.get(root);
-    if (byRoot !== undefined) for (const slot of byRoot) addToBucket(buckets, slot, item);
-  }
+  for (const slot of tagInfo(tag).slots) addToBucket(buckets, slot, item);
+}
+
+type TagInfo = {
+  variantRoot: string;
+  root: string;
+  /** The slots of the order table that select the tag. */
+  slots: readonly number[];
+};
+
+// The assembly asks for the roots of the same few hundred tags again and again, for every
+// celebration of every day; each answer is worked out once. The tags come from the content,
+// so the table is bounded by its vocabulary, and capped in case some content has no end of
+// them.
+const tagInfos = new Map<string, TagInfo>();
+const maxTagInfos = 4096;
+
+function tagInfo(tag: string): TagInfo {
+  const known = tagInfos.get(tag);
+  if (known !== undefined) return known;
+  const variantRoot = getRootSectionTagByChar(tag, '-');
+  const root = getRootSectionTagByChar(variantRoot, '#');
+  const byVariant = slotsOfTag.get(variantRoot) ?? [];
+  const byRoot = root !== variantRoot ? (slotsOfTag.get(root) ?? []) : [];
+  const info: TagInfo = {
+    variantRoot,
+    root,
+    slots: byRoot.length === 0 ? byVariant : [...byVariant, ...byRoot],
+  };
+  if (tagInfos.size < maxTagInfos) tagInfos.set(tag, info);
+  return info;
 }
 
 function addToBucket<T>(buckets: T[][], slot: number, item: T): void {
@@ -654,7 +748,10 @@ function byText(a: string, b: string): number {
  * The entries of a celebration's sections: `orderSections(sectionsToList(sections))`, made in
  * one pass that builds an entry only for the sections that are shown, and builds it once.
  */
-function orderedEntries(sections: SectionMap | null | undefined): SectionEntry[] {
+function orderedEntries(
+  sections: SectionMap | null | undefined,
+  plan: OrdinaryPlan | null,
+): SectionEntry[] {
   const entries: SectionEntry[] = [];
   if (sections == null) return entries;
   const buckets: string[][] = [];
@@ -671,11 +768,11 @@ function orderedEntries(sections: SectionMap | null | undefined): SectionEntry[]
       openGroup = group;
     }
     if (tags.length > 1) tags.sort(byText);
-    const first = entryOf(tags[0], sections[tags[0]]);
+    const first = entryOf(tags[0], sections[tags[0]], plan);
     if (tags.length > 1) {
       const options: SectionTexts[] = [];
       for (let at = 1; at < tags.length; at += 1) {
-        options.push(entryOf(tags[at], sections[tags[at]]) as SectionTexts);
+        options.push(entryOf(tags[at], sections[tags[at]], plan) as SectionTexts);
       }
       first.options = options;
     }
@@ -752,7 +849,7 @@ function dropBorrowedReflections(
   if (dropped.length === 0) return completed;
   const sections: SectionMap = {};
   for (const tag of Object.keys(completed.sections ?? {})) {
-    if (!dropped.includes(getRootSectionTag(tag))) sections[tag] = completed.sections[tag];
+    if (!dropped.includes(tagInfo(tag).root)) sections[tag] = completed.sections[tag];
   }
   return { ...completed, sections };
 }

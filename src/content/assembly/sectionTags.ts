@@ -25,7 +25,12 @@ export function getRootSectionTag(tag: string): string {
  */
 export function hasText(section: StoredSection | undefined): section is StoredSection {
   const text = section?.fields?.text;
-  return typeof text === 'string' && text.trim() !== '';
+  if (typeof text !== 'string') return false;
+  // Nearly every text starts with markup, and a first character that trim() would keep answers
+  // at once: the assembly asks this of every section several times.
+  const first = text.charCodeAt(0);
+  if ((first > 32 && first < 160) || (first > 160 && first < 5760)) return true;
+  return text.trim() !== '';
 }
 
 /** True when the map holds a section with text under exactly this tag. */
