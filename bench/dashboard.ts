@@ -25,10 +25,18 @@ import {
 
 const warmUpRounds = 20;
 const rounds = 61;
+const settlingMs = 10;
 
-function collect(): void {
+/**
+ * A collected heap, and the collector's work done: global.gc() returns before the collector's
+ * background threads have finished with the heap, and a step timed straight after it was seen
+ * to take up to three times as long whenever the heap held more (a filled service, say). So
+ * each timed step starts on a collected heap, after a pause the background work fits in.
+ */
+async function settle(): Promise<void> {
   if (typeof global.gc !== 'function') throw new Error('Run with node --expose-gc');
   global.gc();
+  await new Promise((resolve) => setTimeout(resolve, settlingMs));
 }
 
 async function main(): Promise<void> {
@@ -56,10 +64,8 @@ async function main(): Promise<void> {
     ]);
 
   // Each round has a service of its own, so its first request reads every file again. The
-  // baseline and the cold fill take turns at going first: whichever step comes first in a round
-  // meets the machine in the state the previous round left it in, and neither side may have
-  // that place to itself. Each step starts on a collected heap, so none pays for the garbage
-  // of the one before.
+  // baseline and the cold fill take turns at going first, so that neither has a place in the
+  // round to itself. The warm request goes to the round's service once both are done.
   const baseline: number[] = [];
   const cold: number[] = [];
   const warm: number[] = [];
@@ -72,17 +78,17 @@ async function main(): Promise<void> {
     let base: number;
     let first: number;
     if (round % 2 === 0) {
-      collect();
+      await settle();
       base = await timed(readAndParse);
-      collect();
+      await settle();
       first = await timed(fill);
     } else {
-      collect();
+      await settle();
       first = await timed(fill);
-      collect();
+      await settle();
       base = await timed(readAndParse);
     }
-    collect();
+    await settle();
     const again = await timed(() => service.getContentForDays(request));
     if (answers !== 31) throw new Error(`Expected 31 days, got ${answers}`);
     if (round >= warmUpRounds) {
@@ -92,9 +98,8 @@ async function main(): Promise<void> {
     }
   }
 
-  // Not a target: the share of the cold fill that the assembly of the days takes. It is timed
-  // in a loop of its own, after the rounds above: a file read that came straight after it was
-  // seen to take twice as long, which would have distorted whichever step followed.
+  // Not a target: the share of the cold fill that the assembly of the days takes, timed in a
+  // loop of its own so that it has no place among the rounds above.
   const records = await Promise.all(
     days.map((day) =>
       ContentFileStore.getDayContent({ contentFile: DOWNLOADED_CONTENT_FILE, lang: 'ca', day }),
@@ -110,7 +115,7 @@ async function main(): Promise<void> {
   };
   const assembly: number[] = [];
   for (let round = 0; round < warmUpRounds + rounds; round += 1) {
-    collect();
+    await settle();
     const assembled = await timed(assemble);
     if (round >= warmUpRounds) assembly.push(assembled);
   }

@@ -19,11 +19,7 @@ import type {
 } from '@/content/ContentTypes';
 import { copyJson } from '@/content/assembly/copyJson';
 import { borrowedRoots, sectionGroups, sectionOrder } from '@/content/assembly/sectionOrder';
-import {
-  getRootSectionTagByChar,
-  hasText,
-  sectionExists,
-} from '@/content/assembly/sectionTags';
+import { getRootSectionTagByChar, hasText, sectionExists } from '@/content/assembly/sectionTags';
 
 dayjs.extend(utc);
 
@@ -38,6 +34,11 @@ export type MunicipiRef = {
 export type DayContext = {
   municipi?: MunicipiRef | null;
 };
+
+// The loops over members and sections use for-in with an own-member check: it visits what
+// Object.keys would list, in the same order, without building the list each time, and these
+// loops run for every section of every day.
+const hasOwn = Object.prototype.hasOwnProperty;
 
 /** A celebration after the case steps: its sections merged, not yet turned into entries. */
 export type CompletedCelebration = CelebrationDocument & { celebType?: CelebType };
@@ -99,13 +100,15 @@ export function processDay(
   // nobody holding the assembled day can reach the stored record through them.
   // Members whose value is built below are still written here, so they keep their places.
   const assembled: Record<string, unknown> = {};
-  for (const key of Object.keys(day)) {
+  for (const key in day) {
+    if (!hasOwn.call(day, key)) continue;
     if (key === 'dataForDay' || key === 'liturgicPeriod' || !isCopied(key)) continue;
     assembled[key] = key === 'docs' ? null : copyJson(day[key]);
   }
   const assembledDocs: Record<string, unknown> = {};
   if (docs != null) {
-    for (const key of Object.keys(docs)) {
+    for (const key in docs) {
+      if (!hasOwn.call(docs, key)) continue;
       if (!isCopied(key)) continue;
       assembledDocs[key] =
         key === 'TO' || key === 'FS' ? null : copyJson((docs as Record<string, unknown>)[key]);
@@ -320,7 +323,8 @@ export function checkForAvailableSections(
   // One pass over the sections, so callers can ask for many roots at the cost of one.
   const present = new Set<string>();
   if (sections != null) {
-    for (const tag of Object.keys(sections)) {
+    for (const tag in sections) {
+      if (!hasOwn.call(sections, tag)) continue;
       if (sectionExists(tag, sections)) present.add(tagInfo(tag).root);
     }
   }
@@ -337,7 +341,8 @@ export function copySectionsMatchingRootTag(
 ): SectionMap {
   if (source == null) return target;
   let result = target;
-  for (const tag of Object.keys(source)) {
+  for (const tag in source) {
+    if (!hasOwn.call(source, tag)) continue;
     if (tagInfo(tag).root === rootTag && hasText(source[tag])) {
       if (result === target) result = { ...target };
       result[tag] = source[tag];
@@ -375,12 +380,14 @@ export function mergeSectionsIfNeeded(
   let heldRoots: Set<string> | undefined;
   if (mode === 'options') {
     heldRoots = new Set();
-    for (const tag of Object.keys(target)) {
+    for (const tag in target) {
+      if (!hasOwn.call(target, tag)) continue;
       if (hasText(target[tag])) heldRoots.add(tagInfo(tag).variantRoot);
     }
   }
   let result = target;
-  for (const tag of Object.keys(source)) {
+  for (const tag in source) {
+    if (!hasOwn.call(source, tag)) continue;
     if (!hasText(source[tag])) continue;
     const isHeld = heldRoots ? heldRoots.has(tagInfo(tag).variantRoot) : sectionExists(tag, target);
     if (isHeld) continue;
@@ -490,7 +497,8 @@ function ordinaryPlanOf(omSections: SectionMap | null | undefined): OrdinaryPlan
   const known = ordinaryPlans.get(omSections);
   if (known !== undefined) return known;
   const plan: OrdinaryPlan = { candidates: [], byKey: new Map(), byPeriod: new Map() };
-  for (const key of Object.keys(omSections)) {
+  for (const key in omSections) {
+    if (!hasOwn.call(omSections, key)) continue;
     const section = omSections[key];
     const fields = section?.fields;
     if (fields == null) continue;
@@ -533,7 +541,8 @@ function isListed(list: readonly CommonTextChoice[], key: string): boolean {
 function rootsWithText(sections: SectionMap | null | undefined): Set<string> {
   const present = new Set<string>();
   if (sections != null) {
-    for (const tag of Object.keys(sections)) {
+    for (const tag in sections) {
+      if (!hasOwn.call(sections, tag)) continue;
       if (hasText(sections[tag])) present.add(tagInfo(tag).root);
     }
   }
@@ -569,7 +578,8 @@ export function finishCelebration(doc: CompletedCelebration): AssembledCelebrati
 function finishWith(doc: CompletedCelebration, plan: OrdinaryPlan | null): AssembledCelebration {
   // The members it keeps are copied: they may be the stored record's own objects.
   const finished: Record<string, unknown> = {};
-  for (const key of Object.keys(doc)) {
+  for (const key in doc) {
+    if (!hasOwn.call(doc, key)) continue;
     if (!finishedMembers(key)) continue;
     finished[key] = copyJson(doc[key]);
   }
@@ -618,7 +628,8 @@ function entryOf(
 ): Record<string, unknown> {
   const fields = section.fields;
   const entry: Record<string, unknown> = {};
-  for (const member of Object.keys(fields)) {
+  for (const member in fields) {
+    if (!hasOwn.call(fields, member)) continue;
     if (isEntryMember(member)) entry[member] = copyJson(fields[member]);
   }
   entry.title = copyJson(section.title);
@@ -634,7 +645,8 @@ function entryOf(
 export function sectionsToList(sections: SectionMap | null | undefined): SectionTexts[] {
   const list: SectionTexts[] = [];
   if (sections == null) return list;
-  for (const tag of Object.keys(sections)) {
+  for (const tag in sections) {
+    if (!hasOwn.call(sections, tag)) continue;
     const section = sections[tag];
     if (hasText(section)) list.push(entryOf(tag, section, null) as SectionTexts);
   }
@@ -740,10 +752,6 @@ function byTag(a: { tag: string }, b: { tag: string }): number {
   return a.tag < b.tag ? -1 : a.tag > b.tag ? 1 : 0;
 }
 
-function byText(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
-}
-
 /**
  * The entries of a celebration's sections: `orderSections(sectionsToList(sections))`, made in
  * one pass that builds an entry only for the sections that are shown, and builds it once.
@@ -754,25 +762,36 @@ function orderedEntries(
 ): SectionEntry[] {
   const entries: SectionEntry[] = [];
   if (sections == null) return entries;
-  const buckets: string[][] = [];
-  for (const tag of Object.keys(sections)) {
-    if (hasText(sections[tag])) placeBySlot(buckets, tag, tag);
+  // Most slots take one section: a slot holds its tag as such, and a list only from the second.
+  const buckets: (string | string[] | undefined)[] = new Array(slotCount);
+  for (const tag in sections) {
+    if (!hasOwn.call(sections, tag)) continue;
+    if (!hasText(sections[tag])) continue;
+    for (const slot of tagInfo(tag).slots) {
+      const held = buckets[slot];
+      if (held === undefined) buckets[slot] = tag;
+      else if (typeof held === 'string') buckets[slot] = [held, tag];
+      else held.push(tag);
+    }
   }
   let openGroup: SectionGroup | undefined;
   for (let slot = 0; slot < slotCount; slot += 1) {
-    const tags = buckets[slot];
-    if (tags === undefined) continue;
+    const held = buckets[slot];
+    if (held === undefined) continue;
     const group = groupOfSlot[slot];
     if (group !== openGroup) {
       entries.push({ tag: group, group: true, index: entries.length });
       openGroup = group;
     }
-    if (tags.length > 1) tags.sort(byText);
-    const first = entryOf(tags[0], sections[tags[0]], plan);
-    if (tags.length > 1) {
+    let first: Record<string, unknown>;
+    if (typeof held === 'string') {
+      first = entryOf(held, sections[held], plan);
+    } else {
+      sortTags(held);
+      first = entryOf(held[0], sections[held[0]], plan);
       const options: SectionTexts[] = [];
-      for (let at = 1; at < tags.length; at += 1) {
-        options.push(entryOf(tags[at], sections[tags[at]], plan) as SectionTexts);
+      for (let at = 1; at < held.length; at += 1) {
+        options.push(entryOf(held[at], sections[held[at]], plan) as SectionTexts);
       }
       first.options = options;
     }
@@ -780,6 +799,22 @@ function orderedEntries(
     entries.push(first as ReadableSection);
   }
   return entries;
+}
+
+/**
+ * Sorts a slot's few tags in place, in code unit order. An insertion sort: the lists are short,
+ * and Array.prototype.sort would allocate a work area for each one.
+ */
+function sortTags(tags: string[]): void {
+  for (let at = 1; at < tags.length; at += 1) {
+    const tag = tags[at];
+    let to = at;
+    while (to > 0 && tags[to - 1] > tag) {
+      tags[to] = tags[to - 1];
+      to -= 1;
+    }
+    tags[to] = tag;
+  }
 }
 
 /**
