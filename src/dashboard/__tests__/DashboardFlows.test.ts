@@ -43,7 +43,11 @@ const rows = (store: Awaited<ReturnType<typeof app>>) =>
 
 describe('dashboard list', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(async () => {
+    // Let every filling still on its way finish inside the test that started it.
+    await jest.runAllTimersAsync();
+    jest.useRealTimers();
+  });
 
   it('lists the eight coming days from the today date, in order, after the selector', async () => {
     answerAfter(0);

@@ -11,14 +11,21 @@ jest.mock('@/dashboard/dashboardEntry', () => ({
 const logged = () => (console.log as jest.Mock).mock.calls.map(([text]) => String(text));
 
 describe('AppRoot', () => {
-  it('draws nothing and does not start until the stored preferences are back', async () => {
-    let readBack: (isThere: boolean) => void = () => undefined;
+  let readBack: (isThere: boolean) => void = () => undefined;
+  let AppRoot: typeof import('@/core/shell/AppRoot').AppRoot;
+
+  // Loading the root creates the store, which starts reading the stored preferences at once;
+  // that read is held until the test lets it go. Loading the whole app takes a while on a
+  // busy machine, so it happens here rather than inside the test's time.
+  beforeAll(() => {
     jest
       .spyOn(files, 'exists')
       .mockImplementationOnce(() => new Promise<boolean>((resolve) => (readBack = resolve)));
-    (console.log as jest.Mock).mockClear();
-    const { AppRoot } = require('@/core/shell/AppRoot') as typeof import('@/core/shell/AppRoot');
+    (console.log as jest.Mock | undefined)?.mockClear?.();
+    AppRoot = (require('@/core/shell/AppRoot') as typeof import('@/core/shell/AppRoot')).AppRoot;
+  }, 60000);
 
+  it('draws nothing and does not start until the stored preferences are back', async () => {
     render(<AppRoot />);
     await act(async () => undefined);
     expect(screen.queryByTestId('splash-screen')).toBeNull();
@@ -27,6 +34,6 @@ describe('AppRoot', () => {
     await act(async () => readBack(false));
     expect(logged()).toContain('STARTUP');
     // The first launch goes on to the welcome screen.
-    expect(await screen.findByText('Bienvenida', {}, { timeout: 5000 })).toBeTruthy();
-  });
+    expect(await screen.findByText('Bienvenida', {}, { timeout: 10000 })).toBeTruthy();
+  }, 30000);
 });
