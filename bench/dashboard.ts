@@ -25,18 +25,10 @@ import {
 
 const warmUpRounds = 20;
 const rounds = 61;
-const settlingMs = 10;
 
-/**
- * A collected heap, and the collector's work done: global.gc() returns before the collector's
- * background threads have finished with the heap, and a step timed straight after it was seen
- * to take up to three times as long whenever the heap held more (a filled service, say). So
- * each timed step starts on a collected heap, after a pause the background work fits in.
- */
-async function settle(): Promise<void> {
+function collect(): void {
   if (typeof global.gc !== 'function') throw new Error('Run with node --expose-gc');
   global.gc();
-  await new Promise((resolve) => setTimeout(resolve, settlingMs));
 }
 
 async function main(): Promise<void> {
@@ -63,38 +55,45 @@ async function main(): Promise<void> {
       ),
     ]);
 
-  // Each round has a service of its own, so its first request reads every file again. The
-  // baseline and the cold fill take turns at going first, so that neither has a place in the
-  // round to itself. The warm request goes to the round's service once both are done.
+  // A cold fill: a service of its own, so that its first request reads every file again, and
+  // the same request once more for the warm figure. The service is dropped with the step: a
+  // filled service still alive through the next collection was seen to slow down whatever step
+  // came after it, up to twice over.
+  const fillTwice = async (): Promise<{ cold: number; warm: number }> => {
+    const service = createDayContentService(ContentFileStore);
+    let answers = 0;
+    const first = await timed(async () => {
+      answers = (await service.getContentForDays(request)).length;
+    });
+    const again = await timed(() => service.getContentForDays(request));
+    if (answers !== 31) throw new Error(`Expected 31 days, got ${answers}`);
+    return { cold: first, warm: again };
+  };
+
+  // The baseline and the cold fill take turns at going first, so that neither has a place in
+  // the round to itself. Each step starts on a collected heap, so none pays for the garbage of
+  // the one before.
   const baseline: number[] = [];
   const cold: number[] = [];
   const warm: number[] = [];
   for (let round = 0; round < warmUpRounds + rounds; round += 1) {
-    const service = createDayContentService(ContentFileStore);
-    let answers = 0;
-    const fill = async () => {
-      answers = (await service.getContentForDays(request)).length;
-    };
     let base: number;
-    let first: number;
+    let filled: { cold: number; warm: number };
     if (round % 2 === 0) {
-      await settle();
+      collect();
       base = await timed(readAndParse);
-      await settle();
-      first = await timed(fill);
+      collect();
+      filled = await fillTwice();
     } else {
-      await settle();
-      first = await timed(fill);
-      await settle();
+      collect();
+      filled = await fillTwice();
+      collect();
       base = await timed(readAndParse);
     }
-    await settle();
-    const again = await timed(() => service.getContentForDays(request));
-    if (answers !== 31) throw new Error(`Expected 31 days, got ${answers}`);
     if (round >= warmUpRounds) {
       baseline.push(base);
-      cold.push(first);
-      warm.push(again);
+      cold.push(filled.cold);
+      warm.push(filled.warm);
     }
   }
 
@@ -115,7 +114,7 @@ async function main(): Promise<void> {
   };
   const assembly: number[] = [];
   for (let round = 0; round < warmUpRounds + rounds; round += 1) {
-    await settle();
+    collect();
     const assembled = await timed(assemble);
     if (round >= warmUpRounds) assembly.push(assembled);
   }

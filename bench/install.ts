@@ -23,8 +23,13 @@ import { setBuildExtra } from './support/expoConstants';
 import { setDocumentsRoot } from './support/nodeFiles';
 
 const targetBytes = 10 * 1024 * 1024;
-const warmUpRounds = 2;
-const rounds = 7;
+const warmUpRounds = 3;
+const rounds = 15;
+
+function collect(): void {
+  if (typeof global.gc !== 'function') throw new Error('Run with node --expose-gc');
+  global.gc();
+}
 
 /** A bundle of at least 10 MB from the content generator, in the format that ships. */
 async function makeBundle(): Promise<string> {
@@ -116,21 +121,34 @@ async function main(): Promise<void> {
   try {
     for (let round = 0; round < warmUpRounds + rounds; round += 1) {
       const direct = await temporaryDirectory('direct');
-      const base = await timed(() => parseAndWrite(() => bytes.toString('utf8'), direct));
       const directFromString = await temporaryDirectory('direct');
-      const baseFromString = await timed(() => parseAndWrite(() => text, directFromString));
       const device = await temporaryDirectory('device');
-      setDocumentsRoot(device);
-      const install = await timed(() => ContentUpdater.downloadAndInstallFile('bundle'));
+      // The three steps take turns at going first, and each starts on a collected heap: a
+      // step must not pay for the garbage of the one before (a parsed 10 MB bundle is a lot),
+      // nor always follow the same one.
+      const steps: (() => Promise<void>)[] = [
+        async () => {
+          baseline.push(await timed(() => parseAndWrite(() => bytes.toString('utf8'), direct)));
+        },
+        async () => {
+          fromString.push(await timed(() => parseAndWrite(() => text, directFromString)));
+        },
+        async () => {
+          setDocumentsRoot(device);
+          installs.push(await timed(() => ContentUpdater.downloadAndInstallFile('bundle')));
+        },
+      ];
+      for (let step = 0; step < steps.length; step += 1) {
+        collect();
+        await steps[(round + step) % steps.length]();
+      }
       await Promise.all(
         [direct, directFromString, device].map((dir) =>
           fs.rm(dir, { recursive: true, force: true }),
         ),
       );
-      if (round >= warmUpRounds) {
-        baseline.push(base);
-        fromString.push(baseFromString);
-        installs.push(install);
+      if (round < warmUpRounds) {
+        for (const figures of [baseline, fromString, installs]) figures.length = 0;
       }
     }
   } finally {

@@ -103,11 +103,24 @@ export function createContentFileStore({
     return directoryOfIndex(downloaded);
   }
 
+  // The directory of a language is joined once and kept: a dashboard fill reads 32 files below
+  // it. The names added to it (a month key, a day's file name) were checked to hold no
+  // separator, so plain concatenation gives what joinPath would.
+  let languageDirectory: { directory: string; lang: string; path: string } | null = null;
+
+  function languagePath(lang: string): string {
+    const directory = downloadedDirectory();
+    const known = languageDirectory;
+    if (known !== null && known.directory === directory && known.lang === lang) return known.path;
+    const path = joinPath(directory, lang);
+    languageDirectory = { directory, lang, path };
+    return path;
+  }
+
   async function readDownloaded<T>(
-    pieces: string[],
+    path: string,
     parse: (source: string, file: string) => T,
   ): Promise<T> {
-    const path = joinPath(downloadedDirectory(), ...pieces);
     return parse(await files.readText(path), path);
   }
 
@@ -137,7 +150,7 @@ export function createContentFileStore({
       const month = monthOf(day);
       let record: DayRecord;
       if (asReference(contentFile) === DOWNLOADED_CONTENT_FILE) {
-        record = await readDownloaded([lang, month, `${day}.json`], parseDayRecord);
+        record = await readDownloaded(`${languagePath(lang)}/${month}/${day}.json`, parseDayRecord);
       } else {
         record = (await readEmbedded(`${lang}/${month}/${day}.json`)) as DayRecord;
       }
@@ -149,7 +162,7 @@ export function createContentFileStore({
 
     async getOmDocumentForLang({ contentFile, lang }) {
       if (asReference(contentFile) === DOWNLOADED_CONTENT_FILE) {
-        return readDownloaded([lang, 'om.json'], parseOmDocument);
+        return readDownloaded(`${languagePath(lang)}/om.json`, parseOmDocument);
       }
       return (await readEmbedded(`${lang}/om.json`)) as OmDocument;
     },

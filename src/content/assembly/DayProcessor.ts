@@ -414,8 +414,15 @@ export function mergeComuns<T extends CelebrationDocument>(
   gloria: boolean,
 ): T | null {
   if (doc == null || om == null) return null;
-  const selected = getOmSectionsToMerge(doc, om, day, credo, gloria);
-  const sections = mergeSectionsIfNeeded(doc.sections ?? {}, selected, 'key');
+  // Merges the sections getOmSectionsToMerge would answer in "key" mode, without building its
+  // map first.
+  const target = doc.sections ?? {};
+  let sections = target;
+  for (const { key, section } of ordinaryChoice(doc, om, day, credo, gloria)) {
+    if (!hasText(section) || sectionExists(key, target)) continue;
+    if (sections === target) sections = { ...target };
+    sections[key] = section;
+  }
   return sections === doc.sections ? doc : { ...doc, sections };
 }
 
@@ -428,9 +435,24 @@ export function getOmSectionsToMerge(
   gloria: boolean,
 ): SectionMap {
   const selected: SectionMap = {};
+  for (const { key, section } of ordinaryChoice(doc, om, day, credo, gloria)) {
+    selected[key] = section;
+  }
+  return selected;
+}
+
+/** The candidates of `getOmSectionsToMerge`, in the order of the ordinary document. */
+function ordinaryChoice(
+  doc: CelebrationDocument,
+  om: OmDocument,
+  day: DayRecord,
+  credo: boolean,
+  gloria: boolean,
+): OrdinaryCandidate[] {
+  const chosen: OrdinaryCandidate[] = [];
   const period = day.liturgicPeriod;
   const plan = ordinaryPlanOf(om.sections);
-  if (!period || plan === null) return selected;
+  if (!period || plan === null) return chosen;
 
   // The root tags the celebration holds with text: a family it has texts of takes no ordinary
   // alternative (an ordinary key's variant root is compared with them).
@@ -454,9 +476,9 @@ export function getOmSectionsToMerge(
       (isCredo && credo) ||
       (isPrefaci && isDiumenge && isSundayDay) ||
       (!isGloria && !isCredo && !isDiumenge && !(isPrefaci && isSundayDay && !isChosenByList));
-    if (isSelected) selected[key] = candidate.section;
+    if (isSelected) chosen.push(candidate);
   }
-  return selected;
+  return chosen;
 }
 
 /** What the selection reads of one ordinary section, read once per ordinary document. */
@@ -498,7 +520,8 @@ function ordinaryPlanOf(omSections: SectionMap | null | undefined): OrdinaryPlan
   if (known !== undefined) return known;
   const plan: OrdinaryPlan = { candidates: [], byKey: new Map(), byPeriod: new Map() };
   for (const key in omSections) {
-    if (!hasOwn.call(omSections, key)) continue;
+    // "__proto__" can't be a member of the selection's plain map; it never was selected.
+    if (!hasOwn.call(omSections, key) || !isCopied(key)) continue;
     const section = omSections[key];
     const fields = section?.fields;
     if (fields == null) continue;
@@ -580,14 +603,15 @@ function finishWith(doc: CompletedCelebration, plan: OrdinaryPlan | null): Assem
   const finished: Record<string, unknown> = {};
   for (const key in doc) {
     if (!hasOwn.call(doc, key)) continue;
-    if (!finishedMembers(key)) continue;
+    if (!isFinishedMember(key)) continue;
     finished[key] = copyJson(doc[key]);
   }
   finished.sections = orderedEntries(doc.sections, plan);
   return finished as AssembledCelebration;
 }
 
-function finishedMembers(key: string): boolean {
+/** Whether a member of a completed celebration stays in the one the reader gets. */
+function isFinishedMember(key: string): boolean {
   switch (key) {
     case 'type':
     case 'geoCriteria':

@@ -13,6 +13,7 @@ import {
   existsNDocs,
   getCelebrationType,
   getOmSectionsToMerge,
+  isSunday,
   mergeFSwithTO,
   orderSections,
   processDay,
@@ -416,6 +417,89 @@ describe('ordinary texts', () => {
     const fs = eg.feast({ missaEspecial: true, sections: eg.sections(['evangeli']) });
     const day = assemble({ TO: null, FS: [fs] }, girona, om);
     expect(allTags(day.docs.FS[0])).toEqual(['evangeli']);
+  });
+});
+
+describe('one ordinary document for many days', () => {
+  // A dashboard fill assembles a month of days against one ordinary document, and what the
+  // assembly works out about that document is kept beside it. Each day must still come out as
+  // it would with a document of its own.
+  const sections: SectionMap = {
+    acte_penitencial: eg.omSection(),
+    gloria: eg.omSection({ gloria: true, text: '<p>Glòria</p>' }),
+    professio_fe: eg.omSection({ credo: true }),
+    'prefaci-1': eg.omSection({ diumenge: true, temps_liturgic: 'Q', text: '<p>Diumenge</p>' }),
+    'prefaci-2': eg.omSection({ temps_liturgic: 'Q', text: '<p>Feria</p>' }),
+    'prefaci-3': eg.omSection({ temps_liturgic: 'N', propi: true, text: '<p>Nadal</p>' }),
+    pare_nostre: eg.omSection({ text: '<p>Pare {R.} nostre</p>' }),
+  };
+  const days = [
+    eg.day({ day: '2024-03-03', dataForDay: { credo: true, gloria: false } }),
+    eg.day({ day: '2024-03-04' }),
+    eg.day({ day: '2024-12-25', liturgicPeriod: 'N', dataForDay: { credo: true, gloria: true } }),
+    eg.day({
+      day: '2024-12-26',
+      liturgicPeriod: 'N',
+      docs: {
+        TO: eg.celebration({ sections: eg.sections(['gloria'], 'TO') }),
+        FS: [
+          eg.feast({
+            geoCriteria: [eg.criterion({ celebType: 'L' })],
+            gloria: true,
+            commonTexts: { prefaci: [{ text: 'prefaci-3' }] },
+          }),
+        ],
+      },
+    }),
+  ];
+  const freeze = <T>(value: T): T => {
+    if (value !== null && typeof value === 'object') {
+      Object.values(value).forEach(freeze);
+      Object.freeze(value);
+    }
+    return value;
+  };
+
+  test('gives every day what a document of its own would, in any order', () => {
+    const shared = freeze(eg.omDocument(sections));
+    for (const day of [...days, ...[...days].reverse()]) {
+      const own = eg.omDocument(JSON.parse(JSON.stringify(sections)) as SectionMap);
+      expect(processDay(day, { municipi: girona }, shared)).toEqual(
+        processDay(day, { municipi: girona }, own),
+      );
+    }
+  });
+
+  test('answers from the document it is given, not from one used before', () => {
+    const other = eg.omDocument({
+      ...sections,
+      acte_penitencial: eg.omSection({ text: '<p>Un altre</p>' }),
+      'prefaci-2': eg.omSection({ temps_liturgic: 'N' }),
+    });
+    const [, weekday] = days;
+    const first = processDay(weekday, { municipi: girona }, eg.omDocument(sections));
+    const second = processDay(weekday, { municipi: girona }, other);
+    expect(textOf(first.docs.TO, 'acte_penitencial')).toBe(cleanText('<p>Text</p>'));
+    expect(textOf(second.docs.TO, 'acte_penitencial')).toBe(cleanText('<p>Un altre</p>'));
+    expect(allTags(first.docs.TO)).toContain('prefaci-2');
+    expect(allTags(second.docs.TO)).not.toContain('prefaci-2');
+  });
+});
+
+describe('Sundays', () => {
+  // Read as calendar dates in UTC; parts out of range roll over as the date library reads them.
+  test.each([
+    ['2024-03-03', true],
+    ['2024-03-04', false],
+    ['2024-03-31', true],
+    ['2024-02-32', true],
+    ['2024-00-31', true],
+    ['2024-13-01', false],
+    ['0050-03-03', false],
+    ['2024-3-3', true],
+    ['not a date', false],
+  ])('%s: %s', (date, expected) => {
+    expect(isSunday(date)).toBe(expected);
   });
 });
 

@@ -1,9 +1,11 @@
 import {
   getRootSectionTag,
   getRootSectionTagByChar,
+  hasText,
   sectionExists,
   sectionOrSectionOptionsExists,
 } from '@/content/assembly/sectionTags';
+import type { StoredSection } from '@/content/ContentTypes';
 import { eg } from '@/test/eg';
 
 describe('tag roots', () => {
@@ -47,5 +49,31 @@ describe('section existence', () => {
   test('no map holds nothing', () => {
     expect(sectionExists('salm', undefined)).toBe(false);
     expect(sectionOrSectionOptionsExists('salm', undefined)).toBe(false);
+  });
+});
+
+describe('a text worth showing', () => {
+  // The answer comes at once from a first character that trim() keeps: these texts start with
+  // characters trim() removes, or ones just beside them.
+  test.each([
+    ['<p>Text</p>', true],
+    ['', false],
+    [' \t\n\v\f\r', false],
+    ['\u00a0', false],
+    ['\u00a0Text', true],
+    ['\u00a1', true],
+    ['\u0085', true],
+    ['\u001f', true],
+    ['\u1680', false],
+    ['\u167f', true],
+    ['\u2000\u200a\u2028\u2029\u202f\u205f\u3000\ufeff', false],
+  ])('%j: %s', (text, expected) => {
+    expect(hasText(eg.section({ text }))).toBe(expected);
+  });
+
+  test('a section without fields, or with a text that is not one, has none', () => {
+    expect(hasText(undefined)).toBe(false);
+    expect(hasText({ title: 'T' } as unknown as StoredSection)).toBe(false);
+    expect(hasText(eg.section({ text: 7 as unknown as string }))).toBe(false);
   });
 });
