@@ -12,7 +12,7 @@ import { ContentUpdater } from '@/content/ContentUpdater';
 import type { Action } from '@/core/store/actions';
 import type { AppStore } from '@/core/store/rootState';
 import { StoreHolder } from '@/core/store/StoreHolder';
-import type { Municipi } from '@/municipality/Municipi';
+import type { Municipi } from '@/core/types/Municipi';
 
 import { setDocumentsRoot } from './nodeFiles';
 

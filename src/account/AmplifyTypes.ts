@@ -1,6 +1,7 @@
 import { defineActions, fields, none } from '@/core/store/actions';
+import type { ActionUnion } from '@/core/store/actions';
 
-import type { UserRecord } from './UserRecord';
+import type { UserRecord } from '@/core/types/UserRecord';
 
 export const { Types: AmplifyTypes, Creators: AmplifyActions } = defineActions({
   initAmplify: none,
@@ -15,3 +16,6 @@ export const { Types: AmplifyTypes, Creators: AmplifyActions } = defineActions({
   updateRemoteUserInfoSuccess: none,
   updateRemoteUserInfoFailure: fields<{ errorMessage: string }>()('errorMessage'),
 });
+
+/** Every action of this table. */
+export type AmplifyAction = ActionUnion<typeof AmplifyActions>;

@@ -1,4 +1,5 @@
 import { defineActions, fields, none } from '@/core/store/actions';
+import type { ActionUnion } from '@/core/store/actions';
 
 import type { SignUpForm } from './SignUpForm';
 
@@ -28,3 +29,6 @@ export const { Types: AuthTypes, Creators: AuthActions } = defineActions({
   resetForgotPasswordValidate: none,
   skipLogin: none,
 });
+
+/** Every action of this table. */
+export type AuthAction = ActionUnion<typeof AuthActions>;

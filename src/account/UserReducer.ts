@@ -1,12 +1,13 @@
 import { Map } from 'immutable';
 
-import type { Action } from '@/core/store/actions';
 import { createReducer, mergeSlice } from '@/core/store/slices';
 import type { Slice } from '@/core/store/slices';
 
+import type { AmplifyAction } from './AmplifyTypes';
 import { AmplifyTypes } from './AmplifyTypes';
+import type { AuthAction } from './AuthTypes';
 import { AuthTypes } from './AuthTypes';
-import type { UserRecord } from './UserRecord';
+import type { UserRecord } from '@/core/types/UserRecord';
 
 type Operation =
   'loginSubmit' | 'signUpSubmit' | 'forgotPasswordSubmit' | 'forgotPasswordValidateSubmit';
@@ -35,26 +36,26 @@ export const INITIAL_STATE: UserState = Map<UserFields>({
 
 /** The three flags of one operation: started, succeeded, failed, or reset. */
 function flags(operation: Operation, phase: 'start' | 'success' | 'failure' | 'reset') {
-  return (state: UserState, action: Action) =>
+  return (state: UserState, action: { type: string; errorMessage?: string }) =>
     mergeSlice(state, {
       [`${operation}Loading`]: phase === 'start',
       [`${operation}Success`]: phase === 'success',
-      [`${operation}Failure`]: phase === 'failure' ? (action.errorMessage as string) : null,
+      [`${operation}Failure`]: phase === 'failure' ? (action.errorMessage ?? null) : null,
     } as Partial<UserFields>);
 }
 
 const withoutUser =
-  (transition: (state: UserState, action: Action) => UserState) =>
-  (state: UserState, action: Action) =>
+  <A>(transition: (state: UserState, action: A) => UserState) =>
+  (state: UserState, action: A) =>
     mergeSlice(transition(state, action), { user: null });
 
-export const UserReducer = createReducer<UserState>(INITIAL_STATE, {
+export const UserReducer = createReducer<UserState, AuthAction | AmplifyAction>(INITIAL_STATE, {
   [AuthTypes.LOGIN_SUBMIT]: withoutUser(flags('loginSubmit', 'start')),
   [AuthTypes.LOGIN_SUBMIT_SUCCESS]: flags('loginSubmit', 'success'),
   [AuthTypes.LOGIN_SUBMIT_FAILURE]: withoutUser(flags('loginSubmit', 'failure')),
   [AuthTypes.LOGOUT]: withoutUser(flags('loginSubmit', 'reset')),
   [AmplifyTypes.GET_AMPLIFY_USER_SUCCESS]: (state, action) =>
-    mergeSlice(state, { user: action.user as UserRecord }),
+    mergeSlice(state, { user: action.user ?? null }),
   [AuthTypes.SIGN_UP_SUBMIT]: flags('signUpSubmit', 'start'),
   [AuthTypes.SIGN_UP_SUBMIT_SUCCESS]: flags('signUpSubmit', 'success'),
   [AuthTypes.SIGN_UP_SUBMIT_FAILURE]: flags('signUpSubmit', 'failure'),

@@ -25,7 +25,7 @@ import type { ContentBundle, ContentIndex, LanguageEntry } from '@/content/Conte
 import { getDevTodayDateForContent } from '@/content/devToday';
 import { AppConfig } from '@/core/config/AppConfig';
 import { DevLog } from '@/core/diagnostics/DevLog';
-import { PersistActions } from '@/core/persist/PersistTypes';
+import { PersistActions } from '@/preferences/PersistTypes';
 import { dispatch } from '@/core/store/flowDispatcher';
 import { files } from '@/platform/files';
 import { isNotFoundError, joinPath } from '@/platform/files/types';

@@ -23,7 +23,7 @@ import {
   generateSummaryForDay,
   transformContentIfNeeded,
 } from '@/content/DayContentUtils';
-import type { Municipi } from '@/municipality/Municipi';
+import type { Municipi } from '@/core/types/Municipi';
 import { isNotFoundError } from '@/platform/files/types';
 
 export type DayContentSettings = {

@@ -1,11 +1,10 @@
 import { Map } from 'immutable';
 
 import { toUpperSnake } from '@/core/store/actions';
-import type { Action } from '@/core/store/actions';
 import { createReducer, mergeSlice } from '@/core/store/slices';
-import type { Slice } from '@/core/store/slices';
+import type { Slice, TransitionsFor } from '@/core/store/slices';
 
-import type { ContentUpdate } from './UpdaterTypes';
+import type { ContentUpdate, UpdaterAction } from './UpdaterTypes';
 import { UpdaterTypes } from './UpdaterTypes';
 
 type Origin = 'Dashboard' | 'Settings';
@@ -46,24 +45,27 @@ type Phase = 'Loading' | 'Success' | 'Failure';
 
 /** Loading → (Success | Failure), each phase setting all three fields of its operation. */
 function phase(operation: Operation, origin: Origin, step: Phase) {
-  return (state: UpdaterState, action: Action) => {
+  return (
+    state: UpdaterState,
+    action: { type: string; contentUpdate?: ContentUpdate; errorMessage?: string },
+  ) => {
     const success =
       step === 'Loading'
         ? false
         : step === 'Success'
           ? operation === 'checkUpdatesFrom'
-            ? (action.contentUpdate as ContentUpdate)
+            ? (action.contentUpdate ?? null)
             : true
           : null;
     return mergeSlice(state, {
       [`${operation}${origin}Loading`]: step === 'Loading',
       [`${operation}${origin}Success`]: success,
-      [`${operation}${origin}Failure`]: step === 'Failure' ? (action.errorMessage as string) : null,
+      [`${operation}${origin}Failure`]: step === 'Failure' ? (action.errorMessage ?? null) : null,
     } as Partial<UpdaterFields>);
   };
 }
 
-const table: Record<string, (state: UpdaterState, action: Action) => UpdaterState> = {};
+const table: Record<string, ReturnType<typeof phase>> = {};
 for (const operation of ['checkUpdatesFrom', 'downloadUpdateFrom'] as const) {
   for (const origin of ['Dashboard', 'Settings'] as const) {
     for (const step of ['Loading', 'Success', 'Failure'] as const) {
@@ -74,4 +76,7 @@ for (const operation of ['checkUpdatesFrom', 'downloadUpdateFrom'] as const) {
   }
 }
 
-export const UpdaterReducer = createReducer<UpdaterState>(INITIAL_STATE, table);
+export const UpdaterReducer = createReducer<UpdaterState, UpdaterAction>(
+  INITIAL_STATE,
+  table as TransitionsFor<UpdaterState, UpdaterAction>,
+);

@@ -1,4 +1,5 @@
 import { defineActions, fields, none } from '@/core/store/actions';
+import type { ActionUnion } from '@/core/store/actions';
 
 export const updateStatusEnum = {
   allUpdated: 'allUpdated',
@@ -34,3 +35,6 @@ export const { Types: UpdaterTypes, Creators: UpdaterActions } = defineActions({
   downloadUpdateFromSettingsFailure: fields<Failure>()('errorMessage'),
   changeDevTodayIfNeeded: none,
 });
+
+/** Every action of this table. */
+export type UpdaterAction = ActionUnion<typeof UpdaterActions>;

@@ -3,7 +3,7 @@
 // before: a new version ships content made for it, and an older download may not fit it.
 import { ContentFileStore } from '@/content/ContentFileStore';
 import { AppConfig } from '@/core/config/AppConfig';
-import { PersistActions } from '@/core/persist/PersistTypes';
+import { PersistActions } from '@/preferences/PersistTypes';
 import { dispatch, getState } from '@/core/store/flowDispatcher';
 import { getVersionValue } from '@/core/version/AppVersion';
 

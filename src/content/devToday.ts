@@ -1,11 +1,11 @@
 // The development today date: administrators and non-production builds see "today" inside the
 // months of the loaded content, so that a bundle made for other months can still be tried out.
-import type { UserRecord } from '@/account/UserRecord';
 import { ContentFileStore } from '@/content/ContentFileStore';
 import { UpdaterTypes } from '@/content/UpdaterTypes';
+import type { UpdaterAction } from '@/content/UpdaterTypes';
 import { AppConfig } from '@/core/config/AppConfig';
-import { dispatch, getState } from '@/core/store/flowDispatcher';
-import type { HandlerMap } from '@/core/store/flowDispatcher';
+import { defineFlows, dispatch, getState } from '@/core/store/flowDispatcher';
+import { preference } from '@/preferences/preferences';
 import { SettingsActions } from '@/settings/SettingsTypes';
 
 /**
@@ -24,13 +24,13 @@ export function getDevTodayDateForContent({ todayDate }: { todayDate: string }):
 /** Flow of CHANGE_DEV_TODAY_IF_NEEDED. */
 export async function changeDevTodayIfNeeded(): Promise<void> {
   const state = getState();
-  const user = (state.PersistReducer.get('user') ?? null) as UserRecord | null;
+  const user = preference(state, 'user');
   const todayDate = state.SettingsReducer.get('todayDate');
   const config = AppConfig.getInstance();
   if (!config.userIsAdmin(user) && config.isProduction()) return;
   dispatch(SettingsActions.setDevTodayDate(getDevTodayDateForContent({ todayDate }), user));
 }
 
-export const devTodayFlows: HandlerMap = {
+export const devTodayFlows = defineFlows<UpdaterAction>({
   [UpdaterTypes.CHANGE_DEV_TODAY_IF_NEEDED]: changeDevTodayIfNeeded,
-};
+});

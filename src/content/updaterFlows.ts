@@ -1,21 +1,14 @@
-import type { UserRecord } from '@/account/UserRecord';
-import { PersistActions } from '@/core/persist/PersistTypes';
-import type { ActionOf } from '@/core/store/actions';
-import { delay, dispatch, getState } from '@/core/store/flowDispatcher';
-import type { HandlerMap } from '@/core/store/flowDispatcher';
+import { defineFlows, delay, dispatch, getState } from '@/core/store/flowDispatcher';
+import { preference } from '@/preferences/preferences';
+import { PersistActions } from '@/preferences/PersistTypes';
 import { DashboardActions } from '@/dashboard/DashboardTypes';
 import { isReachable, showUnreachableAlert } from '@/ui/dialogs/Connectivity';
 
 import { ContentUpdater } from './ContentUpdater';
 import { appIsOutdated, isUpdateAvailable } from './updateCheck';
 import { UpdateDialogs } from './UpdateDialogs';
-import {
-  type ContentUpdate,
-  type UpdaterActions as Creators,
-  UpdaterActions,
-  UpdaterTypes,
-  updateStatusEnum,
-} from './UpdaterTypes';
+import { UpdaterActions, UpdaterTypes, updateStatusEnum } from './UpdaterTypes';
+import type { ContentUpdate, UpdaterAction } from './UpdaterTypes';
 
 type Origin = 'Dashboard' | 'Settings';
 
@@ -71,7 +64,7 @@ export function checkForUpdates(origin: Origin): Promise<void> {
         dispatch(actions.checkSuccess({ status: updateStatusEnum.appPendingUpdate }));
         return;
       }
-      const installed = getState().PersistReducer.get('contentFileTimestamp');
+      const installed = preference(getState(), 'contentFileTimestamp');
       const availability = await isUpdateAvailable(installed);
       if (availability.updateAvailable) {
         dispatch(
@@ -169,32 +162,27 @@ export async function reportDownload(errorMessage?: string): Promise<void> {
 
 /** On each return to the foreground, for anyone past the welcome or login screens. */
 export async function checkForUpdatesFromBackground(): Promise<void> {
-  const persisted = getState().PersistReducer;
-  const user = persisted.get('user') as UserRecord | null | undefined;
-  if (user || persisted.get('loginSkipped') === true) {
+  const state = getState();
+  if (preference(state, 'user') || preference(state, 'loginSkipped') === true) {
     dispatch(UpdaterActions.checkUpdatesFromDashboard());
   }
 }
 
-type CheckSuccess = ActionOf<typeof Creators, 'checkUpdatesFromDashboardSuccess'>;
-type Download = ActionOf<typeof Creators, 'downloadUpdateFromDashboard'>;
-type Failure = ActionOf<typeof Creators, 'downloadUpdateFromDashboardFailure'>;
-
-export const updaterFlows: HandlerMap = {
+export const updaterFlows = defineFlows<UpdaterAction>({
   [UpdaterTypes.CHECK_UPDATES_FROM_DASHBOARD]: () => checkForUpdates('Dashboard'),
   [UpdaterTypes.CHECK_UPDATES_FROM_SETTINGS]: () => checkForUpdates('Settings'),
   [UpdaterTypes.CHECK_UPDATES_FROM_DASHBOARD_SUCCESS]: (action) =>
-    decide('Dashboard', (action as CheckSuccess).contentUpdate),
+    decide('Dashboard', action.contentUpdate),
   [UpdaterTypes.CHECK_UPDATES_FROM_SETTINGS_SUCCESS]: (action) =>
-    decide('Settings', (action as CheckSuccess).contentUpdate),
+    decide('Settings', action.contentUpdate),
   [UpdaterTypes.DOWNLOAD_UPDATE_FROM_DASHBOARD]: (action) =>
-    download('Dashboard', (action as Download).filename),
+    download('Dashboard', action.filename),
   [UpdaterTypes.DOWNLOAD_UPDATE_FROM_SETTINGS]: (action) =>
-    download('Settings', (action as Download).filename),
+    download('Settings', action.filename),
   [UpdaterTypes.DOWNLOAD_UPDATE_FROM_DASHBOARD_SUCCESS]: () => reportDownload(),
   [UpdaterTypes.DOWNLOAD_UPDATE_FROM_SETTINGS_SUCCESS]: () => reportDownload(),
   [UpdaterTypes.DOWNLOAD_UPDATE_FROM_DASHBOARD_FAILURE]: (action) =>
-    reportDownload((action as Failure).errorMessage ?? ''),
+    reportDownload(action.errorMessage ?? ''),
   [UpdaterTypes.DOWNLOAD_UPDATE_FROM_SETTINGS_FAILURE]: (action) =>
-    reportDownload((action as Failure).errorMessage ?? ''),
-};
+    reportDownload(action.errorMessage ?? ''),
+});

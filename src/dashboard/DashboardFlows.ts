@@ -1,21 +1,14 @@
-import type { ReaderMode } from '@/core/persist/PersistReducer';
 import { getContentForDays } from '@/content/DayContentService';
 import { getDaysForDashboardMode, transformItemsForFlatlist } from '@/content/DayContentUtils';
 import { NavigationActions } from '@/core/navigation/NavigationTypes';
-import type { ActionOf } from '@/core/store/actions';
-import { delay, dispatch, getState } from '@/core/store/flowDispatcher';
-import type { HandlerMap } from '@/core/store/flowDispatcher';
-import { PersistTypes } from '@/core/persist/PersistTypes';
-import type { Language } from '@/i18n';
-import type { Municipi } from '@/municipality/Municipi';
+import { defineFlows, delay, dispatch, getState } from '@/core/store/flowDispatcher';
+import { preference } from '@/preferences/preferences';
+import { PersistTypes } from '@/preferences/PersistTypes';
+import type { PersistAction } from '@/preferences/PersistTypes';
 import { isTablet } from '@/ui/theme/platform';
 
-import type { DashboardActions as Creators } from './DashboardTypes';
 import { DashboardActions, DashboardTypes } from './DashboardTypes';
-
-type GetItems = ActionOf<typeof Creators, 'getDashboardItems'>;
-type SetMode = ActionOf<typeof Creators, 'setDashboardMode'>;
-type GoToReader = ActionOf<typeof Creators, 'goToReader'>;
+import type { DashboardAction } from './DashboardTypes';
 
 // Fillings may overlap (a language change and a mode change in quick succession, the two
 // fillings after an installation). The rows must answer the newest request, so each filling
@@ -29,18 +22,17 @@ export async function fillList(delayTime?: number | null): Promise<void> {
   if (delayTime) await delay(delayTime);
 
   const state = getState();
-  const persisted = state.PersistReducer;
   const days = getDaysForDashboardMode(
     state.DashboardReducer.get('dashboardMode'),
     state.SettingsReducer.get('todayDate'),
   );
   const answers = await getContentForDays({
     days,
-    language: persisted.get('language') as Language,
-    municipi: persisted.get('municipi') as Municipi,
-    contentFile: persisted.get('contentFile') as string,
-    contentFileTimestamp: persisted.get('contentFileTimestamp') as number,
-    readerMode: (persisted.get('readerMode') ?? 'full') as ReaderMode,
+    language: preference(state, 'language'),
+    municipi: preference(state, 'municipi'),
+    contentFile: preference(state, 'contentFile'),
+    contentFileTimestamp: preference(state, 'contentFileTimestamp'),
+    readerMode: preference(state, 'readerMode'),
   });
   if (filling !== newestFilling) return;
   const rows = transformItemsForFlatlist(
@@ -50,17 +42,17 @@ export async function fillList(delayTime?: number | null): Promise<void> {
   dispatch(DashboardActions.getDashboardItemsSuccess(rows));
 }
 
-export const DashboardFlows: HandlerMap = {
-  [DashboardTypes.GET_DASHBOARD_ITEMS]: (action) => fillList((action as GetItems).delayTime),
+export const DashboardFlows = defineFlows<DashboardAction | PersistAction>({
+  [DashboardTypes.GET_DASHBOARD_ITEMS]: (action) => fillList(action.delayTime),
   [DashboardTypes.SET_DASHBOARD_MODE]: (action) => {
-    dispatch(DashboardActions.getDashboardItems((action as SetMode).delayTime));
+    dispatch(DashboardActions.getDashboardItems(action.delayTime));
   },
   [DashboardTypes.GO_TO_READER]: (action) => {
-    dispatch(NavigationActions.navigate('Reader', (action as GoToReader).params));
+    dispatch(NavigationActions.navigate('Reader', action.params));
   },
   [PersistTypes.SET_LANGUAGE]: () => {
     dispatch(DashboardActions.getDashboardItems(500));
   },
   // A new municipality replaces the cards without passing through the loading view.
   [PersistTypes.SET_MUNICIPI]: () => fillList(),
-};
+});

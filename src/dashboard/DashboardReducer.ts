@@ -4,6 +4,7 @@ import type { ListRow } from '@/content/ContentTypes';
 import { createReducer, mergeSlice } from '@/core/store/slices';
 import type { Slice } from '@/core/store/slices';
 
+import type { DashboardAction } from './DashboardTypes';
 import { DashboardTypes } from './DashboardTypes';
 
 export type DashboardFields = {
@@ -25,9 +26,9 @@ export const INITIAL_STATE: DashboardState = Map<DashboardFields>({
   dashboardGetListItems: List<ListRow>(),
 });
 
-export const DashboardReducer = createReducer<DashboardState>(INITIAL_STATE, {
+export const DashboardReducer = createReducer<DashboardState, DashboardAction>(INITIAL_STATE, {
   [DashboardTypes.SET_DASHBOARD_MODE]: (state, action) =>
-    mergeSlice(state, { dashboardMode: action.dashboardMode as string }),
+    mergeSlice(state, { dashboardMode: action.dashboardMode ?? 'recent' }),
   [DashboardTypes.GET_DASHBOARD_ITEMS]: (state) =>
     mergeSlice(state, {
       dashboardGetListItemsLoading: true,
@@ -40,7 +41,7 @@ export const DashboardReducer = createReducer<DashboardState>(INITIAL_STATE, {
       dashboardGetListItemsLoading: false,
       dashboardGetListItemsSucess: true,
       dashboardGetListItemsFailure: null,
-      dashboardGetListItems: List(action.items as ListRow[]),
+      dashboardGetListItems: List(action.items ?? []),
     }),
   [DashboardTypes.DASHBOARD_RESET]: () => INITIAL_STATE,
 });

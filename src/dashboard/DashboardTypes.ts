@@ -1,4 +1,5 @@
 import { defineActions, fields, none } from '@/core/store/actions';
+import type { ActionUnion } from '@/core/store/actions';
 import type { ListRow } from '@/content/ContentTypes';
 
 /** What a day card hands to the reader. */
@@ -20,3 +21,6 @@ export const { Types: DashboardTypes, Creators: DashboardActions } = defineActio
   openModesModal: none,
   closeModesModal: none,
 });
+
+/** Every action of this table. */
+export type DashboardAction = ActionUnion<typeof DashboardActions>;

@@ -1,7 +1,7 @@
 import { loadContentInForce } from '@/content/contentInForce';
 import { UpdaterActions } from '@/content/UpdaterTypes';
 import { NavigationActions } from '@/core/navigation/NavigationTypes';
-import { PersistActions } from '@/core/persist/PersistTypes';
+import { PersistActions } from '@/preferences/PersistTypes';
 import { StartupActions } from '@/core/startup/StartupTypes';
 import { delay, dispatch } from '@/core/store/flowDispatcher';
 

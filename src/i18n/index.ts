@@ -8,10 +8,11 @@
 import { getLocales } from 'expo-localization';
 import { I18n } from 'i18n-js';
 
+import { isLanguage } from '@/core/types/Language';
+import type { Language } from '@/core/types/Language';
+
 import { ca } from './tables/ca';
 import { es } from './tables/es';
-
-export type Language = 'ca' | 'es';
 
 type CatalanTable = typeof ca;
 
@@ -27,10 +28,6 @@ export const languageOptions: readonly { readonly key: Language; readonly label:
 ];
 
 const defaultLocale: Language = 'es';
-
-function isLanguage(value: string): value is Language {
-  return value === 'ca' || value === 'es';
-}
 
 // Until the first changeLocale the current locale is the device's tag as the platform reports
 // it (for example "ca-ES"); the fallback chain reaches the "ca" table through its language part.

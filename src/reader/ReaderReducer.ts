@@ -4,6 +4,7 @@ import type { AssembledCelebration } from '@/content/ContentTypes';
 import { createReducer, mergeSlice } from '@/core/store/slices';
 import type { Slice } from '@/core/store/slices';
 
+import type { ReaderAction } from './ReaderTypes';
 import { ReaderTypes } from './ReaderTypes';
 
 export type ReaderFields = {
@@ -22,7 +23,7 @@ export const INITIAL_STATE: ReaderState = Map<ReaderFields>({
   getDayContentFailure: null,
 });
 
-export const ReaderReducer = createReducer<ReaderState>(INITIAL_STATE, {
+export const ReaderReducer = createReducer<ReaderState, ReaderAction>(INITIAL_STATE, {
   [ReaderTypes.GET_DAY_CONTENT]: (state) =>
     mergeSlice(state, {
       getDayContentLoading: true,
@@ -34,7 +35,7 @@ export const ReaderReducer = createReducer<ReaderState>(INITIAL_STATE, {
       getDayContentLoading: false,
       getDayContentSuccess: true,
       getDayContentFailure: null,
-      content: (action.content as AssembledCelebration | undefined) ?? null,
+      content: action.content ?? null,
     }),
   [ReaderTypes.READER_RESET]: () => INITIAL_STATE,
 });

@@ -1,4 +1,5 @@
 import { defineActions, fields, none } from '@/core/store/actions';
+import type { ActionUnion } from '@/core/store/actions';
 import type { AssembledCelebration } from '@/content/ContentTypes';
 
 export const { Types: ReaderTypes, Creators: ReaderActions } = defineActions({
@@ -14,3 +15,6 @@ export const { Types: ReaderTypes, Creators: ReaderActions } = defineActions({
   toggleSectionsModal: none,
   toggleFontSizeModal: none,
 });
+
+/** Every action of this table. */
+export type ReaderAction = ActionUnion<typeof ReaderActions>;

@@ -1,11 +1,11 @@
 import { Map } from 'immutable';
 
-import type { UserRecord } from '@/account/UserRecord';
 import { AppConfig } from '@/core/config/AppConfig';
 import { createReducer, mergeSlice } from '@/core/store/slices';
 import type { Slice } from '@/core/store/slices';
 import { deviceToday } from '@/core/today/deviceToday';
 
+import type { SettingsAction } from './SettingsTypes';
 import { SettingsTypes } from './SettingsTypes';
 
 export type SettingsFields = {
@@ -28,7 +28,7 @@ export const INITIAL_STATE: SettingsState = Map<SettingsFields>({
   todayDate: deviceToday(),
 });
 
-export const SettingsReducer = createReducer<SettingsState>(INITIAL_STATE, {
+export const SettingsReducer = createReducer<SettingsState, SettingsAction>(INITIAL_STATE, {
   [SettingsTypes.REPORT_PROBLEM]: (state) =>
     mergeSlice(state, {
       reportProblemLoading: true,
@@ -45,15 +45,15 @@ export const SettingsReducer = createReducer<SettingsState>(INITIAL_STATE, {
     mergeSlice(state, {
       reportProblemLoading: false,
       reportProblemSuccess: false,
-      reportProblemFailure: action.errorMessage as string,
+      reportProblemFailure: action.errorMessage ?? null,
     }),
   // Only administrators and non-production builds may move "today"; everyone else keeps the
   // device's date, whatever the developer section says.
   [SettingsTypes.SET_DEV_TODAY_DATE]: (state, action) => {
-    const date = action.devTodayDate as string | undefined;
+    const date = action.devTodayDate;
     const config = AppConfig.getInstance();
     const mayMove =
-      config.userIsAdmin(action.currentUser as UserRecord | null) || !config.isProduction();
+      config.userIsAdmin(action.currentUser) || !config.isProduction();
     return mergeSlice(state, {
       devTodayDate: date ?? '',
       todayDate: date && mayMove ? date : deviceToday(),

@@ -1,5 +1,6 @@
-import type { UserRecord } from '@/account/UserRecord';
+import type { UserRecord } from '@/core/types/UserRecord';
 import { defineActions, fields, none } from '@/core/store/actions';
+import type { ActionUnion } from '@/core/store/actions';
 
 export const { Types: SettingsTypes, Creators: SettingsActions } = defineActions({
   reportProblem: fields<{ description: string; email: string }>()('description', 'email'),
@@ -11,3 +12,6 @@ export const { Types: SettingsTypes, Creators: SettingsActions } = defineActions
     mustRefresh: boolean;
   }>()('devTodayDate', 'currentUser', 'mustRefresh'),
 });
+
+/** Every action of this table. */
+export type SettingsAction = ActionUnion<typeof SettingsActions>;

@@ -1,7 +1,8 @@
 import { AppConfig } from '@/core/config/AppConfig';
-import { PersistActions, PersistTypes } from '@/core/persist/PersistTypes';
-import { delay, dispatch, getState } from '@/core/store/flowDispatcher';
-import type { HandlerMap } from '@/core/store/flowDispatcher';
+import { PersistActions, PersistTypes } from '@/preferences/PersistTypes';
+import { defineFlows, delay, dispatch, getState } from '@/core/store/flowDispatcher';
+import { preference } from '@/preferences/preferences';
+import type { PersistAction } from '@/preferences/PersistTypes';
 import { storeReview } from '@/platform/storeReview';
 import { isReachable } from '@/ui/dialogs/Connectivity';
 import { alertBinary } from '@/ui/dialogs/Dialogs';
@@ -22,9 +23,9 @@ let isOffering = false;
 
 /** After each counted use: offer the rating once the count is reached, online, unrated. */
 export async function offerRatingIfDue(): Promise<void> {
-  const persisted = getState().PersistReducer;
-  const isRated = persisted.get('appRated') === true;
-  const count = persisted.get('rateAppCounter') ?? 0;
+  const state = getState();
+  const isRated = preference(state, 'appRated');
+  const count = preference(state, 'rateAppCounter');
   const threshold = Number(AppConfig.getInstance().getConfiguration().timesForRateAppDialog);
   const isOnline = await isReachable();
   if (isRated || count < threshold || !isOnline || isOffering) return;
@@ -45,6 +46,6 @@ export async function offerRatingIfDue(): Promise<void> {
   }
 }
 
-export const rateAppFlows: HandlerMap = {
+export const rateAppFlows = defineFlows<PersistAction>({
   [PersistTypes.INCREMENT_RATE_APP_COUNTER]: offerRatingIfDue,
-};
+});

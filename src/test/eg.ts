@@ -12,7 +12,7 @@ import type {
   SectionMap,
   StoredSection,
 } from '@/content/ContentTypes';
-import type { Municipi } from '@/municipality/Municipi';
+import type { Municipi } from '@/core/types/Municipi';
 
 /** A stored section; `fields.text` defaults to a short paragraph. */
 function section(fields: Partial<SectionFields> = {}, title = 'Títol'): StoredSection {

@@ -1,6 +1,6 @@
-import { createAppStore } from '@/core/store/createAppStore';
+import { createAppStore } from '@/core/shell/createAppStore';
 import type { HandlerMap } from '@/core/store/flowDispatcher';
-import { handlerMaps } from '@/core/store/flowRegistry';
+import { handlerMaps } from '@/core/shell/flowRegistry';
 import { StoreHolder } from '@/core/store/StoreHolder';
 import { FileStorage } from '@/core/persist/FileStorage';
 import type { Files } from '@/platform/files/types';

@@ -3,7 +3,7 @@ import { DOWNLOADED_CONTENT_FILE, EMBEDDED_CONTENT_FILE } from '@/content/Conten
 import { ContentUpdater } from '@/content/ContentUpdater';
 import { loadContentInForce } from '@/content/contentInForce';
 import { readEmbeddedFile } from '@/content/embedded/embeddedContent';
-import { PersistActions } from '@/core/persist/PersistTypes';
+import { PersistActions } from '@/preferences/PersistTypes';
 import { device } from '@/platform/device/memory';
 import { files } from '@/platform/files/memory';
 import { eg } from '@/test/eg';

@@ -4,7 +4,7 @@ import { applyMiddleware, combineReducers, legacy_createStore as createStore } f
 import type { Middleware, Reducer } from 'redux';
 
 import type { ContentBundle } from '@/content/ContentTypes';
-import { PersistReducer } from '@/core/persist/PersistReducer';
+import { PersistReducer } from '@/preferences/PersistReducer';
 import type { Action } from '@/core/store/actions';
 import { buildRegistry, createFlowControl } from '@/core/store/flowDispatcher';
 import type { HandlerMap } from '@/core/store/flowDispatcher';

@@ -2,7 +2,7 @@ import { AmplifyActions } from '@/account/AmplifyTypes';
 import { ContentUpdater } from '@/content/ContentUpdater';
 import { appIsOutdated, convertVersionInt, isUpdateAvailable } from '@/content/updateCheck';
 import { UpdaterActions } from '@/content/UpdaterTypes';
-import { PersistActions } from '@/core/persist/PersistTypes';
+import { PersistActions } from '@/preferences/PersistTypes';
 import { StartupActions } from '@/core/startup/StartupTypes';
 import { ActionLogger } from '@/core/store/ActionLogger';
 import { changeLocale } from '@/i18n';

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import type { UserRecord } from '@/account/UserRecord';
+import type { UserRecord } from '@/core/types/UserRecord';
 
 import type { Configuration, DeploymentSettings, Environment } from './configuration';
 import { buildConfigurationTable, isEnvironment } from './configuration';

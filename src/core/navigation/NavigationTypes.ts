@@ -1,4 +1,5 @@
 import { defineActions, fields, none } from '@/core/store/actions';
+import type { ActionUnion } from '@/core/store/actions';
 
 import type { RouteName, RouteParams } from './routes';
 
@@ -7,3 +8,6 @@ export const { Types: NavigationTypes, Creators: NavigationActions } = defineAct
   navigate: fields<{ screen: RouteName; params: RouteParams }>()('screen', 'params'),
   navigateAndReset: fields<{ screen: RouteName; params: RouteParams }>()('screen', 'params'),
 });
+
+/** Every action of this table. */
+export type NavigationAction = ActionUnion<typeof NavigationActions>;

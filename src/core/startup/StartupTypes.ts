@@ -1,4 +1,5 @@
 import { defineActions, fields, none } from '@/core/store/actions';
+import type { ActionUnion } from '@/core/store/actions';
 
 export const { Types: StartupTypes, Creators: StartupActions } = defineActions({
   startup: none,
@@ -17,3 +18,6 @@ export const { Types: StartupTypes, Creators: StartupActions } = defineActions({
   revoke: none,
   checkForUpdatesFromBackground: none,
 });
+
+/** Every action of this table. */
+export type StartupAction = ActionUnion<typeof StartupActions>;

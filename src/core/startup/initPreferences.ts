@@ -1,8 +1,8 @@
-import { defaultMunicipi } from '@/core/persist/PersistReducer';
-import { PersistActions } from '@/core/persist/PersistTypes';
+import { defaultMunicipi } from '@/preferences/preferencesSchema';
+import { PersistActions } from '@/preferences/PersistTypes';
 import { dispatch, getState } from '@/core/store/flowDispatcher';
 import { getLocale } from '@/i18n';
-import type { Language } from '@/i18n';
+import type { Language } from '@/core/types/Language';
 
 import { StartupActions } from './StartupTypes';
 

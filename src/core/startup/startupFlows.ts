@@ -2,7 +2,7 @@ import { AccountService } from '@/account/AccountService';
 import { AmplifyActions } from '@/account/AmplifyTypes';
 import { AuthActions } from '@/account/AuthTypes';
 import { DeviceSessionHolder } from '@/account/DeviceSession';
-import type { UserRecord } from '@/account/UserRecord';
+import type { UserRecord } from '@/core/types/UserRecord';
 import { isOldUserFormat } from '@/account/UserRecord';
 import { checkForUpdatesFromBackground } from '@/content/updaterFlows';
 import { NavigationActions } from '@/core/navigation/NavigationTypes';

@@ -55,6 +55,14 @@ export type Types<T extends Table> = { [K in keyof T & string as UpperSnake<K>]:
 /** The action made by creator `K` of a table's creators. */
 export type ActionOf<C, K extends keyof C> = C[K] extends (...args: never[]) => infer A ? A : never;
 
+/** Every action a table's creators make, as one union; `Extract` on `type` narrows it. */
+export type ActionUnion<C> = {
+  [K in keyof C]: C[K] extends (...args: never[]) => infer A ? A : never;
+}[keyof C];
+
+/** The member of an action union with the given type. */
+export type ActionOfType<A extends { type: string }, T extends A['type']> = Extract<A, { type: T }>;
+
 /** Any action that passes through the store. */
 export type Action = { type: string } & Record<string, unknown>;
 

@@ -10,7 +10,21 @@ import { StoreHolder } from './StoreHolder';
 export type FlowHandler = (action: Action) => unknown;
 
 /** One flow module's handlers, by action type. */
-export type HandlerMap = Record<string, FlowHandler>;
+export type HandlerMap = Readonly<Record<string, FlowHandler>>;
+
+/**
+ * A handler map keyed by action type: each handler receives the action of its own type, so
+ * flows read their fields without casts. `A` is the union of the actions the module answers.
+ */
+export type HandlersFor<A extends { type: string }> = {
+  [T in A['type']]?: (action: Extract<A, { type: T }>) => unknown;
+};
+
+/** One flow module's handler map, checked against the actions it answers. */
+export function defineFlows<A extends { type: string }>(handlers: HandlersFor<A>): HandlerMap {
+  // The registry hands each handler only actions of its own key's type.
+  return handlers as unknown as HandlerMap;
+}
 
 export type HandlerRegistry = ReadonlyMap<string, readonly FlowHandler[]>;
 

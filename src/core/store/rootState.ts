@@ -1,21 +1,17 @@
 import type { Store } from 'redux';
 
-import type { UpdaterState } from '@/content/UpdaterReducer';
-import type { UserState } from '@/account/UserReducer';
-import type { PersistState } from '@/core/persist/PersistReducer';
-import type { DashboardState } from '@/dashboard/DashboardReducer';
-import type { ReaderState } from '@/reader/ReaderReducer';
-import type { SettingsState } from '@/settings/SettingsReducer';
-
 import type { Action } from './actions';
 
-export type RootState = {
-  UserReducer: UserState;
-  PersistReducer: PersistState;
-  DashboardReducer: DashboardState;
-  ReaderReducer: ReaderState;
-  SettingsReducer: SettingsState;
-  UpdaterReducer: UpdaterState;
+/**
+ * The slices of the one store, by name. The store mechanics below the features cannot name the
+ * features' slices, so the wiring floor fills this in once (src/core/shell/rootState.ts) and every
+ * reader of `RootState` sees the whole tree.
+ */
+// An interface, because only an interface can be completed from another module.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface StoreSlices {}
+
+export type RootState = StoreSlices & {
   /** The persistence layer's own bookkeeping. */
   _persist?: { version: number; rehydrated: boolean };
 };

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/ca';
 import 'dayjs/locale/es';
 
-import type { Language } from '@/i18n';
+import type { Language } from '@/core/types/Language';
 
 const localeOf = (language: string | null | undefined): Language =>
   language === 'ca' ? 'ca' : 'es';

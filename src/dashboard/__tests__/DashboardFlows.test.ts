@@ -1,5 +1,5 @@
 import type { DaySummary } from '@/content/ContentTypes';
-import { PersistActions } from '@/core/persist/PersistTypes';
+import { PersistActions } from '@/preferences/PersistTypes';
 import { ActionLogger } from '@/core/store/ActionLogger';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { DashboardActions } from '@/dashboard/DashboardTypes';

@@ -1,4 +1,4 @@
-import { PersistActions } from '@/core/persist/PersistTypes';
+import { PersistActions } from '@/preferences/PersistTypes';
 import { changeLocale } from '@/i18n';
 import { alert } from '@/platform/alert/memory';
 import { network } from '@/platform/network/memory';

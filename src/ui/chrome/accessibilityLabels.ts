@@ -1,5 +1,5 @@
 import { getLocale } from '@/i18n';
-import type { Language } from '@/i18n';
+import type { Language } from '@/core/types/Language';
 
 // What a screen reader says for the icon-only buttons of the chrome, which have no visible text
 // to read out. Looked up when drawn, like every other text, so they follow the language.

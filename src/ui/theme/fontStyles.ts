@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import type { ReaderSize } from '@/core/persist/PersistReducer';
+import type { ReaderSize } from '@/core/types/reader';
 
 import { isTablet } from './platform';
 import type { ReaderSizeGroup, TextSizes } from './sizes';

@@ -1,6 +1,6 @@
 import { PixelRatio } from 'react-native';
 
-import type { ReaderSize } from '@/core/persist/PersistReducer';
+import type { ReaderSize } from '@/core/types/reader';
 
 import { isTablet } from './platform';
 

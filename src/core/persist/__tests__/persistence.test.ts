@@ -1,9 +1,9 @@
 import { AmplifyActions } from '@/account/AmplifyTypes';
 import { FileStorage } from '@/core/persist/FileStorage';
-import { INITIAL_STATE } from '@/core/persist/PersistReducer';
-import { PersistActions } from '@/core/persist/PersistTypes';
+import { INITIAL_STATE } from '@/preferences/PersistReducer';
+import { PersistActions } from '@/preferences/PersistTypes';
 import { persistKey } from '@/core/persist/persistConfig';
-import { createAppStore } from '@/core/store/createAppStore';
+import { createAppStore } from '@/core/shell/createAppStore';
 import { files } from '@/platform/files/memory';
 import { makeTestStore, rehydrated } from '@/test/testStore';
 

@@ -4,7 +4,7 @@ import { AccountService } from '@/account/AccountService';
 import { DeviceSessionHolder } from '@/account/DeviceSession';
 import { ErrorReporter } from '@/core/diagnostics/ErrorReporter';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import { PersistActions } from '@/core/persist/PersistTypes';
+import { PersistActions } from '@/preferences/PersistTypes';
 import { AmplifyActions } from '@/account/AmplifyTypes';
 import { StartupTimer } from '@/core/startup/StartupTimer';
 import { StartupActions } from '@/core/startup/StartupTypes';

@@ -3,7 +3,7 @@ import { AuthTypes } from '@/account/AuthTypes';
 import { UpdaterTypes } from '@/content/UpdaterTypes';
 import { FirebaseTypes, SentryTypes } from '@/core/diagnostics/DiagnosticsTypes';
 import { NavigationTypes } from '@/core/navigation/NavigationTypes';
-import { PersistTypes } from '@/core/persist/PersistTypes';
+import { PersistTypes } from '@/preferences/PersistTypes';
 import { StartupTypes } from '@/core/startup/StartupTypes';
 import { defineActions, fields, none, toUpperSnake } from '@/core/store/actions';
 import { DashboardTypes } from '@/dashboard/DashboardTypes';

@@ -3,11 +3,11 @@ import * as Sentry from '@sentry/react-native';
 import { ActionLogger } from '@/core/store/ActionLogger';
 import type { Action } from '@/core/store/actions';
 import { buildRegistry, delay, dispatch, getState } from '@/core/store/flowDispatcher';
-import { handlerMaps } from '@/core/store/flowRegistry';
-import { preferenceFlows } from '@/core/persist/preferenceFlows';
+import { handlerMaps } from '@/core/shell/flowRegistry';
+import { preferenceFlows } from '@/preferences/preferenceFlows';
 import { DashboardFlows } from '@/dashboard/DashboardFlows';
 import type { HandlerMap } from '@/core/store/flowDispatcher';
-import { PersistActions, PersistTypes } from '@/core/persist/PersistTypes';
+import { PersistActions, PersistTypes } from '@/preferences/PersistTypes';
 import { StartupActions } from '@/core/startup/StartupTypes';
 import { makeTestStore, settle } from '@/test/testStore';
 

@@ -5,9 +5,9 @@ import { View } from 'react-native';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 
 import type { RouteParams } from '@/core/navigation/routes';
-import { PersistActions } from '@/core/persist/PersistTypes';
-import { preferenceFlows } from '@/core/persist/preferenceFlows';
-import { createRootReducer } from '@/core/store/createAppStore';
+import { PersistActions } from '@/preferences/PersistTypes';
+import { preferenceFlows } from '@/preferences/preferenceFlows';
+import { createRootReducer } from '@/core/shell/rootReducer';
 import { buildRegistry, createFlowControl } from '@/core/store/flowDispatcher';
 import type { AppStore } from '@/core/store/rootState';
 import { StoreHolder } from '@/core/store/StoreHolder';

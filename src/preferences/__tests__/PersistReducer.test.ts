@@ -1,19 +1,19 @@
 import { Map } from 'immutable';
 
 import { AuthActions } from '@/account/AuthTypes';
-import type { PersistState } from '@/core/persist/PersistReducer';
-import { PersistActions } from '@/core/persist/PersistTypes';
+import type { PersistState } from '@/preferences/preferencesSchema';
+import { PersistActions } from '@/preferences/PersistTypes';
 import { makeTestStore, settle } from '@/test/testStore';
 
 /** The preferences module as a device with this locale loads it at first launch. */
 function firstLaunchOn(languageTag: string) {
-  let loaded!: typeof import('@/core/persist/PersistReducer');
+  let loaded!: typeof import('@/preferences/PersistReducer');
   jest.isolateModules(() => {
     const localization = require('expo-localization') as { getLocales: jest.Mock };
     localization.getLocales.mockReturnValue([
       { languageTag, languageCode: languageTag.slice(0, 2) },
     ]);
-    loaded = require('@/core/persist/PersistReducer');
+    loaded = require('@/preferences/PersistReducer');
   });
   return loaded;
 }
@@ -86,7 +86,7 @@ describe('language switch', () => {
     changeLocale('es');
     const { store } = makeTestStore();
     const action = PersistActions.setLanguage('ca');
-    const reducer = require('@/core/persist/PersistReducer').PersistReducer;
+    const reducer = require('@/preferences/PersistReducer').PersistReducer;
     // The action alone changes nothing in the slice.
     expect(reducer(store.getState().PersistReducer, action).get('language')).toBe(
       store.getState().PersistReducer.get('language'),

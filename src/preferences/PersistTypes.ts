@@ -1,8 +1,9 @@
-import type { Language } from '@/i18n';
-import type { Municipi } from '@/municipality/Municipi';
+import type { Language } from '@/core/types/Language';
+import type { Municipi } from '@/core/types/Municipi';
 import { defineActions, fields, none } from '@/core/store/actions';
+import type { ActionUnion } from '@/core/store/actions';
 
-import type { ReaderMode, ReaderSize } from './PersistReducer';
+import type { ReaderMode, ReaderSize } from '@/core/types/reader';
 
 export const { Types: PersistTypes, Creators: PersistActions } = defineActions({
   setInitialLanguage: fields<{ language: Language }>()('language'),
@@ -25,3 +26,6 @@ export const { Types: PersistTypes, Creators: PersistActions } = defineActions({
   setContentFileTimestamp: fields<{ contentFileTimestamp: number }>()('contentFileTimestamp'),
   setAppVersion: fields<{ appVersion: string }>()('appVersion'),
 });
+
+/** Every action of this table. */
+export type PersistAction = ActionUnion<typeof PersistActions>;

@@ -2,24 +2,28 @@ import { welcomeFlows } from '@/account/welcomeFlows';
 import { devTodayFlows } from '@/content/devToday';
 import { updaterFlows } from '@/content/updaterFlows';
 import { navigationFlows } from '@/core/navigation/navigationFlows';
-import { preferenceFlows } from '@/core/persist/preferenceFlows';
+import type { HandlerMap } from '@/core/store/flowDispatcher';
 import { startupFlows } from '@/core/startup/startupFlows';
 import { DashboardFlows } from '@/dashboard/DashboardFlows';
+import { preferenceFlows } from '@/preferences/preferenceFlows';
 import { rateAppFlows } from '@/settings/rateAppFlows';
-
-import type { HandlerMap } from './flowDispatcher';
 
 /**
  * The handler maps, in the order their handlers start for one action type. The order is
  * fixed: startup, dashboard, account, navigation, user and session, preferences (language
  * switch, rating counter, swipe hint), reader, settings and problem reports, updater. So on
  * SET_LANGUAGE the dashboard's reload starts before the language switch.
+ *
+ * Each module keeps its own map, listed here one by one: merging two maps into one object would
+ * silently drop one of two handlers of the same type.
  */
 export const handlerMaps: readonly HandlerMap[] = [
   startupFlows,
   DashboardFlows,
   welcomeFlows,
   navigationFlows,
-  { ...preferenceFlows, ...rateAppFlows },
-  { ...updaterFlows, ...devTodayFlows },
+  preferenceFlows,
+  rateAppFlows,
+  updaterFlows,
+  devTodayFlows,
 ];

@@ -1,45 +1,33 @@
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import type { Middleware, Reducer } from 'redux';
 import { persistReducer, persistStore } from 'redux-persist';
 import type { Persistor } from 'redux-persist';
 
-import { UserReducer } from '@/account/UserReducer';
-import { UpdaterReducer } from '@/content/UpdaterReducer';
 import { AppConfig } from '@/core/config/AppConfig';
 import { createPersistConfig } from '@/core/persist/persistConfig';
 import type { FileStorage } from '@/core/persist/FileStorage';
-import { PersistReducer } from '@/core/persist/PersistReducer';
-import { DashboardReducer } from '@/dashboard/DashboardReducer';
-import { ReaderReducer } from '@/reader/ReaderReducer';
-import { SettingsReducer } from '@/settings/SettingsReducer';
+import { ActionLogger } from '@/core/store/ActionLogger';
+import type { Action } from '@/core/store/actions';
+import { buildRegistry, createFlowControl } from '@/core/store/flowDispatcher';
+import type { HandlerMap } from '@/core/store/flowDispatcher';
+import { toPlainState } from '@/core/store/plainState';
+import type { AppStore, RootState } from '@/core/store/rootState';
+import { persistedPreferences } from '@/preferences/persistedPreferences';
 
-import { ActionLogger } from './ActionLogger';
-import type { Action } from './actions';
-import { buildRegistry, createFlowControl } from './flowDispatcher';
-import type { HandlerMap } from './flowDispatcher';
 import { handlerMaps } from './flowRegistry';
-import { toPlainState } from './plainState';
-import type { AppStore, RootState } from './rootState';
+import { createRootReducer } from './rootReducer';
 
 export type StoreOptions = { storage?: FileStorage; maps?: readonly HandlerMap[] };
-
-export function createRootReducer(): Reducer<RootState, Action> {
-  return combineReducers({
-    UserReducer,
-    PersistReducer,
-    DashboardReducer,
-    ReaderReducer,
-    SettingsReducer,
-    UpdaterReducer,
-  }) as unknown as Reducer<RootState, Action>;
-}
 
 /** The one store: six slices, only PersistReducer saved, then logger → flows → console. */
 export function createAppStore(options: StoreOptions = {}): {
   store: AppStore;
   persistor: Persistor;
 } {
-  const root = persistReducer(createPersistConfig(options.storage), createRootReducer());
+  const root = persistReducer(
+    createPersistConfig<unknown, RootState>(persistedPreferences, options.storage),
+    createRootReducer(),
+  );
   const chain: Middleware[] = [
     ActionLogger.logger,
     createFlowControl(buildRegistry(options.maps ?? handlerMaps)),
