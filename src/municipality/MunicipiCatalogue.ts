@@ -1,7 +1,7 @@
-import type { Municipi } from '@/municipality/Municipi';
+import type { Municipi } from '@/core/types/Municipi';
 import { importMunicipisData } from '@/municipality/importMunicipisData';
 
-// The catalogue is about a megabyte of JSON that only the municipality search and the
+// The catalogue is about a megabyte of data that only the municipality search and the
 // location lookup need, so it is imported on first use instead of being evaluated at start.
 // tools/municipalities/build.ts generates and checks it, so it is trusted as it stands.
 let catalogue: Promise<readonly Municipi[]> | null = null;

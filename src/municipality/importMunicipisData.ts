@@ -1,4 +1,4 @@
-import type { Municipi } from '@/municipality/Municipi';
+import type { Municipi } from '@/core/types/Municipi';
 
 /**
  * Imports the generated catalogue file. Metro evaluates the module only when this runs (and
@@ -7,5 +7,5 @@ import type { Municipi } from '@/municipality/Municipi';
  * function with a plain require.
  */
 export async function importMunicipisData(): Promise<Municipi[]> {
-  return (await import('./data/municipis.json')).default;
+  return (await import('./data/municipis.gen')).municipis;
 }

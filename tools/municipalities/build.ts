@@ -1,13 +1,15 @@
 /**
- * Builds src/municipality/data/municipis.json, the municipality catalogue the app ships,
- * from the public data in ../shared/data/municipalities beside the repository (or the folder
- * named by MUNICIPALITY_DATA_DIR). Run: npx tsx tools/municipalities/build.ts
+ * Builds src/municipality/data/municipis.gen.ts, the municipality catalogue the app ships,
+ * from the public data in tools/municipalities/sources (or the folder named by
+ * MUNICIPALITY_DATA_DIR). Run: npm run municipalities:build
  *
  * The catalogue is checked before anything is written, so a failed build leaves the
  * committed file as it was and exits with status 1.
  */
 import { existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import type { Municipi } from '@/core/types/Municipi';
 
 import { assembleCatalogue, serializeCatalogue, validateCatalogue } from './catalogue';
 import { CatalogueError, readSources, sourceFiles } from './sources';
@@ -18,21 +20,22 @@ export const catalogueFile = path.join(
   'src',
   'municipality',
   'data',
-  'municipis.json',
+  'municipis.gen.ts',
 );
+
+/** The public data the catalogue is built from, kept with its licences in SOURCES.md. */
+export const sourcesDirectory = path.join(__dirname, 'sources');
 
 /** The data folder: MUNICIPALITY_DATA_DIR (relative to the working directory) or the default. */
 export function dataDirectory(
   env: Readonly<Record<string, string | undefined>> = process.env,
 ): string {
   const configured = env.MUNICIPALITY_DATA_DIR?.trim();
-  return configured
-    ? path.resolve(configured)
-    : path.resolve(repositoryRoot, '..', 'shared', 'data', 'municipalities');
+  return configured ? path.resolve(configured) : sourcesDirectory;
 }
 
-/** Reads, assembles and checks the catalogue; throws CatalogueError listing every problem. */
-export function buildCatalogue(directory: string): string {
+/** Reads, assembles and checks the catalogue rows; throws CatalogueError listing every problem. */
+function buildRows(directory: string): Municipi[] {
   const missing = Object.values(sourceFiles).filter(
     (file) => !existsSync(path.join(directory, file)),
   );
@@ -45,14 +48,19 @@ export function buildCatalogue(directory: string): string {
   const rows = assembleCatalogue(tables);
   const problems = validateCatalogue(rows);
   if (problems.length > 0) throw new CatalogueError(problems);
-  return serializeCatalogue(rows);
+  return rows;
+}
+
+/** The text of the generated module; throws CatalogueError listing every problem. */
+export function buildCatalogue(directory: string): string {
+  return serializeCatalogue(buildRows(directory));
 }
 
 function main(): void {
   const directory = dataDirectory();
-  let text: string;
+  let rows: Municipi[];
   try {
-    text = buildCatalogue(directory);
+    rows = buildRows(directory);
   } catch (error) {
     console.error(error instanceof Error ? error.message : String(error));
     process.exitCode = 1;
@@ -60,10 +68,9 @@ function main(): void {
   }
   // Written beside the target and renamed over it, so a crash never leaves half a file.
   const partial = `${catalogueFile}.partial`;
-  writeFileSync(partial, text, 'utf8');
+  writeFileSync(partial, serializeCatalogue(rows), 'utf8');
   renameSync(partial, catalogueFile);
 
-  const rows = JSON.parse(text) as { diocesis: string }[];
   const dioceses = new Set(rows.map((row) => row.diocesis));
   console.log(
     `${path.relative(repositoryRoot, catalogueFile)}: ${rows.length} rows, ${dioceses.size} dioceses, from ${directory}`,

@@ -1,11 +1,11 @@
-import { defaultMunicipi } from '@/core/persist/PersistReducer';
-import type { Municipi } from '@/municipality/Municipi';
+import { defaultMunicipi } from '@/preferences/preferencesSchema';
+import type { Municipi } from '@/core/types/Municipi';
 import { findMunicipiById, loadMunicipis } from '@/municipality/MunicipiCatalogue';
 import { eg } from '@/test/eg';
 
 // Jest here cannot run the dynamic import() that the app uses; a require gives the same data.
 jest.mock('@/municipality/importMunicipisData', () => ({
-  importMunicipisData: async () => require('@/municipality/data/municipis.json'),
+  importMunicipisData: async () => require('@/municipality/data/municipis.gen').municipis,
 }));
 
 const catalanProvinces = ['Barcelona', 'Girona', 'Lleida', 'Tarragona'];
