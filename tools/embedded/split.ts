@@ -1,5 +1,5 @@
 // Unpacks embedded/content.json into src/content/embedded/files, in the layout of a downloaded
-// bundle on the device, and writes src/content/embedded/embeddedFiles.ts, which lists every
+// bundle on the device, and writes src/content/embedded/embeddedFiles.gen.ts, which lists every
 // file as a literal dynamic import so that the bundler can see each one and load it on its own.
 //
 //   npx tsx tools/embedded/split.ts [bundle.json]
@@ -10,7 +10,7 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 
-import { validateContentBundle } from '@/content/bundleValidation';
+import { validateContentBundle } from '@/content/store/bundleValidation';
 import type { ContentBundle, ContentIndex } from '@/content/ContentTypes';
 
 const repository = path.resolve(__dirname, '..', '..');
@@ -19,7 +19,7 @@ export const defaultOutput = path.join(repository, 'src', 'content', 'embedded')
 
 /** The directory below the output that holds the unpacked files. */
 export const filesDirectory = 'files';
-export const moduleFile = 'embeddedFiles.ts';
+export const moduleFile = 'embeddedFiles.gen.ts';
 
 /**
  * The files of the layout, path → content, in bundle order: the index, then per language its
@@ -54,7 +54,7 @@ export type LayoutSource = {
   digest: string;
 };
 
-/** The source of embeddedFiles.ts for these paths, before formatting. */
+/** The source of the generated module for these paths, before formatting. */
 export function moduleSource(paths: readonly string[], source: LayoutSource): string {
   const loaders = paths
     .map(
@@ -99,7 +99,7 @@ export async function writeEmbeddedLayout(
   return { fileCount: layout.size, modulePath };
 }
 
-/** Formats the generated module as the repository's formatter would, so that lint passes. */
+/** Lays the generated module out as the repository's formatter would, so that it reads well. */
 async function formatModule(modulePath: string): Promise<void> {
   const prettier = await import('prettier');
   const config = (await prettier.resolveConfig(modulePath)) ?? {};

@@ -30,7 +30,7 @@ import { Canvas, makeRng } from './svg';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const IMAGES = 'src/images';
-const TABLE_FILE = 'src/ui/images/imageFiles.ts';
+const TABLE_FILE = 'src/ui/images/imageFiles.gen.ts';
 
 type Format = 'jpeg' | 'png' | 'gif';
 

@@ -1,14 +1,14 @@
 // The content that ships with the app, read file by file. The splitter (tools/embedded/split.ts)
 // unpacks embedded/content.json into the same layout as a downloaded bundle below ./files and
-// lists every file in embeddedFiles.ts as a literal dynamic import. The bundler therefore sees
-// each file as a module of its own: on native it is evaluated only when first asked for, and the
-// web export puts it in a chunk of its own that the page fetches on demand. Serving a day never
-// parses the whole bundle, and neither does opening the dashboard.
+// lists every file in the generated embeddedFiles.gen.ts as a literal dynamic import. The
+// bundler therefore sees each file as a module of its own: on native it is evaluated only when
+// first asked for, and the web export puts it in a chunk of its own that the page fetches on
+// demand. Serving a day never parses the whole bundle, and neither does opening the dashboard.
 import { notFoundError } from '@/platform/files/types';
 
-import { embeddedFiles } from './embeddedFiles';
+import { embeddedFiles } from './embeddedFiles.gen';
 
-export { embeddedSourceDigest } from './embeddedFiles';
+export { embeddedSourceDigest } from './embeddedFiles.gen';
 
 /** The reference's prefix, kept in failure messages so they say which content was asked. */
 const root = 'assets://embedded/';

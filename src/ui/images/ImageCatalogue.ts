@@ -1,4 +1,4 @@
-import { imageFiles } from './imageFiles';
+import { imageFiles } from './imageFiles.gen';
 import type { ImageSource } from './ImageSource';
 
 export type { ImageSource } from './ImageSource';
