@@ -6,10 +6,10 @@ import './support/register';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
-import { ContentFileStore } from '@/content/ContentFileStore';
+import { ContentFileStore } from '@/content/store/ContentFileStore';
 import { DOWNLOADED_CONTENT_FILE } from '@/content/ContentTypes';
-import { createDayContentService } from '@/content/DayContentService';
-import { generateDayContent } from '@/content/DayContentUtils';
+import { createDayContentService } from '@/content/service/DayContentService';
+import { generateDayContent } from '@/content/service/DayContentUtils';
 
 import {
   barcelona,

@@ -8,7 +8,7 @@ import { promises as fs, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { ContentBundle, LanguageEntry } from '@/content/ContentTypes';
-import { ContentUpdater } from '@/content/ContentUpdater';
+import { ContentUpdater } from '@/content/store/ContentUpdater';
 
 import {
   finish,

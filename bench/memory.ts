@@ -7,10 +7,10 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import v8 from 'node:v8';
 
-import { ContentFileStore } from '@/content/ContentFileStore';
+import { ContentFileStore } from '@/content/store/ContentFileStore';
 import { DOWNLOADED_CONTENT_FILE } from '@/content/ContentTypes';
-import { createDayContentService } from '@/content/DayContentService';
-import type { DayAnswer } from '@/content/DayContentService';
+import { createDayContentService } from '@/content/service/DayContentService';
+import type { DayAnswer } from '@/content/service/DayContentService';
 
 import {
   barcelona,

@@ -4,11 +4,11 @@ import { promises as fs, readFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { validateContentBundle } from '@/content/bundleValidation';
-import { CONTENT_INDEX_PATH, ContentFileStore } from '@/content/ContentFileStore';
+import { validateContentBundle } from '@/content/store/bundleValidation';
+import { CONTENT_INDEX_PATH, ContentFileStore } from '@/content/store/ContentFileStore';
 import type { ContentBundle } from '@/content/ContentTypes';
 import { DOWNLOADED_CONTENT_FILE } from '@/content/ContentTypes';
-import { ContentUpdater } from '@/content/ContentUpdater';
+import { ContentUpdater } from '@/content/store/ContentUpdater';
 import type { Action } from '@/core/store/actions';
 import type { AppStore } from '@/core/store/rootState';
 import { StoreHolder } from '@/core/store/StoreHolder';

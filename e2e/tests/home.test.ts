@@ -9,7 +9,7 @@ import 'dayjs/locale/es';
 import type { Browser, Page } from 'playwright-core';
 
 import type { DayRecord, OmDocument } from '@/content/ContentTypes';
-import { generateDayContent, generateSummaryForDay } from '@/content/DayContentUtils';
+import { generateDayContent, generateSummaryForDay } from '@/content/service/DayContentUtils';
 
 import { dispatch, openApp } from '../support/app';
 import { launchBrowser, newContext, tablet, watchErrors, withScreenshot } from '../support/browser';

@@ -1,5 +1,4 @@
-import { getContentForDays } from '@/content/DayContentService';
-import { getDaysForDashboardMode, transformItemsForFlatlist } from '@/content/DayContentUtils';
+import { getContentForDays } from '@/content/service/DayContentService';
 import { NavigationActions } from '@/core/navigation/NavigationTypes';
 import { defineFlows, delay, dispatch, getState } from '@/core/store/flowDispatcher';
 import { preference } from '@/preferences/preferences';
@@ -9,6 +8,7 @@ import { isTablet } from '@/ui/theme/platform';
 
 import { DashboardActions, DashboardTypes } from './DashboardTypes';
 import type { DashboardAction } from './DashboardTypes';
+import { getDaysForDashboardMode, transformItemsForFlatlist } from './dashboardList';
 
 // Fillings may overlap (a language change and a mode change in quick succession, the two
 // fillings after an installation). The rows must answer the newest request, so each filling

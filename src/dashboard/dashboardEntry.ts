@@ -1,5 +1,5 @@
-import { loadContentInForce } from '@/content/contentInForce';
-import { UpdaterActions } from '@/content/UpdaterTypes';
+import { loadContentInForce } from '@/content/store/contentInForce';
+import { UpdaterActions } from '@/content/updates/UpdaterTypes';
 import { NavigationActions } from '@/core/navigation/NavigationTypes';
 import { PersistActions } from '@/preferences/PersistTypes';
 import { StartupActions } from '@/core/startup/StartupTypes';

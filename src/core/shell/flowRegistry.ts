@@ -1,6 +1,6 @@
 import { welcomeFlows } from '@/account/welcomeFlows';
-import { devTodayFlows } from '@/content/devToday';
-import { updaterFlows } from '@/content/updaterFlows';
+import { devTodayFlows } from '@/content/updates/devToday';
+import { updaterFlows } from '@/content/updates/updaterFlows';
 import { navigationFlows } from '@/core/navigation/navigationFlows';
 import type { HandlerMap } from '@/core/store/flowDispatcher';
 import { startupFlows } from '@/core/startup/startupFlows';

@@ -2,7 +2,7 @@ import { combineReducers } from 'redux';
 import type { Reducer } from 'redux';
 
 import { UserReducer } from '@/account/UserReducer';
-import { UpdaterReducer } from '@/content/UpdaterReducer';
+import { UpdaterReducer } from '@/content/updates/UpdaterReducer';
 import type { Action } from '@/core/store/actions';
 import type { RootState } from '@/core/store/rootState';
 import { DashboardReducer } from '@/dashboard/DashboardReducer';

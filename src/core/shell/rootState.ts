@@ -1,5 +1,5 @@
 import type { UserState } from '@/account/UserReducer';
-import type { UpdaterState } from '@/content/UpdaterReducer';
+import type { UpdaterState } from '@/content/updates/UpdaterReducer';
 import type { DashboardState } from '@/dashboard/DashboardReducer';
 import type { PersistState } from '@/preferences/preferencesSchema';
 import type { ReaderState } from '@/reader/ReaderReducer';

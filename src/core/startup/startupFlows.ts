@@ -4,7 +4,7 @@ import { AuthActions } from '@/account/AuthTypes';
 import { DeviceSessionHolder } from '@/account/DeviceSession';
 import type { UserRecord } from '@/core/types/UserRecord';
 import { isOldUserFormat } from '@/account/UserRecord';
-import { checkForUpdatesFromBackground } from '@/content/updaterFlows';
+import { checkForUpdatesFromBackground } from '@/content/updates/updaterFlows';
 import { NavigationActions } from '@/core/navigation/NavigationTypes';
 import { dispatch, getState } from '@/core/store/flowDispatcher';
 import type { HandlerMap } from '@/core/store/flowDispatcher';

@@ -7,8 +7,8 @@ import { device } from '@/platform/device/memory';
 import { SettingsActions } from '@/settings/SettingsTypes';
 import { makeTestStore, rehydrated } from '@/test/testStore';
 
-jest.mock('@/content/DayContentService', () => ({ getContentForDays: jest.fn() }));
-const { getContentForDays } = jest.requireMock('@/content/DayContentService') as {
+jest.mock('@/content/service/DayContentService', () => ({ getContentForDays: jest.fn() }));
+const { getContentForDays } = jest.requireMock('@/content/service/DayContentService') as {
   getContentForDays: jest.Mock;
 };
 

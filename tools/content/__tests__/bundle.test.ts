@@ -1,5 +1,5 @@
-import { validateContentBundle } from '@/content/bundleValidation';
-import { generateDayContent, generateSummaryForDay } from '@/content/DayContentUtils';
+import { validateContentBundle } from '@/content/store/bundleValidation';
+import { generateDayContent, generateSummaryForDay } from '@/content/service/DayContentUtils';
 import type {
   AssembledCelebration,
   CelebrationDocument,

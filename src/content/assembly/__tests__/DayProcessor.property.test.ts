@@ -9,7 +9,7 @@ import type {
   SectionFields,
   StoredSection,
 } from '@/content/ContentTypes';
-import { generateDayContent } from '@/content/DayContentUtils';
+import { generateDayContent } from '@/content/service/DayContentUtils';
 import { borrowedRoots, sectionGroups, sectionOrder } from '@/content/assembly/sectionOrder';
 import { getRootSectionTag, getRootSectionTagByChar } from '@/content/assembly/sectionTags';
 import { eg } from '@/test/eg';

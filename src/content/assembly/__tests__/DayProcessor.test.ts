@@ -20,7 +20,7 @@ import {
   sectionsToList,
   type MunicipiRef,
 } from '@/content/assembly/DayProcessor';
-import { generateSummaryForDay } from '@/content/DayContentUtils';
+import { generateSummaryForDay } from '@/content/service/DayContentUtils';
 import { eg } from '@/test/eg';
 
 const girona = eg.municipi();

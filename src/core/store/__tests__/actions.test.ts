@@ -1,6 +1,6 @@
 import { AmplifyTypes } from '@/account/AmplifyTypes';
 import { AuthTypes } from '@/account/AuthTypes';
-import { UpdaterTypes } from '@/content/UpdaterTypes';
+import { UpdaterTypes } from '@/content/updates/UpdaterTypes';
 import { FirebaseTypes, SentryTypes } from '@/core/diagnostics/DiagnosticsTypes';
 import { NavigationTypes } from '@/core/navigation/NavigationTypes';
 import { PersistTypes } from '@/preferences/PersistTypes';

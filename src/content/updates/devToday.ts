@@ -1,8 +1,8 @@
 // The development today date: administrators and non-production builds see "today" inside the
 // months of the loaded content, so that a bundle made for other months can still be tried out.
-import { ContentFileStore } from '@/content/ContentFileStore';
-import { UpdaterTypes } from '@/content/UpdaterTypes';
-import type { UpdaterAction } from '@/content/UpdaterTypes';
+import { ContentFileStore } from '@/content/store/ContentFileStore';
+import { UpdaterTypes } from '@/content/updates/UpdaterTypes';
+import type { UpdaterAction } from '@/content/updates/UpdaterTypes';
 import { AppConfig } from '@/core/config/AppConfig';
 import { defineFlows, dispatch, getState } from '@/core/store/flowDispatcher';
 import { preference } from '@/preferences/preferences';

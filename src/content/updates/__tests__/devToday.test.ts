@@ -11,12 +11,12 @@ async function appWith(environment: string, months: string[]) {
   jest.doMock('@/core/config/AppConfig', () => ({ AppConfig: { getInstance: () => config } }));
   const { files } = await import('@/platform/files/memory');
   await files.writeText('/content.json', JSON.stringify({ timestamp: 1617235200, months }));
-  const { ContentFileStore } = await import('@/content/ContentFileStore');
+  const { ContentFileStore } = await import('@/content/store/ContentFileStore');
   await ContentFileStore.loadContentFile('documents://content.json');
-  const devToday = await import('@/content/devToday');
-  const { UpdaterActions } = await import('@/content/UpdaterTypes');
+  const devToday = await import('@/content/updates/devToday');
+  const { UpdaterActions } = await import('@/content/updates/UpdaterTypes');
   const { SettingsActions } = await import('@/settings/SettingsTypes');
-  const store = (await import('./storage.support')).startStore([devToday.devTodayFlows]);
+  const store = (await import('@/content/store/__tests__/storeSupport')).startStore([devToday.devTodayFlows]);
   return { ...devToday, store, UpdaterActions, SettingsActions };
 }
 

@@ -5,15 +5,15 @@ import type { ContentBundle, ContentLanguage } from '@/content/ContentTypes';
 import { DOWNLOADED_CONTENT_FILE, EMBEDDED_CONTENT_FILE } from '@/content/ContentTypes';
 import { eg } from '@/test/eg';
 
-import { serve } from './storage.support';
+import { serve } from './storeSupport';
 
 /** The modules of one app process, loaded afresh so no state crosses from one run to the next. */
 async function startApp() {
   jest.resetModules();
   const { files } = await import('@/platform/files/memory');
-  const store = (await import('./storage.support')).startStore();
-  const { ContentFileStore, createContentFileStore } = await import('@/content/ContentFileStore');
-  const { ContentUpdater } = await import('@/content/ContentUpdater');
+  const store = (await import('./storeSupport')).startStore();
+  const { ContentFileStore, createContentFileStore } = await import('@/content/store/ContentFileStore');
+  const { ContentUpdater } = await import('@/content/store/ContentUpdater');
   const { readEmbeddedFile, embeddedPaths } = await import('@/content/embedded/embeddedContent');
   return {
     files,

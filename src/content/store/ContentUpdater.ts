@@ -17,12 +17,12 @@ import {
   isContentFormatError,
   parseContentBundle,
   parseContentIndex,
-} from '@/content/bundleValidation';
-import type { StoredContentIndex } from '@/content/bundleValidation';
-import { CONTENT_INDEX_PATH, ContentFileStore, directoryOfIndex } from '@/content/ContentFileStore';
+} from '@/content/store/bundleValidation';
+import type { StoredContentIndex } from '@/content/store/bundleValidation';
+import { CONTENT_INDEX_PATH, ContentFileStore, directoryOfIndex } from '@/content/store/ContentFileStore';
 import { DOWNLOADED_CONTENT_FILE } from '@/content/ContentTypes';
 import type { ContentBundle, ContentIndex, LanguageEntry } from '@/content/ContentTypes';
-import { getDevTodayDateForContent } from '@/content/devToday';
+import { getDevTodayDateForContent } from '@/content/updates/devToday';
 import { AppConfig } from '@/core/config/AppConfig';
 import { DevLog } from '@/core/diagnostics/DevLog';
 import { PersistActions } from '@/preferences/PersistTypes';

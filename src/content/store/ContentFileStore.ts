@@ -14,8 +14,8 @@ import {
   parseContentIndex,
   parseDayRecord,
   parseOmDocument,
-} from '@/content/bundleValidation';
-import type { StoredContentIndex } from '@/content/bundleValidation';
+} from '@/content/store/bundleValidation';
+import type { StoredContentIndex } from '@/content/store/bundleValidation';
 import { DOWNLOADED_CONTENT_FILE, EMBEDDED_CONTENT_FILE } from '@/content/ContentTypes';
 import type {
   ContentFileReference,

@@ -1,7 +1,7 @@
 // Which content the app runs on, chosen at every start before the dashboard is filled. After a
 // change of the app's version the embedded content is back in force, whatever was downloaded
 // before: a new version ships content made for it, and an older download may not fit it.
-import { ContentFileStore } from '@/content/ContentFileStore';
+import { ContentFileStore } from '@/content/store/ContentFileStore';
 import { AppConfig } from '@/core/config/AppConfig';
 import { PersistActions } from '@/preferences/PersistTypes';
 import { dispatch, getState } from '@/core/store/flowDispatcher';

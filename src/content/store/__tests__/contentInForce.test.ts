@@ -1,14 +1,14 @@
-import { CONTENT_INDEX_PATH, ContentFileStore } from '@/content/ContentFileStore';
+import { CONTENT_INDEX_PATH, ContentFileStore } from '@/content/store/ContentFileStore';
 import { DOWNLOADED_CONTENT_FILE, EMBEDDED_CONTENT_FILE } from '@/content/ContentTypes';
-import { ContentUpdater } from '@/content/ContentUpdater';
-import { loadContentInForce } from '@/content/contentInForce';
+import { ContentUpdater } from '@/content/store/ContentUpdater';
+import { loadContentInForce } from '@/content/store/contentInForce';
 import { readEmbeddedFile } from '@/content/embedded/embeddedContent';
 import { PersistActions } from '@/preferences/PersistTypes';
 import { device } from '@/platform/device/memory';
 import { files } from '@/platform/files/memory';
 import { eg } from '@/test/eg';
 
-import { persistedContent, serve, startStore } from './storage.support';
+import { persistedContent, serve, startStore } from './storeSupport';
 
 const current = '1.0.0-1';
 const downloaded = eg.bundle({ timestamp: 1900000000 });

@@ -4,7 +4,7 @@ import { PersistActions } from '@/preferences/PersistTypes';
 import { DashboardActions } from '@/dashboard/DashboardTypes';
 import { isReachable, showUnreachableAlert } from '@/ui/dialogs/Connectivity';
 
-import { ContentUpdater } from './ContentUpdater';
+import { ContentUpdater } from '@/content/store/ContentUpdater';
 import { appIsOutdated, isUpdateAvailable } from './updateCheck';
 import { UpdateDialogs } from './UpdateDialogs';
 import { UpdaterActions, UpdaterTypes, updateStatusEnum } from './UpdaterTypes';

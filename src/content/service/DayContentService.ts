@@ -9,8 +9,8 @@
 // while that generation is still the current one; a day assembled for settings that have just
 // been left can never land in the cache of the new ones. Within a generation, requests for the
 // same day share one read and one assembly.
-import { ContentFileStore } from '@/content/ContentFileStore';
-import type { ContentFileStoreInstance } from '@/content/ContentFileStore';
+import { ContentFileStore } from '@/content/store/ContentFileStore';
+import type { ContentFileStoreInstance } from '@/content/store/ContentFileStore';
 import type {
   AssembledDay,
   ContentLanguage,
@@ -22,7 +22,7 @@ import {
   generateDayContent,
   generateSummaryForDay,
   transformContentIfNeeded,
-} from '@/content/DayContentUtils';
+} from '@/content/service/DayContentUtils';
 import type { Municipi } from '@/core/types/Municipi';
 import { isNotFoundError } from '@/platform/files/types';
 

@@ -1,4 +1,4 @@
-import { parseContentBundle, parseContentIndex, parseDayRecord } from '@/content/bundleValidation';
+import { parseContentBundle, parseContentIndex, parseDayRecord } from '@/content/store/bundleValidation';
 import type { ContentBundle } from '@/content/ContentTypes';
 import { eg } from '@/test/eg';
 

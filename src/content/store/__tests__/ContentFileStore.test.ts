@@ -1,11 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { validateContentBundle } from '@/content/bundleValidation';
-import { CONTENT_INDEX_PATH, ContentFileStore } from '@/content/ContentFileStore';
+import { validateContentBundle } from '@/content/store/bundleValidation';
+import { CONTENT_INDEX_PATH, ContentFileStore } from '@/content/store/ContentFileStore';
 import type { ContentBundle, ContentLanguage } from '@/content/ContentTypes';
 import { DOWNLOADED_CONTENT_FILE, EMBEDDED_CONTENT_FILE } from '@/content/ContentTypes';
-import { ContentUpdater } from '@/content/ContentUpdater';
+import { ContentUpdater } from '@/content/store/ContentUpdater';
 import { embeddedPaths } from '@/content/embedded/embeddedContent';
 import { files } from '@/platform/files/memory';
 import { eg } from '@/test/eg';
@@ -112,7 +112,7 @@ describe('the downloaded content', () => {
 // be the same ones.
 describe('the embedded content', () => {
   const source = validateContentBundle(
-    JSON.parse(fs.readFileSync(path.join(__dirname, '../../../embedded/content.json'), 'utf8')),
+    JSON.parse(fs.readFileSync(path.join(__dirname, '../../../../embedded/content.json'), 'utf8')),
   );
 
   test('reads the same index, records and ordinary documents as the bundle unpacked on the device', async () => {

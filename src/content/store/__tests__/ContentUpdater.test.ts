@@ -1,12 +1,12 @@
-import { ContentFileStore } from '@/content/ContentFileStore';
+import { ContentFileStore } from '@/content/store/ContentFileStore';
 import { DOWNLOADED_CONTENT_FILE, EMBEDDED_CONTENT_FILE } from '@/content/ContentTypes';
-import { ContentUpdater } from '@/content/ContentUpdater';
+import { ContentUpdater } from '@/content/store/ContentUpdater';
 import { AppConfig } from '@/core/config/AppConfig';
 import { files } from '@/platform/files/memory';
 import { eg } from '@/test/eg';
 
-import type { Answer } from './storage.support';
-import { persistedContent as persisted, serve, startStore } from './storage.support';
+import type { Answer } from './storeSupport';
+import { persistedContent as persisted, serve, startStore } from './storeSupport';
 
 const root = AppConfig.getInstance().getConfiguration().remoteContentRootUrl;
 

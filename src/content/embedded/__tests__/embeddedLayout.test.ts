@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { validateContentBundle } from '@/content/bundleValidation';
+import { validateContentBundle } from '@/content/store/bundleValidation';
 import {
   embeddedPaths,
   embeddedSourceDigest,
@@ -12,7 +12,7 @@ import {
 } from '@/content/embedded/embeddedContent';
 
 const rerun = 'out of step with embedded/content.json: run `npx tsx tools/embedded/split.ts`';
-const repository = path.join(__dirname, '..', '..', '..');
+const repository = path.join(__dirname, '..', '..', '..', '..');
 const filesDirectory = path.join(repository, 'src', 'content', 'embedded', 'files');
 
 function filesOnDisk(directory: string, prefix = ''): string[] {

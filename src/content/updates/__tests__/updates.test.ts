@@ -1,7 +1,7 @@
 import { AmplifyActions } from '@/account/AmplifyTypes';
-import { ContentUpdater } from '@/content/ContentUpdater';
-import { appIsOutdated, convertVersionInt, isUpdateAvailable } from '@/content/updateCheck';
-import { UpdaterActions } from '@/content/UpdaterTypes';
+import { ContentUpdater } from '@/content/store/ContentUpdater';
+import { appIsOutdated, convertVersionInt, isUpdateAvailable } from '@/content/updates/updateCheck';
+import { UpdaterActions } from '@/content/updates/UpdaterTypes';
 import { PersistActions } from '@/preferences/PersistTypes';
 import { StartupActions } from '@/core/startup/StartupTypes';
 import { ActionLogger } from '@/core/store/ActionLogger';

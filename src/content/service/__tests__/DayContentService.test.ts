@@ -1,9 +1,9 @@
-import { CONTENT_INDEX_PATH, createContentFileStore } from '@/content/ContentFileStore';
+import { CONTENT_INDEX_PATH, createContentFileStore } from '@/content/store/ContentFileStore';
 import type { ContentBundle } from '@/content/ContentTypes';
 import { DOWNLOADED_CONTENT_FILE } from '@/content/ContentTypes';
-import { ContentUpdater } from '@/content/ContentUpdater';
-import { createDayContentService } from '@/content/DayContentService';
-import type { DayContentSettings } from '@/content/DayContentService';
+import { ContentUpdater } from '@/content/store/ContentUpdater';
+import { createDayContentService } from '@/content/service/DayContentService';
+import type { DayContentSettings } from '@/content/service/DayContentService';
 import { readEmbeddedFile } from '@/content/embedded/embeddedContent';
 import { files } from '@/platform/files/memory';
 import type { Files } from '@/platform/files/types';
