@@ -12,8 +12,65 @@ module.exports = defineConfig([
       'coverage/*',
       'e2e/artifacts/*',
       'bench/results/*',
-      'src/content/embedded/data/*',
+      // Generated modules: a fault in one is fixed in its generator, and the type checker
+      // still reads them.
+      '**/*.gen.ts',
     ],
+  },
+  {
+    // The ground (store and persistence mechanics, configuration, diagnostics, navigation, the
+    // shared types, platform adapters, strings and the shared UI) sits under the features and
+    // imports none of them, nor the wiring floor (src/core/shell, src/core/startup) that puts
+    // them together. Tests may reach up to build a whole store.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', 'src/test/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: [
+                './src/core/!(shell|startup)/**',
+                './src/platform/**',
+                './src/i18n/**',
+                './src/ui/**',
+              ],
+              from: [
+                './src/core/shell/**',
+                './src/core/startup/**',
+                './src/account/**',
+                './src/content/**',
+                './src/dashboard/**',
+                './src/municipality/**',
+                './src/preferences/**',
+                './src/reader/**',
+                './src/settings/**',
+              ],
+              message: 'The ground imports no feature and no wiring: move the shared piece down.',
+            },
+          ],
+        },
+      ],
+      // Views read the store through the typed hook and change it through the flow dispatcher.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-redux',
+              importNames: ['useSelector', 'useDispatch'],
+              message:
+                'Use useAppSelector (@/core/store/hooks) and dispatch of the flow dispatcher.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/core/store/hooks.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // Tests load modules afresh per case (jest.isolateModules), which needs require().

@@ -1,8 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/core/store/rootState';
+import { usePreference } from '@/preferences/preferences';
 import { getLocalizedImage } from '@/ui/images/ImageCatalogue';
 import { createStyleSet, useStyleSet } from '@/ui/theme/windowStyles';
 
@@ -16,7 +15,7 @@ const styleSet = createStyleSet(({ wp, hp }) =>
 /** The logo of the current language, scaled to fit, at the top of the account screens. */
 export function LogoHeader() {
   const styles = useStyleSet(styleSet);
-  const language = useSelector((state: RootState) => state.PersistReducer.get('language'));
+  const language = usePreference('language');
   return (
     <View style={styles.frame}>
       <Image

@@ -47,8 +47,8 @@ export const DashboardFlows = defineFlows<DashboardAction | PersistAction>({
   [DashboardTypes.SET_DASHBOARD_MODE]: (action) => {
     dispatch(DashboardActions.getDashboardItems(action.delayTime));
   },
-  [DashboardTypes.GO_TO_READER]: (action) => {
-    dispatch(NavigationActions.navigate('Reader', action.params));
+  [DashboardTypes.GO_TO_READER]: ({ params }) => {
+    if (params) dispatch(NavigationActions.navigate('Reader', params));
   },
   [PersistTypes.SET_LANGUAGE]: () => {
     dispatch(DashboardActions.getDashboardItems(500));

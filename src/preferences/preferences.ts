@@ -1,5 +1,4 @@
-import { useSelector } from 'react-redux';
-
+import { useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootState';
 
 import { whenAbsent } from './preferencesSchema';
@@ -18,7 +17,18 @@ export function preference<K extends keyof PersistFields>(
   return stored === undefined ? whenAbsent[key](slice) : stored;
 }
 
+/**
+ * The value as stored, or undefined when the stored slice lacks the key. Only for the few
+ * places that must tell an absent key from a stored one (startup fills what is empty).
+ */
+export function storedPreference<K extends keyof PersistFields>(
+  state: RootState,
+  key: K,
+): PersistFields[K] | undefined {
+  return state.PersistReducer.get(key) as PersistFields[K] | undefined;
+}
+
 /** The preference for a screen, redrawn when it changes. */
 export function usePreference<K extends keyof PersistFields>(key: K): PersistFields[K] {
-  return useSelector((state: RootState) => preference(state, key));
+  return useAppSelector((state) => preference(state, key));
 }

@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { RootState } from '@/core/store/rootState';
+import { dispatch } from '@/core/store/flowDispatcher';
 import { strings } from '@/i18n';
+import { usePreference } from '@/preferences/preferences';
 import { FormButton } from '@/ui/chrome/FormButton';
 import { headerTitleOnly } from '@/ui/chrome/headers';
 import { Colors } from '@/ui/theme/Colors';
@@ -48,9 +48,8 @@ const styleSet = createStyleSet(({ wp, hp }) =>
 /** The first real screen of a new install: go on without an account, or log in. */
 export function WelcomeScreen() {
   const styles = useStyleSet(styleSet);
-  const dispatch = useDispatch();
   // Redraw in the new language as soon as it changes.
-  useSelector((state: RootState) => state.PersistReducer.get('language'));
+  usePreference('language');
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>

@@ -12,15 +12,16 @@ import { SettingsReducer } from '@/settings/SettingsReducer';
 
 import type { AppSlices } from './rootState';
 
-const slices: { [K in keyof AppSlices]: (state: AppSlices[K] | undefined, action: Action) => AppSlices[K] } =
-  {
-    UserReducer,
-    PersistReducer,
-    DashboardReducer,
-    ReaderReducer,
-    SettingsReducer,
-    UpdaterReducer,
-  };
+const slices: {
+  [K in keyof AppSlices]: (state: AppSlices[K] | undefined, action: Action) => AppSlices[K];
+} = {
+  UserReducer,
+  PersistReducer,
+  DashboardReducer,
+  ReaderReducer,
+  SettingsReducer,
+  UpdaterReducer,
+};
 
 /** The six slices as one reducer; the persistence layer adds its own bookkeeping key. */
 export function createRootReducer(): Reducer<RootState, Action> {

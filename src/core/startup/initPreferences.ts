@@ -1,6 +1,7 @@
 import { defaultMunicipi } from '@/preferences/preferencesSchema';
 import { PersistActions } from '@/preferences/PersistTypes';
 import { dispatch, getState } from '@/core/store/flowDispatcher';
+import { storedPreference } from '@/preferences/preferences';
 import { getLocale } from '@/i18n';
 import type { Language } from '@/core/types/Language';
 
@@ -11,7 +12,7 @@ import { StartupActions } from './StartupTypes';
  * the language switch, so the string tables follow.
  */
 export async function initLanguage(): Promise<void> {
-  let language = getState().PersistReducer.get('language') as Language | undefined | null;
+  let language: Language | undefined | null = storedPreference(getState(), 'language');
   if (!language) {
     language = getLocale();
     dispatch(StartupActions.initLanguage());
@@ -21,9 +22,9 @@ export async function initLanguage(): Promise<void> {
 
 /** Fixes the municipality: the stored one, or the default of the current language. */
 export async function initMunicipi(): Promise<void> {
-  const state = getState().PersistReducer;
-  if (state.get('municipi')) return;
-  const language: Language = state.get('language') === 'ca' ? 'ca' : 'es';
+  const state = getState();
+  if (storedPreference(state, 'municipi')) return;
+  const language: Language = storedPreference(state, 'language') === 'ca' ? 'ca' : 'es';
   dispatch(StartupActions.initMunicipi());
   dispatch(PersistActions.setInitialMunicipi({ ...defaultMunicipi[language] }));
 }

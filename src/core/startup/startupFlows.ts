@@ -2,14 +2,13 @@ import { AccountService } from '@/account/AccountService';
 import { AmplifyActions } from '@/account/AmplifyTypes';
 import { AuthActions } from '@/account/AuthTypes';
 import { DeviceSessionHolder } from '@/account/DeviceSession';
-import type { UserRecord } from '@/core/types/UserRecord';
 import { isOldUserFormat } from '@/account/UserRecord';
 import { checkForUpdatesFromBackground } from '@/content/updates/updaterFlows';
 import { NavigationActions } from '@/core/navigation/NavigationTypes';
-import { dispatch, getState } from '@/core/store/flowDispatcher';
-import type { HandlerMap } from '@/core/store/flowDispatcher';
+import { defineFlows, dispatch, getState } from '@/core/store/flowDispatcher';
 import { dashboard } from '@/dashboard/dashboardEntry';
 import { DashboardActions } from '@/dashboard/DashboardTypes';
+import { preference } from '@/preferences/preferences';
 import { splash } from '@/platform/splash';
 import { Dialogs } from '@/ui/dialogs/Dialogs';
 import { DialogRequests } from '@/ui/dialogs/DialogRequests';
@@ -18,10 +17,9 @@ import { init as initImageCatalogue } from '@/ui/images/ImageCatalogue';
 import { initLanguage, initMunicipi } from './initPreferences';
 import { StartupTimer } from './StartupTimer';
 import { StartupActions, StartupTypes } from './StartupTypes';
+import type { StartupAction } from './StartupTypes';
 
-function storedUser(): UserRecord | null {
-  return (getState().PersistReducer.get('user') as UserRecord | null | undefined) ?? null;
-}
+const storedUser = () => preference(getState(), 'user');
 
 /** Nobody is signed in: the welcome screen replaces the splash. */
 function notSignedIn(): void {
@@ -46,7 +44,7 @@ export async function startup(): Promise<void> {
   await initMunicipi();
 
   const user = storedUser();
-  const isLoginSkipped = getState().PersistReducer.get('loginSkipped') === true;
+  const isLoginSkipped = preference(getState(), 'loginSkipped') === true;
   if (user && isOldUserFormat(user)) {
     // The string tables keep the language set above until the next language initialisation,
     // so the dialog speaks the language the user had.
@@ -78,7 +76,7 @@ export async function revoke(): Promise<void> {
   void Dialogs.alertInfo(DialogRequests.previousDeviceLogged);
 }
 
-export const startupFlows: HandlerMap = {
+export const startupFlows = defineFlows<StartupAction>({
   [StartupTypes.STARTUP]: startup,
   [StartupTypes.INIT_IMAGE_SERVICE]: async () => {
     initImageCatalogue();
@@ -91,4 +89,4 @@ export const startupFlows: HandlerMap = {
   [StartupTypes.CHECK_FOR_REVOKE_DEVICE]: checkDevice,
   [StartupTypes.REVOKE]: revoke,
   [StartupTypes.CHECK_FOR_UPDATES_FROM_BACKGROUND]: checkForUpdatesFromBackground,
-};
+});

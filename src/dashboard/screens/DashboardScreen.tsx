@@ -3,14 +3,14 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { DayPairRow, DaySummary, ListRow, SummaryEntry } from '@/content/ContentTypes';
 import { NavigationActions } from '@/core/navigation/NavigationTypes';
-import type { RootState } from '@/core/store/rootState';
-import { StoreHolder } from '@/core/store/StoreHolder';
+import { dispatch } from '@/core/store/flowDispatcher';
+import { useAppSelector } from '@/core/store/hooks';
 import { monthName } from '@/core/today/dates';
 import { strings } from '@/i18n';
+import { usePreference } from '@/preferences/preferences';
 import { getImage, getLocalizedImage } from '@/ui/images/ImageCatalogue';
 import { navbar } from '@/ui/theme/navbar';
 import { Colors } from '@/ui/theme/Colors';
@@ -75,17 +75,14 @@ function isPairRow(row: ListRow): row is DayPairRow {
 
 export function DashboardScreen() {
   const styles = useStyleSet(styleSet);
-  const dispatch = useDispatch();
-  const language = useSelector((state: RootState) => state.PersistReducer.get('language') ?? 'es');
-  const mode = useSelector((state: RootState) => state.DashboardReducer.get('dashboardMode'));
-  const isLoading = useSelector((state: RootState) =>
+  const language = usePreference('language');
+  const mode = useAppSelector((state) => state.DashboardReducer.get('dashboardMode'));
+  const isLoading = useAppSelector((state) =>
     state.DashboardReducer.get('dashboardGetListItemsLoading'),
   );
-  const rows = useSelector((state: RootState) =>
-    state.DashboardReducer.get('dashboardGetListItems'),
-  );
-  const todayDate = useSelector((state: RootState) => state.SettingsReducer.get('todayDate'));
-  const isDownloading = useSelector((state: RootState) =>
+  const rows = useAppSelector((state) => state.DashboardReducer.get('dashboardGetListItems'));
+  const todayDate = useAppSelector((state) => state.SettingsReducer.get('todayDate'));
+  const isDownloading = useAppSelector((state) =>
     state.UpdaterReducer.get('downloadUpdateFromDashboardLoading'),
   );
 
@@ -104,15 +101,12 @@ export function DashboardScreen() {
           key: entry.key,
         }),
       ),
-    [dispatch],
+    [],
   );
-  const chooseEntry = useCallback(
-    (entries: SummaryEntry[]) => {
-      dispatch(DashboardActions.openSelectMissa());
-      setCelebrations(entries);
-    },
-    [dispatch],
-  );
+  const chooseEntry = useCallback((entries: SummaryEntry[]) => {
+    dispatch(DashboardActions.openSelectMissa());
+    setCelebrations(entries);
+  }, []);
   const closeCelebrations = () => {
     dispatch(DashboardActions.closeSelectMissa());
     setCelebrations(null);
@@ -238,7 +232,7 @@ export function DashboardScreen() {
 }
 
 function HeaderLogo() {
-  const language = useSelector((state: RootState) => state.PersistReducer.get('language'));
+  const language = usePreference('language');
   return (
     <Image
       source={getLocalizedImage('logo', language)}
@@ -256,7 +250,7 @@ function MenuButton() {
       accessibilityLabel={strings('settings.settings')}
       testID="menu-button"
       hitSlop={12}
-      onPress={() => StoreHolder.getStore().dispatch(NavigationActions.navigate('Settings'))}
+      onPress={() => dispatch(NavigationActions.navigate('Settings'))}
       style={headerStyles.menu}
     >
       <Ionicons name="ellipsis-vertical" size={sizes.iconNavbar} color={Colors.white} />

@@ -3,7 +3,6 @@ import { useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import type { RouteParams } from '@/core/navigation/routes';
 import type { AppStore } from '@/core/store/rootState';
 import { StoreHolder } from '@/core/store/StoreHolder';
 import { strings } from '@/i18n';
@@ -12,7 +11,6 @@ import { Colors } from '@/ui/theme/Colors';
 import { navbar } from '@/ui/theme/navbar';
 
 import { BackButton } from './BackButton';
-import { SkipButton } from './SkipButton';
 
 const noSubscription = () => () => undefined;
 
@@ -55,7 +53,8 @@ export function HeaderTitle({ titleKey, style, onLayout }: HeaderTitleProps) {
   );
 }
 
-function baseOptions(titleKey: TranslationKey): StackNavigationOptions {
+/** The blue bar with the title, nothing on either side; the builders add the buttons. */
+export function baseOptions(titleKey: TranslationKey): StackNavigationOptions {
   return {
     headerStyle: navbar.bar,
     headerShadowVisible: false,
@@ -77,20 +76,4 @@ export function headerTitleOnly(titleKey: TranslationKey): StackNavigationOption
 /** A header with the title and a back button on the left. */
 export function headerWithBack(titleKey: TranslationKey): StackNavigationOptions {
   return { ...baseOptions(titleKey), headerLeft: () => <BackButton /> };
-}
-
-/**
- * A header with the title and the skip button on the right. The back button appears only when
- * the screen was opened with the parameter `canGoBack` true.
- */
-export function headerWithSkip(
-  titleKey: TranslationKey,
-  params?: RouteParams,
-): StackNavigationOptions {
-  const canGoBack = params?.canGoBack === true;
-  return {
-    ...baseOptions(titleKey),
-    headerLeft: canGoBack ? () => <BackButton /> : () => null,
-    headerRight: () => <SkipButton />,
-  };
 }

@@ -28,13 +28,14 @@ describe('NavigationService', () => {
   it('opens screens above the current one, goes back one, and a reset leaves exactly one', async () => {
     const ref = mountNavigator();
     await act(async () => NavigationService.navigate('Dashboard'));
-    await act(async () => NavigationService.navigate('Reader', { day: '2026-12-24', key: 'TO' }));
+    const reading = { day: '2026-12-24', key: 'TO', title: 'Nadal', image: 'nadal' };
+    await act(async () => NavigationService.navigate('Reader', reading));
     expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual([
       'SplashScreen',
       'Dashboard',
       'Reader',
     ]);
-    expect(ref.getCurrentRoute()?.params).toEqual({ day: '2026-12-24', key: 'TO' });
+    expect(ref.getCurrentRoute()?.params).toEqual(reading);
 
     await act(async () => NavigationService.goBack());
     expect(ref.getCurrentRoute()?.name).toBe('Dashboard');

@@ -10,7 +10,7 @@ import { device } from '@/platform/device';
 import { BackButton } from '@/ui/chrome/BackButton';
 import { FormButton } from '@/ui/chrome/FormButton';
 import { SettingsActionRow } from '@/ui/chrome/SettingsActionRow';
-import { SkipButton } from '@/ui/chrome/SkipButton';
+import { SkipButton } from '@/account/SkipButton';
 
 jest.mock('@/core/store/flowDispatcher', () => ({ dispatch: jest.fn() }));
 const dispatched = jest.mocked(dispatch);

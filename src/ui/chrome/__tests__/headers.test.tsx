@@ -4,7 +4,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 
-import type { RouteParams } from '@/core/navigation/routes';
 import { PersistActions } from '@/preferences/PersistTypes';
 import { preferenceFlows } from '@/preferences/preferenceFlows';
 import { createRootReducer } from '@/core/shell/rootReducer';
@@ -12,7 +11,8 @@ import { buildRegistry, createFlowControl } from '@/core/store/flowDispatcher';
 import type { AppStore } from '@/core/store/rootState';
 import { StoreHolder } from '@/core/store/StoreHolder';
 import { changeLocale } from '@/i18n';
-import { headerTitleOnly, headerWithBack, headerWithSkip } from '@/ui/chrome/headers';
+import { headerWithSkip } from '@/account/headerWithSkip';
+import { headerTitleOnly, headerWithBack } from '@/ui/chrome/headers';
 import { settle } from '@/test/testStore';
 
 // Draws what the navigator would put in the bar: left part, title, right part.
@@ -47,7 +47,8 @@ afterEach(() => {
 });
 
 describe('header builders', () => {
-  const skip = (params: RouteParams) => headerWithSkip('login.login', params);
+  const skip = (params: Parameters<typeof headerWithSkip>[1]) =>
+    headerWithSkip('login.login', params);
 
   test.each`
     header               | options                           | hasBack  | hasSkip

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { device } from '@/platform/device/memory';
 import { FormButton } from '@/ui/chrome/FormButton';
-import { headerWithSkip } from '@/ui/chrome/headers';
+import { headerWithSkip } from '@/account/headerWithSkip';
 import { BusyOverlay } from '@/ui/views/BusyOverlay';
 import { ListEntryRow } from '@/ui/views/ListEntryRow';
 import { ModalList } from '@/ui/views/ModalList';

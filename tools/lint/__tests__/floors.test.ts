@@ -1,0 +1,58 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..', '..', '..');
+
+type Case = { file: string; imported: string };
+
+// ESLint loads its configuration with a dynamic import, which Jest's module system refuses, so
+// the cases are linted by one plain Node process with the project's own configuration.
+function refusedImports(cases: readonly Case[]): boolean[] {
+  const script = `
+    const { ESLint } = require('eslint');
+    const path = require('node:path');
+    const cases = JSON.parse(process.argv[1]);
+    (async () => {
+      const eslint = new ESLint({ cwd: process.cwd() });
+      const answers = [];
+      for (const { file, imported } of cases) {
+        const [result] = await eslint.lintText("export * from '" + imported + "';\\n", {
+          filePath: path.join(process.cwd(), file),
+        });
+        answers.push(result.messages.some((m) => m.ruleId === 'import/no-restricted-paths'));
+      }
+      process.stdout.write(JSON.stringify(answers));
+    })();
+  `;
+  const output = execFileSync(process.execPath, ['-e', script, JSON.stringify(cases)], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  return JSON.parse(output) as boolean[];
+}
+
+// The lint run over the tree proves that no ground file imports a feature today; this proves
+// the rule would notice one tomorrow, and leaves the floors above alone.
+describe('the floors of src/', () => {
+  const cases: (Case & { isRefused: boolean })[] = [
+    { file: 'src/core/config/example.ts', imported: '@/dashboard/DashboardTypes', isRefused: true },
+    { file: 'src/core/store/example.ts', imported: '@/core/shell/flowRegistry', isRefused: true },
+    { file: 'src/core/navigation/x.ts', imported: '@/preferences/PersistTypes', isRefused: true },
+    { file: 'src/ui/views/example.tsx', imported: '@/account/AuthTypes', isRefused: true },
+    { file: 'src/platform/files/x.ts', imported: '@/content/ContentTypes', isRefused: true },
+    { file: 'src/i18n/example.ts', imported: '@/core/startup/startupFlows', isRefused: true },
+    { file: 'src/core/shell/example.ts', imported: '@/dashboard/DashboardTypes', isRefused: false },
+    { file: 'src/dashboard/example.ts', imported: '@/core/store/flowDispatcher', isRefused: false },
+    { file: 'src/core/types/example.ts', imported: '@/core/types/Municipi', isRefused: false },
+    {
+      file: 'src/core/persist/__tests__/x.test.ts',
+      imported: '@/core/shell/createAppStore',
+      isRefused: false,
+    },
+  ];
+
+  test('the ground may import neither a feature nor the wiring; the floors above may', () => {
+    const answers = refusedImports(cases);
+    expect(cases.map((entry, at) => ({ ...entry, isRefused: answers[at] }))).toEqual(cases);
+  });
+});
