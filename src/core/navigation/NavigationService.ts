@@ -1,11 +1,11 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
-import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import type { NavigationContainerRef } from '@react-navigation/native';
 
 import { DevLog } from '@/core/diagnostics/DevLog';
 
-import type { RouteName, RouteParams } from './routes';
+import type { RouteName, RouteParamList, RouteParams } from './routes';
 
-export type TopLevelNavigator = NavigationContainerRef<ParamListBase>;
+export type TopLevelNavigator = NavigationContainerRef<RouteParamList>;
 
 let navigator: TopLevelNavigator | null = null;
 

@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
+import type { RouteParamList } from '@/core/navigation/routes';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useRef } from 'react';
 
@@ -10,8 +10,8 @@ import { dispatch } from '@/core/store/flowDispatcher';
 
 import { screens } from './screens';
 
-const Stack = createStackNavigator<ParamListBase>();
-const navigationRef = createNavigationContainerRef<ParamListBase>();
+const Stack = createStackNavigator<RouteParamList>();
+const navigationRef = createNavigationContainerRef<RouteParamList>();
 NavigationService.setTopLevelNavigator(navigationRef);
 
 const documentTitle = { formatter: () => 'Lectorium' };

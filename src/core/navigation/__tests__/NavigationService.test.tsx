@@ -1,21 +1,21 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { NavigationService } from '@/core/navigation/NavigationService';
+import type { RouteName, RouteParamList } from '@/core/navigation/routes';
 
-const Stack = createStackNavigator<ParamListBase>();
+const Stack = createStackNavigator<RouteParamList>();
 const Screen = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
 
 function mountNavigator() {
-  const ref = createNavigationContainerRef<ParamListBase>();
+  const ref = createNavigationContainerRef<RouteParamList>();
   NavigationService.setTopLevelNavigator(ref);
   render(
     <NavigationContainer ref={ref}>
       <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
-        {['SplashScreen', 'Dashboard', 'Reader', 'Settings'].map((name) => (
+        {(['SplashScreen', 'Dashboard', 'Reader', 'Settings'] as const).map((name: RouteName) => (
           <Stack.Screen key={name} name={name} component={Screen} />
         ))}
       </Stack.Navigator>
