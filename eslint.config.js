@@ -52,6 +52,8 @@ module.exports = defineConfig([
           ],
         },
       ],
+      // A circle of imports makes the load order decide which value a module sees first.
+      'import/no-cycle': 'error',
       // Views read the store through the typed hook and change it through the flow dispatcher.
       'no-restricted-imports': [
         'error',
