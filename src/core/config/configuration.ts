@@ -59,8 +59,14 @@ export type DeploymentSettings = Partial<{
   referenceServicesUrl: string;
 }>;
 
-/** Where `npm run server` listens unless told otherwise. */
-export const defaultReferenceServicesUrl = 'http://127.0.0.1:8787';
+/**
+ * Where `npm run server` listens unless told otherwise. APP_ENV is written in at build time, so
+ * only development builds (and tests) hold this machine's address; the others never read it.
+ */
+export const defaultReferenceServicesUrl =
+  (process.env.APP_ENV ?? 'development') === 'development' || process.env.NODE_ENV === 'test'
+    ? 'http://127.0.0.1:8787'
+    : '';
 
 const fixed = {
   persistSchemaVersion: '1.0',

@@ -3,14 +3,13 @@ import type { Middleware, Reducer } from 'redux';
 import { persistReducer, persistStore } from 'redux-persist';
 import type { Persistor } from 'redux-persist';
 
-import { AppConfig } from '@/core/config/AppConfig';
 import { createPersistConfig } from '@/core/persist/persistConfig';
 import type { FileStorage } from '@/core/persist/FileStorage';
 import { ActionLogger } from '@/core/store/ActionLogger';
 import type { Action } from '@/core/store/actions';
+import { developmentMiddleware } from '@/core/store/devMiddleware';
 import { buildRegistry, createFlowControl } from '@/core/store/flowDispatcher';
 import type { HandlerMap } from '@/core/store/flowDispatcher';
-import { toPlainState } from '@/core/store/plainState';
 import type { AppStore, RootState } from '@/core/store/rootState';
 import { persistedPreferences } from '@/preferences/persistedPreferences';
 
@@ -32,15 +31,7 @@ export function createAppStore(options: StoreOptions = {}): {
     ActionLogger.logger,
     createFlowControl(buildRegistry(options.maps ?? handlerMaps)),
   ];
-  if (
-    AppConfig.getInstance().getEnvironment() === 'development' &&
-    process.env.NODE_ENV !== 'test'
-  ) {
-    // Required here so that only development builds ever run the console logger.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { createLogger } = require('redux-logger') as typeof import('redux-logger');
-    chain.push(createLogger({ collapsed: true, stateTransformer: toPlainState }));
-  }
+  chain.push(...developmentMiddleware());
   const store = createStore(
     root as unknown as Reducer<RootState, Action>,
     applyMiddleware(...chain),
