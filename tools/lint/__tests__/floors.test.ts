@@ -13,7 +13,11 @@ function refusedImports(cases: readonly Case[]): boolean[] {
     const path = require('node:path');
     const cases = JSON.parse(process.argv[1]);
     (async () => {
-      const eslint = new ESLint({ cwd: process.cwd() });
+      // The cycle rule reads the linted file from disk, and these files exist only as text.
+      const eslint = new ESLint({
+        cwd: process.cwd(),
+        overrideConfig: { rules: { 'import/no-cycle': 'off' } },
+      });
       const answers = [];
       for (const { file, imported } of cases) {
         const [result] = await eslint.lintText("export * from '" + imported + "';\\n", {
