@@ -17,7 +17,7 @@ import { getDaysForDashboardMode, transformItemsForFlatlist } from './dashboardL
 // already left.
 let newestFilling = 0;
 
-export async function fillList(delayTime?: number | null): Promise<void> {
+async function fillList(delayTime?: number | null): Promise<void> {
   const filling = ++newestFilling;
   if (delayTime) await delay(delayTime);
 

@@ -1,9 +1,7 @@
 import { defineActions, fields, none } from '@/core/store/actions';
 import type { ActionUnion } from '@/core/store/actions';
 import type { ListRow } from '@/content/ContentTypes';
-
-/** What a day card hands to the reader. */
-export type ReaderParams = { title: string; day: string; image: string; key: string };
+import type { ReaderParams } from '@/core/types/reader';
 
 export const { Types: DashboardTypes, Creators: DashboardActions } = defineActions({
   dashboardSettingsButton: none,

@@ -5,7 +5,7 @@ import { joinPath } from '@/platform/files/types';
 /** Called with the error, or with no error and the result. */
 export type Completion<T> = (error: Error | null | undefined, result?: T) => void;
 
-export const PERSIST_FOLDER = 'persistStore';
+const PERSIST_FOLDER = 'persistStore';
 
 /**
  * A key-value storage for the persistence layer: one UTF-8 file per key, named by the key

@@ -4,7 +4,7 @@ import { dispatch } from '@/core/store/flowDispatcher';
 
 import { StartupActions } from './StartupTypes';
 
-export const STARTUP_TIMEOUT_MS = 13500;
+const STARTUP_TIMEOUT_MS = 13500;
 
 let isRunning = false;
 let timer: ReturnType<typeof setTimeout> | null = null;

@@ -30,13 +30,13 @@ function notSignedIn(): void {
 }
 
 /** Opens the device session channel for the user stored at this moment, if any. */
-export async function checkDevice(): Promise<void> {
+async function checkDevice(): Promise<void> {
   const username = storedUser()?.username;
   if (!username) return;
   DeviceSessionHolder.get()?.connect(username);
 }
 
-export async function startup(): Promise<void> {
+async function startup(): Promise<void> {
   StartupTimer.startup();
   dispatch(AmplifyActions.initAmplify());
   dispatch(StartupActions.initImageService());
@@ -66,7 +66,7 @@ export async function startup(): Promise<void> {
 }
 
 /** The device session ordered this device to log out: back to the login screen. */
-export async function revoke(): Promise<void> {
+async function revoke(): Promise<void> {
   dispatch(DashboardActions.dashboardReset());
   dispatch(StartupActions.detectedPreviousDeviceLogged());
   dispatch(AuthActions.logout());

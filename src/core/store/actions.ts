@@ -52,9 +52,6 @@ export type Creators<T extends Table> = {
 
 export type Types<T extends Table> = { [K in keyof T & string as UpperSnake<K>]: UpperSnake<K> };
 
-/** The action made by creator `K` of a table's creators. */
-export type ActionOf<C, K extends keyof C> = C[K] extends (...args: never[]) => infer A ? A : never;
-
 /** Every action a table's creators make, as one union; `Extract` on `type` narrows it. */
 export type ActionUnion<C> = {
   [K in keyof C]: C[K] extends (...args: never[]) => infer A ? A : never;

@@ -39,7 +39,7 @@ export type HeaderTitleProps = {
 };
 
 /** A header title looked up when drawn, so that a change of language redraws it. */
-export function HeaderTitle({ titleKey, style, onLayout }: HeaderTitleProps) {
+function HeaderTitle({ titleKey, style, onLayout }: HeaderTitleProps) {
   useStoredLanguage();
   return (
     <Text

@@ -74,7 +74,7 @@ export const phoneSizes: TextSizes = pick(0);
 export const tabletSizes: TextSizes = pick(1);
 
 /** The size table of a phone or of a tablet. */
-export function sizesFor(isTabletDevice: boolean): TextSizes {
+function sizesFor(isTabletDevice: boolean): TextSizes {
   return isTabletDevice ? tabletSizes : phoneSizes;
 }
 

@@ -25,12 +25,12 @@ function share(length: number, percent: Percent): number {
   return PixelRatio.roundToNearestPixel(length * fraction(percent));
 }
 
-export function currentWindow(): WindowSize {
+function currentWindow(): WindowSize {
   const { width, height } = Dimensions.get('window');
   return { width, height };
 }
 
-export function windowTools(window: WindowSize): WindowTools {
+function windowTools(window: WindowSize): WindowTools {
   return {
     width: window.width,
     height: window.height,
