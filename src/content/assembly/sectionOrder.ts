@@ -1,3 +1,5 @@
+// The order table of a celebration's sections and the roots a local celebration borrows: the
+// data the ordering and borrowing steps read, kept apart so the content checks can read it too.
 import type { SectionGroup } from '@/content/ContentTypes';
 
 /**

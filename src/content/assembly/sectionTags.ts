@@ -1,3 +1,5 @@
+// The section tag operations every step uses: a tag's variant root and root tag, and whether a
+// map holds a section worth reading under a tag or its family.
 import type { SectionMap, StoredSection } from '@/content/ContentTypes';
 
 // A tag is `base[#digit][-variant]`. The variant root drops the variant suffix; the root tag
