@@ -79,6 +79,12 @@ export function createNodeFiles(directory: string): Files {
         throw error;
       }
     },
+    async writeTextAtomic(target, text) {
+      // A rename within one directory replaces the file in one step.
+      const scratch = `${target}.writing`;
+      await this.writeText(scratch, text);
+      await fs.rename(full(scratch), full(target));
+    },
     async list(target): Promise<DirectoryEntry[]> {
       try {
         const entries = await fs.readdir(full(target), { withFileTypes: true });
@@ -116,6 +122,7 @@ export const files: Files = {
   remove: (target) => active().remove(target),
   readText: (target) => active().readText(target),
   writeText: (target, text) => active().writeText(target, text),
+  writeTextAtomic: (target, text) => active().writeTextAtomic(target, text),
   list: (target) => active().list(target),
   freeSpace: () => active().freeSpace(),
 };

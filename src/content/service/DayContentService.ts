@@ -3,7 +3,9 @@
 // answer for the reader mode.
 //
 // The cache belongs to one set of settings (language, municipality, content file, content
-// timestamp): a request for other settings starts a new generation and drops the old one.
+// timestamp) and to one load of the content file store, since a reinstall of the bundle in
+// force changes the files under the same reference and timestamp: a request for other settings,
+// or after another load, starts a new generation and drops the old one.
 // Requests overlap (the dashboard list and the reader, or a refill right after a settings
 // change), so each keeps hold of the generation it started in and stores what it assembled only
 // while that generation is still the current one; a day assembled for settings that have just
@@ -54,6 +56,8 @@ type Generation = {
   municipiId: string | undefined;
   contentFile: string;
   contentFileTimestamp: number;
+  /** The store's load the days were read from. */
+  contentGeneration: number;
   days: Map<string, CachedDay>;
   omDocument: OmDocument | null;
   /** Reads under way, so that overlapping requests share them; null is a day the content lacks. */
@@ -76,18 +80,21 @@ export function createDayContentService(
 
   function generationFor(settings: DayContentSettings): Generation {
     const municipiId = settings.municipi?._id;
+    const contentGeneration = store.getContentGeneration();
     if (
       current === null ||
       current.language !== settings.language ||
       current.municipiId !== municipiId ||
       current.contentFile !== settings.contentFile ||
-      current.contentFileTimestamp !== settings.contentFileTimestamp
+      current.contentFileTimestamp !== settings.contentFileTimestamp ||
+      current.contentGeneration !== contentGeneration
     ) {
       current = {
         language: settings.language,
         municipiId,
         contentFile: settings.contentFile,
         contentFileTimestamp: settings.contentFileTimestamp,
+        contentGeneration,
         days: new Map(),
         omDocument: null,
         pendingDays: new Map(),

@@ -51,6 +51,12 @@ export type ContentFileStoreInstance = {
   getContentFileTimestamp(): number;
   /** The month keys of the content loaded last, in index order. */
   getContentMonths(): string[];
+  /**
+   * A number that changes with every load. A reinstall of the bundle in force keeps the
+   * reference and the timestamp but may change every file, so whoever keeps what it read
+   * (the day-content service) keys it by this too.
+   */
+  getContentGeneration(): number;
   /** The stored day record; fails with the ENOENT message when the content lacks that day. */
   getDayContent(request: DayContentRequest): Promise<DayRecord>;
   getOmDocumentForLang(request: OmDocumentRequest): Promise<OmDocument>;
@@ -91,6 +97,7 @@ export function createContentFileStore({
 }: ContentFileStoreDependencies): ContentFileStoreInstance {
   let loaded: { reference: ContentFileReference; index: ContentIndex } | null = null;
   let downloaded: StoredContentIndex | null = null;
+  let generation = 0;
 
   async function readDownloadedIndex(): Promise<StoredContentIndex> {
     return parseContentIndex(await files.readText(CONTENT_INDEX_PATH), CONTENT_INDEX_PATH);
@@ -136,6 +143,7 @@ export function createContentFileStore({
         const index = (await readEmbedded(embeddedIndexFile)) as ContentIndex;
         loaded = { reference, index };
       }
+      generation += 1;
     },
 
     getContentFileTimestamp() {
@@ -144,6 +152,10 @@ export function createContentFileStore({
 
     getContentMonths() {
       return [...(loaded?.index.months ?? [])];
+    },
+
+    getContentGeneration() {
+      return generation;
     },
 
     async getDayContent({ contentFile, lang, day }) {

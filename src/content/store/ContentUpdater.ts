@@ -2,24 +2,30 @@
 // unpacks it into one file per day below a directory named by its timestamp, then points the
 // content index at it and makes it the content in force.
 //
-// A failure or a cut at any point must leave the app on content that loads. Two rules give that:
-// the content index is written only after every file it points at is complete, and nothing that
-// an index points at (the one on the device, or the one the content file store holds) is
-// removed or rewritten while it does.
+// A failure or a cut at any point must leave the app on content that loads. Three rules give
+// that: the content index is written only after every file it points at is complete, and always
+// in one step (never left half written); nothing that an index points at (the one on the
+// device, or the one the content file store holds) is removed or rewritten while it does; and
+// one installation runs at a time, whoever asked for it.
 //
 // Reinstalling a bundle whose timestamp is the installed one is the case that needs care, since
 // its files must end up in the directory the index points at right now. The installed files are
 // first copied to a spare directory ("<timestamp>.previous") and the index is pointed there (the
 // only time it carries a `directory` member); then "<timestamp>" is rebuilt from the new bundle,
-// the index is pointed back at it without `directory`, and the spare copy goes. Once an
-// installation completes, the device holds exactly the layout of content.json, <timestamp>/...
+// the index is pointed back at it without `directory`. Once an installation completes, every
+// other content directory goes, so the device holds exactly content.json and <timestamp>/...;
+// a failed one removes what it wrote and leaves the content in force as it was.
 import {
   isContentFormatError,
   parseContentBundle,
   parseContentIndex,
 } from '@/content/store/bundleValidation';
 import type { StoredContentIndex } from '@/content/store/bundleValidation';
-import { CONTENT_INDEX_PATH, ContentFileStore, directoryOfIndex } from '@/content/store/ContentFileStore';
+import {
+  CONTENT_INDEX_PATH,
+  ContentFileStore,
+  directoryOfIndex,
+} from '@/content/store/ContentFileStore';
 import { DOWNLOADED_CONTENT_FILE } from '@/content/ContentTypes';
 import type { ContentBundle, ContentIndex, LanguageEntry } from '@/content/ContentTypes';
 import { getDevTodayDateForContent } from '@/content/updates/devToday';
@@ -31,22 +37,46 @@ import { files } from '@/platform/files';
 import { isNotFoundError, joinPath } from '@/platform/files/types';
 
 /** A bundle of a few megabytes comes in seconds; a stalled connection must not hang the flow. */
-export const DOWNLOAD_TIME_LIMIT_MS = 120_000;
+const DOWNLOAD_TIME_LIMIT_MS = 120_000;
 
-/** Below this many kilobytes free, an installation is not started. */
+/** Below this many kilobytes free, beside what a bundle needs, an installation is not started. */
 const MIN_FREE_KILOBYTES = 10000;
 
-const sparePattern = /^\d+\.previous(-\d+)?$/;
+/**
+ * The failure of an installation asked for while another one runs. Two at once would unpack
+ * into the same directory and remove what the other has just pointed the index at; the one
+ * that runs installs the bundle and reports, so the caller of the second has nothing to say.
+ */
+export const INSTALLATION_RUNNING = 'InstallationRunning';
+
+/** The names of content directories: a bundle's timestamp, or a spare copy of one. */
+const contentDirectoryPattern = /^\d+(\.previous(-\d+)?)?$/;
 
 /** "2021-04" → "2021-04.json"; a name holding ".json" anywhere is only trimmed. */
-export function normaliseFileName(fileName: string): string {
+function normaliseFileName(fileName: string): string {
   const trimmed = fileName.trim();
   return fileName.includes('.json') ? trimmed : `${trimmed}.json`;
 }
 
 /** The content index of a bundle: its timestamp and the months of its "ca" entry, in order. */
-export function contentIndexOf(bundle: ContentBundle): ContentIndex {
+function contentIndexOf(bundle: ContentBundle): ContentIndex {
   return { timestamp: bundle.timestamp, months: Object.keys(bundle.ca) };
+}
+
+/** The number of bytes of the text in UTF-8, counted without encoding it. */
+function utf8Length(text: string): number {
+  let bytes = text.length;
+  for (let at = 0; at < text.length; at += 1) {
+    const code = text.charCodeAt(at);
+    if (code < 0x80) continue;
+    if (code < 0x800) bytes += 1;
+    else if (code >= 0xd800 && code <= 0xdbff) {
+      // A surrogate pair: two units of the text, four bytes.
+      bytes += 2;
+      at += 1;
+    } else bytes += 2;
+  }
+  return bytes;
 }
 
 /**
@@ -59,7 +89,9 @@ async function settleAll(operations: Promise<unknown>[]): Promise<void> {
   if (failed) throw (failed as PromiseRejectedResult).reason;
 }
 
-async function downloadBundle(fileName: string): Promise<ContentBundle> {
+type Download = { bundle: ContentBundle; bytes: number };
+
+async function downloadBundle(fileName: string): Promise<Download> {
   const url = AppConfig.getInstance().getConfiguration().remoteContentRootUrl + fileName;
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), DOWNLOAD_TIME_LIMIT_MS);
@@ -80,16 +112,17 @@ async function downloadBundle(fileName: string): Promise<ContentBundle> {
   } finally {
     clearTimeout(timer);
   }
-  return parseContentBundle(body);
+  return { bundle: parseContentBundle(body), bytes: utf8Length(body) };
 }
 
 /** Writes the object as JSON, UTF-8, in place of whatever is at the path. */
 async function overwriteFile(path: string, value: unknown): Promise<void> {
-  // writeText replaces a file whole, so the previous text stays readable until the new one is
-  // there; deleting it first would open a moment without the file (fatal for the content
-  // index). Only a directory in the way has to go first.
+  // The text replaces the file in one step, so the previous text stays readable until the new
+  // one is there, and a cut leaves one or the other whole: deleting first, or writing in place,
+  // would open a moment with no index or half of one, from which no start recovers. Only a
+  // directory in the way has to go first.
   if (await files.isDirectory(path)) await files.remove(path);
-  await files.writeText(path, JSON.stringify(value));
+  await files.writeTextAtomic(path, JSON.stringify(value));
 }
 
 /** Removes whatever is at the path, then creates the directory and any missing parents. */
@@ -164,11 +197,19 @@ async function copyTree(from: string, to: string): Promise<void> {
   );
 }
 
+/** The directories the index on the device and the index the store holds point at. */
+async function directoriesInUse(): Promise<Set<string>> {
+  const onDevice = await readIndexOnDevice();
+  const held = ContentFileStore.getDownloadedIndex();
+  return new Set([onDevice, held].flatMap((index) => (index ? [directoryOfIndex(index)] : [])));
+}
+
 /**
  * When the bundle's directory is what an index points at, moves that content to a spare
- * directory first, so it keeps serving while its directory is rebuilt.
+ * directory first, so it keeps serving while its directory is rebuilt. The spare directory is
+ * added to `written` before anything goes into it.
  */
-async function keepInstalledContentAside(directory: string): Promise<void> {
+async function keepInstalledContentAside(directory: string, written: string[]): Promise<void> {
   const onDevice = await readIndexOnDevice();
   const held = ContentFileStore.getDownloadedIndex();
   const isOnDevice = onDevice !== null && directoryOfIndex(onDevice) === directory;
@@ -182,6 +223,7 @@ async function keepInstalledContentAside(directory: string): Promise<void> {
   let spare = `${directory}.previous`;
   for (let n = 2; inUse.has(spare); n += 1) spare = `${directory}.previous-${n}`;
 
+  written.push(spare);
   await forceMkdir(spare);
   await copyTree(directory, spare);
   if (onDevice !== null && isOnDevice) {
@@ -194,46 +236,95 @@ async function keepInstalledContentAside(directory: string): Promise<void> {
   if (isHeld) ContentFileStore.moveDownloadedContent(spare);
 }
 
-/** Spare copies left by a reinstall; called once the new content is in force. */
-async function removeSpareCopies(): Promise<void> {
+/**
+ * After a failed installation: removes the directories it was writing, unless an index points
+ * at one of them by now. What was in force before stays as it was.
+ */
+async function removeOwnLeftovers(written: readonly string[]): Promise<void> {
   try {
-    const entries = await files.list('/');
-    await settleAll(
-      entries
-        .filter((entry) => entry.isDirectory && sparePattern.test(entry.name))
-        .map((entry) => files.remove(entry.name)),
-    );
+    const inUse = await directoriesInUse();
+    await settleAll(written.filter((path) => !inUse.has(path)).map((path) => files.remove(path)));
   } catch (error) {
-    // The installation is complete; a copy left behind only takes space until the next one.
-    DevLog.log(`Spare content copies not removed: ${String(error)}`);
+    // The installation has failed already; a leftover only takes space until the next one.
+    DevLog.log(`Content left by a failed installation not removed: ${String(error)}`);
   }
 }
 
 /**
+ * Once the new content is in force: removes every content directory but its own, the bundles
+ * installed before and any spare copy. Other entries of the documents directory (the saved
+ * preferences, the index) are not content and stay.
+ */
+async function removeUnusedContent(directory: string): Promise<void> {
+  try {
+    const entries = await files.list('/');
+    await settleAll(
+      entries
+        .filter(
+          (entry) =>
+            entry.isDirectory &&
+            entry.name !== directory &&
+            contentDirectoryPattern.test(entry.name),
+        )
+        .map((entry) => files.remove(entry.name)),
+    );
+  } catch (error) {
+    // The installation is complete; a directory left behind only takes space until the next one.
+    DevLog.log(`Earlier content not removed: ${String(error)}`);
+  }
+}
+
+let isInstalling = false;
+
+/**
  * Downloads the named bundle from the remote content store, installs it and makes it the
  * content in force. A failure of the download or of the bundle's check changes nothing on the
- * device; a failure of the installation whose message holds the ENOENT text is "FileNotFound".
+ * device; a failure of the installation whose message holds the ENOENT text is "FileNotFound";
+ * too little room for the bundle is "NotEnoughSpace"; a call while another installation runs
+ * fails at once with INSTALLATION_RUNNING and changes nothing.
  */
 async function downloadAndInstallFile(fileName: string): Promise<void> {
-  const bundle = await downloadBundle(normaliseFileName(fileName));
-  const index = contentIndexOf(bundle);
+  // Taken before the first wait, so two calls in one tick cannot both pass.
+  if (isInstalling) throw new Error(INSTALLATION_RUNNING);
+  isInstalling = true;
   try {
-    await keepInstalledContentAside(String(bundle.timestamp));
+    await install(fileName);
+  } finally {
+    isInstalling = false;
+  }
+}
+
+async function install(fileName: string): Promise<void> {
+  const { bundle, bytes } = await downloadBundle(normaliseFileName(fileName));
+  // The unpacked files take no more than the bundle as it came: each day is written once, the
+  // ordinary document once per language instead of once per month.
+  if (!(await areThereAvailableSpace(bytes))) throw new Error('NotEnoughSpace');
+  const directory = String(bundle.timestamp);
+  const index = contentIndexOf(bundle);
+  // The directories this installation writes into: the bundle's own, and a spare copy if it
+  // makes one.
+  const written = [directory];
+  try {
+    await keepInstalledContentAside(directory, written);
     await deflate(bundle);
     await overwriteFile(CONTENT_INDEX_PATH, index);
     await ContentFileStore.loadContentFile(DOWNLOADED_CONTENT_FILE);
     dispatch(PersistActions.setContentFile(DOWNLOADED_CONTENT_FILE));
     dispatch(PersistActions.setContentFileTimestamp(ContentFileStore.getContentFileTimestamp()));
   } catch (error) {
+    await removeOwnLeftovers(written);
     if (isNotFoundError(error)) throw new Error('FileNotFound');
     throw error;
   }
-  await removeSpareCopies();
+  await removeUnusedContent(directory);
 }
 
-/** True when the documents volume has more than 10000 kilobytes free. */
-async function areThereAvailableSpace(): Promise<boolean> {
-  return (await files.freeSpace()) / 1024 > MIN_FREE_KILOBYTES;
+/**
+ * True when the documents volume has more than 10000 kilobytes free beside `bytesNeeded` (the
+ * size of what is about to be written; nothing when the size is not known yet).
+ */
+async function areThereAvailableSpace(bytesNeeded = 0): Promise<boolean> {
+  return (await files.freeSpace()) > MIN_FREE_KILOBYTES * 1024 + bytesNeeded;
 }
 
 export const ContentUpdater = {

@@ -12,7 +12,7 @@ import type {
 } from '@/content/ContentTypes';
 
 /** The languages every bundle must carry. */
-export const requiredLanguages = ['ca', 'es'] as const;
+const requiredLanguages = ['ca', 'es'] as const;
 
 /** The content index as stored; `directory` is present only while a reinstall is under way. */
 export type StoredContentIndex = ContentIndex & {
@@ -125,12 +125,12 @@ export function isCalendarDay(value: unknown): value is string {
   );
 }
 
-export function isMonthKey(value: unknown): value is string {
+function isMonthKey(value: unknown): value is string {
   return typeof value === 'string' && monthPattern.test(value);
 }
 
 /** Parses JSON text, naming what it was when it is not JSON. */
-export function parseJson(source: string, what: string): unknown {
+function parseJson(source: string, what: string): unknown {
   try {
     return JSON.parse(source);
   } catch (error) {
@@ -346,7 +346,7 @@ export function parseContentIndex(source: string, file: string): StoredContentIn
   return validateContentIndex(parseJson(source, what), what);
 }
 
-export function validateContentIndex(value: unknown, what = 'content index'): StoredContentIndex {
+function validateContentIndex(value: unknown, what = 'content index'): StoredContentIndex {
   const top = root(what);
   const index = object(value, top);
   timestamp(index.timestamp, top);
@@ -359,13 +359,4 @@ export function validateContentIndex(value: unknown, what = 'content index'): St
     if (!directoryPattern.test(directory)) fail(top, 'is not a directory name', 'directory');
   }
   return index as StoredContentIndex;
-}
-
-/** Typed as the day record it was checked to be; for callers that hold parsed data already. */
-export function validateDayRecord(value: unknown, what: string): DayRecord {
-  return dayRecord(value, root(what));
-}
-
-export function validateOmDocument(value: unknown, what: string): OmDocument {
-  return omDocument(value, root(what));
 }

@@ -3,16 +3,21 @@
 // before: a new version ships content made for it, and an older download may not fit it.
 import { ContentFileStore } from '@/content/store/ContentFileStore';
 import { AppConfig } from '@/core/config/AppConfig';
-import { PersistActions } from '@/preferences/PersistTypes';
+import { ErrorHandler } from '@/core/diagnostics/ErrorHandler';
 import { dispatch, getState } from '@/core/store/flowDispatcher';
 import { getVersionValue } from '@/core/version/AppVersion';
+import { preference } from '@/preferences/preferences';
+import { PersistActions } from '@/preferences/PersistTypes';
 
-/** Chooses the content in force, loads it and records its timestamp; fails when it can't load. */
+/**
+ * Chooses the content in force, loads it and records its timestamp. Downloaded content that
+ * cannot be read gives way to the embedded content; only the embedded content failing fails.
+ */
 export async function loadContentInForce(): Promise<void> {
-  const persisted = getState().PersistReducer;
+  const state = getState();
   const { embeddedFile } = AppConfig.getInstance().getConfiguration();
-  let contentFile = persisted.get('contentFile') ?? '';
-  const appVersion = persisted.get('appVersion') ?? '';
+  let contentFile = preference(state, 'contentFile');
+  const appVersion = preference(state, 'appVersion') ?? '';
 
   if (contentFile === '') {
     contentFile = embeddedFile;
@@ -25,6 +30,18 @@ export async function loadContentInForce(): Promise<void> {
     dispatch(PersistActions.setContentFile(contentFile));
   }
 
-  await ContentFileStore.loadContentFile(contentFile);
+  try {
+    await ContentFileStore.loadContentFile(contentFile);
+  } catch (error) {
+    if (contentFile === embeddedFile) throw error;
+    // The downloaded content cannot be read (its index is missing or cut short): staying on it
+    // would keep the splash up at every start from now on. The embedded content ships with the
+    // app and always loads; with its older timestamp the next update check offers the newest
+    // bundle again.
+    ErrorHandler.logError(error, 'content', 'loadContentInForce');
+    contentFile = embeddedFile;
+    dispatch(PersistActions.setContentFile(contentFile));
+    await ContentFileStore.loadContentFile(contentFile);
+  }
   dispatch(PersistActions.setContentFileTimestamp(ContentFileStore.getContentFileTimestamp()));
 }

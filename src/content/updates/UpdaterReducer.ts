@@ -1,15 +1,14 @@
 import { Map } from 'immutable';
 
-import { toUpperSnake } from '@/core/store/actions';
 import { createReducer, mergeSlice } from '@/core/store/slices';
-import type { Slice, TransitionsFor } from '@/core/store/slices';
+import type { Slice } from '@/core/store/slices';
 
 import type { ContentUpdate, UpdaterAction } from './UpdaterTypes';
 import { UpdaterTypes } from './UpdaterTypes';
 
 type Origin = 'Dashboard' | 'Settings';
 
-export type UpdaterFields = {
+type UpdaterFields = {
   [O in Origin as `checkUpdatesFrom${O}Loading`]: boolean;
 } & {
   [O in Origin as `checkUpdatesFrom${O}Success`]: ContentUpdate | false | null;
@@ -25,7 +24,7 @@ export type UpdaterFields = {
 
 export type UpdaterState = Slice<UpdaterFields>;
 
-export const INITIAL_STATE: UpdaterState = Map<UpdaterFields>({
+const INITIAL_STATE: UpdaterState = Map<UpdaterFields>({
   checkUpdatesFromDashboardLoading: false,
   checkUpdatesFromDashboardSuccess: null,
   checkUpdatesFromDashboardFailure: null,
@@ -40,43 +39,79 @@ export const INITIAL_STATE: UpdaterState = Map<UpdaterFields>({
   downloadUpdateFromSettingsFailure: null,
 });
 
-type Operation = 'checkUpdatesFrom' | 'downloadUpdateFrom';
-type Phase = 'Loading' | 'Success' | 'Failure';
-
-/** Loading → (Success | Failure), each phase setting all three fields of its operation. */
-function phase(operation: Operation, origin: Origin, step: Phase) {
-  return (
-    state: UpdaterState,
-    action: { type: string; contentUpdate?: ContentUpdate; errorMessage?: string },
-  ) => {
-    const success =
-      step === 'Loading'
-        ? false
-        : step === 'Success'
-          ? operation === 'checkUpdatesFrom'
-            ? (action.contentUpdate ?? null)
-            : true
-          : null;
-    return mergeSlice(state, {
-      [`${operation}${origin}Loading`]: step === 'Loading',
-      [`${operation}${origin}Success`]: success,
-      [`${operation}${origin}Failure`]: step === 'Failure' ? (action.errorMessage ?? null) : null,
-    } as Partial<UpdaterFields>);
-  };
-}
-
-const table: Record<string, ReturnType<typeof phase>> = {};
-for (const operation of ['checkUpdatesFrom', 'downloadUpdateFrom'] as const) {
-  for (const origin of ['Dashboard', 'Settings'] as const) {
-    for (const step of ['Loading', 'Success', 'Failure'] as const) {
-      const type = toUpperSnake(`${operation}${origin}${step}`);
-      if (!(type in UpdaterTypes)) throw new Error(`No update action ${type}`);
-      table[type] = phase(operation, origin, step);
-    }
-  }
-}
-
-export const UpdaterReducer = createReducer<UpdaterState, UpdaterAction>(
-  INITIAL_STATE,
-  table as TransitionsFor<UpdaterState, UpdaterAction>,
-);
+// Each operation and origin goes Loading → (Success | Failure), every phase setting all three
+// fields of its operation.
+export const UpdaterReducer = createReducer<UpdaterState, UpdaterAction>(INITIAL_STATE, {
+  [UpdaterTypes.CHECK_UPDATES_FROM_DASHBOARD_LOADING]: (state) =>
+    mergeSlice(state, {
+      checkUpdatesFromDashboardLoading: true,
+      checkUpdatesFromDashboardSuccess: false,
+      checkUpdatesFromDashboardFailure: null,
+    }),
+  [UpdaterTypes.CHECK_UPDATES_FROM_DASHBOARD_SUCCESS]: (state, action) =>
+    mergeSlice(state, {
+      checkUpdatesFromDashboardLoading: false,
+      checkUpdatesFromDashboardSuccess: action.contentUpdate ?? null,
+      checkUpdatesFromDashboardFailure: null,
+    }),
+  [UpdaterTypes.CHECK_UPDATES_FROM_DASHBOARD_FAILURE]: (state, action) =>
+    mergeSlice(state, {
+      checkUpdatesFromDashboardLoading: false,
+      checkUpdatesFromDashboardSuccess: null,
+      checkUpdatesFromDashboardFailure: action.errorMessage ?? null,
+    }),
+  [UpdaterTypes.DOWNLOAD_UPDATE_FROM_DASHBOARD_LOADING]: (state) =>
+    mergeSlice(state, {
+      downloadUpdateFromDashboardLoading: true,
+      downloadUpdateFromDashboardSuccess: false,
+      downloadUpdateFromDashboardFailure: null,
+    }),
+  [UpdaterTypes.DOWNLOAD_UPDATE_FROM_DASHBOARD_SUCCESS]: (state) =>
+    mergeSlice(state, {
+      downloadUpdateFromDashboardLoading: false,
+      downloadUpdateFromDashboardSuccess: true,
+      downloadUpdateFromDashboardFailure: null,
+    }),
+  [UpdaterTypes.DOWNLOAD_UPDATE_FROM_DASHBOARD_FAILURE]: (state, action) =>
+    mergeSlice(state, {
+      downloadUpdateFromDashboardLoading: false,
+      downloadUpdateFromDashboardSuccess: null,
+      downloadUpdateFromDashboardFailure: action.errorMessage ?? null,
+    }),
+  [UpdaterTypes.CHECK_UPDATES_FROM_SETTINGS_LOADING]: (state) =>
+    mergeSlice(state, {
+      checkUpdatesFromSettingsLoading: true,
+      checkUpdatesFromSettingsSuccess: false,
+      checkUpdatesFromSettingsFailure: null,
+    }),
+  [UpdaterTypes.CHECK_UPDATES_FROM_SETTINGS_SUCCESS]: (state, action) =>
+    mergeSlice(state, {
+      checkUpdatesFromSettingsLoading: false,
+      checkUpdatesFromSettingsSuccess: action.contentUpdate ?? null,
+      checkUpdatesFromSettingsFailure: null,
+    }),
+  [UpdaterTypes.CHECK_UPDATES_FROM_SETTINGS_FAILURE]: (state, action) =>
+    mergeSlice(state, {
+      checkUpdatesFromSettingsLoading: false,
+      checkUpdatesFromSettingsSuccess: null,
+      checkUpdatesFromSettingsFailure: action.errorMessage ?? null,
+    }),
+  [UpdaterTypes.DOWNLOAD_UPDATE_FROM_SETTINGS_LOADING]: (state) =>
+    mergeSlice(state, {
+      downloadUpdateFromSettingsLoading: true,
+      downloadUpdateFromSettingsSuccess: false,
+      downloadUpdateFromSettingsFailure: null,
+    }),
+  [UpdaterTypes.DOWNLOAD_UPDATE_FROM_SETTINGS_SUCCESS]: (state) =>
+    mergeSlice(state, {
+      downloadUpdateFromSettingsLoading: false,
+      downloadUpdateFromSettingsSuccess: true,
+      downloadUpdateFromSettingsFailure: null,
+    }),
+  [UpdaterTypes.DOWNLOAD_UPDATE_FROM_SETTINGS_FAILURE]: (state, action) =>
+    mergeSlice(state, {
+      downloadUpdateFromSettingsLoading: false,
+      downloadUpdateFromSettingsSuccess: null,
+      downloadUpdateFromSettingsFailure: action.errorMessage ?? null,
+    }),
+});

@@ -16,21 +16,37 @@ export function convertVersionInt(version: string): number {
   return 1000 * major + 100 * minor + patch;
 }
 
-export type HttpAnswer<T> = { status: number; body: T };
+type HttpAnswer<T> = { status: number; body: T };
 
-async function getJson<T>(url: string): Promise<HttpAnswer<T>> {
+async function fetchOk(url: string): Promise<Response> {
   if (!url) throw new Error('No address is configured for this request');
   const response = await fetch(url);
   if (!response.ok) throw new Error(`Request failed with status code ${response.status}`);
+  return response;
+}
+
+async function getJson<T>(url: string): Promise<HttpAnswer<T>> {
+  const response = await fetchOk(url);
   return { status: response.status, body: (await response.json()) as T };
 }
 
-/** The published versions record of this platform (Android's on Android, iOS's elsewhere). */
-export function getVersionsFile(): Promise<HttpAnswer<{ currentVersion?: unknown }>> {
+/**
+ * The published versions record of this platform (Android's on Android, iOS's elsewhere). An
+ * answer in the 2xx range whose body is not JSON (a 204, an empty 200, a web page put where the
+ * record should be) comes back with no body: it names no version, so it outdates nothing and
+ * the content check goes on. No answer, or a status outside 2xx, fails.
+ */
+export async function getVersionsFile(): Promise<HttpAnswer<{ currentVersion?: unknown } | null>> {
   const configuration = AppConfig.getInstance().getConfiguration();
-  return getJson(
+  const response = await fetchOk(
     device.os === 'android' ? configuration.lastVersionAndroidUrl : configuration.lastVersioniOSUrl,
   );
+  const text = await response.text();
+  try {
+    return { status: response.status, body: JSON.parse(text) as { currentVersion?: unknown } };
+  } catch {
+    return { status: response.status, body: null };
+  }
 }
 
 /** Whether the store offers a newer version than the running one. A failed fetch fails. */
@@ -41,7 +57,7 @@ export async function appIsOutdated(): Promise<boolean> {
   return convertVersionInt(published) > convertVersionInt(device.appVersion ?? '');
 }
 
-export type UpdateAvailability = { updateAvailable: boolean; filename?: string };
+type UpdateAvailability = { updateAvailable: boolean; filename?: string };
 
 /** Whether the remote content store has a bundle newer than the installed timestamp. */
 export async function isUpdateAvailable(installedTimestamp: unknown): Promise<UpdateAvailability> {

@@ -1,10 +1,10 @@
+import { ContentUpdater, INSTALLATION_RUNNING } from '@/content/store/ContentUpdater';
 import { defineFlows, delay, dispatch, getState } from '@/core/store/flowDispatcher';
 import { preference } from '@/preferences/preferences';
 import { PersistActions } from '@/preferences/PersistTypes';
 import { DashboardActions } from '@/dashboard/DashboardTypes';
 import { isReachable, showUnreachableAlert } from '@/ui/dialogs/Connectivity';
 
-import { ContentUpdater } from '@/content/store/ContentUpdater';
 import { appIsOutdated, isUpdateAvailable } from './updateCheck';
 import { UpdateDialogs } from './UpdateDialogs';
 import { UpdaterActions, UpdaterTypes, updateStatusEnum } from './UpdaterTypes';
@@ -36,9 +36,9 @@ const actionsOf = (origin: Origin) =>
         downloadFailure: UpdaterActions.downloadUpdateFromSettingsFailure,
       };
 
-// One check and one download at a time per origin: a second request while one runs is
-// dropped, since the running one will report, and two installations of one bundle would only
-// race each other.
+// One check and one download at a time per origin: a second request of an origin while one
+// runs is dropped, since the running one will report and end the origin's busy state. Across
+// origins the installer itself lets one installation run at a time.
 const running = new Set<string>();
 
 async function once(operation: string, work: () => Promise<void>): Promise<void> {
@@ -51,7 +51,7 @@ async function once(operation: string, work: () => Promise<void>): Promise<void>
   }
 }
 
-export function checkForUpdates(origin: Origin): Promise<void> {
+function checkForUpdates(origin: Origin): Promise<void> {
   const actions = actionsOf(origin);
   return once(`check${origin}`, async () => {
     dispatch(actions.checkLoading());
@@ -78,12 +78,12 @@ export function checkForUpdates(origin: Origin): Promise<void> {
       dispatch(actions.checkSuccess({ status: updateStatusEnum.allUpdated }));
     } catch (error) {
       // Check failures are only recorded: the user sees nothing.
-      dispatch(actions.checkFailure(error instanceof Error ? error.message : String(error)));
+      dispatch(actions.checkFailure(messageOf(error)));
     }
   });
 }
 
-export async function decide(origin: Origin, update: ContentUpdate | undefined): Promise<void> {
+async function decide(origin: Origin, update: ContentUpdate | undefined): Promise<void> {
   switch (update?.status) {
     case updateStatusEnum.appPendingUpdate:
       await delay(DIALOG_PAUSE_MS);
@@ -114,23 +114,30 @@ export async function decide(origin: Origin, update: ContentUpdate | undefined):
   }
 }
 
-export function download(origin: Origin, filename: string | undefined): Promise<void> {
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function download(origin: Origin, filename: string | undefined): Promise<void> {
   const actions = actionsOf(origin);
   return once(`download${origin}`, async () => {
     dispatch(actions.downloadLoading());
-    if (!(await ContentUpdater.areThereAvailableSpace())) {
-      dispatch(actions.downloadFailure('NotEnoughSpace'));
-      return;
-    }
-    if (!(await isReachable())) {
-      dispatch(actions.downloadFailure('NoConnection'));
-      return;
-    }
-    await delay(500);
+    // Every way out ends in the origin's Success or Failure action, which clears its busy state
+    // and brings up the dialog: a check that fails (reading the free space can) is a failed
+    // download like any other, not a flow that stops with the overlay still up.
     try {
+      if (!(await ContentUpdater.areThereAvailableSpace())) {
+        dispatch(actions.downloadFailure('NotEnoughSpace'));
+        return;
+      }
+      if (!(await isReachable())) {
+        dispatch(actions.downloadFailure('NoConnection'));
+        return;
+      }
+      await delay(500);
       await ContentUpdater.downloadAndInstallFile(filename ?? '');
     } catch (error) {
-      dispatch(actions.downloadFailure(error instanceof Error ? error.message : String(error)));
+      dispatch(actions.downloadFailure(messageOf(error)));
       return;
     }
     dispatch(UpdaterActions.changeDevTodayIfNeeded());
@@ -140,7 +147,11 @@ export function download(origin: Origin, filename: string | undefined): Promise<
   });
 }
 
-export async function reportDownload(errorMessage?: string): Promise<void> {
+async function reportDownload(errorMessage?: string): Promise<void> {
+  // The other origin's installation was running: this request changed nothing and ends
+  // quietly, its busy state cleared by the failure action. The running installation shows its
+  // own dialog, and one dialog for one installation is what the user should see.
+  if (errorMessage === INSTALLATION_RUNNING) return;
   await delay(DIALOG_PAUSE_MS);
   switch (errorMessage) {
     case undefined:
@@ -175,10 +186,8 @@ export const updaterFlows = defineFlows<UpdaterAction>({
     decide('Dashboard', action.contentUpdate),
   [UpdaterTypes.CHECK_UPDATES_FROM_SETTINGS_SUCCESS]: (action) =>
     decide('Settings', action.contentUpdate),
-  [UpdaterTypes.DOWNLOAD_UPDATE_FROM_DASHBOARD]: (action) =>
-    download('Dashboard', action.filename),
-  [UpdaterTypes.DOWNLOAD_UPDATE_FROM_SETTINGS]: (action) =>
-    download('Settings', action.filename),
+  [UpdaterTypes.DOWNLOAD_UPDATE_FROM_DASHBOARD]: (action) => download('Dashboard', action.filename),
+  [UpdaterTypes.DOWNLOAD_UPDATE_FROM_SETTINGS]: (action) => download('Settings', action.filename),
   [UpdaterTypes.DOWNLOAD_UPDATE_FROM_DASHBOARD_SUCCESS]: () => reportDownload(),
   [UpdaterTypes.DOWNLOAD_UPDATE_FROM_SETTINGS_SUCCESS]: () => reportDownload(),
   [UpdaterTypes.DOWNLOAD_UPDATE_FROM_DASHBOARD_FAILURE]: (action) =>

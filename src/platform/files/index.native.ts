@@ -29,6 +29,19 @@ function kindAt(parts: string[]): Kind | null {
   return info.isDirectory ? 'directory' : 'file';
 }
 
+/** Appended to a file's name for the scratch copy that an atomic write fills first. */
+const SCRATCH_SUFFIX = '.writing';
+
+/** The parts of a path a file can be written at: its directory exists, no directory is there. */
+function writablePath(path: string): string[] {
+  const parts = pathParts(path);
+  if (parts.length === 0 || kindAt(parts.slice(0, -1)) !== 'directory') {
+    throw notFoundError(path);
+  }
+  if (kindAt(parts) === 'directory') throw new Error(`A directory is in the way: ${path}`);
+  return parts;
+}
+
 // The native module reports absence with its own messages, which differ between iOS and
 // Android; every absence is checked here first so callers always see the ENOENT message.
 export const files = {
@@ -67,12 +80,21 @@ export const files = {
   },
 
   async writeText(path, text) {
-    const parts = pathParts(path);
-    if (parts.length === 0 || kindAt(parts.slice(0, -1)) !== 'directory') {
-      throw notFoundError(path);
-    }
-    if (kindAt(parts) === 'directory') throw new Error(`A directory is in the way: ${path}`);
+    const parts = writablePath(path);
     fileAt(parts).write(text);
+  },
+
+  async writeTextAtomic(path, text) {
+    const parts = writablePath(path);
+    // write() truncates the file and then fills it, so a crash in between would leave part of
+    // the text. The scratch file takes the cut instead; a move within one directory is a
+    // rename. The platform deletes the old file just before it renames, so the one thing a
+    // crash can still leave is no file, which readers already handle as absence.
+    const scratchParts = [...parts.slice(0, -1), `${parts[parts.length - 1]}${SCRATCH_SUFFIX}`];
+    const scratch = fileAt(scratchParts);
+    if (kindAt(scratchParts) === 'file') scratch.delete();
+    scratch.write(text);
+    scratch.moveSync(fileAt(parts), { overwrite: true });
   },
 
   async list(path): Promise<DirectoryEntry[]> {

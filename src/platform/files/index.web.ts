@@ -203,6 +203,13 @@ export const files = {
     }
   },
 
+  // A writable stream already fills a scratch copy that the browser swaps in on close (the
+  // same swap keeps a failed write from leaving part of the text), so every write here is
+  // atomic.
+  async writeTextAtomic(path, text): Promise<void> {
+    await files.writeText(path, text);
+  },
+
   async list(path): Promise<DirectoryEntry[]> {
     const parts = pathParts(path);
     let entries: FileSystemHandle[];

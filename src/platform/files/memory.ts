@@ -6,7 +6,11 @@ type Node = { kind: 'file'; text: string } | { kind: 'dir'; children: Map<string
 export type MemoryFiles = Files & {
   /** Number of operations started so far (reads, writes, listings, removals...). */
   readonly operationCount: number;
-  /** Makes the k-th operation from now (1-based) fail, and every later one too when `isSticky`. */
+  /**
+   * Makes the k-th operation from now (1-based) fail, and every later one too when `isSticky`.
+   * A failed writeText leaves the first half of its text in the file, as a crash in the middle
+   * of a write does; a failed writeTextAtomic leaves the file as it was.
+   */
   failAt(k: number, isSticky?: boolean): void;
   /** Stops failing operations. */
   heal(): void;
@@ -129,7 +133,26 @@ export function createMemoryFiles(freeBytes = 1024 * 1024 * 1024): MemoryFiles {
     },
     async writeText(path, text) {
       await tick();
-      step('writeText', path);
+      try {
+        step('writeText', path);
+      } catch (error) {
+        // A device write replaces the file's text as it goes: one cut off leaves the first
+        // part of the new text, which is what a crash in the middle of it would leave.
+        const parent = find(pathParts(path).slice(0, -1));
+        const name = pathParts(path).pop();
+        if (parent?.kind === 'dir' && name && parent.children.get(name)?.kind !== 'dir') {
+          parent.children.set(name, { kind: 'file', text: text.slice(0, text.length >> 1) });
+        }
+        throw error;
+      }
+      const { dir, name } = parentOf(path);
+      if (dir.children.get(name)?.kind === 'dir')
+        throw new Error(`A directory is in the way: ${path}`);
+      dir.children.set(name, { kind: 'file', text });
+    },
+    async writeTextAtomic(path, text) {
+      await tick();
+      step('writeTextAtomic', path);
       const { dir, name } = parentOf(path);
       if (dir.children.get(name)?.kind === 'dir')
         throw new Error(`A directory is in the way: ${path}`);

@@ -19,6 +19,14 @@ export type Files = {
   readText(path: string): Promise<string>;
   /** Writes the whole file as UTF-8, replacing it. The parent directory must exist. */
   writeText(path: string, text: string): Promise<void>;
+  /**
+   * Writes the whole file as UTF-8 so that it never holds part of the text: whoever reads it
+   * next, this run or the next start after a crash, finds the previous text or the new one. The
+   * text goes to a scratch file beside it that then takes its place; where the platform cannot
+   * swap files in one step, a crash at that very moment can leave no file at all, never a torn
+   * one. For files the app cannot do without, such as the content index.
+   */
+  writeTextAtomic(path: string, text: string): Promise<void>;
   /** The entries directly inside the directory, in no particular order. */
   list(path: string): Promise<DirectoryEntry[]>;
   /** Free space of the volume that holds the documents directory, in bytes. */

@@ -1,4 +1,8 @@
-import { CONTENT_INDEX_PATH, createContentFileStore } from '@/content/store/ContentFileStore';
+import {
+  CONTENT_INDEX_PATH,
+  ContentFileStore,
+  createContentFileStore,
+} from '@/content/store/ContentFileStore';
 import type { ContentBundle } from '@/content/ContentTypes';
 import { DOWNLOADED_CONTENT_FILE } from '@/content/ContentTypes';
 import { ContentUpdater } from '@/content/store/ContentUpdater';
@@ -8,6 +12,8 @@ import { readEmbeddedFile } from '@/content/embedded/embeddedContent';
 import { files } from '@/platform/files/memory';
 import type { Files } from '@/platform/files/types';
 import { eg } from '@/test/eg';
+
+import { serve, startStore } from '@/content/store/__tests__/storeSupport';
 
 const girona = eg.municipi({ _id: '5f1a2b3c4d5e6f7a8b9c0d1e', municipi: 'Girona' });
 const reus = eg.municipi({
@@ -258,5 +264,30 @@ describe('getContentForDays', () => {
       days: ['2021-03-02'],
     });
     expect(titles(back)).toEqual(['Sant Narcís']);
+  });
+});
+
+describe('after an installation', () => {
+  // An administrator installs a corrected bundle under the timestamp in force: the reference
+  // and the timestamp stay, every file may change.
+  test('a reinstall with the same timestamp is served anew, with no day left from before', async () => {
+    startStore();
+    const service = createDayContentService(ContentFileStore);
+    const request = (days: string[]) =>
+      service.getContentForDays({ ...settings({ municipi: reus }), days });
+    serve(eg.bundle({ timestamp: 1617235200, label: 'v1' }));
+    await ContentUpdater.downloadAndInstallFile('first');
+    expect((await request(['2021-03-01', '2021-03-02'])).map(titles)).toEqual([
+      ['v1 ca 2021-03-01'],
+      ['v1 ca 2021-03-02'],
+    ]);
+
+    serve(eg.bundle({ timestamp: 1617235200, label: 'v2' }));
+    await ContentUpdater.downloadAndInstallFile('second');
+    expect((await request(['2021-03-01', '2021-03-02', '2021-04-01'])).map(titles)).toEqual([
+      ['v2 ca 2021-03-01'],
+      ['v2 ca 2021-03-02'],
+      ['v2 ca 2021-04-01'],
+    ]);
   });
 });

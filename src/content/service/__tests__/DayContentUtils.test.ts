@@ -1,8 +1,4 @@
-import type {
-  AssembledCelebration,
-  AssembledDay,
-  SectionEntry,
-} from '@/content/ContentTypes';
+import type { AssembledCelebration, AssembledDay, SectionEntry } from '@/content/ContentTypes';
 import {
   convertContentToPartial,
   generateDayContent,

@@ -1,6 +1,6 @@
 import { ContentFileStore } from '@/content/store/ContentFileStore';
 import { DOWNLOADED_CONTENT_FILE, EMBEDDED_CONTENT_FILE } from '@/content/ContentTypes';
-import { ContentUpdater } from '@/content/store/ContentUpdater';
+import { ContentUpdater, INSTALLATION_RUNNING } from '@/content/store/ContentUpdater';
 import { AppConfig } from '@/core/config/AppConfig';
 import { files } from '@/platform/files/memory';
 import { eg } from '@/test/eg';
@@ -93,16 +93,104 @@ describe('downloadAndInstallFile', () => {
     await expect(dayOf('2021-03-01')).rejects.toThrow('ENOENT: no such file or directory');
   });
 
-  test('an earlier bundle directory stays when a newer bundle is installed', async () => {
+  test('once a newer bundle is in force, the directories of earlier ones go and nothing else does', async () => {
     startStore();
+    // The saved preferences share the documents directory with the content.
+    await files.makeDirectory('/persistStore');
+    await files.writeText('/persistStore/lct_1.0', '{}');
     serve(eg.bundle({ timestamp: 100 }));
     await ContentUpdater.downloadAndInstallFile('a');
+    // Left by an installation cut off before this version of the app removed its leftovers.
+    await files.makeDirectory('/150/ca/2021-03');
     serve(eg.bundle({ timestamp: 200 }));
     await ContentUpdater.downloadAndInstallFile('b');
     const paths = Object.keys(files.snapshot());
-    expect(paths.filter((path) => path.startsWith('/100/'))).toHaveLength(10);
+    expect(paths.filter((path) => !path.startsWith('/200/')).sort()).toEqual([
+      '/content.json',
+      '/persistStore/lct_1.0',
+    ]);
     expect(paths.filter((path) => path.startsWith('/200/'))).toHaveLength(10);
+    expect((await files.list('/')).map((entry) => entry.name).sort()).toEqual([
+      '200',
+      'content.json',
+      'persistStore',
+    ]);
     expect(ContentFileStore.getContentFileTimestamp()).toBe(200);
+  });
+
+  test('a failed installation removes what it wrote and leaves the content in force', async () => {
+    const store = startStore();
+    serve(eg.bundle({ timestamp: 100 }));
+    await ContentUpdater.downloadAndInstallFile('a');
+    const before = { files: files.snapshot(), state: persisted(store) };
+
+    serve(eg.bundle({ timestamp: 200 }));
+    const write = files.writeText.bind(files);
+    const writeText = jest.spyOn(files, 'writeText').mockImplementation(async (path, text) => {
+      if (path.endsWith('/es/om.json')) throw new Error('No space left on device');
+      return write(path, text);
+    });
+    try {
+      await expect(ContentUpdater.downloadAndInstallFile('b')).rejects.toThrow(
+        'No space left on device',
+      );
+    } finally {
+      writeText.mockRestore();
+    }
+    expect(files.snapshot()).toEqual(before.files);
+    expect(await files.exists('/200')).toBe(false);
+    expect(persisted(store)).toEqual(before.state);
+  });
+
+  test('a second installation while one runs changes nothing and fails at once', async () => {
+    const store = startStore();
+    const fetched = serve(eg.bundle({ timestamp: 300 }));
+    const first = ContentUpdater.downloadAndInstallFile('a');
+    const second = ContentUpdater.downloadAndInstallFile('b');
+    await expect(second).rejects.toThrow(new Error(INSTALLATION_RUNNING));
+    await first;
+    expect(fetched).toEqual([`${root}a.json`]);
+    expect(Object.keys(files.snapshot()).sort()).toEqual([
+      '/300/ca/2021-03/2021-03-01.json',
+      '/300/ca/2021-03/2021-03-02.json',
+      '/300/ca/2021-04/2021-04-01.json',
+      '/300/ca/2021-04/2021-04-02.json',
+      '/300/ca/om.json',
+      '/300/es/2021-03/2021-03-01.json',
+      '/300/es/2021-03/2021-03-02.json',
+      '/300/es/2021-04/2021-04-01.json',
+      '/300/es/2021-04/2021-04-02.json',
+      '/300/es/om.json',
+      '/content.json',
+    ]);
+    expect(persisted(store)).toEqual({
+      contentFile: DOWNLOADED_CONTENT_FILE,
+      contentFileTimestamp: 300,
+    });
+    // Once it has finished, the next one runs.
+    await ContentUpdater.downloadAndInstallFile('c');
+    expect(fetched).toEqual([`${root}a.json`, `${root}c.json`]);
+  });
+
+  test.each([
+    ['no more than the threshold beside the bundle', 'NotEnoughSpace', 0],
+    ['a byte more', 'installed', 1],
+  ])('with %s free: %s', async (_, outcome, extra) => {
+    const store = startStore();
+    // Accented titles: the room is counted in bytes as the bundle came, not in characters.
+    const bundle = eg.bundle({ timestamp: 400, label: 'Sant Narcís, màrtir' });
+    serve(bundle);
+    const size = Buffer.byteLength(JSON.stringify(bundle), 'utf8');
+    files.setFreeSpace(10_240_000 + size + extra);
+    const result = await ContentUpdater.downloadAndInstallFile('a').then(
+      () => 'installed',
+      (error: Error) => error.message,
+    );
+    expect(result).toBe(outcome);
+    if (outcome !== 'installed') {
+      expect(files.snapshot()).toEqual({});
+      expect(persisted(store).contentFile).toBe(EMBEDDED_CONTENT_FILE);
+    }
   });
 
   test.each([
@@ -178,13 +266,15 @@ describe('downloadAndInstallFile', () => {
 
 describe('areThereAvailableSpace', () => {
   test.each([
-    [10_240_000, false],
-    [10_240_001, true],
-    [0, false],
-    [5 * 1024 * 1024 * 1024, true],
-  ])('with %d bytes free answers %s', async (bytes, answer) => {
+    [10_240_000, undefined, false],
+    [10_240_001, undefined, true],
+    [0, undefined, false],
+    [5 * 1024 * 1024 * 1024, undefined, true],
+    [10_240_001, 1, false],
+    [15_240_001, 5_000_000, true],
+  ])('with %d bytes free and %s needed answers %s', async (bytes, needed, answer) => {
     files.setFreeSpace(bytes);
-    expect(await ContentUpdater.areThereAvailableSpace()).toBe(answer);
+    expect(await ContentUpdater.areThereAvailableSpace(needed)).toBe(answer);
   });
 });
 

@@ -1,4 +1,8 @@
-import { parseContentBundle, parseContentIndex, parseDayRecord } from '@/content/store/bundleValidation';
+import {
+  parseContentBundle,
+  parseContentIndex,
+  parseDayRecord,
+} from '@/content/store/bundleValidation';
 import type { ContentBundle } from '@/content/ContentTypes';
 import { eg } from '@/test/eg';
 

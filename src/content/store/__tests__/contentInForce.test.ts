@@ -3,6 +3,7 @@ import { DOWNLOADED_CONTENT_FILE, EMBEDDED_CONTENT_FILE } from '@/content/Conten
 import { ContentUpdater } from '@/content/store/ContentUpdater';
 import { loadContentInForce } from '@/content/store/contentInForce';
 import { readEmbeddedFile } from '@/content/embedded/embeddedContent';
+import { ErrorHandler } from '@/core/diagnostics/ErrorHandler';
 import { PersistActions } from '@/preferences/PersistTypes';
 import { device } from '@/platform/device/memory';
 import { files } from '@/platform/files/memory';
@@ -95,11 +96,45 @@ describe('loadContentInForce', () => {
     expect(Object.keys(files.snapshot())).toContain('/content.json');
   });
 
-  test('fails when the content in force cannot be loaded', async () => {
+  test.each([
+    ['no index on the device', null],
+    ['an index cut off in the middle of its write', '{"timestamp":1900000000,"mon'],
+    ['an index of another shape', '{"timestamp":"soon"}'],
+  ])(
+    'with the download in force and %s, starts on the embedded content and reports why',
+    async (_, index) => {
+      await withDownloadedContent();
+      if (index === null) await files.remove(CONTENT_INDEX_PATH);
+      else await files.writeText(CONTENT_INDEX_PATH, index);
+      const logError = jest.spyOn(ErrorHandler, 'logError');
+      const store = startStore();
+      store.dispatch(PersistActions.setContentFile(DOWNLOADED_CONTENT_FILE));
+      store.dispatch(PersistActions.setAppVersion(current));
+
+      await loadContentInForce();
+
+      expect(persistedContent(store)).toEqual({
+        contentFile: EMBEDDED_CONTENT_FILE,
+        contentFileTimestamp: embeddedTimestamp,
+      });
+      expect(ContentFileStore.getContentFileTimestamp()).toBe(embeddedTimestamp);
+      expect(logError).toHaveBeenCalledTimes(1);
+      expect(logError.mock.calls[0][1]).toBe('content');
+      logError.mockRestore();
+    },
+  );
+
+  test('fails when the embedded content itself cannot be loaded', async () => {
     const store = startStore();
-    store.dispatch(PersistActions.setContentFile(DOWNLOADED_CONTENT_FILE));
     store.dispatch(PersistActions.setAppVersion(current));
-    await expect(loadContentInForce()).rejects.toThrow('ENOENT: no such file or directory');
-    expect(store.getState().PersistReducer.get('contentFile')).toBe(DOWNLOADED_CONTENT_FILE);
+    const load = jest
+      .spyOn(ContentFileStore, 'loadContentFile')
+      .mockRejectedValue(new Error('The app package is damaged'));
+    try {
+      await expect(loadContentInForce()).rejects.toThrow('The app package is damaged');
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      load.mockRestore();
+    }
   });
 });

@@ -12,7 +12,8 @@ async function startApp() {
   jest.resetModules();
   const { files } = await import('@/platform/files/memory');
   const store = (await import('./storeSupport')).startStore();
-  const { ContentFileStore, createContentFileStore } = await import('@/content/store/ContentFileStore');
+  const { ContentFileStore, createContentFileStore } =
+    await import('@/content/store/ContentFileStore');
   const { ContentUpdater } = await import('@/content/store/ContentUpdater');
   const { readEmbeddedFile, embeddedPaths } = await import('@/content/embedded/embeddedContent');
   return {
@@ -119,6 +120,30 @@ function persisted(app: App) {
   };
 }
 
+/** The directories at the top of the documents directory, sorted. */
+async function directoriesOnDevice(app: App): Promise<string[]> {
+  const entries = await app.files.list('/').catch(() => []);
+  return entries
+    .filter((entry) => entry.isDirectory)
+    .map((entry) => entry.name)
+    .sort();
+}
+
+/** The directories the index on the device and the one the content file store holds name. */
+async function directoriesInUse(app: App): Promise<string[]> {
+  const indexes: ({ timestamp: number; directory?: string } | null)[] = [
+    app.ContentFileStore.getDownloadedIndex(),
+    await app.files
+      .readText('/content.json')
+      .then((text) => JSON.parse(text) as { timestamp: number; directory?: string })
+      .catch(() => null),
+  ];
+  const named = indexes.flatMap((index) =>
+    index ? [index.directory ?? String(index.timestamp)] : [],
+  );
+  return [...new Set(named)].sort();
+}
+
 /** Operations of a successful run: all of them, and those made before the new content was in force. */
 async function measure(scenario: Scenario): Promise<{ total: number; untilInForce: number }> {
   const app = await startApp();
@@ -172,6 +197,12 @@ describe.each(Object.entries(scenarios))('%s', (_, scenario) => {
       if (k <= untilInForce) {
         expect([context, outcome]).not.toEqual([context, 'installed']);
         expect([context, persisted(app)]).toEqual([context, before]);
+        // What the failed installation wrote is gone: the only directories left are the ones an
+        // index points at.
+        expect([context, await directoriesOnDevice(app)]).toEqual([
+          context,
+          await directoriesInUse(app),
+        ]);
         expect([context, await readAll(read, days)]).toEqual([context, served]);
         expect(
           await app.ContentFileStore.getOmDocumentForLang({
@@ -204,9 +235,10 @@ describe.each(Object.entries(scenarios))('%s', (_, scenario) => {
       const readNew = (day: Day) =>
         app.ContentFileStore.getDayContent({ contentFile: DOWNLOADED_CONTENT_FILE, ...day });
       expect(await readAll(readNew, newDays)).toEqual(newRecords);
-      // Nothing of the detour is left: the device holds the plain layout.
+      // Nothing of the detour, nor of the content before, is left: the device holds the plain
+      // layout of the new content.
       const paths = Object.keys(app.files.snapshot());
-      expect(paths.filter((path) => path.includes('.previous'))).toEqual([]);
+      expect(await directoriesOnDevice(app)).toEqual([String(scenario.bundle.timestamp)]);
       expect(JSON.parse(app.files.snapshot()['/content.json'])).toEqual({
         timestamp: scenario.bundle.timestamp,
         months: Object.keys(scenario.bundle.ca),

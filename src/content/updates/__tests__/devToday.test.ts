@@ -16,7 +16,9 @@ async function appWith(environment: string, months: string[]) {
   const devToday = await import('@/content/updates/devToday');
   const { UpdaterActions } = await import('@/content/updates/UpdaterTypes');
   const { SettingsActions } = await import('@/settings/SettingsTypes');
-  const store = (await import('@/content/store/__tests__/storeSupport')).startStore([devToday.devTodayFlows]);
+  const store = (await import('@/content/store/__tests__/storeSupport')).startStore([
+    devToday.devTodayFlows,
+  ]);
   return { ...devToday, store, UpdaterActions, SettingsActions };
 }
 

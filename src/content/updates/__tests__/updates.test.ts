@@ -10,9 +10,11 @@ import { alert } from '@/platform/alert/memory';
 import { device } from '@/platform/device/memory';
 import { linking } from '@/platform/linking/memory';
 import { network } from '@/platform/network/memory';
+import { eg } from '@/test/eg';
 import { makeTestStore, rehydrated } from '@/test/testStore';
 
-type Answer = { status: number; body: unknown };
+/** A JSON body, or with `text` the body exactly as given (null: none at all). */
+type Answer = { status: number; body?: unknown; text?: string | null };
 
 /** Answers fetch by address; anything else fails as a network error would. */
 function serve(answers: Record<string, Answer>) {
@@ -22,7 +24,8 @@ function serve(answers: Record<string, Answer>) {
     fetched.push(url);
     const answer = Object.entries(answers).find(([suffix]) => url.endsWith(suffix))?.[1];
     if (!answer) throw new TypeError('Network request failed');
-    return new Response(JSON.stringify(answer.body), { status: answer.status });
+    const body = 'text' in answer ? (answer.text ?? null) : JSON.stringify(answer.body);
+    return new Response(body, { status: answer.status });
   }) as typeof fetch;
   return fetched;
 }
@@ -68,6 +71,19 @@ describe('version numbers', () => {
       await expect(appIsOutdated()).resolves.toBe(expected);
     },
   );
+
+  // The record is published as a plain file: an answer without JSON names no newer version.
+  it.each<[string, Answer]>([
+    ['a 204 without a body', { status: 204, text: null }],
+    ['an empty 200', { status: 200, text: '' }],
+    ['a web page', { status: 200, text: '<!DOCTYPE html><html><body>Soon</body></html>' }],
+    ['JSON null', { status: 200, text: 'null' }],
+    ['a JSON list', { status: 200, text: '["3.2"]' }],
+  ])('a versions answer with %s is not outdated', async (_, answer) => {
+    device.appVersion = '1.0.0';
+    serve({ '/versions/ios.json': answer });
+    await expect(appIsOutdated()).resolves.toBe(false);
+  });
 
   it('reads the Android record on Android and the iOS one elsewhere', async () => {
     device.os = 'android';
@@ -177,6 +193,22 @@ describe('update check and download', () => {
     });
   });
 
+  it.each<[string, Answer]>([
+    ['a 204 without a body', { status: 204, text: null }],
+    ['an empty 200', { status: 200, text: '' }],
+    ['a web page', { status: 200, text: '<html><body>Maintenance</body></html>' }],
+  ])('goes on to the content after a versions answer with %s', async (_, answer) => {
+    serve({ '/versions/ios.json': answer, ...last(1700000100) });
+    const store = await app();
+    store.dispatch(UpdaterActions.checkUpdatesFromDashboard());
+    await run(0);
+    expect(store.getState().UpdaterReducer.get('checkUpdatesFromDashboardSuccess')).toEqual({
+      status: 'contentPendingUpdate',
+      filename: '1700000100.json',
+    });
+    expect(store.getState().UpdaterReducer.get('checkUpdatesFromDashboardFailure')).toBeNull();
+  });
+
   it('records a failed check without telling the user', async () => {
     serve({ ...versions('1.0.0', 500) });
     const store = await app();
@@ -269,6 +301,66 @@ describe('update check and download', () => {
       install.mockRestore();
     },
   );
+
+  it('ends a download whose free-space check fails in the error dialog, the overlay gone', async () => {
+    const { files } = jest.requireActual('@/platform/files/memory');
+    const freeSpace = jest
+      .spyOn(files, 'freeSpace')
+      .mockRejectedValue(new DOMException('The storage estimate failed', 'UnknownError'));
+    const install = jest.spyOn(ContentUpdater, 'downloadAndInstallFile');
+    try {
+      const store = await app();
+      store.dispatch(UpdaterActions.downloadUpdateFromDashboard('x'));
+      await run(0);
+      const slice = store.getState().UpdaterReducer;
+      expect(slice.get('downloadUpdateFromDashboardLoading')).toBe(false);
+      expect(slice.get('downloadUpdateFromDashboardFailure')).toBe('The storage estimate failed');
+      await run(1000);
+      expect(alert.open.map((dialog) => dialog.message)).toEqual([
+        'Error en la descàrrega del fitxer. Siusplau, torna-ho a intentar més tard',
+      ]);
+      expect(install).not.toHaveBeenCalled();
+    } finally {
+      freeSpace.mockRestore();
+      install.mockRestore();
+    }
+  });
+
+  it('installs once when both origins ask at the same time, and shows one dialog', async () => {
+    const { files } = jest.requireActual('@/platform/files/memory');
+    const bundle = eg.bundle({ timestamp: 1700000100 });
+    // The first download is still coming in when the second origin gets to its own.
+    let release!: () => void;
+    const arrived = new Promise<void>((resolve) => (release = resolve));
+    const fetched: string[] = [];
+    global.fetch = jest.fn(async (input: RequestInfo | URL) => {
+      fetched.push(String(input));
+      if (fetched.length === 1) await arrived;
+      return new Response(JSON.stringify(bundle));
+    }) as typeof fetch;
+    const store = await app();
+    store.dispatch(UpdaterActions.downloadUpdateFromDashboard('1700000100'));
+    store.dispatch(UpdaterActions.downloadUpdateFromSettings('1700000100'));
+    await run(500);
+    release();
+    await run(0);
+
+    const slice = store.getState().UpdaterReducer;
+    expect(slice.get('downloadUpdateFromDashboardLoading')).toBe(false);
+    expect(slice.get('downloadUpdateFromSettingsLoading')).toBe(false);
+    expect(slice.get('downloadUpdateFromDashboardSuccess')).toBe(true);
+    expect(slice.get('downloadUpdateFromSettingsFailure')).toBe('InstallationRunning');
+    expect(fetched).toEqual(['http://127.0.0.1:8787/content/1700000100.json']);
+    // One installation: the index and the ten files of the bundle's directory.
+    const paths = Object.keys(files.snapshot()).filter((path) => !path.startsWith('/persist'));
+    expect(paths.filter((path) => path.startsWith('/1700000100/'))).toHaveLength(10);
+    expect(paths.filter((path) => !path.startsWith('/1700000100/'))).toEqual(['/content.json']);
+    expect(store.getState().PersistReducer.get('contentFileTimestamp')).toBe(1700000100);
+    await run(2000);
+    expect(alert.open.map((dialog) => dialog.message)).toEqual([
+      "S'ha instal·lat una nova actualització de contingut",
+    ]);
+  });
 
   it('checks in the background only for someone past the welcome screen', async () => {
     serve({ ...versions('1.0.0'), ...last(1700000000) });

@@ -1,4 +1,6 @@
 // The real adapter against expo-file-system's in-memory volume, which jest-expo installs.
+import { File } from 'expo-file-system';
+
 import { files } from '../index.native';
 import { isNotFoundError } from '../types';
 
@@ -31,6 +33,35 @@ describe('files (native)', () => {
     expect(await files.readText('state.json')).toBe('short');
   });
 
+  test('an atomic write replaces the whole file and leaves no scratch file beside it', async () => {
+    await files.makeDirectory('store');
+    await files.writeTextAtomic('store/content.json', 'a long first version');
+    await files.writeTextAtomic('store/content.json', 'short');
+    expect(await files.readText('store/content.json')).toBe('short');
+    expect(await files.list('store')).toEqual([{ name: 'content.json', isDirectory: false }]);
+  });
+
+  test('an atomic write cut off in the middle leaves the previous text whole', async () => {
+    await files.writeTextAtomic('content.json', '{"timestamp":1,"months":["2021-03"]}');
+    // The platform dies halfway through writing the text: part of it is on the disk.
+    const write = jest.spyOn(File.prototype, 'write').mockImplementation(function (
+      this: File,
+      content: string | Uint8Array,
+    ) {
+      write.mockRestore();
+      this.write(String(content).slice(0, 10));
+      throw new Error('The process was ended');
+    });
+    await expect(
+      files.writeTextAtomic('content.json', '{"timestamp":2,"months":["2021-04"]}'),
+    ).rejects.toThrow('The process was ended');
+    expect(await files.readText('content.json')).toBe('{"timestamp":1,"months":["2021-03"]}');
+    // A later write goes through, over whatever the cut left behind.
+    await files.writeTextAtomic('content.json', '{"timestamp":3,"months":[]}');
+    expect(await files.readText('content.json')).toBe('{"timestamp":3,"months":[]}');
+    expect((await files.list('/')).map((entry) => entry.name)).toEqual(['content.json']);
+  });
+
   test('makeDirectory leaves an existing directory and its files alone', async () => {
     await files.makeDirectory('a/b');
     await files.writeText('a/b/x.txt', 'kept');
@@ -60,6 +91,10 @@ describe('files (native)', () => {
     ['listing a missing directory', () => files.list('nowhere')],
     ['listing a file', () => files.writeText('f.txt', '').then(() => files.list('f.txt'))],
     ['writing into a missing directory', () => files.writeText('missing/day.json', '{}')],
+    [
+      'writing atomically into a missing directory',
+      () => files.writeTextAtomic('missing/content.json', '{}'),
+    ],
     [
       'writing below a file',
       () => files.writeText('f.txt', '').then(() => files.writeText('f.txt/x', '')),
@@ -91,6 +126,7 @@ describe('files (native)', () => {
     ['remove', () => files.remove('..')],
     ['readText', () => files.readText('a/../../etc/passwd')],
     ['writeText', () => files.writeText('../outside.txt', 'x')],
+    ['writeTextAtomic', () => files.writeTextAtomic('../outside.txt', 'x')],
     ['list', () => files.list('..')],
   ])('%s refuses a path that leaves the documents directory', async (_name, act) => {
     await expect(act()).rejects.toThrow('leaves the documents directory');

@@ -197,6 +197,23 @@ describe('files (web)', () => {
     await expect(files.makeDirectory('plain/sub')).rejects.toThrow('A file is in the way');
   });
 
+  test('an atomic write whose stream fails leaves the previous text, and then goes through', async () => {
+    await files.writeTextAtomic('content.json', 'first');
+    const file = disk.children.get('content.json') as FakeFile;
+    const createWritable = file.createWritable.bind(file);
+    file.createWritable = async () => ({
+      ...(await createWritable()),
+      write: async () => {
+        throw domError('QuotaExceededError');
+      },
+    });
+    await expect(files.writeTextAtomic('content.json', 'second')).rejects.toThrow();
+    expect(await files.readText('content.json')).toBe('first');
+    file.createWritable = createWritable;
+    await files.writeTextAtomic('content.json', 'third');
+    expect(await files.readText('content.json')).toBe('third');
+  });
+
   test('free space is the quota left', async () => {
     expect(await files.freeSpace()).toBe(750);
   });
