@@ -9,13 +9,14 @@ import type {
   SectionTexts,
 } from '@/content/ContentTypes';
 import type { OrdinaryPlan } from '@/content/assembly/ordinaryPlan';
-import { entryOf } from '@/content/assembly/sectionEntries';
+import { entryOf as sharedEntryOf } from '@/content/assembly/sectionEntries';
 import { hasText } from '@/content/assembly/sectionTags';
 import { orderSlots, tagInfo as sharedTagInfo } from '@/content/assembly/tagInfo';
 
 // Local bindings for the loops below (see jsonMembers.ts).
 const hasOwn = Object.prototype.hasOwnProperty;
 const tagInfo = sharedTagInfo;
+const entryOf = sharedEntryOf;
 const { groupOfSlot, slotCount } = orderSlots;
 
 /**

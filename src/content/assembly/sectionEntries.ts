@@ -2,13 +2,15 @@
 // flags, with its title, cleaned text and tag. Ordering builds an entry only for the sections
 // it shows.
 import type { StoredSection } from '@/content/ContentTypes';
-import { cleanText } from '@/content/assembly/cleanText';
+import { cleanText as sharedCleanText } from '@/content/assembly/cleanText';
 import { copyJson } from '@/content/assembly/copyJson';
-import { isCopied } from '@/content/assembly/jsonMembers';
+import { isCopied as sharedIsCopied } from '@/content/assembly/jsonMembers';
 import type { OrdinaryPlan } from '@/content/assembly/ordinaryPlan';
 
-// The own-member check of the for-in loops (see jsonMembers.ts).
+// Local bindings for the loops below (see jsonMembers.ts).
 const hasOwn = Object.prototype.hasOwnProperty;
+const isCopied = sharedIsCopied;
+const cleanText = sharedCleanText;
 
 // The ordinary flags have done their work once the sections are chosen. `group`, `index` and
 // `options` belong to the entry: a stray member of that name in the stored fields would make a
