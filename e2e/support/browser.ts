@@ -38,14 +38,28 @@ export type Viewport = { width: number; height: number };
 export const phone: Viewport = { width: 390, height: 844 };
 export const tablet: Viewport = { width: 1024, height: 1366 };
 
+/**
+ * The date the browser believes it is unless a test picks another: a plain weekday inside the
+ * months of the embedded content, whose coming week has content too. Tests never see the
+ * machine's own date, which may fall on a day without a celebration of its own or after the
+ * content ends.
+ */
+export const E2E_TODAY = '2027-01-19';
+
+/**
+ * A fresh browser context in the given language, size and date. The page's clock starts at
+ * 10:00 local time of `today` and then runs on as usual, timers included.
+ */
 export async function newContext(
   browser: Browser,
-  options: { locale?: string; viewport?: Viewport } = {},
+  options: { locale?: string; viewport?: Viewport; today?: string } = {},
 ): Promise<BrowserContext> {
-  return browser.newContext({
+  const context = await browser.newContext({
     locale: options.locale ?? 'ca-ES',
     viewport: options.viewport ?? phone,
   });
+  await context.clock.install({ time: new Date(`${options.today ?? E2E_TODAY}T10:00:00`) });
+  return context;
 }
 
 /** Collects the page's console errors and uncaught exceptions, for tests that expect none. */

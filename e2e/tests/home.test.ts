@@ -12,7 +12,14 @@ import type { DayRecord, OmDocument } from '@/content/ContentTypes';
 import { generateDayContent, generateSummaryForDay } from '@/content/service/DayContentUtils';
 
 import { dispatch, openApp } from '../support/app';
-import { launchBrowser, newContext, tablet, watchErrors, withScreenshot } from '../support/browser';
+import {
+  E2E_TODAY,
+  launchBrowser,
+  newContext,
+  tablet,
+  watchErrors,
+  withScreenshot,
+} from '../support/browser';
 import { startServices } from '../support/services';
 import type { Services } from '../support/services';
 import { serveExport } from '../support/staticServer';
@@ -88,8 +95,8 @@ describe('home: welcome, dashboard and updates', () => {
     await services?.stop();
   });
 
-  async function firstLaunch(locale: string): Promise<Page> {
-    const context = await newContext(browser, { locale });
+  async function firstLaunch(locale: string, today?: string): Promise<Page> {
+    const context = await newContext(browser, { locale, today });
     const page = await context.newPage();
     await openApp(page, site.url);
     return page;
@@ -103,6 +110,7 @@ describe('home: welcome, dashboard and updates', () => {
       await skipLogin(page, 'Següent');
 
       const today = (await state(page)).SettingsReducer.todayDate as string;
+      assert.equal(today, E2E_TODAY, "the page's clock gives the app its today");
       const days = Array.from({ length: 8 }, (_, offset) =>
         dayjs(today).add(offset, 'day').format('YYYY-MM-DD'),
       );
@@ -184,11 +192,13 @@ describe('home: welcome, dashboard and updates', () => {
   });
 
   test('a newer bundle on the store is offered on return, installed behind the overlay, and kept after a reload', async () => {
-    const page = await firstLaunch('ca-ES');
+    // A weekday of ordinary time: the day has a celebration of its own to retitle.
+    const today = '2027-02-09';
+    const page = await firstLaunch('ca-ES', today);
     await withScreenshot(page, 'update', async () => {
       await waitForWelcome(page, 'Benvinguda');
       await skipLogin(page, 'Següent');
-      const today = (await state(page)).SettingsReducer.todayDate as string;
+      assert.equal((await state(page)).SettingsReducer.todayDate, today);
 
       const newer = JSON.parse(JSON.stringify(embedded)) as Bundle;
       newer.timestamp = embedded.timestamp + 3600;
