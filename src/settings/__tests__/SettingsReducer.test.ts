@@ -1,5 +1,4 @@
 import { createAppConfig } from '@/core/config/AppConfig';
-import { deviceToday } from '@/core/today/deviceToday';
 
 function settingsFor(environment: string) {
   let loaded!: {
@@ -21,17 +20,22 @@ function settingsFor(environment: string) {
   return loaded;
 }
 
+// The device's clock, set: the expected "device date" below must not depend on the machine.
+const DEVICE_DAY = '2027-03-26';
+beforeEach(() => jest.useFakeTimers({ now: new Date(2027, 2, 26, 10) }));
+afterEach(() => jest.useRealTimers());
+
 const admin = { username: 'admin@lectorium.app' };
 const reader = { username: 'maria@example.org' };
 
 describe('SettingsReducer', () => {
   it.each([
-    ['production, no user', 'production', null, '2021-04-15', deviceToday()],
-    ['production, a reader', 'production', reader, '2021-04-15', deviceToday()],
+    ['production, no user', 'production', null, '2021-04-15', DEVICE_DAY],
+    ['production, a reader', 'production', reader, '2021-04-15', DEVICE_DAY],
     ['production, an administrator', 'production', admin, '2021-04-15', '2021-04-15'],
     ['testing, a reader', 'testing', reader, '2021-04-15', '2021-04-15'],
     ['development, no user', 'development', null, '2021-04-15', '2021-04-15'],
-    ['testing, an empty date', 'testing', admin, '', deviceToday()],
+    ['testing, an empty date', 'testing', admin, '', DEVICE_DAY],
   ])('moves today in %s', (_, environment, user, date, today) => {
     const { reducer, actions } = settingsFor(environment);
     const state = reducer.SettingsReducer(
