@@ -28,7 +28,6 @@ import {
 } from '@/content/store/ContentFileStore';
 import { DOWNLOADED_CONTENT_FILE } from '@/content/ContentTypes';
 import type { ContentBundle, ContentIndex, LanguageEntry } from '@/content/ContentTypes';
-import { getDevTodayDateForContent } from '@/content/updates/devToday';
 import { AppConfig } from '@/core/config/AppConfig';
 import { DevLog } from '@/core/diagnostics/DevLog';
 import { PersistActions } from '@/preferences/PersistTypes';
@@ -325,6 +324,20 @@ async function install(fileName: string): Promise<void> {
  */
 async function areThereAvailableSpace(bytesNeeded = 0): Promise<boolean> {
   return (await files.freeSpace()) > MIN_FREE_KILOBYTES * 1024 + bytesNeeded;
+}
+
+/**
+ * The development today date that fits the loaded content (the flow that moves "today" is in
+ * the update flows): `todayDate` when its month is one of the content's
+ * months, otherwise the first day of the second month listed (the first is often a month that
+ * is already over when a bundle is published). With a single month listed, its first day is the
+ * only date inside the content; with none, there is nothing to move into and `todayDate` stays.
+ */
+function getDevTodayDateForContent({ todayDate }: { todayDate: string }): string {
+  const months = ContentFileStore.getContentMonths();
+  if (months.includes(todayDate.slice(0, 7))) return todayDate;
+  const month = months.length >= 2 ? months[1] : months[0];
+  return month === undefined ? todayDate : `${month}-01`;
 }
 
 export const ContentUpdater = {

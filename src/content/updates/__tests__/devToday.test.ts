@@ -13,13 +13,15 @@ async function appWith(environment: string, months: string[]) {
   await files.writeText('/content.json', JSON.stringify({ timestamp: 1617235200, months }));
   const { ContentFileStore } = await import('@/content/store/ContentFileStore');
   await ContentFileStore.loadContentFile('documents://content.json');
+  const { ContentUpdater } = await import('@/content/store/ContentUpdater');
   const devToday = await import('@/content/updates/devToday');
   const { UpdaterActions } = await import('@/content/updates/UpdaterTypes');
   const { SettingsActions } = await import('@/settings/SettingsTypes');
   const store = (await import('@/content/store/__tests__/storeSupport')).startStore([
     devToday.devTodayFlows,
   ]);
-  return { ...devToday, store, UpdaterActions, SettingsActions };
+  const { getDevTodayDateForContent } = ContentUpdater;
+  return { ...devToday, getDevTodayDateForContent, store, UpdaterActions, SettingsActions };
 }
 
 afterEach(() => {
