@@ -3,10 +3,19 @@ import type { IDBPDatabase } from 'idb';
 
 import type { SecureStore } from './types';
 
-// The browser has no key store, so values live in IndexedDB encrypted with AES-GCM under a
-// key that WebCrypto made non-extractable: script can use it but never read it out, and a copy
-// of the database taken off the device is useless without it. CryptoKey objects can be stored
-// in IndexedDB as they are. Nothing goes to localStorage.
+// The browser has no key store a page can use, so values live in IndexedDB encrypted with
+// AES-GCM under a key that WebCrypto made non-extractable, kept as a CryptoKey in the same
+// database. Nothing goes to localStorage.
+//
+// What that buys: no secret is readable in storage (developer tools, a dump of the database,
+// a search of the profile's files), and no script can read the key's bytes out, so a script
+// that ran in the page once cannot decrypt values stored after it left.
+//
+// What it does not: the browser writes the key's bytes into the profile's IndexedDB files in
+// the clear, beside the ciphertext, so a copy of the browser profile decrypts every value, on
+// any machine. And any script running in the page (an injected one, a compromised dependency,
+// an extension) can use the key while it runs. This is not the device-bound store of the
+// native forms; docs/security.md has the whole account.
 
 type Sealed = { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer };
 
