@@ -52,8 +52,7 @@ export const SettingsReducer = createReducer<SettingsState, SettingsAction>(INIT
   [SettingsTypes.SET_DEV_TODAY_DATE]: (state, action) => {
     const date = action.devTodayDate;
     const config = AppConfig.getInstance();
-    const mayMove =
-      config.userIsAdmin(action.currentUser) || !config.isProduction();
+    const mayMove = config.userIsAdmin(action.currentUser) || !config.isProduction();
     return mergeSlice(state, {
       devTodayDate: date ?? '',
       todayDate: date && mayMove ? date : deviceToday(),
