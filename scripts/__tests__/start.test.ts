@@ -8,14 +8,15 @@ import { after, describe, test } from 'node:test';
 
 const root = path.resolve(__dirname, '..', '..');
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer().once('error', reject);
-    server.listen(0, () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
+/**
+ * A port nobody listens on, below the range the system hands out for outgoing connections
+ * (which could take a port between this check and the script's own listen).
+ */
+async function freePort(): Promise<number> {
+  for (;;) {
+    const port = 20000 + Math.floor(Math.random() * 10000);
+    if (await isFree(port)) return port;
+  }
 }
 
 /** True when a server may listen on the port again, on every interface. */
@@ -46,7 +47,10 @@ function descendants(pid: number): number[] {
   return found;
 }
 
-/** The processes of `pids` still running (an exited process nobody has reaped yet is gone). */
+/**
+ * The processes of `pids` still running. An exited process nobody has reaped yet is gone, but
+ * not while threads of it still run ("Zl"): they hold its files, listening sockets included.
+ */
 function living(pids: number[]): number[] {
   if (pids.length === 0) return [];
   try {
@@ -54,7 +58,7 @@ function living(pids: number[]): number[] {
       .trim()
       .split('\n')
       .map((line) => line.trim().split(/\s+/))
-      .filter(([, stat]) => stat !== undefined && !stat.startsWith('Z'))
+      .filter(([, stat]) => stat !== undefined && !/^Z[^l]*$/.test(stat))
       .map(([pid]) => Number(pid));
   } catch {
     return []; // ps exits 1 when none of them exists
@@ -84,8 +88,10 @@ describe('npm start', () => {
 
   // SIGKILL stands for the script dying without a chance to clean up.
   for (const signal of ['SIGTERM', 'SIGHUP', 'SIGINT', 'SIGKILL'] as const) {
-    test(`leaves no process and no port behind after ${signal}`, async () => {
-      const [webPort, serverPort] = [await freePort(), await freePort()];
+    test(`leaves no process and no port behind after ${signal}`, { timeout: 150000 }, async () => {
+      const webPort = await freePort();
+      let serverPort = await freePort();
+      while (serverPort === webPort) serverPort = await freePort();
       const instance = `start-test-${process.pid}-${signal}`;
       const work = fs.mkdtempSync(path.join(folder, `${signal}-`));
       const script = spawn(process.execPath, ['scripts/start.mjs'], {
