@@ -110,6 +110,7 @@ describe('npm start', () => {
           EXPO_NO_TELEMETRY: '1',
         },
       });
+      const exited = new Promise((resolve) => script.once('exit', resolve));
       let output = '';
       script.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
       script.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -126,7 +127,6 @@ describe('npm start', () => {
         // The script, the services' process and Metro's at least.
         assert.ok(tree.length >= 3, `process tree ${tree.join(' ')}`);
 
-        const exited = new Promise((resolve) => script.once('exit', resolve));
         script.kill(signal);
         if (signal === 'SIGKILL') {
           // Nobody is left to stop the rest: each process must notice on its own, at once.
