@@ -35,8 +35,9 @@ describe('the static server of the browser tests', () => {
     site = await serveExport(dir);
   });
   after(async () => {
-    await site?.close();
+    // First, so that a server left with a request it never answered cannot keep the files.
     fs.rmSync(folder, { recursive: true, force: true });
+    await site?.close();
   });
 
   test('answers 400 to a malformed escape and goes on serving', async () => {
