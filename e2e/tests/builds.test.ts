@@ -85,6 +85,7 @@ function contents(build: Export) {
     ],
     hasReferenceServices: /(?:127\.0\.0\.1|localhost):8787/.test(build.text),
     hasReduxLogger: build.text.includes('redux-logger'),
+    hasDriverCode: build.text.includes('__LECTORIUM__'),
   };
 }
 
@@ -122,6 +123,7 @@ describe('a production export made right after a development export', () => {
       environments: ['development'],
       hasReferenceServices: true,
       hasReduxLogger: true,
+      hasDriverCode: true,
     });
     assert.equal(await hasDriver(development.dir), true);
   });
@@ -131,6 +133,7 @@ describe('a production export made right after a development export', () => {
       environments: ['production'],
       hasReferenceServices: false,
       hasReduxLogger: false,
+      hasDriverCode: false,
     });
     assert.equal(await hasDriver(production.dir), false);
   });

@@ -15,7 +15,6 @@ import { splash } from '@/platform/splash';
 import { Colors } from '@/ui/theme/Colors';
 
 import { AppNavigator } from './AppNavigator';
-import { exposeDevHooks } from './devHooks';
 import { watchForeground } from './foregroundWatch';
 
 // Before anything is drawn: the launch screen stays up until startup hides it, the reporter
@@ -25,7 +24,13 @@ configurePlatform(AppConfig.getInstance());
 ErrorReporter.init();
 const { store, persistor } = createAppStore();
 StoreHolder.setStore(store);
-if (!AppConfig.getInstance().isProduction()) exposeDevHooks(store);
+// The build's environment is written into the code (babel.config.js), so a production bundle
+// drops this branch and the driver with it; the require must stay inside the branch.
+if (process.env.APP_ENV !== 'production') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { exposeDevHooks } = require('./devHooks') as typeof import('./devHooks');
+  exposeDevHooks(store);
+}
 
 export function AppRoot() {
   useEffect(() => watchForeground(appState, store.dispatch), []);
