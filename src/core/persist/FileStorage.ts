@@ -26,7 +26,10 @@ export class FileStorage {
     return settle(completion, () =>
       laneOf(this.files, path).run(async () => {
         await this.files.makeDirectory(joinPath(this.folder));
-        await this.files.writeText(path, value);
+        // Through a scratch file moved into place: a write cut off in the middle (the app
+        // killed, the battery gone) leaves the previous preferences, not half of the new ones,
+        // which would read back as no preferences at all.
+        await this.files.writeTextAtomic(path, value);
       }),
     );
   }

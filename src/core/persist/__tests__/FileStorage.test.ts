@@ -17,16 +17,19 @@ function slowFiles(): MemoryFiles & {
   const started: string[] = [];
   const landed: string[] = [];
   const gates: { open: (failure?: Error) => void }[] = [];
-  const writeText = async (path: string, text: string) => {
-    started.push(text);
-    await new Promise<void>((resolve, reject) =>
-      gates.push({ open: (failure) => (failure ? reject(failure) : resolve()) }),
-    );
-    await inner.writeText(path, text);
-    landed.push(text);
-  };
+  const slow =
+    (write: (path: string, text: string) => Promise<void>) =>
+    async (path: string, text: string) => {
+      started.push(text);
+      await new Promise<void>((resolve, reject) =>
+        gates.push({ open: (failure) => (failure ? reject(failure) : resolve()) }),
+      );
+      await write(path, text);
+      landed.push(text);
+    };
   return Object.assign(Object.create(inner) as MemoryFiles, {
-    writeText,
+    writeText: slow(inner.writeText),
+    writeTextAtomic: slow(inner.writeTextAtomic),
     started,
     landed,
     release: (index: number, failure?: Error) => gates[index].open(failure),
@@ -134,5 +137,21 @@ describe('FileStorage writes one file at a time', () => {
       PersistReducer: string;
     };
     expect(JSON.parse(stored.PersistReducer).rateAppCounter).toBe(5);
+  });
+});
+
+describe('a preference write cut off in the middle', () => {
+  it('leaves the previous value whole, and the next write goes through', async () => {
+    const files = createMemoryFiles();
+    const storage = new FileStorage(files, 'persistStore');
+    await storage.setItem('k', '{"language":"ca","municipi":"Vic"}');
+    files.failAt(2); // makeDirectory passes, the write itself is cut off
+    await expect(storage.setItem('k', '{"language":"es","municipi":"Madrid"}')).rejects.toThrow(
+      'Injected failure',
+    );
+    files.heal();
+    expect(await storage.getItem('k')).toBe('{"language":"ca","municipi":"Vic"}');
+    await storage.setItem('k', '{"language":"es"}');
+    expect(await storage.getItem('k')).toBe('{"language":"es"}');
   });
 });
