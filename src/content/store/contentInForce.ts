@@ -6,7 +6,7 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { ErrorHandler } from '@/core/diagnostics/ErrorHandler';
 import { dispatch, getState } from '@/core/store/flowDispatcher';
 import { getVersionValue } from '@/core/version/AppVersion';
-import { preference } from '@/preferences/preferences';
+import { preference, storedPreference } from '@/preferences/preferences';
 import { PersistActions } from '@/preferences/PersistTypes';
 
 /**
@@ -16,7 +16,8 @@ import { PersistActions } from '@/preferences/PersistTypes';
 export async function loadContentInForce(): Promise<void> {
   const state = getState();
   const { embeddedFile } = AppConfig.getInstance().getConfiguration();
-  let contentFile = preference(state, 'contentFile');
+  // An empty reference is filled in, so that the saved preferences name the content in force.
+  let contentFile = storedPreference(state, 'contentFile') ?? '';
   const appVersion = preference(state, 'appVersion') ?? '';
 
   if (contentFile === '') {
