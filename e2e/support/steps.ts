@@ -25,8 +25,20 @@ export async function skipLogin(page: Page, nextLabel: string): Promise<void> {
   await waitForCards(page);
 }
 
+/**
+ * Waits for the day cards. The list draws its first few cards at once and the rest in later
+ * batches, so a test that reads every card waits until the count has stopped growing.
+ */
 export async function waitForCards(page: Page): Promise<void> {
-  await page.getByTestId('day-card').first().waitFor({ timeout: 20000 });
+  const cards = page.getByTestId('day-card');
+  await cards.first().waitFor({ timeout: 20000 });
+  let count = await cards.count();
+  for (const deadline = Date.now() + 10000; Date.now() < deadline;) {
+    await page.waitForTimeout(500);
+    const now = await cards.count();
+    if (now === count) return;
+    count = now;
+  }
 }
 
 export function cardTexts(page: Page): Promise<string[]> {
