@@ -5,14 +5,7 @@
 // calendar of those churches.
 
 import type { CelebType, ContentLanguage, GeoCriterion } from '@/content/ContentTypes';
-
-export type Municipi = {
-  _id: string;
-  regio: string;
-  municipi: string;
-  provincia: string;
-  diocesis: string;
-};
+import type { Municipi } from '@/core/types/Municipi';
 
 // Rows of the municipality catalogue that the criteria below name.
 export const municipis = {

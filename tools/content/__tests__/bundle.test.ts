@@ -9,9 +9,10 @@ import type {
   ReadableSection,
   SectionEntry,
 } from '@/content/ContentTypes';
+import type { Municipi } from '@/core/types/Municipi';
 
 import { buildBundle, daysOf, type MonthBuilder } from '../bundle';
-import { municipis, type Municipi } from '../local';
+import { municipis } from '../local';
 import { untranslatedIds } from '../titles';
 import { validateBundle } from '../validate';
 
