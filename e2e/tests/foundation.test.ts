@@ -1,36 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { describe, test } from 'node:test';
 
 import { dispatch, openApp, persisted } from '../support/app';
-import { launchBrowser, newContext, watchErrors, withScreenshot } from '../support/browser';
-import { serveExport } from '../support/staticServer';
+import { newContext, watchErrors, withScreenshot } from '../support/browser';
+import { webApp } from '../support/harness';
 
 describe('the web app on its own', () => {
-  let browser: Browser;
-  let site: Awaited<ReturnType<typeof serveExport>>;
-
-  before(async () => {
-    site = await serveExport(process.env.E2E_EXPORT_DIR ?? 'dist-e2e');
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await site?.close();
-  });
+  const app = webApp();
 
   test('boots in Chromium on the launch colour without console errors', async () => {
-    const context = await newContext(browser);
+    const context = await newContext(app.browser);
     const page = await context.newPage();
     const errors = watchErrors(page);
     await withScreenshot(page, 'boot', async () => {
-      const response = await page.goto(site.url);
+      const response = await page.goto(app.url);
       // The page itself opens on the launch screen, in the launch colour.
       assert.match((await response?.text()) ?? '', /id="lct-splash"/);
       const colour = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
       assert.equal(colour, 'rgb(242, 236, 220)');
-      await openApp(page, site.url);
+      await openApp(page, app.url);
       // Startup takes the launch screen away once it has chosen the first screen.
       await page.locator('#lct-splash').waitFor({ state: 'detached' });
       assert.deepEqual(errors, []);
@@ -39,10 +27,10 @@ describe('the web app on its own', () => {
   });
 
   test('keeps a preference in the Origin Private File System across a reload', async () => {
-    const context = await newContext(browser);
+    const context = await newContext(app.browser);
     const page = await context.newPage();
     await withScreenshot(page, 'persist-reload', async () => {
-      await openApp(page, site.url);
+      await openApp(page, app.url);
       assert.equal(await persisted(page, 'fontSize'), 'normal');
       await dispatch(page, { type: 'SET_READER_FONT_SIZE', fontSize: 'huge' });
       await dispatch(page, { type: 'SET_READER_MODE', readerMode: 'partial' });
@@ -60,7 +48,7 @@ describe('the web app on its own', () => {
       });
 
       await page.reload();
-      await openApp(page, site.url);
+      await openApp(page, app.url);
       assert.equal(await persisted(page, 'fontSize'), 'huge');
       assert.equal(await persisted(page, 'readerMode'), 'partial');
       assert.equal(await persisted(page, 'language'), 'ca');
@@ -69,10 +57,10 @@ describe('the web app on its own', () => {
   });
 
   test('shows a dialog that only its buttons close, and hands back the answer', async () => {
-    const context = await newContext(browser, { locale: 'es-ES' });
+    const context = await newContext(app.browser, { locale: 'es-ES' });
     const page = await context.newPage();
     await withScreenshot(page, 'dialog', async () => {
-      await openApp(page, site.url);
+      await openApp(page, app.url);
       // A plain script: the page must not depend on helpers of the test's own compiler.
       await page.evaluate(`(() => {
         globalThis.__LECTORIUM__.alertBinary({

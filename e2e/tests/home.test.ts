@@ -1,28 +1,19 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import dayjs from 'dayjs';
 import 'dayjs/locale/ca';
 import 'dayjs/locale/es';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { DayRecord, OmDocument } from '@/content/ContentTypes';
 import { generateDayContent, generateSummaryForDay } from '@/content/service/DayContentUtils';
 
 import { dispatch, openApp } from '../support/app';
-import {
-  E2E_TODAY,
-  launchBrowser,
-  newContext,
-  tablet,
-  watchErrors,
-  withScreenshot,
-} from '../support/browser';
-import { startServices } from '../support/services';
-import type { Services } from '../support/services';
-import { serveExport } from '../support/staticServer';
+import { E2E_TODAY, newContext, tablet, watchErrors, withScreenshot } from '../support/browser';
+import { webApp } from '../support/harness';
 import {
   backgroundAndReturn,
   cardTexts,
@@ -80,25 +71,12 @@ function cardDate(day: string, language: 'ca' | 'es'): string {
 }
 
 describe('home: welcome, dashboard and updates', () => {
-  let browser: Browser;
-  let site: Awaited<ReturnType<typeof serveExport>>;
-  let services: Services;
-
-  before(async () => {
-    services = await startServices();
-    site = await serveExport(process.env.E2E_EXPORT_DIR ?? 'dist-e2e');
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await site?.close();
-    await services?.stop();
-  });
+  const app = webApp({ withServices: true });
 
   async function firstLaunch(locale: string, today?: string): Promise<Page> {
-    const context = await newContext(browser, { locale, today });
+    const context = await newContext(app.browser, { locale, today });
     const page = await context.newPage();
-    await openApp(page, site.url);
+    await openApp(page, app.url);
     return page;
   }
 
@@ -129,7 +107,7 @@ describe('home: welcome, dashboard and updates', () => {
       });
 
       await page.reload();
-      await openApp(page, site.url);
+      await openApp(page, app.url);
       await waitForCards(page);
       assert.equal(await page.getByText('Benvinguda', { exact: true }).count(), 0);
       assert.deepEqual(errors, []);
@@ -210,7 +188,7 @@ describe('home: welcome, dashboard and updates', () => {
         record.docs.TO.day_title =
           language === 'ca' ? 'Contingut nou publicat' : 'Contenido nuevo publicado';
       }
-      await services.publish(newer);
+      await app.services.publish(newer);
 
       await backgroundAndReturn(page);
       await page
@@ -225,7 +203,7 @@ describe('home: welcome, dashboard and updates', () => {
       assert.equal((await state(page)).PersistReducer.contentFile, 'documents://content.json');
 
       await page.reload();
-      await openApp(page, site.url);
+      await openApp(page, app.url);
       await page.getByText('Contingut nou publicat').first().waitFor();
     });
     await page.context().close();
@@ -245,7 +223,7 @@ describe('home: welcome, dashboard and updates', () => {
       };
       const [firstMonth] = Object.keys(broken.ca);
       broken.ca[firstMonth].content[0].day = '1999-01-01';
-      await services.publish(broken);
+      await app.services.publish(broken);
 
       await backgroundAndReturn(page);
       await page.getByRole('button', { name: 'Descarrega' }).click();
@@ -258,7 +236,7 @@ describe('home: welcome, dashboard and updates', () => {
       assert.equal(persisted.contentFile, 'assets://embedded/content.json');
       assert.equal(persisted.contentFileTimestamp, embedded.timestamp);
       await page.reload();
-      await openApp(page, site.url);
+      await openApp(page, app.url);
       await waitForCards(page);
       assert.deepEqual(await cardTexts(page), before);
     });
@@ -266,7 +244,7 @@ describe('home: welcome, dashboard and updates', () => {
   });
 
   test('an outdated app version shows the store dialog instead', async () => {
-    await services.setVersion('99.0');
+    await app.services.setVersion('99.0');
     const page = await firstLaunch('ca-ES');
     await withScreenshot(page, 'outdated', async () => {
       await waitForWelcome(page, 'Benvinguda');
@@ -284,15 +262,15 @@ describe('home: welcome, dashboard and updates', () => {
         0,
       );
     });
-    await services.setVersion('1.0.0');
+    await app.services.setVersion('1.0.0');
     await page.context().close();
   });
 
   test('the dashboard on a tablet pairs the days', async () => {
-    const context = await newContext(browser, { locale: 'ca-ES', viewport: tablet });
+    const context = await newContext(app.browser, { locale: 'ca-ES', viewport: tablet });
     const page = await context.newPage();
     await withScreenshot(page, 'tablet', async () => {
-      await openApp(page, site.url);
+      await openApp(page, app.url);
       await waitForWelcome(page, 'Benvinguda');
       await skipLogin(page, 'Següent');
       assert.equal((await cardTexts(page)).length, 8);

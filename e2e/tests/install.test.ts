@@ -1,15 +1,11 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { describe, test } from 'node:test';
 
 import { openApp } from '../support/app';
-import { launchBrowser, newContext, withScreenshot } from '../support/browser';
-import { startServices } from '../support/services';
-import type { Services } from '../support/services';
-import { serveExport } from '../support/staticServer';
+import { newContext, withScreenshot } from '../support/browser';
+import { webApp } from '../support/harness';
 import { skipLogin, state, waitForWelcome } from '../support/steps';
 
 type Bundle = { timestamp: number } & Record<'ca' | 'es', Record<string, Month>>;
@@ -57,32 +53,19 @@ function installationOf(bundle: Bundle): Record<string, unknown> {
 }
 
 describe('content installation in the browser', () => {
-  let browser: Browser;
-  let site: Awaited<ReturnType<typeof serveExport>>;
-  let services: Services;
-
-  before(async () => {
-    services = await startServices();
-    site = await serveExport(process.env.E2E_EXPORT_DIR ?? 'dist-e2e');
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await site?.close();
-    await services?.stop();
-  });
+  const app = webApp({ withServices: true });
 
   test('downloads from the dashboard and from settings at once leave one whole installation', async () => {
-    const context = await newContext(browser, { locale: 'ca-ES' });
+    const context = await newContext(app.browser, { locale: 'ca-ES' });
     const page = await context.newPage();
     await withScreenshot(page, 'install-twice', async () => {
-      await openApp(page, site.url);
+      await openApp(page, app.url);
       await waitForWelcome(page, 'Benvinguda');
       await skipLogin(page, 'Següent');
 
       const bundle = JSON.parse(JSON.stringify(embedded)) as Bundle;
       bundle.timestamp = embedded.timestamp + 3600;
-      await services.publish(bundle);
+      await app.services.publish(bundle);
 
       // Both in one turn of the page, as two taps that come before either download has begun.
       await page.evaluate((filename) => {

@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { describe, test } from 'node:test';
 
 import { openApp } from '../support/app';
-import { launchBrowser, newContext, withScreenshot } from '../support/browser';
-import { serveExport } from '../support/staticServer';
+import { newContext, withScreenshot } from '../support/browser';
+import { webApp } from '../support/harness';
 
 // Overlapping writes of one file land in the order they finish, and a larger write finishes
 // later: each burst shrinks the slice step by step (as dropping a large record would), so an
@@ -15,23 +13,13 @@ const BURST = 3;
 const PADDING = 400_000;
 
 describe('preferences in the Origin Private File System', () => {
-  let browser: Browser;
-  let site: Awaited<ReturnType<typeof serveExport>>;
-
-  before(async () => {
-    site = await serveExport(process.env.E2E_EXPORT_DIR ?? 'dist-e2e');
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await site?.close();
-  });
+  const app = webApp();
 
   test('a burst of changes one tick apart leaves the newest slice in the file', async () => {
-    const context = await newContext(browser);
+    const context = await newContext(app.browser);
     const page = await context.newPage();
     await withScreenshot(page, 'storage-burst', async () => {
-      await openApp(page, site.url);
+      await openApp(page, app.url);
       // A plain script: the page must not depend on helpers of the test's own compiler.
       const outcome = (await page.evaluate(`(async () => {
         const trials = ${TRIALS};
