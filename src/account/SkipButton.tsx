@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AuthActions } from '@/account/AuthTypes';
 import { dispatch } from '@/core/store/flowDispatcher';
+import { Icon } from '@/ui/icons/Icon';
 import { Colors } from '@/ui/theme/Colors';
 import { isAndroid } from '@/ui/theme/platform';
 import { sizes } from '@/ui/theme/sizes';
@@ -33,7 +33,7 @@ export function SkipButton({ enabled = true }: SkipButtonProps) {
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <Text style={[styles.text, { fontSize: sizes.navbarTitleReader }]}>{skipText}</Text>
-      <Ionicons
+      <Icon
         name={isAndroid() ? 'arrow-forward' : 'chevron-forward'}
         size={sizes.iconNavbar}
         color={Colors.white}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { useCallback, useMemo, useState } from 'react';
@@ -12,6 +11,7 @@ import { monthName } from '@/core/today/dates';
 import { strings } from '@/i18n';
 import { usePreference } from '@/preferences/preferences';
 import { getImage, getLocalizedImage } from '@/ui/images/ImageCatalogue';
+import { Icon } from '@/ui/icons/Icon';
 import { navbar } from '@/ui/theme/navbar';
 import { Colors } from '@/ui/theme/Colors';
 import { isTablet } from '@/ui/theme/platform';
@@ -137,9 +137,9 @@ export function DashboardScreen() {
           onPress={openModes}
           style={({ pressed }) => [styles.selector, pressed && styles.pressed]}
         >
-          <Ionicons name="time-outline" size={sizes.settingsLabel + 4} color={Colors.blue} />
+          <Icon name="time-outline" size={sizes.settingsLabel + 4} color={Colors.blue} />
           <Text style={styles.selectorLabel}>{modeLabel(mode, language)}</Text>
-          <Ionicons name="chevron-down" size={sizes.settingsLabel + 2} color={Colors.blue} />
+          <Icon name="chevron-down" size={sizes.settingsLabel + 2} color={Colors.blue} />
         </Pressable>
       );
     }
@@ -253,7 +253,7 @@ function MenuButton() {
       onPress={() => dispatch(NavigationActions.navigate('Settings'))}
       style={headerStyles.menu}
     >
-      <Ionicons name="ellipsis-vertical" size={sizes.iconNavbar} color={Colors.white} />
+      <Icon name="ellipsis-vertical" size={sizes.iconNavbar} color={Colors.white} />
     </Pressable>
   );
 }

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { NavigationActions } from '@/core/navigation/NavigationTypes';
 import { dispatch } from '@/core/store/flowDispatcher';
+import { Icon } from '@/ui/icons/Icon';
 import { Colors } from '@/ui/theme/Colors';
 import { isAndroid } from '@/ui/theme/platform';
 import { sizes } from '@/ui/theme/sizes';
@@ -31,7 +31,7 @@ export function BackButton({ enabled = true }: BackButtonProps) {
       }}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Ionicons
+      <Icon
         name={isAndroid() ? 'arrow-back' : 'chevron-back'}
         size={sizes.iconNavbar}
         color={Colors.white}

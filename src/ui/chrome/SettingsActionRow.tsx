@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { Icon } from '@/ui/icons/Icon';
 import { Colors } from '@/ui/theme/Colors';
 import { sizes } from '@/ui/theme/sizes';
 
@@ -31,7 +31,7 @@ export function SettingsActionRow({
     >
       <Text style={[styles.title, { fontSize: sizes.settingsLabel }, textStyle]}>{title}</Text>
       {isChevronHidden ? null : (
-        <Ionicons
+        <Icon
           testID="settings-row-chevron"
           name="chevron-forward"
           size={sizes.settingsLabel + 3}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactElement } from 'react';
 import { useContext } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { iconButtonLabel } from '@/ui/chrome/accessibilityLabels';
+import { Icon } from '@/ui/icons/Icon';
 import { Colors } from '@/ui/theme/Colors';
 import { isTablet } from '@/ui/theme/platform';
 import { sizes } from '@/ui/theme/sizes';
@@ -161,7 +161,7 @@ export function ModalList<T>({
               onPress={onClose}
               style={({ pressed }) => [styles.topBarSide, pressed && styles.pressed]}
             >
-              <Ionicons name="close" size={sizes.iconNavbar} color={Colors.white} />
+              <Icon name="close" size={sizes.iconNavbar} color={Colors.white} />
             </Pressable>
             <Text accessibilityRole="header" numberOfLines={1} style={styles.topBarTitle}>
               {title}

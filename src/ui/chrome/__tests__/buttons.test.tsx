@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
@@ -16,10 +15,6 @@ jest.mock('@/core/store/flowDispatcher', () => ({ dispatch: jest.fn() }));
 const dispatched = jest.mocked(dispatch);
 
 const initialWindow = Dimensions.get('window');
-
-// The icon font is loaded up front, as the app does before its first screen, so the icons
-// draw at once instead of redrawing when the font arrives.
-beforeAll(() => Ionicons.loadFont());
 
 afterEach(() => {
   Dimensions.set({ window: initialWindow, screen: initialWindow });

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
@@ -27,8 +26,6 @@ function renderHeader(options: StackNavigationOptions) {
     </View>,
   );
 }
-
-beforeAll(() => Ionicons.loadFont());
 
 let store: AppStore;
 beforeEach(() => {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
@@ -12,8 +11,6 @@ const modes: Mode[] = [
   { key: 'recent', value: 'Próximos días' },
   { key: '2025-01', value: 'Enero' },
 ];
-
-beforeAll(() => Ionicons.loadFont());
 
 function renderList(props: { onClose?: () => void; onSelect?: (mode: Mode) => void } = {}) {
   const onClose = props.onClose ?? jest.fn();

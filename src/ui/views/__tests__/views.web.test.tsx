@@ -4,21 +4,14 @@ import type { ReactNode } from 'react';
 import { device } from '@/platform/device/memory';
 import { FormButton } from '@/ui/chrome/FormButton';
 import { headerWithSkip } from '@/account/headerWithSkip';
+import { Colors } from '@/ui/theme/Colors';
+import { sizes } from '@/ui/theme/sizes';
 import { BusyOverlay } from '@/ui/views/BusyOverlay';
 import { ListEntryRow } from '@/ui/views/ListEntryRow';
 import { ModalList } from '@/ui/views/ModalList';
 
 // The views drawn by react-native-web into a DOM, as the web build shows them: its modals are
-// portals, which only a DOM renderer can draw. The icon font is an asset the web preset cannot
-// load, so icons are drawn as their names.
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native-web');
-  return {
-    __esModule: true,
-    default: ({ name }: { name: string }) => createElement(Text, null, name),
-  };
-});
+// portals, which only a DOM renderer can draw.
 
 type Root = { render(node: ReactNode): void; unmount(): void };
 const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>(
@@ -96,7 +89,10 @@ test('the form button, the overlay and the skip header draw and answer', () => {
     </>,
   );
   expect(byText('Saltar')).toBeTruthy();
-  expect(byTestId('back-button').textContent).toBe('chevron-back');
+  // The arrow is an inline vector image, white, as wide as the bar's icons.
+  const arrow = byTestId('back-button').querySelector('svg');
+  expect(arrow?.getAttribute('width')).toBe(String(sizes.iconNavbar));
+  expect(arrow?.querySelector('path')?.getAttribute('stroke')).toBe(Colors.white);
   expect(byText('Cargando...')).toBeTruthy();
   click(byText('Entrar'));
   expect(onPress).toHaveBeenCalledTimes(1);

@@ -1,0 +1,62 @@
+import { Circle, Path, Svg } from 'react-native-svg';
+
+// Each glyph is drawn on a 24 × 24 grid: strokes are open lines with round ends, dots are
+// filled circles. A handful of hand-drawn shapes costs a few hundred bytes, where an icon font
+// would be fetched whole before the first screen.
+type Glyph = { strokes: readonly string[]; dots?: readonly (readonly [number, number, number])[] };
+
+const glyphs = {
+  'chevron-back': { strokes: ['M15 5 L8 12 L15 19'] },
+  'chevron-forward': { strokes: ['M9 5 L16 12 L9 19'] },
+  'chevron-down': { strokes: ['M5 9 L12 16 L19 9'] },
+  'arrow-back': { strokes: ['M19 12 H5', 'M11 6 L5 12 L11 18'] },
+  'arrow-forward': { strokes: ['M5 12 H19', 'M13 6 L19 12 L13 18'] },
+  close: { strokes: ['M6 6 L18 18', 'M18 6 L6 18'] },
+  'ellipsis-vertical': {
+    strokes: [],
+    dots: [
+      [12, 5, 2],
+      [12, 12, 2],
+      [12, 19, 2],
+    ],
+  },
+  // A clock face with its hands at three o'clock.
+  'time-outline': {
+    strokes: ['M12 3 A9 9 0 1 1 11.99 3', 'M12 7 V12.5 H16'],
+  },
+} as const satisfies Record<string, Glyph>;
+
+export type IconName = keyof typeof glyphs;
+
+export type IconProps = {
+  name: IconName;
+  /** The side of the square the glyph fills, in points. */
+  size: number;
+  color: string;
+  testID?: string;
+};
+
+/** One of the app's glyphs as an inline vector image; the button around it carries the label. */
+export function Icon({ name, size, color, testID }: IconProps) {
+  const glyph: Glyph = glyphs[name];
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
+      {glyph.strokes.map((d) => (
+        <Path
+          key={d}
+          d={d}
+          fill="none"
+          stroke={color}
+          strokeWidth={2}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      ))}
+      {glyph.dots?.map(([cx, cy, r]) => (
+        <Circle key={`${cx},${cy}`} cx={cx} cy={cy} r={r} fill={color} />
+      ))}
+    </Svg>
+  );
+}
+
+export const iconNames = Object.keys(glyphs) as IconName[];
