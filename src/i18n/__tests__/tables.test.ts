@@ -1,5 +1,7 @@
 import { ca } from '@/i18n/tables/ca';
 import { es } from '@/i18n/tables/es';
+import * as legalCa from '@/i18n/tables/legal.ca';
+import * as legalEs from '@/i18n/tables/legal.es';
 
 type Table = Record<string, Record<string, string>>;
 
@@ -32,9 +34,9 @@ describe('the two tables stay in step', () => {
     }
   });
 
-  it('holds 176 Catalan and 174 Spanish texts', () => {
-    expect(entries(ca)).toHaveLength(176);
-    expect(entries(es)).toHaveLength(174);
+  it('holds 174 Catalan and 172 Spanish texts', () => {
+    expect(entries(ca)).toHaveLength(174);
+    expect(entries(es)).toHaveLength(172);
   });
 
   test.each([
@@ -43,7 +45,7 @@ describe('the two tables stay in step', () => {
     ['reader', 5],
     ['credits', 1],
     ['drawer', 2],
-    ['settings', 61],
+    ['settings', 59],
     ['municipi', 12],
     ['login', 55],
     ['aws', 10],
@@ -234,10 +236,10 @@ function unbalancedTags(html: string): string[] {
 
 describe('terms and privacy policy', () => {
   const legal = [
-    ['ca', 'settings.tosContent', ca.settings.tosContent],
-    ['ca', 'settings.privacyContent', ca.settings.privacyContent],
-    ['es', 'settings.tosContent', es.settings.tosContent],
-    ['es', 'settings.privacyContent', es.settings.privacyContent],
+    ['ca', 'tos', legalCa.tosContent],
+    ['ca', 'privacy', legalCa.privacyContent],
+    ['es', 'tos', legalEs.tosContent],
+    ['es', 'privacy', legalEs.privacyContent],
   ] as const;
 
   test.each(legal)('%s %s is 8,500 to 11,600 characters of balanced markup', (_, __, html) => {
@@ -250,8 +252,8 @@ describe('terms and privacy policy', () => {
   });
 
   test.each([
-    ['ca', ca.settings.tosContent],
-    ['es', es.settings.tosContent],
+    ['ca', legalCa.tosContent],
+    ['es', legalEs.tosContent],
   ])('%s terms: fifteen sections under capital headings, lines split by <br />', (_, html) => {
     const headings = [...html.matchAll(/<strong>(.*?)<\/strong>/g)].map(([, heading]) => heading);
     expect(headings).toHaveLength(15);
@@ -264,8 +266,8 @@ describe('terms and privacy policy', () => {
   });
 
   test.each([
-    ['ca', ca.settings.privacyContent],
-    ['es', es.settings.privacyContent],
+    ['ca', legalCa.privacyContent],
+    ['es', legalEs.privacyContent],
   ])('%s privacy: paragraphs with accents as character references', (_, html) => {
     const paragraphs = html.match(/<p>/g) ?? [];
     expect(paragraphs.length).toBeGreaterThanOrEqual(85);
@@ -276,7 +278,7 @@ describe('terms and privacy policy', () => {
   });
 
   it('marks a few phrases of the Spanish privacy policy with <span>', () => {
-    expect(es.settings.privacyContent).toContain('<span>');
-    expect(ca.settings.privacyContent).not.toContain('<span>');
+    expect(legalEs.privacyContent).toContain('<span>');
+    expect(legalCa.privacyContent).not.toContain('<span>');
   });
 });

@@ -1,7 +1,6 @@
 // Catalan string table. It is the reference table: `TranslationKey` is derived from its shape and
-// the Spanish table must hold the same groups and keys, in the same order, except `drawer`.
-import { privacyContent, tosContent } from './legal.ca';
-
+// the Spanish table must hold the same groups and keys, in the same order, except `drawer`. The
+// terms of use and the privacy policy are not here: they load with their pages (../legal).
 export const ca = {
   dashboard: {
     loading: 'Carregant...',
@@ -77,8 +76,6 @@ export const ca = {
     devToday: 'Avui és',
     build: 'Build',
     selectOption: 'Tria una opció',
-    tosContent,
-    privacyContent,
     cancel: 'Cancel·lar',
     reportAProblemEmail: 'Introdueix la teva direcció de correu electrònic',
     reportAProblemBody:

@@ -1,7 +1,6 @@
 // Spanish string table: the Catalan table's groups and keys, in the same order, without `drawer`.
 // The `satisfies` clause makes a missing or an extra key a type error.
 import type { ca } from './ca';
-import { privacyContent, tosContent } from './legal.es';
 
 type SpanishShape = {
   readonly [G in Exclude<keyof typeof ca, 'drawer'>]: {
@@ -79,8 +78,6 @@ export const es = {
     devToday: 'Hoy es',
     build: 'Build',
     selectOption: 'Escoge una opción',
-    tosContent,
-    privacyContent,
     cancel: 'Cancelar',
     reportAProblemEmail: 'Introduce tu dirección de correo electrónico',
     reportAProblemBody:
