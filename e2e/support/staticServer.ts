@@ -16,9 +16,36 @@ const types: Record<string, string> = {
   '.svg': 'image/svg+xml',
 };
 
+// Files under /_expo/static carry a hash of their content in their name: a new build gives new
+// names, so a browser may keep them for a year without asking again. Everything else (the page
+// above all, which names those files) is revalidated on every use and answered 304 while it is
+// unchanged, the way docs/hosting.md asks a deployment to serve the export.
+const hashedFolder = '/_expo/static/';
+const immutable = 'public, max-age=31536000, immutable';
+const revalidate = 'no-cache';
+
+/** A validator that changes whenever the file is rewritten. */
+function entityTag(stat: fs.Stats): string {
+  return `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+}
+
+function isFresh(request: http.IncomingMessage, tag: string, modified: Date): boolean {
+  const match = request.headers['if-none-match'];
+  // When both are sent the tag decides, as HTTP caching requires.
+  if (match !== undefined) {
+    return match
+      .split(',')
+      .map((candidate) => candidate.trim())
+      .some((candidate) => candidate === '*' || candidate.replace(/^W\//, '') === tag.slice(2));
+  }
+  const since = Date.parse(request.headers['if-modified-since'] ?? '');
+  return !Number.isNaN(since) && Math.floor(modified.getTime() / 1000) * 1000 <= since;
+}
+
 /**
  * Serves a web export on 127.0.0.1: files as they are, and the page itself for any other
- * address, as a single-page app expects. Never serves anything outside the export.
+ * address, as a single-page app expects. Never serves anything outside the export. Hashed
+ * files are cached for good; the page and other unhashed files are revalidated.
  */
 export async function serveExport(
   root: string,
@@ -36,17 +63,33 @@ export async function serveExport(
       return;
     }
     let file = path.resolve(base, '.' + pathname);
+    let hashed = pathname.startsWith(hashedFolder);
     if (
       !file.startsWith(base + path.sep) ||
       !fs.existsSync(file) ||
       fs.statSync(file).isDirectory()
     ) {
       file = path.join(base, 'index.html');
+      hashed = false;
     }
-    response.writeHead(200, {
+    const stat = fs.statSync(file);
+    const tag = entityTag(stat);
+    const headers = {
       'content-type': types[path.extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
-    });
+      'cache-control': hashed ? immutable : revalidate,
+      etag: tag,
+      'last-modified': stat.mtime.toUTCString(),
+    };
+    if (isFresh(request, tag, stat.mtime)) {
+      response.writeHead(304, headers);
+      response.end();
+      return;
+    }
+    response.writeHead(200, { ...headers, 'content-length': stat.size });
+    if (request.method === 'HEAD') {
+      response.end();
+      return;
+    }
     fs.createReadStream(file).pipe(response);
   });
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));

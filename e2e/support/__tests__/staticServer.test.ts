@@ -7,19 +7,32 @@ import { after, before, describe, test } from 'node:test';
 
 import { serveExport } from '../staticServer';
 
+type Answer = { status: number; body: string; headers: http.IncomingHttpHeaders };
+
 /** A raw GET, so the address reaches the server exactly as written. */
-function get(url: string, address: string): Promise<{ status: number; body: string }> {
+function request(
+  url: string,
+  address: string,
+  headers: http.OutgoingHttpHeaders = {},
+): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const request = http.get(`${url}${address}`, (response) => {
+    const sent = http.get(`${url}${address}`, { headers }, (response) => {
       let body = '';
       response.setEncoding('utf8');
       response.on('data', (chunk: string) => (body += chunk));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, body, headers: response.headers }),
+      );
     });
     // A server that died on the request never answers: fail instead of waiting forever.
-    request.setTimeout(5000, () => request.destroy(new Error(`no answer to ${address}`)));
-    request.on('error', reject);
+    sent.setTimeout(5000, () => sent.destroy(new Error(`no answer to ${address}`)));
+    sent.on('error', reject);
   });
+}
+
+async function get(url: string, address: string): Promise<{ status: number; body: string }> {
+  const { status, body } = await request(url, address);
+  return { status, body };
 }
 
 describe('the static server of the browser tests', () => {
@@ -31,6 +44,9 @@ describe('the static server of the browser tests', () => {
     fs.mkdirSync(path.join(dir, 'js'), { recursive: true });
     fs.writeFileSync(path.join(dir, 'index.html'), '<p>page</p>');
     fs.writeFileSync(path.join(dir, 'js', 'a b.js'), 'script();');
+    fs.mkdirSync(path.join(dir, '_expo', 'static', 'js'), { recursive: true });
+    fs.writeFileSync(path.join(dir, '_expo', 'static', 'js', 'index-0a1b.js'), 'hashed();');
+    fs.writeFileSync(path.join(dir, 'splash.png'), 'picture');
     fs.writeFileSync(path.join(folder, 'secret.txt'), 'outside');
     site = await serveExport(dir);
   });
@@ -51,5 +67,59 @@ describe('the static server of the browser tests', () => {
     for (const address of ['/', '/reader/2026-12-24', '/..%2Fsecret.txt', '/js']) {
       assert.deepEqual(await get(site.url, address), { status: 200, body: '<p>page</p>' }, address);
     }
+  });
+
+  test('lets browsers keep the hashed files for a year without asking again', async () => {
+    const answer = await request(site.url, '/_expo/static/js/index-0a1b.js');
+    assert.equal(answer.status, 200);
+    assert.equal(answer.body, 'hashed();');
+    assert.equal(answer.headers['cache-control'], 'public, max-age=31536000, immutable');
+  });
+
+  test('revalidates the page and unhashed files, answering 304 while they are unchanged', async () => {
+    // A missing hashed file gets the page, which must not be kept for a year under that name.
+    for (const address of ['/', '/reader/2026-12-24', '/splash.png', '/_expo/static/js/gone.js']) {
+      const first = await request(site.url, address);
+      assert.equal(first.status, 200, address);
+      assert.equal(first.headers['cache-control'], 'no-cache', address);
+      const tag = first.headers.etag;
+      const modified = first.headers['last-modified'];
+      assert.ok(tag && modified, address);
+      for (const validator of [
+        { 'if-none-match': tag },
+        { 'if-none-match': `"other", ${tag}` },
+        { 'if-modified-since': modified },
+      ]) {
+        const again = await request(site.url, address, validator);
+        assert.deepEqual(
+          [again.status, again.body],
+          [304, ''],
+          `${address} ${JSON.stringify(validator)}`,
+        );
+        assert.equal(again.headers['cache-control'], 'no-cache');
+      }
+      // A tag that does not match wins over a date that would.
+      const stale = await request(site.url, address, {
+        'if-none-match': '"other"',
+        'if-modified-since': modified,
+      });
+      assert.equal(stale.status, 200, address);
+    }
+  });
+
+  test('gives the new page once it changes, whatever the browser still holds', async () => {
+    const page = path.join(folder, 'export', 'index.html');
+    const before = await request(site.url, '/');
+    fs.writeFileSync(page, '<p>new page</p>');
+    // A date a minute ahead of the old one, as a rebuild would give.
+    const later = new Date(Date.parse(before.headers['last-modified'] ?? '') + 60_000);
+    fs.utimesSync(page, later, later);
+    const after = await request(site.url, '/', {
+      'if-none-match': before.headers.etag,
+      'if-modified-since': before.headers['last-modified'],
+    });
+    assert.deepEqual([after.status, after.body], [200, '<p>new page</p>']);
+    assert.notEqual(after.headers.etag, before.headers.etag);
+    fs.writeFileSync(page, '<p>page</p>');
   });
 });
