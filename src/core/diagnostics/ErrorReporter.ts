@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/react-native';
+import type * as SentryModule from '@sentry/react-native';
 
 import { AppConfig } from '@/core/config/AppConfig';
 
@@ -28,37 +28,166 @@ export function shouldSendEvent(event: ReportedEvent, hint?: ReportHint): boolea
   );
 }
 
+type Sentry = typeof SentryModule;
+type Call = (sentry: Sentry) => void;
+
 // Read once: a development build never starts the reporter, so it can never send anything.
 const environment = AppConfig.getInstance().getEnvironment();
 const isReporting = environment !== 'development';
 
-export const ErrorReporter = {
-  init(): void {
-    if (!isReporting) return;
-    Sentry.init({
-      dsn: AppConfig.getInstance().getConfiguration().sentry,
-      maxBreadcrumbs: 500,
-      environment,
-      beforeSend: (event, hint) => (shouldSendEvent(event, hint) ? event : null),
+/** How long startup may keep the reporter waiting for the first screen before it loads anyway. */
+export const LOAD_DEADLINE_MS = 5000;
+/** The wait before a failed load is tried once more. */
+export const RETRY_DELAY_MS = 10000;
+
+// The Sentry client is a third of the web bundle, so it is fetched once the first screen is up.
+// Until then every call waits here, in order, and is replayed as soon as the client has started.
+let queue: Call[] = [];
+let sentry: Sentry | undefined;
+let state: 'idle' | 'armed' | 'loading' | 'ready' | 'off' = 'idle';
+let failures = 0;
+let deadline: ReturnType<typeof setTimeout> | undefined;
+let releaseGlobalHandlers: (() => void) | undefined;
+
+function call(fn: Call): void {
+  if (!isReporting || state === 'off') return;
+  if (sentry) fn(sentry);
+  else queue.push(fn);
+}
+
+type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
+type ErrorUtilsLike = {
+  getGlobalHandler(): GlobalHandler;
+  setGlobalHandler(handler: GlobalHandler): void;
+};
+
+/**
+ * Keeps uncaught errors that happen before the client has loaded, the way the client's own
+ * handlers would once it runs. A fatal error on a device ends the app in the platform's handler,
+ * so that handler is only called once the report is sent (or the load has failed).
+ */
+function watchGlobalErrors(): () => void {
+  const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
+  const releases: (() => void)[] = [];
+
+  if (errorUtils) {
+    const previous = errorUtils.getGlobalHandler();
+    const handler: GlobalHandler = (error, isFatal) => {
+      call((client) => client.captureException(error, { level: isFatal ? 'fatal' : 'error' }));
+      if (!isFatal) {
+        previous(error, isFatal);
+        return;
+      }
+      void load().then(async () => {
+        await sentry?.flush().catch(() => false);
+        previous(error, isFatal);
+      });
+    };
+    errorUtils.setGlobalHandler(handler);
+    releases.push(() => {
+      if (errorUtils.getGlobalHandler() === handler) errorUtils.setGlobalHandler(previous);
     });
+  }
+
+  if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+    const onError = (event: ErrorEvent) => {
+      call((client) => client.captureException(event.error ?? new Error(event.message)));
+      void load();
+    };
+    const onRejection = (event: PromiseRejectionEvent) => {
+      call((client) => client.captureException(event.reason));
+      void load();
+    };
+    window.addEventListener('error', onError);
+    window.addEventListener('unhandledrejection', onRejection);
+    releases.push(() => {
+      window.removeEventListener('error', onError);
+      window.removeEventListener('unhandledrejection', onRejection);
+    });
+  }
+  return () => releases.forEach((release) => release());
+}
+
+let loading: Promise<void> | undefined;
+
+/** Fetches and starts the client, then replays what waited; safe to call any number of times. */
+function load(): Promise<void> {
+  if (!isReporting || state === 'idle' || state === 'off' || state === 'ready') {
+    return Promise.resolve();
+  }
+  if (loading) return loading;
+  if (deadline) clearTimeout(deadline);
+  deadline = undefined;
+  state = 'loading';
+  loading = import('@sentry/react-native').then(
+    (client) => {
+      // The client installs its own global handlers; ours step aside first so it chains to
+      // the platform's handlers, not to a queue that is no longer there.
+      releaseGlobalHandlers?.();
+      releaseGlobalHandlers = undefined;
+      client.init({
+        dsn: AppConfig.getInstance().getConfiguration().sentry,
+        maxBreadcrumbs: 500,
+        environment,
+        beforeSend: (event, hint) => (shouldSendEvent(event, hint) ? event : null),
+      });
+      sentry = client;
+      state = 'ready';
+      const waiting = queue;
+      queue = [];
+      waiting.forEach((fn) => fn(client));
+    },
+    () => {
+      // A failed fetch (offline on the web, a deploy that replaced the chunk) is tried once
+      // more; after that reporting is off for this run and what waited is let go.
+      loading = undefined;
+      failures += 1;
+      if (failures > 1) {
+        state = 'off';
+        queue = [];
+        releaseGlobalHandlers?.();
+        releaseGlobalHandlers = undefined;
+        return;
+      }
+      state = 'armed';
+      deadline = setTimeout(() => void load(), RETRY_DELAY_MS);
+    },
+  );
+  return loading;
+}
+
+export const ErrorReporter = {
+  /**
+   * Starts keeping reports, and uncaught errors, until the client is loaded by `start`; loads
+   * it anyway after a deadline, so a startup that never draws its first screen still reports.
+   */
+  init(): void {
+    if (!isReporting || state !== 'idle') return;
+    state = 'armed';
+    releaseGlobalHandlers = watchGlobalErrors();
+    deadline = setTimeout(() => void load(), LOAD_DEADLINE_MS);
+  },
+
+  /** Loads the client; called once the first screen is drawn. */
+  start(): Promise<void> {
+    return load();
   },
 
   setUserId(id: string): void {
-    if (isReporting) Sentry.setUser({ id });
+    call((client) => client.setUser({ id }));
   },
 
   captureException(error: unknown, message?: string): void {
-    if (!isReporting) return;
     const reported = error instanceof Error ? error : new Error(message ?? String(error));
-    Sentry.captureException(reported, { tags: LOGGER_TAG });
+    call((client) => client.captureException(reported, { tags: LOGGER_TAG }));
   },
 
   captureMessage(text: string): void {
-    if (isReporting) Sentry.captureMessage(text);
+    call((client) => client.captureMessage(text));
   },
 
   captureBreadcrumb(breadcrumb: { message: string }): void {
-    Sentry.addBreadcrumb(breadcrumb);
+    call((client) => client.addBreadcrumb(breadcrumb));
   },
 };
 

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -15,10 +14,12 @@ import { splash } from '@/platform/splash';
 import { Colors } from '@/ui/theme/Colors';
 
 import { AppNavigator } from './AppNavigator';
+import { GestureRoot } from './GestureRoot';
 import { watchForeground } from './foregroundWatch';
 
 // Before anything is drawn: the launch screen stays up until startup hides it, the reporter
-// runs, and the one store exists.
+// keeps reports and uncaught errors (its client loads once the splash is gone), and the one
+// store exists.
 splash.preventAutoHide().catch(() => undefined);
 configurePlatform(AppConfig.getInstance());
 ErrorReporter.init();
@@ -36,7 +37,7 @@ export function AppRoot() {
   useEffect(() => watchForeground(appState, store.dispatch), []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <Provider store={store}>
         {/* Nothing below is drawn until the stored preferences are back. */}
         <PersistGate persistor={persistor} loading={null}>
@@ -45,7 +46,7 @@ export function AppRoot() {
         </PersistGate>
         <alert.Host />
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -5,6 +5,7 @@ import { DeviceSessionHolder } from '@/account/DeviceSession';
 import { isOldUserFormat } from '@/account/UserRecord';
 import { checkForUpdatesFromBackground } from '@/content/updates/updaterFlows';
 import { NavigationActions } from '@/core/navigation/NavigationTypes';
+import { ErrorReporter } from '@/core/diagnostics/ErrorReporter';
 import { defineFlows, dispatch, getState } from '@/core/store/flowDispatcher';
 import { dashboard } from '@/dashboard/dashboardEntry';
 import { DashboardActions } from '@/dashboard/DashboardTypes';
@@ -85,6 +86,8 @@ export const startupFlows = defineFlows<StartupAction>({
   [StartupTypes.HIDE_SPLASH]: async () => {
     StartupTimer.hideSplash();
     await splash.hide();
+    // The first screen is up: the error reporter's client can now load without delaying it.
+    void ErrorReporter.start();
   },
   [StartupTypes.CHECK_FOR_REVOKE_DEVICE]: checkDevice,
   [StartupTypes.REVOKE]: revoke,

@@ -19,35 +19,53 @@ function loadFor(environment: string) {
     jest.doMock('@/core/config/AppConfig', () => ({ AppConfig: { getInstance: () => config } }));
     const reporter = require('@/core/diagnostics/ErrorReporter');
     modules = {
-      Sentry: require('@sentry/react-native'),
+      // The reporter fetches its client later, from the main registry, not this isolated one.
+      Sentry: undefined as never,
       ErrorReporter: reporter.ErrorReporter,
       shouldSendEvent: reporter.shouldSendEvent,
       ErrorHandler: require('@/core/diagnostics/ErrorHandler').ErrorHandler,
       i18n: require('@/i18n'),
     };
   });
+  modules.Sentry = jest.requireMock('@sentry/react-native');
   jest.clearAllMocks();
   return modules;
 }
 
-afterEach(() => jest.dontMock('@/core/config/AppConfig'));
+/** The same, with the reporter armed and its client loaded, as after the first screen. */
+async function startedFor(environment: string) {
+  const modules = loadFor(environment);
+  modules.ErrorReporter.init();
+  await modules.ErrorReporter.start();
+  jest.clearAllMocks();
+  return modules;
+}
+
+afterEach(() => {
+  jest.dontMock('@/core/config/AppConfig');
+  jest.useRealTimers();
+});
 
 describe('ErrorReporter', () => {
-  it('never starts, and so never sends, in development', () => {
+  it('never starts, and so never sends, in development', async () => {
     const { Sentry, ErrorReporter } = loadFor('development');
     ErrorReporter.init();
+    await ErrorReporter.start();
     ErrorReporter.captureException(new Error('x'));
+    ErrorReporter.captureBreadcrumb({ message: 'z' });
     ErrorReporter.captureMessage('y');
     ErrorReporter.setUserId('u1');
     expect(Sentry.init).not.toHaveBeenCalled();
     expect(Sentry.captureException).not.toHaveBeenCalled();
     expect(Sentry.captureMessage).not.toHaveBeenCalled();
     expect(Sentry.setUser).not.toHaveBeenCalled();
+    expect(Sentry.addBreadcrumb).not.toHaveBeenCalled();
   });
 
-  it('starts outside development with 500 breadcrumbs, the environment and the filters', () => {
+  it('starts outside development with 500 breadcrumbs, the environment and the filters', async () => {
     const { Sentry, ErrorReporter } = loadFor('testing');
     ErrorReporter.init();
+    await ErrorReporter.start();
     expect(Sentry.init).toHaveBeenCalledTimes(1);
     const options = Sentry.init.mock.calls[0][0] as SentryModule.ReactNativeOptions;
     expect(options).toMatchObject({ maxBreadcrumbs: 500, environment: 'testing' });
@@ -85,8 +103,8 @@ describe('ErrorReporter', () => {
     expect(shouldSendEvent(event, hint)).toBe(expected);
   });
 
-  it('tags exceptions with the logger and makes an error of the message when given something else', () => {
-    const { Sentry, ErrorReporter } = loadFor('production');
+  it('tags exceptions with the logger and makes an error of the message when given something else', async () => {
+    const { Sentry, ErrorReporter } = await startedFor('production');
     const error = new Error('disk full');
     ErrorReporter.captureException(error);
     ErrorReporter.captureException({ code: 'E1' }, 'while saving');
@@ -101,9 +119,109 @@ describe('ErrorReporter', () => {
   });
 });
 
+describe('ErrorReporter before its client has loaded', () => {
+  type Handler = (error: unknown, isFatal?: boolean) => void;
+  const holder = globalThis as { ErrorUtils?: unknown };
+  let saved: unknown;
+  let platformHandler: jest.Mock;
+  /** The platform's global error hook, as React Native has it. */
+  function fakeErrorUtils() {
+    platformHandler = jest.fn();
+    let current: Handler = platformHandler;
+    saved = holder.ErrorUtils;
+    holder.ErrorUtils = {
+      getGlobalHandler: () => current,
+      setGlobalHandler: (handler: Handler) => (current = handler),
+    };
+    return { raise: (error: unknown, isFatal?: boolean) => current(error, isFatal) };
+  }
+  afterEach(() => {
+    holder.ErrorUtils = saved;
+  });
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('queues every call and replays them in order once the client has started', async () => {
+    const { Sentry, ErrorReporter } = loadFor('production');
+    const order: string[] = [];
+    const record = (name: string) => () => void order.push(name);
+    Sentry.init.mockImplementation(record('init'));
+    Sentry.addBreadcrumb.mockImplementation(record('breadcrumb'));
+    Sentry.setUser.mockImplementation(record('setUser'));
+    Sentry.captureMessage.mockImplementation(() => (order.push('message'), 'id'));
+    Sentry.captureException.mockImplementation(() => (order.push('exception'), 'id'));
+
+    ErrorReporter.init();
+    ErrorReporter.captureBreadcrumb({ message: 'STARTUP' });
+    ErrorReporter.setUserId('u1');
+    ErrorReporter.captureMessage('STARTUP_TIME_TOO_LONG');
+    ErrorReporter.captureException(new Error('early'));
+    ErrorReporter.captureBreadcrumb({ message: 'HIDE_SPLASH' });
+    expect(order).toEqual([]);
+
+    await ErrorReporter.start();
+    expect(order).toEqual(['init', 'breadcrumb', 'setUser', 'message', 'exception', 'breadcrumb']);
+    expect(Sentry.addBreadcrumb.mock.calls.map(([crumb]) => crumb)).toEqual([
+      { message: 'STARTUP' },
+      { message: 'HIDE_SPLASH' },
+    ]);
+    expect(Sentry.setUser).toHaveBeenCalledWith({ id: 'u1' });
+
+    // Once started, calls go straight through.
+    ErrorReporter.captureMessage('later');
+    expect(order.at(-1)).toBe('message');
+    await ErrorReporter.start();
+    expect(Sentry.init).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a crash during startup, sends it when the client loads, then lets the platform end the app', async () => {
+    const { raise } = fakeErrorUtils();
+    const { Sentry, ErrorReporter } = loadFor('production');
+    ErrorReporter.init();
+    const crash = new Error('undefined is not a function');
+    raise(crash, true);
+    // A fatal error loads the client at once rather than waiting for the first screen.
+    await settle();
+    expect(Sentry.init).toHaveBeenCalledTimes(1);
+    expect(Sentry.captureException).toHaveBeenCalledWith(crash, { level: 'fatal' });
+    expect(Sentry.flush).toHaveBeenCalled();
+    expect(platformHandler).toHaveBeenCalledWith(crash, true);
+    expect(Sentry.flush.mock.invocationCallOrder[0]).toBeLessThan(
+      platformHandler.mock.invocationCallOrder[0],
+    );
+    // Our hook has stepped aside for the client's own.
+    expect((holder.ErrorUtils as { getGlobalHandler(): Handler }).getGlobalHandler()).toBe(
+      platformHandler,
+    );
+  });
+
+  it('keeps a non-fatal global error until the first screen, passing it on at once', async () => {
+    const { raise } = fakeErrorUtils();
+    const { Sentry, ErrorReporter } = loadFor('production');
+    ErrorReporter.init();
+    const error = new Error('late promise');
+    raise(error, false);
+    expect(platformHandler).toHaveBeenCalledWith(error, false);
+    expect(Sentry.captureException).not.toHaveBeenCalled();
+    await ErrorReporter.start();
+    expect(Sentry.captureException).toHaveBeenCalledWith(error, { level: 'error' });
+  });
+
+  it('loads by itself when startup never reaches its first screen', async () => {
+    jest.useFakeTimers();
+    const { Sentry, ErrorReporter, deadline } = { ...loadFor('production'), deadline: 5000 };
+    ErrorReporter.init();
+    ErrorReporter.captureMessage('stuck');
+    await jest.advanceTimersByTimeAsync(deadline - 1);
+    expect(Sentry.init).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(Sentry.init).toHaveBeenCalledTimes(1);
+    expect(Sentry.captureMessage).toHaveBeenCalledWith('stuck');
+  });
+});
+
 describe('ErrorHandler', () => {
-  it('sends to the reporter outside development and writes to the console in development', () => {
-    const production = loadFor('production');
+  it('sends to the reporter outside development and writes to the console in development', async () => {
+    const production = await startedFor('production');
     production.ErrorHandler.logError(
       new Error('gone'),
       'getAmplifyUserFailure',
