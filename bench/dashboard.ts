@@ -129,7 +129,7 @@ async function main(): Promise<void> {
       ms(median(cold)),
       `${ms(median(baseline))} to read and parse the 31 day files and om.json`,
       median(cold) / median(baseline),
-      2,
+      1.3,
       'times',
     ),
     judge(

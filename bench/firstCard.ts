@@ -1,40 +1,34 @@
 // First day card for a returning user, on the production web export in Chromium, against the
-// first paint of the same export's bare shell (its page without the app's script). The card
-// must follow within the 200 ms pause of the dashboard entry point plus one second.
-import { execFileSync } from 'node:child_process';
+// first paint of the same export's bare shell (its page without the app's script). Each round
+// launches a new browser on a saved profile, as a user who restarted the browser: nothing
+// compiled is left in memory, only what the profile keeps on disk. The app is served twice,
+// without any caching and with its hashed files immutable for a year, and the shell and the
+// two kinds of app rounds take turns at going first.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Browser } from 'playwright-core';
+import { chromium } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 
-import { launchBrowser } from '../e2e/support/browser';
+import { chromiumArgs, chromiumPath, phone } from '../e2e/support/browser';
 import { serveExport } from '../e2e/support/staticServer';
 
-const root = path.resolve(__dirname, '..');
-const RUNS = 7;
-const ALLOWANCE_MS = 200 + 1000;
+import { serveWithLongCache } from './support/cacheServer';
+import type { Outcome } from './support/common';
+import { exportProduction, gzipSize } from './support/webExport';
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function exportProduction(): string {
-  const out = process.env.BENCH_EXPORT_DIR ?? path.join(os.tmpdir(), 'lct-bench-production');
-  if (!process.env.BENCH_EXPORT_DIR) {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, APP_ENV: 'production', CI: '1', EXPO_NO_TELEMETRY: '1' },
-    });
-  }
-  return out;
-}
+const ROUNDS = 7;
+/** The card may follow the shell's first paint by this much, the dashboard's 200 ms pause included. */
+const ALLOWANCE_MS = 500;
+/** Half of what the first card cost before the app was put on a diet (3.61 MB raw, 1.34 MB gzip). */
+const MB = 1024 * 1024;
+const RAW_LIMIT = 3.61 * MB * 0.5;
+const GZIP_LIMIT = 1.34 * MB * 0.5;
 
 /** The same export with its page's script tags removed: what the browser paints first. */
 function bareShell(exportDir: string): string {
-  const shell = fs.mkdtempSync(path.join(os.tmpdir(), 'lct-shell-'));
+  const shell = fs.mkdtempSync(path.join(os.tmpdir(), 'lct-bench-shell-'));
   fs.cpSync(exportDir, shell, { recursive: true });
   const page = path.join(shell, 'index.html');
   fs.writeFileSync(page, fs.readFileSync(page, 'utf8').replace(/<script\b[^>]*><\/script>/g, ''));
@@ -56,72 +50,179 @@ const watchForCard = `
   })();
 `;
 
-async function firstPaint(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await page.goto(url, { waitUntil: 'load' });
-  await page.waitForFunction(
-    () => performance.getEntriesByName('first-contentful-paint').length > 0,
-  );
-  const paint = await page.evaluate(
-    () => performance.getEntriesByName('first-contentful-paint')[0].startTime,
-  );
-  await context.close();
-  return paint;
+/**
+ * A new browser on the profile in `profile`. Its clock is left alone: Playwright's fake clock
+ * replaces performance.now and stops the paint entries, so the figures would no longer share
+ * one timeline.
+ */
+async function launch(profile: string): Promise<BrowserContext> {
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+    args: chromiumArgs,
+    locale: 'ca-ES',
+    viewport: phone,
+  });
+  return context;
 }
 
-async function firstCard(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext({ locale: 'ca-ES' });
-  const page = await context.newPage();
-  // The first visit makes a returning user: past the welcome screen, without an account.
+/** A profile that has been through the welcome screen of the app at `url`, without an account. */
+async function returningProfile(url: string): Promise<string> {
+  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'lct-bench-profile-'));
+  const context = await launch(profile);
+  const page = context.pages()[0] ?? (await context.newPage());
   await page.goto(url);
   await page.getByText('Següent', { exact: true }).click();
   await page.getByTestId('day-card').first().waitFor({ timeout: 30000 });
   await page.waitForTimeout(500); // let the preferences reach the disk
-
-  await page.addInitScript(watchForCard);
-  await page.goto(url);
-  await page.waitForFunction(
-    () => typeof (window as { __firstCard?: number }).__firstCard === 'number',
-    undefined,
-    { timeout: 30000 },
-  );
-  const at = await page.evaluate(() => (window as unknown as { __firstCard: number }).__firstCard);
   await context.close();
-  return at;
+  return profile;
+}
+
+async function shellPaint(profile: string, url: string): Promise<number> {
+  const context = await launch(profile);
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(url, { waitUntil: 'load' });
+    await page.waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint').length > 0,
+    );
+    return await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0].startTime,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+type Card = { at: number; raw: number; gzip: number; fromNetwork: number };
+
+/** When the first card shows, and the bytes of every response that ended before it. */
+async function firstCard(profile: string, url: string): Promise<Card> {
+  const context = await launch(profile);
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    const bodies = new Map<string, Promise<Buffer | undefined>>();
+    page.on('response', (response) => {
+      if (response.status() === 200 && !bodies.has(response.url())) {
+        bodies.set(
+          response.url(),
+          response.body().catch(() => undefined),
+        );
+      }
+    });
+    await page.addInitScript(watchForCard);
+    await page.goto(url);
+    await page.waitForFunction(
+      () => typeof (window as { __firstCard?: number }).__firstCard === 'number',
+      undefined,
+      { timeout: 30000 },
+    );
+    const { at, before } = await page.evaluate(() => {
+      const card = (window as unknown as { __firstCard: number }).__firstCard;
+      const resources = (
+        performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+      ).filter((entry) => entry.responseEnd <= card);
+      return {
+        at: card,
+        before: [location.href, ...resources.map((entry) => entry.name)],
+      };
+    });
+    let raw = 0;
+    let gzip = 0;
+    let fromNetwork = 0;
+    for (const name of new Set(before)) {
+      const body = await bodies.get(name);
+      if (!body) continue;
+      fromNetwork += 1;
+      raw += body.length;
+      gzip += gzipSize(body);
+    }
+    return { at, raw, gzip, fromNetwork };
+  } finally {
+    await context.close();
+  }
+}
+
+// Not the shared helper: its module brings the app's store, and with it React Native, into Node.
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function spread(values: number[], unit: (value: number) => string): string {
+  return `${unit(Math.min(...values))} / ${unit(median(values))} / ${unit(Math.max(...values))}`;
 }
 
 async function main(): Promise<void> {
+  const made: string[] = [];
   const exportDir = exportProduction();
   const shellDir = bareShell(exportDir);
-  const app = await serveExport(exportDir);
+  made.push(exportDir, shellDir);
+  const noCache = await serveExport(exportDir);
+  const longCache = await serveWithLongCache(exportDir);
   const shell = await serveExport(shellDir);
-  const browser = await launchBrowser();
   try {
+    const shellProfile = fs.mkdtempSync(path.join(os.tmpdir(), 'lct-bench-profile-'));
+    const noCacheProfile = await returningProfile(noCache.url);
+    const longCacheProfile = await returningProfile(longCache.url);
+    made.push(shellProfile, noCacheProfile, longCacheProfile);
+
     const shells: number[] = [];
-    const cards: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      shells.push(await firstPaint(browser, shell.url));
-      cards.push(await firstCard(browser, app.url));
+    const cold: Card[] = [];
+    const cached: Card[] = [];
+    // What the long-cache server sent in full during a visit: the rest came from the disk cache.
+    const sentAgain: number[] = [];
+    const steps = [
+      async () => shells.push(await shellPaint(shellProfile, shell.url)),
+      async () => cold.push(await firstCard(noCacheProfile, noCache.url)),
+      async () => {
+        const sentBefore = longCache.bodyBytesSent();
+        cached.push(await firstCard(longCacheProfile, longCache.url));
+        sentAgain.push(longCache.bodyBytesSent() - sentBefore);
+      },
+    ];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      for (let step = 0; step < steps.length; step += 1) {
+        await steps[(round + step) % steps.length]();
+      }
     }
+
+    const ms = (value: number) => `${value.toFixed(0)} ms`;
+    const mb = (value: number) => `${(value / MB).toFixed(2)} MB`;
     const baseline = median(shells);
-    const card = median(cards);
-    const limit = baseline + ALLOWANCE_MS;
     console.log(
-      `first paint of the bare shell (baseline): ${baseline.toFixed(0)} ms (median of ${RUNS})`,
+      `INFO  first paint of the bare shell, min / median / max of ${ROUNDS}: ${spread(shells, ms)}`,
     );
+    const outcomes: Outcome[] = [];
+    const judgeCard = (kind: string, cards: Card[]) => {
+      const after = cards.map((card) => card.at - baseline);
+      const figure = median(after);
+      const isPass = figure <= ALLOWANCE_MS;
+      const line = `${isPass ? 'PASS' : 'FAIL'}  First day card, returning user, browser restarted, ${kind}: ${ms(median(cards.map((card) => card.at)))} against the bare shell's first paint at ${ms(baseline)}: ${ms(figure)} after it (min / median / max ${spread(after, ms)}; ${(median(cards.map((card) => card.at)) / baseline).toFixed(2)}×; target ≤ ${ALLOWANCE_MS} ms after it)`;
+      console.log(line);
+      outcomes.push({ name: `First day card, ${kind}`, isPass, line });
+    };
+    judgeCard('files served without cache', cold);
+    judgeCard('hashed files cached as immutable', cached);
+
+    // Every response of a round without cache came over the network: what a first card costs.
+    const raw = median(cold.map((card) => card.raw));
+    const gzip = median(cold.map((card) => card.gzip));
+    const files = median(cold.map((card) => card.fromNetwork));
+    const isPass = raw <= RAW_LIMIT && gzip <= GZIP_LIMIT;
+    const line = `${isPass ? 'PASS' : 'FAIL'}  Bytes before the first day card, all kinds, served without cache: ${mb(raw)} raw, ${mb(gzip)} gzip in ${files} responses (target ≤ ${mb(RAW_LIMIT)} raw and ≤ ${mb(GZIP_LIMIT)} gzip, half of 3.61 MB and 1.34 MB)`;
+    console.log(line);
+    outcomes.push({ name: 'Bytes before the first day card', isPass, line });
     console.log(
-      `first day card, returning user:          ${card.toFixed(0)} ms (median of ${RUNS})`,
+      `INFO  with the hashed files cached as immutable, the server sent ${mb(median(sentAgain))} of bodies in a return visit (median of ${ROUNDS})`,
     );
-    console.log(
-      `target: at most baseline + ${ALLOWANCE_MS} ms = ${limit.toFixed(0)} ms → ${card <= limit ? 'PASS' : 'FAIL'}`,
-    );
-    process.exitCode = card <= limit ? 0 : 1;
+    process.exitCode = outcomes.every((outcome) => outcome.isPass) ? 0 : 1;
   } finally {
-    await browser.close();
-    await app.close();
+    await noCache.close();
+    await longCache.close();
     await shell.close();
-    fs.rmSync(shellDir, { recursive: true, force: true });
+    for (const folder of made) fs.rmSync(folder, { recursive: true, force: true });
   }
 }
 

@@ -1,6 +1,6 @@
 // Installation: downloadAndInstallFile of a 10 MB bundle from a content store on 127.0.0.1 into
-// an empty documents directory, against parsing that bundle and writing the same files directly
-// with fs.promises.
+// an empty documents directory, against fetching the same address, reading its text, parsing it
+// and writing the same files directly with fs.promises.
 import './support/register';
 
 import { execFileSync, spawn } from 'node:child_process';
@@ -68,11 +68,11 @@ async function serve(file: string): Promise<{ url: string; close(): void }> {
 
 /**
  * The least any installer does: turn the bundle into objects, then write every file it unpacks
- * into. `text` gives the bundle's text: decoded from its bytes, as they come off the network, or
- * already a string.
+ * into. `text` gives the bundle's text: fetched from the content store, as the installer gets
+ * it, or already a string in memory.
  */
-async function parseAndWrite(text: () => string, root: string): Promise<void> {
-  const bundle = JSON.parse(text()) as ContentBundle;
+async function parseAndWrite(text: () => Promise<string> | string, root: string): Promise<void> {
+  const bundle = JSON.parse(await text()) as ContentBundle;
   const directory = path.join(root, String(bundle.timestamp));
   const languages = Object.entries(bundle).filter(([key]) => key !== 'timestamp') as [
     string,
@@ -115,6 +115,13 @@ async function main(): Promise<void> {
   const fileCount = (text.match(/"day":"/g) ?? []).length;
 
   const bytes = readFileSync(file);
+  // The address the installer asks for: the floor downloads the same bytes the same way.
+  const address = `${server.url}${path.basename(file)}`;
+  const download = async (): Promise<string> => {
+    const response = await fetch(address);
+    if (!response.ok) throw new Error(`The content store answered ${response.status}`);
+    return response.text();
+  };
   const baseline: number[] = [];
   const fromString: number[] = [];
   const installs: number[] = [];
@@ -128,7 +135,7 @@ async function main(): Promise<void> {
       // nor always follow the same one.
       const steps: (() => Promise<void>)[] = [
         async () => {
-          baseline.push(await timed(() => parseAndWrite(() => bytes.toString('utf8'), direct)));
+          baseline.push(await timed(() => parseAndWrite(download, direct)));
         },
         async () => {
           fromString.push(await timed(() => parseAndWrite(() => text, directFromString)));
@@ -167,7 +174,7 @@ async function main(): Promise<void> {
     judge(
       `Installation of a ${mb} MB bundle (${fileCount} day files)`,
       ms(median(installs)),
-      `${ms(median(baseline))} to decode and parse its bytes and write the same files with fs.promises`,
+      `${ms(median(baseline))} to fetch it from the same address, read its text, parse it and write the same files with fs.promises`,
       median(installs) / median(baseline),
       1.5,
       'times',

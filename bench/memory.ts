@@ -1,5 +1,6 @@
 // Memory: the heap that serving 31 days keeps (assembled days, summaries, the ordinary document
-// in the cache, and the answers), against the size of the 31 day files on disk. Run with
+// in the cache, and the answers), against the size of every file the service holds: the 31 day
+// files on disk and the ordinary document (om.json). Run with
 // node --expose-gc so that both heap figures are taken after a full collection.
 import './support/register';
 
@@ -51,7 +52,10 @@ async function main(): Promise<void> {
       async (day) => (await fs.stat(path.join(directory, day.slice(0, 7), `${day}.json`))).size,
     ),
   );
+  // The service keeps the ordinary document as well as the days: the floor counts it too.
+  const omBytes = (await fs.stat(path.join(directory, 'om.json'))).size;
   const dayBytes = sizes.reduce((sum, size) => sum + size, 0);
+  const fileBytes = dayBytes + omBytes;
   const request = {
     days,
     language: 'ca' as const,
@@ -92,9 +96,9 @@ async function main(): Promise<void> {
     judge(
       'Memory of 31 served days',
       `heap raised by ${kb(median(raised))} (median of ${rounds}, ${kb(Math.min(...raised))} to ${kb(Math.max(...raised))})`,
-      `${kb(dayBytes)} of day files`,
-      median(raised) / dayBytes,
-      3,
+      `${kb(fileBytes)} of files held (${kb(dayBytes)} of day files and ${kb(omBytes)} of om.json)`,
+      median(raised) / fileBytes,
+      1.5,
       'times',
     ),
   ]);
