@@ -1,5 +1,5 @@
-// The gesture handler must load before anything that draws.
-import 'react-native-gesture-handler';
+// Native hosts load the gesture handler here, before anything that draws; the web needs none.
+import './src/core/shell/gestureHandlerSetup';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';

@@ -1,0 +1,2 @@
+// Native hosts: the gesture handler must load before anything that draws.
+import 'react-native-gesture-handler';
