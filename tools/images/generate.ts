@@ -311,6 +311,22 @@ function outputs(): Output[] {
       transparent: true,
       render: () => png(svgOf(512, 512, 1, splashMark)),
     },
+    // The web page's launch picture, drawn 160 px wide by public/index.html: twice that for
+    // high-density screens, not the native splash's 512. A 256-colour palette keeps the page's
+    // first picture at a third of the bytes, with no visible change to the flat-coloured mark.
+    {
+      file: 'public/splash-icon.png',
+      width: 320,
+      height: 320,
+      format: 'png',
+      maxBytes: 40 * KB,
+      minSpread: 0,
+      transparent: true,
+      render: async () =>
+        sharp(await png(svgOf(512, 512, 1, splashMark), [320, 320]))
+          .png({ palette: true, quality: 90, compressionLevel: 9 })
+          .toBuffer(),
+    },
     {
       file: 'assets/favicon.png',
       width: 48,
@@ -411,7 +427,7 @@ async function verify(list: readonly Output[]): Promise<string[]> {
     }
   }
   // Nothing stale may linger beside what this run made.
-  const expected = new Set(list.map((o) => o.file));
+  const expected = new Set(outputs().map((o) => o.file));
   for (const dir of [IMAGES, `${IMAGES}/days`, `${IMAGES}/sections`, 'assets']) {
     for (const entry of await readdir(path.join(ROOT, dir), { withFileTypes: true })) {
       const rel = `${dir}/${entry.name}`;
@@ -449,19 +465,24 @@ async function pool<T>(
 
 async function main(): Promise<void> {
   checkFonts();
-  const list = outputs();
+  // With file names on the command line only those pictures are drawn (and checked); the rest,
+  // and the require table, stay as they are.
+  const only = process.argv.slice(2);
+  const unknown = only.filter((file) => !outputs().some((o) => o.file === file));
+  if (unknown.length > 0) throw new Error(`no picture is drawn into ${unknown.join(', ')}`);
+  const list = only.length > 0 ? outputs().filter((o) => only.includes(o.file)) : outputs();
   for (const dir of [`${IMAGES}/days`, `${IMAGES}/sections`, 'assets', path.dirname(TABLE_FILE)]) {
     await mkdir(path.join(ROOT, dir), { recursive: true });
   }
   // Start clean so that a renamed or dropped picture cannot survive from an earlier run.
-  for (const dir of [`${IMAGES}/days`, `${IMAGES}/sections`]) {
+  for (const dir of only.length > 0 ? [] : [`${IMAGES}/days`, `${IMAGES}/sections`]) {
     for (const name of await readdir(path.join(ROOT, dir))) await rm(path.join(ROOT, dir, name));
   }
   const started = Date.now();
   await pool(list, 6, async (o) => {
     await writeFile(path.join(ROOT, o.file), await o.render());
   });
-  await writeTable(list);
+  if (only.length === 0) await writeTable(list);
   console.log(`drew ${list.length} files in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   const problems = await verify(list);
   if (problems.length > 0) {
