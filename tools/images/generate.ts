@@ -193,9 +193,11 @@ function outputs(): Output[] {
   for (const lang of ['ca', 'es'] as Language[]) {
     list.push({
       name: `logo_${lang}`,
+      // The dashboard's header draws it at most 260 x 52 (tablets): twice that, for
+      // high-density screens.
       file: `${IMAGES}/logo_${lang}.png`,
-      width: 600,
-      height: 120,
+      width: 520,
+      height: 104,
       format: 'png',
       maxBytes: 60 * KB,
       minSpread: 0,
@@ -203,9 +205,9 @@ function outputs(): Output[] {
       render: () =>
         fitted(
           svgOf(1400, 280, 1, (c) => headerLogo(c, lang)),
-          600,
-          120,
-          6,
+          520,
+          104,
+          5,
         ),
     });
     list.push({
