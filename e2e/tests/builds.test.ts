@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
 import { launchBrowser } from '../support/browser';
 import { serveExport } from '../support/staticServer';
@@ -136,5 +137,23 @@ describe('a production export made right after a development export', () => {
       hasDriverCode: false,
     });
     assert.equal(await hasDriver(production.dir), false);
+  });
+
+  test('keeps the error reporter out of the main chunk, which stays at or under 500 KB gzip', () => {
+    const html = fs.readFileSync(path.join(production.dir, 'index.html'), 'utf8');
+    const entries = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((m) => m[1]);
+    assert.equal(entries.length, 1, `one entry script in the page, found ${entries.join(', ')}`);
+    const main = fs.readFileSync(path.join(production.dir, entries[0]));
+    // Every build of the Sentry client sets up its global carrier under this name.
+    const sentryMark = '__SENTRY__';
+    assert.equal(main.includes(sentryMark), false, 'the main chunk holds the Sentry client');
+    const scripts = path.join(production.dir, '_expo', 'static', 'js', 'web');
+    const lazy = fs
+      .readdirSync(scripts)
+      .filter((name) => fs.readFileSync(path.join(scripts, name)).includes(sentryMark));
+    assert.equal(lazy.length, 1, 'the Sentry client is in a chunk of its own, loaded later');
+    const gzip = zlib.gzipSync(main).length;
+    console.log(`main chunk ${entries[0]}: ${main.length} B, ${gzip} B gzip`);
+    assert.ok(gzip <= 500 * 1024, `the main chunk is ${gzip} B gzip`);
   });
 });
