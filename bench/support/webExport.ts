@@ -10,6 +10,16 @@ import zlib from 'node:zlib';
 export const repository = path.resolve(__dirname, '..', '..');
 
 function expoExport(project: string, out: string, env: Record<string, string> = {}): void {
+  try {
+    runExport(project, out, env);
+  } catch (error) {
+    // A failed export leaves nothing behind for the caller to remove.
+    fs.rmSync(out, { recursive: true, force: true });
+    throw error;
+  }
+}
+
+function runExport(project: string, out: string, env: Record<string, string>): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
     cwd: project,
     stdio: ['ignore', 'ignore', 'inherit'],
