@@ -73,6 +73,10 @@ function watchGlobalErrors(): () => void {
   if (errorUtils) {
     const previous = errorUtils.getGlobalHandler();
     const handler: GlobalHandler = (error, isFatal) => {
+      if (probing) {
+        previous(error, isFatal);
+        return;
+      }
       call((client) => client.captureException(error, { level: isFatal ? 'fatal' : 'error' }));
       if (!isFatal) {
         previous(error, isFatal);
@@ -109,6 +113,7 @@ function watchGlobalErrors(): () => void {
 }
 
 let loading: Promise<void> | undefined;
+let probing = false;
 
 /** Fetches and starts the client, then replays what waited; safe to call any number of times. */
 function load(): Promise<void> {
@@ -119,7 +124,17 @@ function load(): Promise<void> {
   if (deadline) clearTimeout(deadline);
   deadline = undefined;
   state = 'loading';
-  loading = import('@sentry/react-native').then(
+  // On the web the bundler first tries the module in place and, when its chunk is not there
+  // yet, reports that failure to the global handler before fetching the chunk: that is its own
+  // business, so our handler passes it straight on while the import is being set up.
+  let fetching: Promise<Sentry>;
+  probing = true;
+  try {
+    fetching = import('@sentry/react-native');
+  } finally {
+    probing = false;
+  }
+  loading = fetching.then(
     (client) => {
       // The client installs its own global handlers; ours step aside first so it chains to
       // the platform's handlers, not to a queue that is no longer there.
