@@ -1,5 +1,4 @@
-import * as Sentry from '@sentry/react-native';
-
+import { ErrorReporter } from '@/core/diagnostics/ErrorReporter';
 import { ActionLogger } from '@/core/store/ActionLogger';
 import type { Action } from '@/core/store/actions';
 import { buildRegistry, delay, dispatch, getState } from '@/core/store/flowDispatcher';
@@ -13,17 +12,23 @@ import { makeTestStore, settle } from '@/test/testStore';
 
 describe('one dispatch through the pipeline', () => {
   let consoleLog: jest.SpyInstance;
+  // The reporter turns breadcrumbs into Sentry calls once its client has loaded; its own tests
+  // cover that side, so here the pipeline's hand-over is what counts.
+  let breadcrumbs: jest.SpyInstance;
   beforeEach(() => {
     consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    breadcrumbs = jest.spyOn(ErrorReporter, 'captureBreadcrumb');
     ActionLogger.clearActions();
-    (Sentry.addBreadcrumb as jest.Mock).mockClear();
   });
-  afterEach(() => consoleLog.mockRestore());
+  afterEach(() => {
+    consoleLog.mockRestore();
+    breadcrumbs.mockRestore();
+  });
 
   it('records a marker action with no transition nor handler once in the log, the breadcrumbs and the console', () => {
     makeTestStore({ maps: [] });
     ActionLogger.clearActions();
-    (Sentry.addBreadcrumb as jest.Mock).mockClear();
+    breadcrumbs.mockClear();
     consoleLog.mockClear();
 
     dispatch(StartupActions.startupDone());
@@ -31,8 +36,8 @@ describe('one dispatch through the pipeline', () => {
     const lines = ActionLogger.getActions();
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2} - STARTUP_DONE$/);
-    expect(Sentry.addBreadcrumb).toHaveBeenCalledTimes(1);
-    expect(Sentry.addBreadcrumb).toHaveBeenCalledWith({ message: 'STARTUP_DONE' });
+    expect(breadcrumbs).toHaveBeenCalledTimes(1);
+    expect(breadcrumbs).toHaveBeenCalledWith({ message: 'STARTUP_DONE' });
     expect(consoleLog.mock.calls.filter(([text]) => text === 'STARTUP_DONE')).toHaveLength(1);
   });
 
