@@ -14,7 +14,6 @@ import type { BrowserContext } from 'playwright-core';
 import { chromiumArgs, chromiumPath, phone } from '../e2e/support/browser';
 import { serveExport } from '../e2e/support/staticServer';
 
-import { serveWithLongCache } from './support/cacheServer';
 import type { Outcome } from './support/common';
 import { exportProduction, gzipSize } from './support/webExport';
 
@@ -159,8 +158,8 @@ async function main(): Promise<void> {
   const exportDir = exportProduction();
   const shellDir = bareShell(exportDir);
   made.push(exportDir, shellDir);
-  const noCache = await serveExport(exportDir);
-  const longCache = await serveWithLongCache(exportDir);
+  const noCache = await serveExport(exportDir, { isCaching: false });
+  const longCache = await serveExport(exportDir);
   const shell = await serveExport(shellDir);
   try {
     const shellProfile = fs.mkdtempSync(path.join(os.tmpdir(), 'lct-bench-profile-'));

@@ -42,16 +42,26 @@ function isFresh(request: http.IncomingMessage, tag: string, modified: Date): bo
   return !Number.isNaN(since) && Math.floor(modified.getTime() / 1000) * 1000 <= since;
 }
 
+export type ServedExport = {
+  url: string;
+  /** Bytes of response bodies sent so far: what a visit cost the network. */
+  bodyBytesSent(): number;
+  close(): Promise<void>;
+};
+
 /**
- * Serves a web export on 127.0.0.1: files as they are, and the page itself for any other
- * address, as a single-page app expects. Never serves anything outside the export. Hashed
- * files are cached for good; the page and other unhashed files are revalidated.
+ * Serves a web export on 127.0.0.1, on a port of its own: files as they are, and the page
+ * itself for any other address, as a single-page app expects. Never serves anything outside the
+ * export. Hashed files are cached for good; the page and other unhashed files are revalidated.
+ * With `isCaching` false every answer says `no-store` and carries no validator, as a host
+ * without any caching would, so every visit downloads everything again.
  */
 export async function serveExport(
   root: string,
-  port = 0,
-): Promise<{ url: string; close(): Promise<void> }> {
+  { isCaching = true }: { isCaching?: boolean } = {},
+): Promise<ServedExport> {
   const base = path.resolve(root);
+  let sent = 0;
   const server = http.createServer((request, response) => {
     let pathname: string;
     try {
@@ -73,9 +83,24 @@ export async function serveExport(
       hashed = false;
     }
     const stat = fs.statSync(file);
+    const type = types[path.extname(file)] ?? 'application/octet-stream';
+    if (!isCaching) {
+      response.writeHead(200, {
+        'content-type': type,
+        'cache-control': 'no-store',
+        'content-length': stat.size,
+      });
+      if (request.method === 'HEAD') {
+        response.end();
+        return;
+      }
+      sent += stat.size;
+      fs.createReadStream(file).pipe(response);
+      return;
+    }
     const tag = entityTag(stat);
     const headers = {
-      'content-type': types[path.extname(file)] ?? 'application/octet-stream',
+      'content-type': type,
       'cache-control': hashed ? immutable : revalidate,
       etag: tag,
       'last-modified': stat.mtime.toUTCString(),
@@ -90,12 +115,14 @@ export async function serveExport(
       response.end();
       return;
     }
+    sent += stat.size;
     fs.createReadStream(file).pipe(response);
   });
-  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
-  const { port: actual } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
   return {
-    url: `http://127.0.0.1:${actual}`,
+    url: `http://127.0.0.1:${port}`,
+    bodyBytesSent: () => sent,
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
 }

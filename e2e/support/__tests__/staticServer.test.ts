@@ -122,4 +122,20 @@ describe('the static server of the browser tests', () => {
     assert.notEqual(after.headers.etag, before.headers.etag);
     fs.writeFileSync(page, '<p>page</p>');
   });
+
+  test('without caching, asks nothing to be kept and counts every body it sends', async () => {
+    const dir = path.join(folder, 'export');
+    const bare = await serveExport(dir, { isCaching: false });
+    try {
+      for (const address of ['/', '/_expo/static/js/index-0a1b.js']) {
+        const answer = await request(bare.url, address, { 'if-none-match': '*' });
+        assert.equal(answer.status, 200, address);
+        assert.equal(answer.headers['cache-control'], 'no-store', address);
+        assert.equal(answer.headers.etag, undefined, address);
+      }
+      assert.equal(bare.bodyBytesSent(), '<p>page</p>'.length + 'hashed();'.length);
+    } finally {
+      await bare.close();
+    }
+  });
 });
