@@ -39,79 +39,48 @@ const INITIAL_STATE: UpdaterState = Map<UpdaterFields>({
   downloadUpdateFromSettingsFailure: null,
 });
 
-// Each operation and origin goes Loading → (Success | Failure), every phase setting all three
-// fields of its operation.
+type Operation = 'checkUpdatesFrom' | 'downloadUpdateFrom';
+type Outcome = UpdaterFields[`${Operation}${Origin}Success`];
+
+/**
+ * The three phases of one operation from one origin: Loading, then Success or Failure, each
+ * setting all three of its fields.
+ */
+function phases(operation: Operation, origin: Origin) {
+  const set = (state: UpdaterState, isLoading: boolean, success: Outcome, failure: string | null) =>
+    mergeSlice(state, {
+      [`${operation}${origin}Loading`]: isLoading,
+      [`${operation}${origin}Success`]: success,
+      [`${operation}${origin}Failure`]: failure,
+    } as Partial<UpdaterFields>);
+  return {
+    loading: (state: UpdaterState) => set(state, true, false, null),
+    success: (state: UpdaterState, outcome: Outcome) => set(state, false, outcome, null),
+    failure: (state: UpdaterState, action: { type: string; errorMessage?: string }) =>
+      set(state, false, null, action.errorMessage ?? null),
+  };
+}
+
+const checkDashboard = phases('checkUpdatesFrom', 'Dashboard');
+const checkSettings = phases('checkUpdatesFrom', 'Settings');
+const downloadDashboard = phases('downloadUpdateFrom', 'Dashboard');
+const downloadSettings = phases('downloadUpdateFrom', 'Settings');
+
 export const UpdaterReducer = createReducer<UpdaterState, UpdaterAction>(INITIAL_STATE, {
-  [UpdaterTypes.CHECK_UPDATES_FROM_DASHBOARD_LOADING]: (state) =>
-    mergeSlice(state, {
-      checkUpdatesFromDashboardLoading: true,
-      checkUpdatesFromDashboardSuccess: false,
-      checkUpdatesFromDashboardFailure: null,
-    }),
+  [UpdaterTypes.CHECK_UPDATES_FROM_DASHBOARD_LOADING]: checkDashboard.loading,
   [UpdaterTypes.CHECK_UPDATES_FROM_DASHBOARD_SUCCESS]: (state, action) =>
-    mergeSlice(state, {
-      checkUpdatesFromDashboardLoading: false,
-      checkUpdatesFromDashboardSuccess: action.contentUpdate ?? null,
-      checkUpdatesFromDashboardFailure: null,
-    }),
-  [UpdaterTypes.CHECK_UPDATES_FROM_DASHBOARD_FAILURE]: (state, action) =>
-    mergeSlice(state, {
-      checkUpdatesFromDashboardLoading: false,
-      checkUpdatesFromDashboardSuccess: null,
-      checkUpdatesFromDashboardFailure: action.errorMessage ?? null,
-    }),
-  [UpdaterTypes.DOWNLOAD_UPDATE_FROM_DASHBOARD_LOADING]: (state) =>
-    mergeSlice(state, {
-      downloadUpdateFromDashboardLoading: true,
-      downloadUpdateFromDashboardSuccess: false,
-      downloadUpdateFromDashboardFailure: null,
-    }),
+    checkDashboard.success(state, action.contentUpdate ?? null),
+  [UpdaterTypes.CHECK_UPDATES_FROM_DASHBOARD_FAILURE]: checkDashboard.failure,
+  [UpdaterTypes.DOWNLOAD_UPDATE_FROM_DASHBOARD_LOADING]: downloadDashboard.loading,
   [UpdaterTypes.DOWNLOAD_UPDATE_FROM_DASHBOARD_SUCCESS]: (state) =>
-    mergeSlice(state, {
-      downloadUpdateFromDashboardLoading: false,
-      downloadUpdateFromDashboardSuccess: true,
-      downloadUpdateFromDashboardFailure: null,
-    }),
-  [UpdaterTypes.DOWNLOAD_UPDATE_FROM_DASHBOARD_FAILURE]: (state, action) =>
-    mergeSlice(state, {
-      downloadUpdateFromDashboardLoading: false,
-      downloadUpdateFromDashboardSuccess: null,
-      downloadUpdateFromDashboardFailure: action.errorMessage ?? null,
-    }),
-  [UpdaterTypes.CHECK_UPDATES_FROM_SETTINGS_LOADING]: (state) =>
-    mergeSlice(state, {
-      checkUpdatesFromSettingsLoading: true,
-      checkUpdatesFromSettingsSuccess: false,
-      checkUpdatesFromSettingsFailure: null,
-    }),
+    downloadDashboard.success(state, true),
+  [UpdaterTypes.DOWNLOAD_UPDATE_FROM_DASHBOARD_FAILURE]: downloadDashboard.failure,
+  [UpdaterTypes.CHECK_UPDATES_FROM_SETTINGS_LOADING]: checkSettings.loading,
   [UpdaterTypes.CHECK_UPDATES_FROM_SETTINGS_SUCCESS]: (state, action) =>
-    mergeSlice(state, {
-      checkUpdatesFromSettingsLoading: false,
-      checkUpdatesFromSettingsSuccess: action.contentUpdate ?? null,
-      checkUpdatesFromSettingsFailure: null,
-    }),
-  [UpdaterTypes.CHECK_UPDATES_FROM_SETTINGS_FAILURE]: (state, action) =>
-    mergeSlice(state, {
-      checkUpdatesFromSettingsLoading: false,
-      checkUpdatesFromSettingsSuccess: null,
-      checkUpdatesFromSettingsFailure: action.errorMessage ?? null,
-    }),
-  [UpdaterTypes.DOWNLOAD_UPDATE_FROM_SETTINGS_LOADING]: (state) =>
-    mergeSlice(state, {
-      downloadUpdateFromSettingsLoading: true,
-      downloadUpdateFromSettingsSuccess: false,
-      downloadUpdateFromSettingsFailure: null,
-    }),
+    checkSettings.success(state, action.contentUpdate ?? null),
+  [UpdaterTypes.CHECK_UPDATES_FROM_SETTINGS_FAILURE]: checkSettings.failure,
+  [UpdaterTypes.DOWNLOAD_UPDATE_FROM_SETTINGS_LOADING]: downloadSettings.loading,
   [UpdaterTypes.DOWNLOAD_UPDATE_FROM_SETTINGS_SUCCESS]: (state) =>
-    mergeSlice(state, {
-      downloadUpdateFromSettingsLoading: false,
-      downloadUpdateFromSettingsSuccess: true,
-      downloadUpdateFromSettingsFailure: null,
-    }),
-  [UpdaterTypes.DOWNLOAD_UPDATE_FROM_SETTINGS_FAILURE]: (state, action) =>
-    mergeSlice(state, {
-      downloadUpdateFromSettingsLoading: false,
-      downloadUpdateFromSettingsSuccess: null,
-      downloadUpdateFromSettingsFailure: action.errorMessage ?? null,
-    }),
+    downloadSettings.success(state, true),
+  [UpdaterTypes.DOWNLOAD_UPDATE_FROM_SETTINGS_FAILURE]: downloadSettings.failure,
 });
