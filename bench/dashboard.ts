@@ -16,12 +16,12 @@ import {
   finish,
   installInto,
   judge,
-  median,
   readEmbeddedBundle,
   temporaryDirectory,
   thirtyOneDays,
   timed,
 } from './support/common';
+import { median } from './support/stats';
 
 const warmUpRounds = 20;
 const rounds = 61;

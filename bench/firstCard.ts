@@ -15,6 +15,7 @@ import { chromiumArgs, chromiumPath, phone } from '../e2e/support/browser';
 import { serveExport } from '../e2e/support/staticServer';
 
 import type { Outcome } from './support/common';
+import { median } from './support/stats';
 import { exportProduction, gzipSize } from './support/webExport';
 
 const ROUNDS = 7;
@@ -141,12 +142,6 @@ async function firstCard(profile: string, url: string): Promise<Card> {
   } finally {
     await context.close();
   }
-}
-
-// Not the shared helper: its module brings the app's store, and with it React Native, into Node.
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 function spread(values: number[], unit: (value: number) => string): string {

@@ -13,12 +13,12 @@ import { ContentUpdater } from '@/content/store/ContentUpdater';
 import {
   finish,
   judge,
-  median,
   recordingStore,
   repository,
   temporaryDirectory,
   timed,
 } from './support/common';
+import { median } from './support/stats';
 import { setBuildExtra } from './support/expoConstants';
 import { setDocumentsRoot } from './support/nodeFiles';
 

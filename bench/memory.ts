@@ -18,11 +18,11 @@ import {
   finish,
   installInto,
   judge,
-  median,
   readEmbeddedBundle,
   temporaryDirectory,
   thirtyOneDays,
 } from './support/common';
+import { median } from './support/stats';
 
 const rounds = 9;
 

@@ -41,12 +41,6 @@ export async function removeTemporaryDirectories(): Promise<void> {
   );
 }
 
-export function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 /** Milliseconds taken by the step. */
 export async function timed(step: () => Promise<unknown>): Promise<number> {
   const start = performance.now();
