@@ -79,20 +79,26 @@ export function initialPersistFields(): PersistFields {
  * (the language, the municipality, the reader's sizes and mode, the content), it is the value
  * a first launch would have had.
  */
+const asFirstLaunch =
+  <K extends keyof PersistFields>(key: K) =>
+  (): PersistFields[K] =>
+    initialPersistFields()[key];
+
 export const whenAbsent: { [K in keyof PersistFields]: (state: PersistState) => PersistFields[K] } =
   {
-    language: () => getLocale(),
+    language: asFirstLaunch('language'),
+    // The municipality follows the language the slice holds, not the device's.
     municipi: (state) => ({ ...defaultMunicipi[state.get('language') === 'ca' ? 'ca' : 'es'] }),
-    fontSize: () => 'normal',
-    lineHeight: () => 'small',
+    fontSize: asFirstLaunch('fontSize'),
+    lineHeight: asFirstLaunch('lineHeight'),
     rateAppCounter: () => 0,
     appRated: () => false,
     tooltipShownTimes: () => 0,
     mustShowTooltip: () => false,
     user: () => null,
     loginSkipped: () => null,
-    readerMode: () => 'full',
-    contentFile: () => AppConfig.getInstance().getConfiguration().embeddedFile,
+    readerMode: asFirstLaunch('readerMode'),
+    contentFile: asFirstLaunch('contentFile'),
     contentFileTimestamp: () => 0,
     appVersion: () => null,
   };
