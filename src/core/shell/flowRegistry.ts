@@ -6,7 +6,9 @@ import type { HandlerMap } from '@/core/store/flowDispatcher';
 import { startupFlows } from '@/core/startup/startupFlows';
 import { DashboardFlows } from '@/dashboard/DashboardFlows';
 import { preferenceFlows } from '@/preferences/preferenceFlows';
+import { fontSizeFlows, readerFlows, tooltipFlows } from '@/reader/readerFlows';
 import { rateAppFlows } from '@/settings/rateAppFlows';
+import { settingsFlows } from '@/settings/settingsFlows';
 
 /**
  * The handler maps, in the order their handlers start for one action type. The order is
@@ -24,6 +26,10 @@ export const handlerMaps: readonly HandlerMap[] = [
   navigationFlows,
   preferenceFlows,
   rateAppFlows,
+  tooltipFlows,
+  readerFlows,
+  fontSizeFlows,
+  settingsFlows,
   updaterFlows,
   devTodayFlows,
 ];
