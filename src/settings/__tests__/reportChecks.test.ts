@@ -1,0 +1,50 @@
+import { validateEmail } from '@/account/FormValidation';
+
+import { reportFormError } from '../reportChecks';
+
+describe('problem report checks', () => {
+  const good = { isSignedIn: false, email: 'a@b.cd', description: 'abcdef' };
+
+  it.each([
+    ['a well-formed address of 6 characters', good, null],
+    [
+      'an address of 4 characters, refused before the address rule',
+      { ...good, email: 'a@bc' },
+      'login.errorEmail',
+    ],
+    ['an address without a domain', { ...good, email: 'someone@' }, 'login.errorEmail'],
+    ['no address while signed in', { ...good, isSignedIn: true, email: '' }, null],
+    [
+      'a description of exactly 5 characters',
+      { ...good, description: 'abcde' },
+      'settings.introTextError',
+    ],
+    ['6 characters, blanks included', { ...good, description: '  ab  ' }, null],
+    [
+      'both wrong: the address comes first',
+      { ...good, email: 'x', description: '' },
+      'login.errorEmail',
+    ],
+  ] as const)('%s', (_, form, error) => {
+    expect(reportFormError(form)).toBe(error);
+  });
+
+  it('accepts only whole addresses', () => {
+    // 4 characters that are a valid address: only the length rule of the form refuses it.
+    expect(validateEmail('a@bc')).toBe(false);
+    expect(
+      [
+        'a@b.cd',
+        'Some.One@Example.ORG',
+        '"two words"@x.org',
+        'me@[10.0.0.1]',
+        'x@sub-d.example.com',
+      ].map(validateEmail),
+    ).toEqual([true, true, true, true, true]);
+    expect(
+      ['a@b.c', 'a..b@x.org', 'a b@x.org', 'a@x.org ', 'a@b@x.org', 'a@x_y.org', '@x.org'].map(
+        validateEmail,
+      ),
+    ).toEqual([false, false, false, false, false, false, false]);
+  });
+});

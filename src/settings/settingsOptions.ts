@@ -1,0 +1,74 @@
+import type { Language } from '@/core/types/Language';
+import type { Municipi } from '@/core/types/Municipi';
+import type { ReaderMode, ReaderSize } from '@/core/types/reader';
+import { languageOptions as languageLabels, strings } from '@/i18n';
+import type { TranslationKey } from '@/i18n';
+
+/**
+ * One choice of a settings picker: the key that is stored, and either a fixed label (numbers,
+ * language names, which read the same in both languages) or a translation key looked up when
+ * drawn.
+ */
+export type PickerOption<K extends string = string> =
+  | { readonly key: K; readonly label: string }
+  | { readonly key: K; readonly labelKey: TranslationKey };
+
+export const languageOptions: readonly PickerOption<Language>[] = languageLabels;
+
+// The numbers are labels only: the reader's real sizes per key are in the theme's font table.
+export const fontSizeOptions: readonly PickerOption<ReaderSize>[] = [
+  { key: 'tiny', label: '8' },
+  { key: 'small', label: '10' },
+  { key: 'normal', label: '12' },
+  { key: 'large', label: '14' },
+  { key: 'huge', label: '16' },
+  { key: 'monster', label: '18' },
+];
+
+export const lineHeightOptions: readonly PickerOption<ReaderSize>[] = [
+  { key: 'tiny', label: '0.8' },
+  { key: 'small', label: '1.0' },
+  { key: 'normal', label: '1.2' },
+  { key: 'large', label: '1.4' },
+  { key: 'huge', label: '1.6' },
+  { key: 'monster', label: '1.8' },
+];
+
+export const readerModeOptions: readonly PickerOption<ReaderMode>[] = [
+  { key: 'partial', labelKey: 'settings.partial' },
+  { key: 'full', labelKey: 'settings.full' },
+];
+
+/** The text an option shows, in the current language. */
+export function optionText(option: PickerOption): string {
+  return 'label' in option ? option.label : strings(option.labelKey);
+}
+
+/** The text of the option stored as `key`; empty when no option has that key. */
+export function selectedOptionText(
+  options: readonly PickerOption[],
+  key: string | null | undefined,
+): string {
+  const selected = options.find((option) => option.key === key);
+  return selected ? optionText(selected) : '';
+}
+
+/** "Vic (Barcelona)": the municipality and its province; empty when none is stored. */
+export function municipiText(municipi: Municipi | null | undefined): string {
+  if (!municipi?.municipi) return '';
+  return `${municipi.municipi} (${municipi.provincia})`;
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * A content timestamp (Unix seconds) as "YYYY.MMDD (HHmm)" in UTC, the same on every device
+ * whatever its time zone; empty for a value that is not a time.
+ */
+export function contentVersionText(timestamp: number | null | undefined): string {
+  if (typeof timestamp !== 'number' || !Number.isFinite(timestamp)) return '';
+  const at = new Date(timestamp * 1000);
+  const day = `${twoDigits(at.getUTCMonth() + 1)}${twoDigits(at.getUTCDate())}`;
+  const time = `${twoDigits(at.getUTCHours())}${twoDigits(at.getUTCMinutes())}`;
+  return `${at.getUTCFullYear()}.${day} (${time})`;
+}
