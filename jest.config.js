@@ -1,6 +1,13 @@
 // App code runs under both native presets; web adapters that can run in Node run under the
 // web preset; the reference services and the generators run in plain Node.
+// parse5 and its entities package ship only ES modules, so Jest transforms them as well as the
+// packages the Expo preset already lists.
+const transformIgnorePatterns = require('jest-expo/jest-preset').transformIgnorePatterns.map(
+  (pattern) => pattern.replace('/node_modules/(?!(', '/node_modules/(?!(parse5|entities|'),
+);
+
 const shared = {
+  transformIgnorePatterns,
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

@@ -1,0 +1,88 @@
+import type { TextStyle } from 'react-native';
+
+import { Colors } from '@/ui/theme/Colors';
+
+/** Elements that start a stack of their own: their inline content is gathered into runs. */
+export const BLOCK_ELEMENTS = [
+  'blockquote',
+  'div',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+  'ol',
+  'p',
+  'pre',
+  'ul',
+  'li',
+] as const;
+
+/** Elements that flow inside a line: each becomes a styled text run. */
+export const INLINE_ELEMENTS = [
+  'b',
+  'i',
+  'em',
+  'strong',
+  'a',
+  'br',
+  'q',
+  'span',
+  'sub',
+  'sup',
+  'u',
+] as const;
+
+const blockNames: ReadonlySet<string> = new Set(BLOCK_ELEMENTS);
+const inlineNames: ReadonlySet<string> = new Set(INLINE_ELEMENTS);
+
+export function isBlockName(name: string): boolean {
+  return blockNames.has(name);
+}
+
+export function isInlineName(name: string): boolean {
+  return inlineNames.has(name);
+}
+
+const bold: TextStyle = { fontWeight: 'bold' };
+const underlined: TextStyle = { textDecorationLine: 'underline', textDecorationStyle: 'solid' };
+
+/** The fixed style of each element; an element missing here (li, hr among them) has none. */
+export const DEFAULT_STYLES: Readonly<Record<string, TextStyle>> = {
+  a: { ...underlined, color: 'blue' },
+  b: bold,
+  strong: bold,
+  i: { fontStyle: 'italic' },
+  em: { fontStyle: 'italic' },
+  u: underlined,
+  // The height only shows on an empty span standing alone: the content spaces its paragraphs
+  // with pairs of them. Inside a run it has no effect and only the colour shows.
+  span: { color: Colors.red, height: 8 },
+  p: { color: '#000000', marginBottom: 0 },
+  blockquote: { paddingLeft: 12, borderLeftWidth: 4, borderLeftColor: '#cccccc', marginBottom: 12 },
+  h1: { fontSize: 15, ...bold },
+  h2: { fontSize: 14, ...bold },
+  h3: { fontSize: 13, ...bold },
+  h4: { fontSize: 12, ...bold },
+  h5: { fontSize: 11, ...bold },
+  h6: { fontSize: 10, ...bold },
+  ol: { marginLeft: 24 },
+  ul: { marginLeft: 24 },
+  br: {},
+  div: {},
+  pre: {},
+  q: {},
+  sub: {},
+  sup: {},
+};
+
+const noStyle: TextStyle = {};
+
+export function styleOf(name: string): TextStyle {
+  // An own-key check, so that a tag named like an object member ("constructor") finds no style.
+  return Object.prototype.hasOwnProperty.call(DEFAULT_STYLES, name)
+    ? DEFAULT_STYLES[name]
+    : noStyle;
+}
