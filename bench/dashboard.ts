@@ -1,6 +1,7 @@
-// Dashboard fill: 31 days of the embedded content, installed as a download, through the
-// day-content service. Cold (an empty cache) against reading and parsing the same 31 day files
-// and the ordinary document directly; warm (the same request again) against cold.
+// Dashboard fill: the cards of 31 days of the embedded content, installed as a download, through
+// the day-content service, as the dashboard asks for them. Cold (an empty cache) against reading
+// and parsing the same 31 day files and the ordinary document directly; warm (the same request
+// again) against cold.
 import './support/register';
 
 import { promises as fs } from 'node:fs';
@@ -43,7 +44,6 @@ async function main(): Promise<void> {
     municipi: barcelona,
     contentFile: DOWNLOADED_CONTENT_FILE,
     contentFileTimestamp: ContentFileStore.getContentFileTimestamp(),
-    readerMode: 'full' as const,
   };
 
   // What any reader of these days has to do at least: read each file and parse it.
@@ -63,9 +63,9 @@ async function main(): Promise<void> {
     const service = createDayContentService(ContentFileStore);
     let answers = 0;
     const first = await timed(async () => {
-      answers = (await service.getContentForDays(request)).length;
+      answers = (await service.getSummariesForDays(request)).length;
     });
-    const again = await timed(() => service.getContentForDays(request));
+    const again = await timed(() => service.getSummariesForDays(request));
     if (answers !== 31) throw new Error(`Expected 31 days, got ${answers}`);
     return { cold: first, warm: again };
   };
@@ -97,8 +97,8 @@ async function main(): Promise<void> {
     }
   }
 
-  // Not a target: the share of the cold fill that the assembly of the days takes, timed in a
-  // loop of its own so that it has no place among the rounds above.
+  // Not a target: what assembling the 31 parsed records for the reader would take, the work the
+  // fill leaves to the first opening of each day, timed in a loop of its own.
   const records = await Promise.all(
     days.map((day) =>
       ContentFileStore.getDayContent({ contentFile: DOWNLOADED_CONTENT_FILE, lang: 'ca', day }),
@@ -121,7 +121,7 @@ async function main(): Promise<void> {
 
   const ms = (value: number) => `${value.toFixed(2)} ms`;
   console.log(
-    `INFO  of the cold fill, assembling the 31 parsed records (generateDayContent) takes ${ms(median(assembly))}`,
+    `INFO  assembling the 31 parsed records for the reader (generateDayContent), left out of the fill, takes ${ms(median(assembly))}`,
   );
   const outcomes = [
     judge(

@@ -1,7 +1,8 @@
-// Memory: the heap that serving 31 days keeps (assembled days, summaries, the ordinary document
-// in the cache, and the answers), against the size of every file the service holds: the 31 day
-// files on disk and the ordinary document (om.json). Run with
-// node --expose-gc so that both heap figures are taken after a full collection.
+// Memory: the heap that a dashboard of 31 days keeps (the service's cache of cards and of the
+// ordinary document, and the cards answered), against the size of every file the service read
+// for them: the 31 day files on disk and the ordinary document (om.json). Printed beside it, not
+// a target: the same 31 days assembled for the reader. Run with node --expose-gc so that every
+// heap figure is taken after a full collection.
 import './support/register';
 
 import { promises as fs } from 'node:fs';
@@ -11,7 +12,6 @@ import v8 from 'node:v8';
 import { ContentFileStore } from '@/content/store/ContentFileStore';
 import { DOWNLOADED_CONTENT_FILE } from '@/content/ContentTypes';
 import { createDayContentService } from '@/content/service/DayContentService';
-import type { DayAnswer } from '@/content/service/DayContentService';
 
 import {
   barcelona,
@@ -62,14 +62,19 @@ async function main(): Promise<void> {
     municipi: barcelona,
     contentFile: DOWNLOADED_CONTENT_FILE,
     contentFileTimestamp: ContentFileStore.getContentFileTimestamp(),
-    readerMode: 'full' as const,
   };
 
-  /** A service that has served the 31 days, with its answers: what a filled dashboard holds. */
-  async function served(): Promise<{ service: unknown; answers: DayAnswer[] }> {
+  /** A service that has served the 31 cards, with its answers: what a filled dashboard holds. */
+  async function dashboard(): Promise<{ service: unknown; answers: unknown[] }> {
     const service = createDayContentService(ContentFileStore);
-    const answers = await service.getContentForDays(request);
-    if (answers.length !== 31) throw new Error(`Expected 31 days, got ${answers.length}`);
+    const answers = await service.getSummariesForDays(request);
+    return { service, answers };
+  }
+
+  /** A service that has assembled the 31 days for the reader, with its answers. */
+  async function reader(): Promise<{ service: unknown; answers: unknown[] }> {
+    const service = createDayContentService(ContentFileStore);
+    const answers = await service.getContentForDays({ ...request, readerMode: 'full' });
     return { service, answers };
   }
 
@@ -78,23 +83,37 @@ async function main(): Promise<void> {
    * frame keeps the values it awaited in hidden slots, so a loop that awaited the previous
    * round's days in the same frame would still hold them when it measures the next start.
    */
-  async function oneRound(): Promise<number> {
+  async function oneRound(
+    served: () => Promise<{ service: unknown; answers: unknown[] }>,
+  ): Promise<number> {
     const before = heapAfterCollection();
     const held = await served();
     const after = heapAfterCollection();
-    if (held.answers.length !== 31) throw new Error('The days went missing');
+    if (held.answers.length !== 31) throw new Error(`Expected 31 days, got ${held.answers.length}`);
     return after - before;
   }
 
-  // One unmeasured round, so that code loading and compilation are not counted.
-  await oneRound();
-  const raised: number[] = [];
-  for (let round = 0; round < rounds; round += 1) raised.push(await oneRound());
+  /** The heap each of `rounds` measured rounds raised, after one unmeasured round. */
+  async function measure(
+    served: () => Promise<{ service: unknown; answers: unknown[] }>,
+  ): Promise<number[]> {
+    // The unmeasured round keeps code loading and compilation out of the figures.
+    await oneRound(served);
+    const raised: number[] = [];
+    for (let round = 0; round < rounds; round += 1) raised.push(await oneRound(served));
+    return raised;
+  }
+
+  const raised = await measure(dashboard);
+  const assembled = await measure(reader);
 
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+  console.log(
+    `INFO  the same 31 days assembled for the reader would hold ${kb(median(assembled))} (${(median(assembled) / fileBytes).toFixed(2)}× the files)`,
+  );
   await finish([
     judge(
-      'Memory of 31 served days',
+      'Memory of a dashboard of 31 days',
       `heap raised by ${kb(median(raised))} (median of ${rounds}, ${kb(Math.min(...raised))} to ${kb(Math.max(...raised))})`,
       `${kb(fileBytes)} of files held (${kb(dayBytes)} of day files and ${kb(omBytes)} of om.json)`,
       median(raised) / fileBytes,

@@ -1,4 +1,4 @@
-import { getContentForDays } from '@/content/service/DayContentService';
+import { getSummariesForDays } from '@/content/service/DayContentService';
 import { NavigationActions } from '@/core/navigation/NavigationTypes';
 import { defineFlows, delay, dispatch, getState } from '@/core/store/flowDispatcher';
 import { preference } from '@/preferences/preferences';
@@ -26,19 +26,16 @@ async function fillList(delayTime?: number | null): Promise<void> {
     state.DashboardReducer.get('dashboardMode'),
     state.SettingsReducer.get('todayDate'),
   );
-  const answers = await getContentForDays({
+  // The cards only: a day is assembled when the reader opens it.
+  const summaries = await getSummariesForDays({
     days,
     language: preference(state, 'language'),
     municipi: preference(state, 'municipi'),
     contentFile: preference(state, 'contentFile'),
     contentFileTimestamp: preference(state, 'contentFileTimestamp'),
-    readerMode: preference(state, 'readerMode'),
   });
   if (filling !== newestFilling) return;
-  const rows = transformItemsForFlatlist(
-    answers.map((answer) => answer.summary),
-    isTablet(),
-  );
+  const rows = transformItemsForFlatlist(summaries, isTablet());
   dispatch(DashboardActions.getDashboardItemsSuccess(rows));
 }
 

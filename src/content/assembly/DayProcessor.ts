@@ -1,8 +1,11 @@
-// Day content assembly, the entry point: `processDay` classifies a stored day's documents, runs
-// the case step that fits it, and finishes every celebration it keeps. Each step lives beside
-// this file under its own name:
+// Day content assembly, the entry point: `processDay` chooses the celebrations a stored day
+// shows, completes them, and finishes every one. Each step lives beside this file under its
+// own name:
 //   dayDocuments       exists1Doc, existsNDocs: which documents the day has
-//   celebrationCases   gen_1TO, gen_1TO1FS, gen_1TONFS, gen_NFS: which celebrations the day shows
+//   celebrationCases   chooseCelebrations (one case per shape of a day: an own celebration
+//                      alone, with one local celebration, with several, local ones only) and
+//                      completeCelebrations: which celebrations the day shows, with their texts
+//   daySummary         the dashboard card of a day, from the choice alone
 //   celebrationType    getCelebrationType: where a local celebration applies
 //   borrowing          mergeFSwithTO, checkForAvailableSections, copySectionsMatchingRootTag,
 //                      addOGsections, mergeSectionsIfNeeded: texts taken from other documents
@@ -17,16 +20,9 @@ import type {
   DayRecord,
   OmDocument,
 } from '@/content/ContentTypes';
-import {
-  gen_1TO,
-  gen_1TO1FS,
-  gen_1TONFS,
-  gen_NFS,
-  type CompletedDocs,
-} from '@/content/assembly/celebrationCases';
+import { chooseCelebrations, completeCelebrations } from '@/content/assembly/celebrationCases';
 import type { DayContext } from '@/content/assembly/celebrationType';
 import { copyJson } from '@/content/assembly/copyJson';
-import { exists1Doc, existsNDocs } from '@/content/assembly/dayDocuments';
 import { finishCelebration } from '@/content/assembly/finishCelebration';
 import { isCopied } from '@/content/assembly/jsonMembers';
 import { ordinaryPlanOf } from '@/content/assembly/ordinaryPlan';
@@ -56,18 +52,9 @@ export function processDay(
     throw new Error(`processDay: the ordinary document is missing for ${String(day.day)}`);
   }
   const docs = day.docs;
-  const hasTO = exists1Doc(docs, 'TO');
-  const hasOneFS = exists1Doc(docs, 'FS');
-  const hasManyFS = existsNDocs(docs, 'FS');
-
-  let result: CompletedDocs;
-  if (hasTO && !hasOneFS && !hasManyFS) result = gen_1TO(day, omDocument);
-  else if (hasTO && hasOneFS) result = gen_1TO1FS(day, context, omDocument);
-  else if (hasTO && hasManyFS) result = gen_1TONFS(day, context, omDocument);
-  else if (hasOneFS || hasManyFS) result = gen_NFS(day, context, omDocument);
   // A day with no celebration at all is still a day of the calendar: it is answered with an
   // empty own celebration and no others, so the dashboard shows the day without entries.
-  else result = { TO: null, FS: [] };
+  const result = completeCelebrations(chooseCelebrations(day, context), day, omDocument);
 
   // The members of the day and of `docs` that the assembly doesn't change are copied, so that
   // nobody holding the assembled day can reach the stored record through them.

@@ -1,6 +1,8 @@
 // The one way the dashboard and the reader get days: reads the stored records through the
 // content file store, assembles them for the municipality, keeps the results, and reduces each
-// answer for the reader mode.
+// answer for the reader mode. The dashboard asks only for the cards (`getSummariesForDays`),
+// which come from the choice of celebrations without assembling anything; a day is assembled
+// when the reader first asks for it.
 //
 // The cache belongs to one set of settings (language, municipality, content file, content
 // timestamp) and to one load of the content file store, since a reinstall of the bundle in
@@ -13,9 +15,11 @@
 // same day share one read and one assembly.
 import { ContentFileStore } from '@/content/store/ContentFileStore';
 import type { ContentFileStoreInstance } from '@/content/store/ContentFileStore';
+import { summarizeDay } from '@/content/assembly/daySummary';
 import type {
   AssembledDay,
   ContentLanguage,
+  DayRecord,
   DaySummary,
   OmDocument,
   ReaderMode,
@@ -37,6 +41,8 @@ export type DayContentSettings = {
 };
 
 export type DaysRequest = DayContentSettings & { days: readonly string[] };
+/** The cards don't depend on the reader mode. */
+export type SummariesRequest = Omit<DayContentSettings, 'readerMode'> & { days: readonly string[] };
 export type DayRequest = DayContentSettings & { day: string };
 
 /** One day as the dashboard and the reader get it. */
@@ -59,9 +65,15 @@ type Generation = {
   /** The store's load the days were read from. */
   contentGeneration: number;
   days: Map<string, CachedDay>;
+  /**
+   * The cards, kept apart from the assembled days: most days are never opened in the reader.
+   * Null is a day the content lacks, which a month of the dashboard asks for on every fill.
+   */
+  summaries: Map<string, DaySummary | null>;
   omDocument: OmDocument | null;
   /** Reads under way, so that overlapping requests share them; null is a day the content lacks. */
   pendingDays: Map<string, Promise<CachedDay | null>>;
+  pendingSummaries: Map<string, Promise<DaySummary | null>>;
   pendingOm: Promise<OmDocument> | null;
 };
 
@@ -70,6 +82,11 @@ export type DayContentServiceInstance = {
   getContentForDays(request: DaysRequest): Promise<DayAnswer[]>;
   /** The answer for one day, or nothing when the content doesn't hold it. */
   getContentForDay(request: DayRequest): Promise<DayAnswer | undefined>;
+  /**
+   * The card of every requested day that the content holds, in the order of `days`: the
+   * `summary` that `getContentForDays` answers, without assembling the days.
+   */
+  getSummariesForDays(request: SummariesRequest): Promise<DaySummary[]>;
 };
 
 export function createDayContentService(
@@ -78,7 +95,7 @@ export function createDayContentService(
   // Nothing is cached until the first request: no generation matches any settings.
   let current: Generation | null = null;
 
-  function generationFor(settings: DayContentSettings): Generation {
+  function generationFor(settings: Omit<DayContentSettings, 'readerMode'>): Generation {
     const municipiId = settings.municipi?._id;
     const contentGeneration = store.getContentGeneration();
     if (
@@ -96,8 +113,10 @@ export function createDayContentService(
         contentFileTimestamp: settings.contentFileTimestamp,
         contentGeneration,
         days: new Map(),
+        summaries: new Map(),
         omDocument: null,
         pendingDays: new Map(),
+        pendingSummaries: new Map(),
         pendingOm: null,
       };
     }
@@ -122,6 +141,16 @@ export function createDayContentService(
     return generation.pendingOm;
   }
 
+  /** The stored record of a day, or null when the content lacks it; other failures fail. */
+  function readRecord(generation: Generation, date: string): Promise<DayRecord | null> {
+    return store
+      .getDayContent({ contentFile: generation.contentFile, lang: generation.language, day: date })
+      .catch((error: unknown) => {
+        if (isNotFoundError(error)) return null;
+        throw error;
+      });
+  }
+
   async function assembleDay(
     generation: Generation,
     settings: DayContentSettings,
@@ -129,15 +158,10 @@ export function createDayContentService(
     date: string,
     reads: RequestReads,
   ): Promise<CachedDay | null> {
-    // The record is read while the ordinary document may still be on its way: a dashboard fill
-    // costs one file read less in time. Only the record's absence means "no such day"; a missing
+    // The record is read while the ordinary document may still be on its way: a request costs
+    // one file read less in time. Only the record's absence means "no such day"; a missing
     // ordinary document fails the request.
-    const reading = store
-      .getDayContent({ contentFile: generation.contentFile, lang: generation.language, day: date })
-      .catch((error: unknown) => {
-        if (isNotFoundError(error)) return null;
-        throw error;
-      });
+    const reading = readRecord(generation, date);
     reads.started.push(reading);
     const [record, om] = await Promise.all([reading, omDocument]);
     if (record === null) return null;
@@ -203,12 +227,50 @@ export function createDayContentService(
     return answers;
   }
 
+  function summaryOf(
+    generation: Generation,
+    request: SummariesRequest,
+    date: string,
+  ): Promise<DaySummary | null> {
+    const cached = generation.summaries.has(date)
+      ? generation.summaries.get(date)
+      : generation.days.get(date)?.summary;
+    if (cached !== undefined) return Promise.resolve(cached);
+    const pending = generation.pendingSummaries.get(date);
+    if (pending !== undefined) return pending;
+    const reading = readRecord(generation, date).then((record) => {
+      const summary = record && summarizeDay(date, record, { municipi: request.municipi });
+      if (generation === current) generation.summaries.set(date, summary);
+      return summary;
+    });
+    generation.pendingSummaries.set(date, reading);
+    const forget = () => {
+      if (generation.pendingSummaries.get(date) === reading) {
+        generation.pendingSummaries.delete(date);
+      }
+    };
+    reading.then(forget, forget);
+    return reading;
+  }
+
+  async function getSummariesForDays(request: SummariesRequest): Promise<DaySummary[]> {
+    const generation = generationFor(request);
+    // The cards don't need the ordinary document, but it is read along with them: a content
+    // without one fails here as it would in the reader, and the reader then finds it kept.
+    const [summaries] = await Promise.all([
+      Promise.all(request.days.map((date) => summaryOf(generation, request, date))),
+      omDocumentOf(generation),
+    ]);
+    return summaries.filter((summary): summary is DaySummary => summary !== null);
+  }
+
   return {
     getContentForDays,
     async getContentForDay({ day, ...settings }) {
       const [answer] = await getContentForDays({ ...settings, days: [day] });
       return answer;
     },
+    getSummariesForDays,
   };
 }
 
@@ -219,3 +281,5 @@ export const getContentForDays = (request: DaysRequest) =>
   DayContentService.getContentForDays(request);
 export const getContentForDay = (request: DayRequest) =>
   DayContentService.getContentForDay(request);
+export const getSummariesForDays = (request: SummariesRequest) =>
+  DayContentService.getSummariesForDays(request);

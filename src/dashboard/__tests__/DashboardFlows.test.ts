@@ -7,9 +7,9 @@ import { device } from '@/platform/device/memory';
 import { SettingsActions } from '@/settings/SettingsTypes';
 import { makeTestStore, rehydrated } from '@/test/testStore';
 
-jest.mock('@/content/service/DayContentService', () => ({ getContentForDays: jest.fn() }));
-const { getContentForDays } = jest.requireMock('@/content/service/DayContentService') as {
-  getContentForDays: jest.Mock;
+jest.mock('@/content/service/DayContentService', () => ({ getSummariesForDays: jest.fn() }));
+const { getSummariesForDays } = jest.requireMock('@/content/service/DayContentService') as {
+  getSummariesForDays: jest.Mock;
 };
 
 const summary = (day: string, language = 'ca'): DaySummary => ({
@@ -20,9 +20,9 @@ const summary = (day: string, language = 'ca'): DaySummary => ({
 
 /** Answers with one summary per requested day, after `ms` milliseconds. */
 function answerAfter(ms: number) {
-  getContentForDays.mockImplementation(
+  getSummariesForDays.mockImplementation(
     ({ days, language }: { days: string[]; language: string }) => {
-      const answer = days.map((day) => ({ content: {}, summary: summary(day, language) }));
+      const answer = days.map((day) => summary(day, language));
       return ms === 0
         ? Promise.resolve(answer)
         : new Promise((resolve) => setTimeout(() => resolve(answer), ms));
@@ -98,11 +98,11 @@ describe('dashboard list', () => {
 
     store.dispatch(PersistActions.setLanguage('es'));
     expect(store.getState().DashboardReducer.get('dashboardGetListItemsLoading')).toBe(true);
-    const calls = getContentForDays.mock.calls.length;
+    const calls = getSummariesForDays.mock.calls.length;
     await jest.advanceTimersByTimeAsync(499);
-    expect(getContentForDays).toHaveBeenCalledTimes(calls);
+    expect(getSummariesForDays).toHaveBeenCalledTimes(calls);
     await jest.advanceTimersByTimeAsync(1);
-    expect(getContentForDays).toHaveBeenLastCalledWith(expect.objectContaining({ language: 'es' }));
+    expect(getSummariesForDays).toHaveBeenLastCalledWith(expect.objectContaining({ language: 'es' }));
     expect(store.getState().DashboardReducer.get('dashboardMode')).toBe('2022-02');
     expect((rows(store)[1] as DaySummary).summary[0].title).toBe('es 2022-02-01');
   });
@@ -128,7 +128,7 @@ describe('dashboard list', () => {
     await jest.advanceTimersByTimeAsync(0);
     stop();
     expect(seen.every((isLoading) => !isLoading)).toBe(true);
-    expect(getContentForDays).toHaveBeenLastCalledWith(
+    expect(getSummariesForDays).toHaveBeenLastCalledWith(
       expect.objectContaining({ municipi: expect.objectContaining({ municipi: 'Vic' }) }),
     );
   });
@@ -147,7 +147,7 @@ describe('dashboard list', () => {
   });
 
   it('stays loading, quietly, when the content cannot be read', async () => {
-    getContentForDays.mockRejectedValue(new Error('disk'));
+    getSummariesForDays.mockRejectedValue(new Error('disk'));
     const store = await app();
     store.dispatch(DashboardActions.getDashboardItems());
     await jest.advanceTimersByTimeAsync(0);

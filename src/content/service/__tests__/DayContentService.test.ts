@@ -3,7 +3,7 @@ import {
   ContentFileStore,
   createContentFileStore,
 } from '@/content/store/ContentFileStore';
-import type { ContentBundle } from '@/content/ContentTypes';
+import type { ContentBundle, DaySummary } from '@/content/ContentTypes';
 import { DOWNLOADED_CONTENT_FILE } from '@/content/ContentTypes';
 import { ContentUpdater } from '@/content/store/ContentUpdater';
 import { createDayContentService } from '@/content/service/DayContentService';
@@ -264,6 +264,60 @@ describe('getContentForDays', () => {
       days: ['2021-03-02'],
     });
     expect(titles(back)).toEqual(['Sant Narcís']);
+  });
+});
+
+describe('getSummariesForDays', () => {
+  test('answers the cards of getContentForDays, reading each file once, and the reader assembles later', async () => {
+    const { service, reads, store } = await setUp();
+    const days = ['2021-03-05', '2021-02-28', '2021-03-02', '2021-03-01'];
+    const cards = await service.getSummariesForDays({ ...settings(), days });
+    const assembled = await createDayContentService(store).getContentForDays({
+      ...settings(),
+      days,
+    });
+    expect(cards).toEqual(assembled.map((answer) => answer.summary));
+    expect(cards.map((card) => card.day)).toEqual(['2021-03-05', '2021-03-02', '2021-03-01']);
+
+    reads.length = 0;
+    expect(await service.getSummariesForDays({ ...settings(), days })).toEqual(cards);
+    expect(reads).toEqual([]);
+    // The ordinary document read along with the cards is kept for the reader.
+    const opened = await service.getContentForDay({ ...settings(), day: '2021-03-02' });
+    expect(reads).toEqual([dayFile('2021-03-02')]);
+    expect(titles(opened)).toEqual(['Sant Narcís']);
+  });
+
+  test.each([
+    ['a day file that is not JSON', dayFile('2021-03-03'), '{"day":', 'Invalid day file'],
+    ['an ordinary document that is missing', '/1617235200/ca/om.json', null, 'ENOENT'],
+  ])('fails the whole request for %s', async (_, path, text, message) => {
+    const { service } = await setUp();
+    if (text === null) await files.remove(path);
+    else await files.writeText(path, text);
+    await expect(
+      service.getSummariesForDays({ ...settings(), days: ['2021-03-01', '2021-03-03'] }),
+    ).rejects.toThrow(message);
+  });
+
+  test('a card read for the municipality just left never lands in the new one', async () => {
+    const { service, hold } = await setUp();
+    const gate = hold(dayFile('2021-03-02'));
+    const forGirona = service.getSummariesForDays({ ...settings(), days: ['2021-03-02'] });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const forReus = service.getSummariesForDays({
+      ...settings({ municipi: reus }),
+      days: ['2021-03-02'],
+    });
+    const cardTitles = (cards: DaySummary[]) => cards[0].summary.map((entry) => entry.title);
+    expect(cardTitles(await forReus)).toEqual(['ca 2021-03-02']);
+    gate.release();
+    expect(cardTitles(await forGirona)).toEqual(['Sant Narcís']);
+    const again = await service.getSummariesForDays({
+      ...settings({ municipi: reus }),
+      days: ['2021-03-02'],
+    });
+    expect(cardTitles(again)).toEqual(['ca 2021-03-02']);
   });
 });
 

@@ -76,10 +76,9 @@ describe.each(['ca', 'es'] as ContentLanguage[])('embedded content in %s', (lang
         contentFileTimestamp: timestamp,
       };
       // A service of its own for each road, so that neither is served from the other's cache.
-      const cards = await createDayContentService(ContentFileStore).getContentForDays({
+      const cards = await createDayContentService(ContentFileStore).getSummariesForDays({
         ...settings,
         days,
-        readerMode: 'full',
       });
       const reader = createDayContentService(ContentFileStore);
       const recorded: Record<string, string> = {};
@@ -89,7 +88,7 @@ describe.each(['ca', 'es'] as ContentLanguage[])('embedded content in %s', (lang
         if (full === undefined) continue;
         recorded[day] = `${digest(full.content)} ${digest(partial?.content)}`;
       }
-      for (const card of cards) recorded[card.summary.day] += ` ${digest(card.summary)}`;
+      for (const card of cards) recorded[card.day] += ` ${digest(card)}`;
       expect(Object.keys(recorded).length).toBeGreaterThan(150);
       const key = `${language} ${name}`;
       if (isRecording) record[key] = recorded;
