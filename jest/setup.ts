@@ -209,13 +209,16 @@ jest.mock(
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/memory'));
 jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics/memory'));
 jest.mock('@/platform/appState', () => jest.requireActual('@/platform/appState/memory'));
+jest.mock('@/platform/datePicker', () => jest.requireActual('@/platform/datePicker/memory'));
 jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/memory'));
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/memory'));
 jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking/memory'));
+jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/memory'));
 jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/memory'));
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/memory'));
 jest.mock('@/platform/splash', () => jest.requireActual('@/platform/splash/memory'));
 jest.mock('@/platform/storeReview', () => jest.requireActual('@/platform/storeReview/memory'));
+jest.mock('@/platform/textPrompt', () => jest.requireActual('@/platform/textPrompt/memory'));
 
 const deviceDefaults = {
   ...jest.requireActual<typeof import('@/platform/device/memory')>('@/platform/device/memory')
@@ -256,6 +259,8 @@ afterEach(() => {
   splash.isVisible = true;
   splash.hideCount = 0;
 
+  memory<typeof import('@/platform/location/memory')>('location').location.reset();
+
   const { linking } = memory<typeof import('@/platform/linking/memory')>('linking');
   linking.opened.length = 0;
   linking.isOpenable = () => true;
@@ -267,6 +272,8 @@ afterEach(() => {
   memory<typeof import('@/platform/storeReview/memory')>(
     'storeReview',
   ).storeReview.requests.length = 0;
+  memory<typeof import('@/platform/datePicker/memory')>('datePicker').datePicker.reset();
+  memory<typeof import('@/platform/textPrompt/memory')>('textPrompt').textPrompt.reset();
 });
 
 // The flow dispatcher writes every action type to the console; tests that care spy on it.
