@@ -1,0 +1,93 @@
+import RNDateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { dateFromText, textFromDate } from './dateText';
+import type { DateFieldProps } from './types';
+
+/**
+ * Android opens its system dialog as a spinner with the two buttons; iOS has no dialog of its
+ * own, so the spinner is drawn in a sheet with the two buttons above it.
+ */
+export function NativeDateField({
+  value,
+  onConfirm,
+  confirmLabel,
+  cancelLabel,
+  textStyle,
+  testID,
+}: DateFieldProps) {
+  const [pending, setPending] = useState<Date | null>(null);
+
+  const open = () => {
+    if (Platform.OS === 'android') {
+      DateTimePickerAndroid.open({
+        value: dateFromText(value),
+        mode: 'date',
+        display: 'spinner',
+        positiveButton: { label: confirmLabel },
+        negativeButton: { label: cancelLabel },
+        onChange: (event, date) => {
+          if (event.type === 'set' && date) onConfirm(textFromDate(date));
+        },
+      });
+      return;
+    }
+    setPending(dateFromText(value));
+  };
+
+  const confirm = () => {
+    if (pending) onConfirm(textFromDate(pending));
+    setPending(null);
+  };
+
+  return (
+    <>
+      <Pressable accessibilityRole="button" testID={testID} onPress={open} hitSlop={8}>
+        <Text style={textStyle}>{value}</Text>
+      </Pressable>
+      <Modal
+        visible={pending !== null}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setPending(null)}
+      >
+        <View style={styles.backdrop}>
+          <View style={styles.sheet}>
+            <View style={styles.buttons}>
+              <Pressable accessibilityRole="button" onPress={() => setPending(null)} hitSlop={8}>
+                <Text style={styles.cancel}>{cancelLabel}</Text>
+              </Pressable>
+              <Pressable accessibilityRole="button" onPress={confirm} hitSlop={8}>
+                <Text style={styles.confirm}>{confirmLabel}</Text>
+              </Pressable>
+            </View>
+            {pending ? (
+              <RNDateTimePicker
+                value={pending}
+                mode="date"
+                display="spinner"
+                onValueChange={(_event, date) => setPending(date)}
+              />
+            ) : null}
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#00000055' },
+  sheet: { backgroundColor: 'white', paddingBottom: 24 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  cancel: { color: '#033A56', fontSize: 17 },
+  confirm: { color: '#ef8824', fontSize: 17, fontWeight: 'bold' },
+});

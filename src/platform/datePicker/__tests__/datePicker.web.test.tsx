@@ -1,0 +1,76 @@
+// The web field rendered into jsdom with react-dom, as the browser renders it.
+import type { ReactNode } from 'react';
+
+type Root = { render(node: ReactNode): void; unmount(): void };
+type ReactDomClient = { createRoot(container: Element): Root };
+
+jest.unmock('../index.web');
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const { act } = jest.requireActual<typeof import('react')>('react');
+const { createRoot } = jest.requireActual<ReactDomClient>('react-dom/client');
+const { datePicker } = jest.requireActual<typeof import('../index.web')>('../index.web');
+
+let root: Root;
+let container: HTMLElement;
+let chosen: string[];
+
+beforeEach(() => {
+  chosen = [];
+  container = document.createElement('div');
+  document.body.appendChild(container);
+  root = createRoot(container);
+  act(() =>
+    root.render(
+      <datePicker.DateField
+        value="2026-12-25"
+        onConfirm={(date) => chosen.push(date)}
+        confirmLabel="Confirmar"
+        cancelLabel="Cancelar"
+        testID="date"
+      />,
+    ),
+  );
+});
+afterEach(() => {
+  act(() => root.unmount());
+  container.remove();
+});
+
+const input = () => container.querySelector('input[type="date"]') as HTMLInputElement;
+const labels = () =>
+  Array.from(container.querySelectorAll('[role="button"]')).map((button) => button.textContent);
+function pick(date: string) {
+  // React follows the value through the input event, as a user's choice in the browser sends it.
+  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+  act(() => {
+    setValue?.call(input(), date);
+    input().dispatchEvent(new Event('input', { bubbles: true }));
+  });
+}
+function press(label: string) {
+  const button = Array.from(container.querySelectorAll('[role="button"]')).find(
+    (candidate) => candidate.textContent === label,
+  ) as HTMLElement;
+  act(() => button.click());
+}
+
+it('shows the date in the browser date input, with no buttons until another date is picked', () => {
+  expect(input().value).toBe('2026-12-25');
+  expect(labels()).toEqual([]);
+  pick('2027-02-03');
+  expect(labels()).toEqual(['Cancelar', 'Confirmar']);
+  expect(chosen).toEqual([]);
+});
+
+it('hands on a picked date only when confirmed; cancelling puts the shown date back', () => {
+  pick('2027-02-03');
+  press('Cancelar');
+  expect(input().value).toBe('2026-12-25');
+  expect(chosen).toEqual([]);
+
+  pick('2027-03-01');
+  press('Confirmar');
+  expect(chosen).toEqual(['2027-03-01']);
+});

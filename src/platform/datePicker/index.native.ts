@@ -1,0 +1,4 @@
+import { NativeDateField } from './NativeDateField';
+import type { DatePicker } from './types';
+
+export const datePicker = { DateField: NativeDateField } satisfies DatePicker;

@@ -1,0 +1,21 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+export type DateFieldProps = {
+  /** The date shown, "YYYY-MM-DD". */
+  value: string;
+  /** Called with the chosen date, "YYYY-MM-DD", once the user confirms it; never on cancel. */
+  onConfirm: (date: string) => void;
+  /** The texts of the two buttons, already in the user's language. */
+  confirmLabel: string;
+  cancelLabel: string;
+  /** The look of the shown date. */
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+/**
+ * A field that shows a date as "YYYY-MM-DD" and lets the user pick another one, confirming or
+ * cancelling the choice: the platform's own picker on phones, the browser's date input on the web.
+ */
+export type DatePicker = { DateField: ComponentType<DateFieldProps> };

@@ -1,0 +1,4 @@
+import { DrawnTextPrompt } from './DrawnTextPrompt';
+import type { TextPrompt } from './types';
+
+export const textPrompt = { TextPromptDialog: DrawnTextPrompt } satisfies TextPrompt;
