@@ -215,6 +215,7 @@ jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/memory'
 jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking/memory'));
 jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/memory'));
 jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/memory'));
+jest.mock('@/platform/pageLanguage', () => jest.requireActual('@/platform/pageLanguage/memory'));
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/memory'));
 jest.mock('@/platform/splash', () => jest.requireActual('@/platform/splash/memory'));
 jest.mock('@/platform/storeReview', () => jest.requireActual('@/platform/storeReview/memory'));
@@ -274,6 +275,8 @@ afterEach(() => {
   ).storeReview.requests.length = 0;
   memory<typeof import('@/platform/datePicker/memory')>('datePicker').datePicker.reset();
   memory<typeof import('@/platform/textPrompt/memory')>('textPrompt').textPrompt.reset();
+  memory<typeof import('@/platform/pageLanguage/memory')>('pageLanguage').pageLanguage.language =
+    null;
 });
 
 // The flow dispatcher writes every action type to the console; tests that care spy on it.

@@ -4,7 +4,10 @@ import { NavigationActions } from '@/core/navigation/NavigationTypes';
 import { defineFlows, delay, dispatch, getState } from '@/core/store/flowDispatcher';
 import { getVersionValue } from '@/core/version/AppVersion';
 import { DashboardActions } from '@/dashboard/DashboardTypes';
+import { pageLanguage } from '@/platform/pageLanguage';
 import { preference } from '@/preferences/preferences';
+import { PersistTypes } from '@/preferences/PersistTypes';
+import type { PersistAction } from '@/preferences/PersistTypes';
 import { alertInfo } from '@/ui/dialogs/Dialogs';
 import { DialogRequests } from '@/ui/dialogs/DialogRequests';
 
@@ -54,11 +57,15 @@ async function reportProblem({
   dispatch(NavigationActions.goBack());
 }
 
-export const settingsFlows = defineFlows<SettingsAction>({
+export const settingsFlows = defineFlows<SettingsAction | PersistAction>({
   [SettingsTypes.REPORT_PROBLEM]: reportProblem,
   // A date chosen by hand shows at once on the dashboard; the dates the updater sets after an
   // installation come without mustRefresh, since the updater refreshes the list itself.
   [SettingsTypes.SET_DEV_TODAY_DATE]: ({ mustRefresh }) => {
     if (mustRefresh) dispatch(DashboardActions.getDashboardItems());
+  },
+  // The page's own language follows the interface, at startup and after every change.
+  [PersistTypes.SET_LANGUAGE_SUCCESS]: ({ language }) => {
+    if (language) pageLanguage.set(language);
   },
 });

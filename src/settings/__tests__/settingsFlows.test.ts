@@ -3,9 +3,11 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { DashboardTypes } from '@/dashboard/DashboardTypes';
 import { changeLocale } from '@/i18n';
 import { alert } from '@/platform/alert/memory';
+import { pageLanguage } from '@/platform/pageLanguage/memory';
+import { preferenceFlows } from '@/preferences/preferenceFlows';
 import { PersistActions } from '@/preferences/PersistTypes';
 import { eg } from '@/test/eg';
-import { makeTestStore, rehydrated } from '@/test/testStore';
+import { makeTestStore, rehydrated, settle } from '@/test/testStore';
 
 import { settingsFlows } from '../settingsFlows';
 import { SettingsActions } from '../SettingsTypes';
@@ -128,5 +130,18 @@ describe('developer today date', () => {
     made.store.dispatch(SettingsActions.setDevTodayDate('2027-02-01', null, mustRefresh));
     for (const [action] of dispatchSpy.mock.calls) types.push((action as { type: string }).type);
     expect(types.filter((type) => type === DashboardTypes.GET_DASHBOARD_ITEMS)).toHaveLength(times);
+  });
+});
+
+describe('page language', () => {
+  it('follows the interface language once the string tables have switched', async () => {
+    const made = makeTestStore({ maps: [preferenceFlows, settingsFlows] });
+    await rehydrated(made.persistor);
+    made.store.dispatch(PersistActions.setLanguage('es'));
+    await settle();
+    expect(pageLanguage.language).toBe('es');
+    made.store.dispatch(PersistActions.setInitialLanguage('ca'));
+    await settle();
+    expect(pageLanguage.language).toBe('ca');
   });
 });
