@@ -20,6 +20,19 @@ const glyphs = {
       [12, 19, 2],
     ],
   },
+  // The reader's header: a large and a small letter T, and a bulleted list.
+  'text-size': { strokes: ['M3 6 H13', 'M8 6 V19', 'M14 11 H21', 'M17.5 11 V19'] },
+  list: {
+    strokes: ['M8 6 H20', 'M8 12 H20', 'M8 18 H20'],
+    dots: [
+      [4, 6, 1.5],
+      [4, 12, 1.5],
+      [4, 18, 1.5],
+    ],
+  },
+  // The swipe hint: an arrow leaving a bar behind it.
+  'swipe-left': { strokes: ['M19 12 H5', 'M9 8 L5 12 L9 16', 'M22 8 V16'] },
+  'swipe-right': { strokes: ['M5 12 H19', 'M15 8 L19 12 L15 16', 'M2 8 V16'] },
   // A clock face with its hands at three o'clock.
   'time-outline': {
     strokes: ['M12 3 A9 9 0 1 1 11.99 3', 'M12 7 V12.5 H16'],

@@ -1,0 +1,70 @@
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ImageSource } from '@/ui/images/ImageCatalogue';
+import { Colors } from '@/ui/theme/Colors';
+import { isTablet } from '@/ui/theme/platform';
+import { sizes } from '@/ui/theme/sizes';
+
+export type CoverLayoutProps = {
+  source: ImageSource | undefined;
+  title: string;
+  onImageDone?: () => void;
+  children?: ReactNode;
+};
+
+/**
+ * A picture with a title, shared by the day cover and the group covers: on phones the picture
+ * fills the top 58% over a dark band with the title; on tablets it fills the page and the title
+ * stands in a translucent band over its left 45%.
+ */
+export function CoverLayout({ source, title, onImageDone, children }: CoverLayoutProps) {
+  const isWide = isTablet();
+  return (
+    <View style={styles.page}>
+      <View style={isWide ? styles.tabletPicture : styles.phonePicture}>
+        <Image
+          source={source}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          onLoad={onImageDone}
+          onError={onImageDone}
+        />
+      </View>
+      <View style={isWide ? styles.tabletBand : styles.phoneBand}>
+        <Text style={[styles.title, isWide && styles.tabletTitle]}>{title}</Text>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.homeDarkPhone },
+  phonePicture: { height: '58%', backgroundColor: Colors.blue },
+  tabletPicture: { ...StyleSheet.absoluteFill, backgroundColor: Colors.blue },
+  phoneBand: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    backgroundColor: Colors.homeDarkPhone,
+  },
+  tabletBand: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: '45%',
+    justifyContent: 'center',
+    paddingHorizontal: 40,
+    backgroundColor: Colors.alphaBlack,
+  },
+  title: {
+    color: Colors.white,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    fontSize: sizes.groupTitle,
+  },
+  tabletTitle: { textAlign: 'left' },
+});

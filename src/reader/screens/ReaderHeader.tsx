@@ -1,0 +1,93 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ReaderParams } from '@/core/types/reader';
+import { strings } from '@/i18n';
+import { BackButton } from '@/ui/chrome/BackButton';
+import { Icon } from '@/ui/icons/Icon';
+import { Colors } from '@/ui/theme/Colors';
+import { navbar } from '@/ui/theme/navbar';
+import { isTablet } from '@/ui/theme/platform';
+import { sizes } from '@/ui/theme/sizes';
+
+/** "2027-01-19" as "19/01/2027". */
+export function headerDate(day: string): string {
+  const [year, month, date] = day.split('-');
+  return `${date}/${month}/${year}`;
+}
+
+export function ReaderHeaderTitle({ title, day }: { title: string; day: string }) {
+  return (
+    <Text accessibilityRole="header" numberOfLines={3} style={styles.title}>
+      {isTablet() ? `${headerDate(day)}\n${title}` : title}
+    </Text>
+  );
+}
+
+export type ReaderHeaderButtonsProps = {
+  showFontSizeList: () => void;
+  showSectionDropdown: () => void;
+};
+
+const hitSlop = { top: 10, bottom: 10, left: 8, right: 8 };
+
+/** The text-size list and the section list, on the right of the bar. */
+export function ReaderHeaderButtons({
+  showFontSizeList,
+  showSectionDropdown,
+}: ReaderHeaderButtonsProps) {
+  return (
+    <View style={styles.buttons}>
+      <Pressable
+        testID="font-size-button"
+        accessibilityRole="button"
+        accessibilityLabel={strings('settings.tamany')}
+        hitSlop={hitSlop}
+        onPress={showFontSizeList}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Icon name="text-size" size={sizes.iconNavbar} color={Colors.white} />
+      </Pressable>
+      <Pressable
+        testID="section-list-button"
+        accessibilityRole="button"
+        accessibilityLabel={strings('reader.selecciona_apartat')}
+        hitSlop={hitSlop}
+        onPress={showSectionDropdown}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Icon name="list" size={sizes.iconNavbar} color={Colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * The reader's header: the blue bar, the back button and the celebration's title (on tablets
+ * under its date). The screen adds its buttons once it has drawn, as they drive its lists.
+ */
+export function ReaderHeader({ route }: { route: { params?: object } }): StackNavigationOptions {
+  const params = route.params as ReaderParams | undefined;
+  return {
+    headerStyle: navbar.bar,
+    headerShadowVisible: false,
+    headerTintColor: Colors.white,
+    headerTitleAlign: 'center',
+    headerTitle: () => <ReaderHeaderTitle title={params?.title ?? ''} day={params?.day ?? ''} />,
+    headerLeft: () => <BackButton />,
+    headerRight: () => null,
+    gestureEnabled: false,
+  };
+}
+
+const styles = StyleSheet.create({
+  title: {
+    color: Colors.white,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    fontSize: sizes.navbarTitleReader,
+  },
+  buttons: { flexDirection: 'row', alignItems: 'center', paddingRight: 6 },
+  button: { paddingHorizontal: 8, paddingVertical: 6 },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,208 @@
+import type { RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import type { RouteParamList } from '@/core/navigation/routes';
+import { getImage } from '@/ui/images/ImageCatalogue';
+import { Colors } from '@/ui/theme/Colors';
+
+import { useReaderBinding } from '../readerBinding';
+import { createReadiness, generatePages } from '../readerPages';
+import { DayCoverPage } from './DayCoverPage';
+import { FontSizeListModal } from './FontSizeListModal';
+import { LoadingCross } from './LoadingCross';
+import { ReaderHeaderButtons } from './ReaderHeader';
+import { usesNativeDriver } from './readerPlatform';
+import { SectionListModal } from './SectionListModal';
+import { SectionPage } from './SectionPage';
+import { usePagerKeys } from './usePagerKeys';
+
+export type ReaderScreenProps = {
+  navigation: Pick<StackNavigationProp<RouteParamList, 'Reader'>, 'setOptions'>;
+  route: RouteProp<RouteParamList, 'Reader'>;
+};
+
+/** The pause after opening before the celebration is asked for. */
+const REQUEST_DELAY_MS = 300;
+const FADE_DELAY_MS = 200;
+const FADE_MS = 100;
+
+/**
+ * One celebration as a horizontal pager: the day cover, then one page per section entry. All
+ * pages are built at once behind the loading view, which fades once each has said it is ready.
+ */
+export function ReaderScreen({ navigation, route }: ReaderScreenProps) {
+  const { day, image, key } = route.params;
+  const { content, isLoading, isSuccess, readerMode, operations } = useReaderBinding();
+  const { width } = useWindowDimensions();
+
+  const [isModalVisible, setModalVisible] = useState(false);
+  const [isFontSizeListVisible, setFontSizeListVisible] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [loadingOpacity] = useState(() => new Animated.Value(1));
+  const [page, setPage] = useState(0);
+  const pageRef = useRef(0);
+  const pager = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    const request = setTimeout(() => operations.getDayContent(day, key), REQUEST_DELAY_MS);
+    return () => {
+      clearTimeout(request);
+      operations.readerReset();
+    };
+  }, [day, key, operations]);
+
+  const showSectionDropdown = useCallback(() => {
+    operations.toggleSectionsModal();
+    setModalVisible((open) => !open);
+  }, [operations]);
+  const showFontSizeList = useCallback(() => {
+    operations.toggleFontSizeModal();
+    setFontSizeListVisible((open) => !open);
+  }, [operations]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <ReaderHeaderButtons
+          showFontSizeList={showFontSizeList}
+          showSectionDropdown={showSectionDropdown}
+        />
+      ),
+    });
+  }, [navigation, showFontSizeList, showSectionDropdown]);
+
+  const hasContent = !isLoading && isSuccess && !!content && content.sections.length > 0;
+  const pages = useMemo(
+    () => (hasContent && content ? generatePages(content) : []),
+    [hasContent, content],
+  );
+
+  // The end of loading reads the state of the moment it is reached, not of the last draw.
+  const isLoadingNow = useRef({ screen: loading, slice: isLoading });
+  useLayoutEffect(() => {
+    isLoadingNow.current = { screen: loading, slice: isLoading };
+  }, [loading, isLoading]);
+  const onAllReady = useCallback(() => {
+    if (!isLoadingNow.current.screen || isLoadingNow.current.slice) return;
+    operations.loadingFlatlistDone();
+    Animated.timing(loadingOpacity, {
+      toValue: 0,
+      duration: FADE_MS,
+      delay: FADE_DELAY_MS,
+      easing: Easing.linear,
+      useNativeDriver: usesNativeDriver,
+    }).start(({ finished }) => {
+      if (finished) setLoading(false);
+    });
+  }, [operations, loadingOpacity]);
+  // One count per celebration; its report is what every page calls once it is ready. The
+  // refs behind onAllReady are read when a page reports, in an effect or an image event.
+  const pageLoadedCallback = useMemo(
+    // eslint-disable-next-line react-hooks/refs
+    () => createReadiness(pages.length, onAllReady).report,
+    [pages, onAllReady],
+  );
+
+  const goToPage = useCallback(
+    (target: number) => {
+      const bounded = Math.max(0, Math.min(target, pages.length - 1));
+      pager.current?.scrollTo({ x: bounded * width, animated: false });
+      pageRef.current = bounded;
+      setPage(bounded);
+    },
+    [pages.length, width],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const at = Math.round(event.nativeEvent.contentOffset.x / width);
+      if (at === pageRef.current) return;
+      pageRef.current = at;
+      setPage(at);
+    },
+    [width],
+  );
+
+  // A turned device keeps the page on show.
+  useEffect(() => {
+    pager.current?.scrollTo({ x: pageRef.current * width, animated: false });
+  }, [width]);
+
+  const isListOpen = isModalVisible || isFontSizeListVisible;
+  usePagerKeys(
+    (step) => goToPage(pageRef.current + step),
+    pages.length > 0 && !loading && !isListOpen,
+  );
+
+  // Built once per celebration and width, so that turning a page redraws none of them.
+  const pageViews = useMemo(() => {
+    if (!content || pages.length === 0) return null;
+    return pages.map((each, at) => (
+      <View key={each.key} testID={`reader-page-${at}`} style={[styles.page, { width }]}>
+        {each.kind === 'cover' ? (
+          <DayCoverPage
+            content={content}
+            day={day}
+            image={image}
+            onPageMounted={pageLoadedCallback}
+          />
+        ) : (
+          <SectionPage entry={each.entry} onPageMounted={pageLoadedCallback} />
+        )}
+      </View>
+    ));
+  }, [content, pages, width, day, image, pageLoadedCallback]);
+
+  return (
+    <View style={styles.screen}>
+      {pageViews ? (
+        <ScrollView
+          ref={pager}
+          testID="reader-pager"
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          style={styles.pager}
+        >
+          {pageViews}
+        </ScrollView>
+      ) : null}
+      {content ? (
+        <SectionListModal
+          isVisible={isModalVisible}
+          onToggle={showSectionDropdown}
+          goToPage={goToPage}
+          readerMode={readerMode}
+          sections={content.sections}
+          page={page}
+        />
+      ) : null}
+      <FontSizeListModal isVisible={isFontSizeListVisible} onToggle={showFontSizeList} />
+      {loading || isLoading ? (
+        <Animated.View
+          testID="reader-loading"
+          style={[StyleSheet.absoluteFill, { opacity: loadingOpacity }]}
+        >
+          <Image
+            source={getImage('loading-bg')}
+            style={StyleSheet.absoluteFill}
+            contentFit="fill"
+          />
+          <LoadingCross />
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  pager: { flex: 1 },
+  page: { height: '100%' },
+});

@@ -1,0 +1,107 @@
+import { memo, useMemo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { SectionEntry } from '@/content/ContentTypes';
+import type { ReaderMode } from '@/core/types/reader';
+import { strings } from '@/i18n';
+import { Colors } from '@/ui/theme/Colors';
+import { sizes } from '@/ui/theme/sizes';
+import { ModalList } from '@/ui/views/ModalList';
+
+import { currentTag, pageOfEntry, sectionRowLabel } from '../readerPages';
+import { tallPanel } from './readerPanels';
+
+export type SectionListModalProps = {
+  isVisible: boolean;
+  onToggle: () => void;
+  goToPage: (page: number) => void;
+  readerMode: ReaderMode;
+  sections: readonly SectionEntry[];
+  page: number;
+};
+
+type SectionListItemProps = {
+  entry: SectionEntry;
+  isCurrent: boolean;
+  onPick: (entry: SectionEntry) => void;
+};
+
+function SectionListItemView({ entry, isCurrent, onPick }: SectionListItemProps) {
+  const label = sectionRowLabel(entry);
+  return (
+    <Pressable
+      testID="section-row"
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: isCurrent }}
+      onPress={() => onPick(entry)}
+      style={({ pressed }) => [
+        styles.row,
+        entry.group ? styles.groupRow : styles.sectionRow,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text
+        style={[
+          styles.label,
+          { fontSize: entry.group ? sizes.sectionItem : sizes.subsectionItem },
+          isCurrent && styles.bold,
+        ]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** A row of the section list: groups on a pale band, sections on white. */
+export const SectionListItem = memo(SectionListItemView);
+
+/** Every entry of the celebration; picking one turns to its page. */
+export function SectionListModal({
+  isVisible,
+  onToggle,
+  goToPage,
+  readerMode,
+  sections,
+  page,
+}: SectionListModalProps) {
+  const current = currentTag(page, sections);
+  const onPick = useMemo(
+    () => (entry: SectionEntry) => {
+      goToPage(pageOfEntry(entry, readerMode, sections));
+      onToggle();
+    },
+    [goToPage, onToggle, readerMode, sections],
+  );
+  return (
+    <ModalList
+      title={strings('reader.selecciona_apartat')}
+      items={sections}
+      isVisible={isVisible}
+      isScrollable
+      tabletPanelStyle={isVisible ? tallPanel() : undefined}
+      keyExtractor={(entry, at) => `${at}:${entry.tag}`}
+      renderItem={(entry) => (
+        <SectionListItem entry={entry} isCurrent={entry.tag === current} onPick={onPick} />
+      )}
+      onClose={onToggle}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.lightGray,
+  },
+  groupRow: { backgroundColor: Colors.clearBlue },
+  sectionRow: { backgroundColor: Colors.white },
+  pressed: { opacity: 0.6 },
+  label: { color: Colors.blue, textAlign: 'center' },
+  bold: { fontWeight: 'bold' },
+});

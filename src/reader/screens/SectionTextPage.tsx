@@ -1,0 +1,144 @@
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import type { TextStyle } from 'react-native';
+
+import type { ReadableSection } from '@/content/ContentTypes';
+import { strings } from '@/i18n';
+import { alert } from '@/platform/alert';
+import { linking } from '@/platform/linking';
+import { usePreference } from '@/preferences/preferences';
+import { isReachable } from '@/ui/dialogs/Connectivity';
+import { Colors } from '@/ui/theme/Colors';
+import { fontStyles, lineHeightStyles } from '@/ui/theme/fontStyles';
+import { isTablet } from '@/ui/theme/platform';
+
+import { getSectionsOptions, optionOnShow, pickedOption } from '../readerPages';
+import { HtmlView } from './MarkedText';
+import { OptionListModal } from './OptionListModal';
+import { OptionSelector } from './OptionSelector';
+import { serifFamily } from './readerPlatform';
+
+export type SectionTextPageProps = { entry: ReadableSection; onPageMounted: () => void };
+
+/** Online: the link opens where the platform can open it. Offline: the user is told. */
+async function openCitation(url: string): Promise<void> {
+  if (!(await isReachable())) {
+    alert.show({
+      title: strings('settings.noConnection'),
+      message: strings('settings.checkConnection'),
+      buttons: [{ label: 'OK', onPress: () => undefined }],
+    });
+    return;
+  }
+  requestAnimationFrame(() => {
+    void linking
+      .canOpen(url)
+      .then((isOpenable) => (isOpenable ? linking.open(url) : undefined))
+      .catch(() => undefined);
+  });
+}
+
+function SectionTextPageView({ entry, onPageMounted }: SectionTextPageProps) {
+  const [currentOption, setCurrentOption] = useState('1');
+  const [isOptionListOpen, setOptionListOpen] = useState(false);
+  const fontSize = usePreference('fontSize');
+  const lineHeight = usePreference('lineHeight');
+
+  useEffect(() => {
+    onPageMounted();
+    // Ready as soon as it exists.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const tablet = isTablet();
+  const textStyles = useMemo(() => {
+    const serif = serifFamily();
+    const cita = { ...fontStyles.cita[fontSize], ...lineHeightStyles.cita[lineHeight] };
+    return {
+      title: { ...styles.title, ...fontStyles.title[fontSize] } satisfies TextStyle,
+      cita: { ...styles.cita, ...cita } satisfies TextStyle,
+      resum: {
+        ...styles.resum,
+        ...cita,
+        fontFamily: serif,
+        marginLeft: tablet ? 0 : 15,
+      } satisfies TextStyle,
+      main: {
+        fontFamily: serif,
+        color: Colors.darkBlue,
+        marginTop: 10,
+        ...fontStyles.main[fontSize],
+        ...lineHeightStyles.main[lineHeight],
+      } satisfies TextStyle,
+    };
+  }, [fontSize, lineHeight, tablet]);
+
+  const options = useMemo(() => getSectionsOptions(entry), [entry]);
+  const toggleOptions = useCallback(() => setOptionListOpen((open) => !open), []);
+  const pick = useCallback(
+    (rowKey: string) => {
+      const option = pickedOption(entry, rowKey);
+      if (option === undefined) return;
+      setCurrentOption(option);
+      setOptionListOpen(false);
+    },
+    [entry],
+  );
+
+  const shown = optionOnShow(entry, currentOption);
+  const hasOptions = (entry.options?.length ?? 0) > 0;
+  const url = shown.cita_url;
+
+  return (
+    <>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={[styles.content, tablet && styles.tabletContent]}
+      >
+        <Text style={textStyles.title} accessibilityRole="header">
+          {shown.title}
+        </Text>
+        {hasOptions ? (
+          <OptionSelector
+            currentOption={currentOption}
+            optionCount={options.length}
+            onPress={toggleOptions}
+          />
+        ) : null}
+        {shown.cita ? (
+          <Pressable
+            testID="citation"
+            accessibilityRole={url ? 'link' : 'text'}
+            onPress={url ? () => void openCitation(url) : undefined}
+          >
+            <Text style={[textStyles.cita, url ? styles.underlined : null]}>{shown.cita}</Text>
+          </Pressable>
+        ) : null}
+        <HtmlView html={shown.resum ?? ''} style={textStyles.resum} />
+        <HtmlView html={shown.text} style={textStyles.main} />
+      </ScrollView>
+      {hasOptions ? (
+        <OptionListModal
+          isVisible={isOptionListOpen}
+          onToggle={toggleOptions}
+          options={options}
+          currentOption={currentOption}
+          onPick={pick}
+        />
+      ) : null}
+    </>
+  );
+}
+
+/** One readable section: its title, option, citation, summary and text; it scrolls down. */
+export const SectionTextPage = memo(SectionTextPageView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 60 },
+  tabletContent: { paddingHorizontal: '10%', paddingTop: 40 },
+  title: { color: Colors.red, fontWeight: 'bold', textAlign: 'center' },
+  cita: { color: Colors.red, textAlign: 'right', marginTop: 8 },
+  resum: { color: Colors.red, textAlign: 'right', marginTop: 4 },
+  underlined: { textDecorationLine: 'underline' },
+});

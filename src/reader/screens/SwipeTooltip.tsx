@@ -1,0 +1,35 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { strings } from '@/i18n';
+import { Icon } from '@/ui/icons/Icon';
+import { Colors } from '@/ui/theme/Colors';
+import { sizes } from '@/ui/theme/sizes';
+
+/** The hint that the pages turn sideways. */
+export function SwipeTooltip() {
+  return (
+    <View style={styles.box} testID="swipe-tooltip">
+      <Icon name="swipe-left" size={26} color={Colors.blue} />
+      <Text style={styles.text}>{strings('reader.swipeTooltip')}</Text>
+      <Icon name="swipe-right" size={26} color={Colors.blue} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.whiteAlpha,
+    borderRadius: 12,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+  },
+  text: {
+    flexShrink: 1,
+    marginHorizontal: 10,
+    textAlign: 'center',
+    color: Colors.blue,
+    fontSize: sizes.modalItem,
+  },
+});
