@@ -7,8 +7,6 @@ import { SplashScreen } from '@/core/startup/SplashScreen';
 import { DashboardScreen, dashboardScreenOptions } from '@/dashboard/screens/DashboardScreen';
 import { ReaderHeader } from '@/reader/screens/ReaderHeader';
 import { ReaderScreen } from '@/reader/screens/ReaderScreen';
-import { ReaderHeader } from '@/reader/screens/ReaderHeader';
-import { ReaderScreen } from '@/reader/screens/ReaderScreen';
 import {
   MunicipiSearchScreen,
   municipiSearchScreenOptions,
@@ -27,7 +25,6 @@ export const screens: readonly ScreenEntry[] = [
   { name: 'Welcome', component: WelcomeScreen, options: welcomeScreenOptions },
   { name: 'SplashScreen', component: SplashScreen, options: { headerShown: false } },
   { name: 'Dashboard', component: DashboardScreen, options: dashboardScreenOptions },
-  { name: 'Reader', component: ReaderScreen, options: ReaderHeader },
   { name: 'Reader', component: ReaderScreen, options: ReaderHeader },
   { name: 'MunicipiSearch', component: MunicipiSearchScreen, options: municipiSearchScreenOptions },
 ];
