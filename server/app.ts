@@ -1,24 +1,41 @@
-import Fastify from 'fastify';
-import type { FastifyInstance } from 'fastify';
+import { createHash } from 'node:crypto';
 
-import { BadNameError, DataStore, platforms } from './store';
-import type { Platform } from './store';
+import Fastify from 'fastify';
+import type { FastifyError, FastifyInstance } from 'fastify';
+
+import { checkProblemReport, ReportStore, reportStages } from './reports';
+import { sendStored } from './send';
+import { BadNameError, BrokenRecordError, DataStore, platforms } from './store';
+import type { Platform, StoredRecord } from './store';
 
 export type ServerOptions = {
   dataDir: string;
   logger?: boolean;
   /** Answered by /health, so that whoever started this server can tell it from another one. */
   instanceId?: string;
+  /** The clock that stamps each report as it arrives. */
+  now?: () => Date;
 };
 
+const json = 'application/json; charset=utf-8';
+
+/** A report is a few texts; anything much larger is not one. */
+const REPORT_BODY_LIMIT = 64 * 1024;
+
 /**
- * The reference services for development and tests: the remote content store and the
- * published app versions. Everything is read from the data directory on each request, so
- * the publishing commands take effect at once.
+ * The reference services for development and tests: the remote content store, the published
+ * app versions and the problem-report endpoint. Files are read from the data directory on each
+ * request, so the publishing commands take effect at once.
  */
 export function buildServer(options: ServerOptions): FastifyInstance {
   const store = new DataStore(options.dataDir);
+  const now = options.now ?? (() => new Date());
   const app = Fastify({ logger: options.logger ?? false });
+
+  // The database is opened by the first report, so a server that only serves content leaves
+  // no database behind.
+  let reports: ReportStore | null = null;
+  app.addHook('onClose', async () => reports?.close());
 
   // The web app runs on another origin (the development server or a static export).
   app.addHook('onRequest', async (request, reply) => {
@@ -29,23 +46,46 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     if (request.method === 'OPTIONS') return reply.code(204).send();
   });
 
+  // A failure of ours is answered in plain words: what a parser or the file system said stays
+  // in the server's log. The framework's own 4xx messages (a body that is not JSON, too large)
+  // are meant for the client and go out as they are.
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof BrokenRecordError) {
+      request.log.error(error);
+      return reply.code(500).send({ error: 'A stored record is damaged; publish it again' });
+    }
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) return reply.code(status).send({ error: error.message });
+    request.log.error(error);
+    return reply.code(500).send({ error: 'The server could not answer this request' });
+  });
+
   app.get('/health', async () => ({ ok: true, instance: options.instanceId ?? null }));
 
-  app.get('/content/last', async (_request, reply) => {
-    const last = await store.lastContent();
+  app.get('/content/last', async (request, reply) => {
+    const last = await store.lastContentFile();
     if (!last) return reply.code(404).send({ error: 'No content has been published yet' });
-    return last;
+    return sendStored(request, reply, recordAnswer(last));
   });
 
   app.get<{ Params: { file: string } }>('/content/:file', async (request, reply) => {
+    let opened;
     try {
-      const bundle = await store.readBundle(request.params.file);
-      if (!bundle) return reply.code(404).send({ error: `No content file ${request.params.file}` });
-      return reply.type('application/json; charset=utf-8').send(bundle);
+      opened = await store.openBundle(request.params.file);
     } catch (error) {
       if (error instanceof BadNameError) return reply.code(400).send({ error: error.message });
       throw error;
     }
+    if (!opened) return reply.code(404).send({ error: `No content file ${request.params.file}` });
+    // A bundle's name is its timestamp, which is never published twice, so size and time of
+    // the file tell one version from another.
+    return sendStored(request, reply, {
+      body: opened.handle.createReadStream(),
+      size: opened.size,
+      modified: opened.modified,
+      tag: `${opened.size.toString(16)}-${Math.floor(opened.modified.getTime()).toString(16)}`,
+      contentType: json,
+    });
   });
 
   app.get<{ Params: { platform: string } }>('/versions/:platform', async (request, reply) => {
@@ -53,10 +93,40 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     if (!platforms.includes(platform)) {
       return reply.code(404).send({ error: `No versions record ${request.params.platform}` });
     }
-    const record = await store.versions(platform);
+    const record = await store.versionsFile(platform);
     if (!record) return reply.code(404).send({ error: `No version published for ${platform}` });
-    return record;
+    return sendStored(request, reply, recordAnswer(record));
   });
 
+  app.post<{ Params: { stage: string } }>(
+    '/reports/:stage',
+    { bodyLimit: REPORT_BODY_LIMIT },
+    async (request, reply) => {
+      const { stage } = request.params;
+      if (!(reportStages as readonly string[]).includes(stage)) {
+        return reply.code(404).send({ error: `No problem-report stage ${stage}` });
+      }
+      const checked = checkProblemReport(request.body);
+      if (checked.problems) {
+        return reply
+          .code(400)
+          .send({ error: 'This is not a problem report', problems: checked.problems });
+      }
+      reports ??= ReportStore.open(options.dataDir);
+      const stored = reports.add(checked.report, stage, now());
+      return reply.code(201).send({ id: stored.id, receivedAt: stored.receivedAt });
+    },
+  );
+
   return app;
+}
+
+function recordAnswer(record: StoredRecord) {
+  return {
+    body: record.bytes,
+    size: record.bytes.length,
+    modified: record.modified,
+    tag: createHash('sha1').update(record.bytes).digest('hex').slice(0, 16),
+    contentType: json,
+  };
 }

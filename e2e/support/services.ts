@@ -11,6 +11,11 @@ export type Services = {
   dataDir: string;
   /** Publishes a bundle as the newest content of the store. */
   publish(bundle: unknown): Promise<void>;
+  /**
+   * Puts a bundle on the store as the newest content without the publishing command's checks,
+   * as damage on the store would: the way to show the app refusing a broken download.
+   */
+  placeUnchecked(bundle: { timestamp: number }): void;
   setVersion(version: string): Promise<void>;
   stop(): Promise<void>;
 };
@@ -70,6 +75,14 @@ export async function startServices(port = 8787): Promise<Services> {
       const file = path.join(dataDir, `upload-${Date.now()}.json`);
       fs.writeFileSync(file, JSON.stringify(bundle));
       await runCli(dataDir, ['publish', file]);
+    },
+    placeUnchecked(bundle) {
+      const filename = `${bundle.timestamp}.json`;
+      fs.writeFileSync(path.join(dataDir, 'content', 'bundles', filename), JSON.stringify(bundle));
+      fs.writeFileSync(
+        path.join(dataDir, 'content', 'last.json'),
+        JSON.stringify({ timestamp: bundle.timestamp, filename }),
+      );
     },
     setVersion: (version) => runCli(dataDir, ['version', 'all', version]),
     async stop() {

@@ -223,7 +223,7 @@ describe('home: welcome, dashboard and updates', () => {
       };
       const [firstMonth] = Object.keys(broken.ca);
       broken.ca[firstMonth].content[0].day = '1999-01-01';
-      await app.services.publish(broken);
+      app.services.placeUnchecked(broken);
 
       await backgroundAndReturn(page);
       await page.getByRole('button', { name: 'Descarrega' }).click();

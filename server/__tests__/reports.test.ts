@@ -1,0 +1,135 @@
+import { execFile } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
+import { eg } from '../../src/test/eg';
+import { buildServer } from '../app';
+import { ReportStore } from '../reports';
+
+const repository = path.resolve(__dirname, '..', '..');
+const arrived = new Date('2027-03-14T09:26:53.589Z');
+
+let dataDir: string;
+let app: ReturnType<typeof buildServer>;
+beforeEach(() => {
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lct-reports-'));
+  app = buildServer({ dataDir, now: () => arrived });
+});
+afterEach(async () => {
+  await app.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+
+/** What the app's form sends: version, language, the municipality record, description, e-mail. */
+const report = (overrides: Record<string, unknown> = {}) => ({
+  version: '1.0.0-42',
+  language: 'ca',
+  municipi: eg.municipi(),
+  description: 'The gospel of Sunday shows the psalm twice.\nSecond line.',
+  email: 'reader@example.cat',
+  ...overrides,
+});
+
+const post = (body: unknown, stage = 'testing') =>
+  app.inject({ method: 'POST', url: `/reports/${stage}`, payload: body as object });
+
+const stored = () => {
+  const reports = ReportStore.openForReading(dataDir);
+  const list = reports?.list() ?? [];
+  reports?.close();
+  return list;
+};
+
+describe('the problem-report endpoint', () => {
+  it('stores a report with the time it arrived, and the command lists it', async () => {
+    const blanks = report({ description: '      ', language: 'es', version: '' });
+    expect((await post(report())).statusCode).toBe(201);
+    const second = await post(blanks, 'production');
+    expect(second.statusCode).toBe(201);
+    expect(second.json()).toEqual({ id: 2, receivedAt: arrived.toISOString() });
+
+    const expected = [
+      { id: 1, receivedAt: arrived.toISOString(), stage: 'testing', ...report() },
+      { id: 2, receivedAt: arrived.toISOString(), stage: 'production', ...blanks },
+    ];
+    expect(stored()).toEqual(expected);
+
+    const run = promisify(execFile);
+    const cli = (...args: string[]) =>
+      run(process.execPath, ['--import', 'tsx', 'server/cli.ts', 'reports', ...args], {
+        cwd: repository,
+        env: { ...process.env, LCT_DATA_DIR: dataDir },
+      });
+    expect(JSON.parse((await cli('--json')).stdout)).toEqual(expected);
+    const listing = (await cli()).stdout;
+    expect(listing).toContain('#1  2027-03-14T09:26:53.589Z  testing  version 1.0.0-42  ca');
+    expect(listing).toContain('from reader@example.cat, Girona');
+    expect(listing).toContain('  | Second line.');
+  }, 30000);
+
+  it.each([
+    ['an empty record', {}, 'email is missing'],
+    ['a list', [report()], 'the report is not a JSON object'],
+    ['a number for the version', report({ version: 100 }), 'version is not a text'],
+    ['another language', report({ language: 'fr' }), 'language is not one of "ca", "es"'],
+    ['no municipality', report({ municipi: undefined }), 'municipi is missing'],
+    ['a municipality name', report({ municipi: 'Girona' }), 'municipi is not a JSON object'],
+    [
+      'a municipality id in capitals',
+      report({ municipi: eg.municipi({ _id: '5F1A2B3C4D5E6F7A8B9C0D1E' }) }),
+      'municipi._id is not 24 lower-case hexadecimal digits',
+    ],
+    [
+      'a municipality without its diocese',
+      report({ municipi: { ...eg.municipi(), diocesis: undefined } }),
+      'municipi.diocesis is missing',
+    ],
+    ['an empty description', report({ description: '' }), 'description is empty'],
+    [
+      'an address without an at sign',
+      report({ email: 'reader' }),
+      'email is not an e-mail address',
+    ],
+    ['a field of its own', report({ token: 'x' }), 'token is not a field of a problem report'],
+  ])('refuses %s with a 400 naming what is wrong', async (_, body, problem) => {
+    const response = await post(body);
+    expect(response.statusCode).toBe(400);
+    expect(response.json().problems).toContain(problem);
+    expect(stored()).toEqual([]);
+  });
+
+  it.each([
+    ['text that is not JSON', '{"version":', 'application/json', 400],
+    ['a form instead of JSON', 'version=1', 'application/x-www-form-urlencoded', 415],
+    [
+      'a description of a megabyte',
+      JSON.stringify(report({ description: 'x'.repeat(1e6) })),
+      'application/json',
+      413,
+    ],
+  ])('answers %s with a plain 4xx', async (_, payload, type, status) => {
+    const response = await app.inject({
+      method: 'POST',
+      url: '/reports/testing',
+      payload,
+      headers: { 'content-type': type },
+    });
+    expect(response.statusCode).toBe(status);
+    expect(response.json()).toEqual({ error: expect.any(String) });
+    expect(stored()).toEqual([]);
+  });
+
+  it('knows only the testing and production stages', async () => {
+    expect((await post(report(), 'staging')).statusCode).toBe(404);
+    expect(stored()).toEqual([]);
+  });
+
+  it('lets the web app post from another origin', async () => {
+    const preflight = await app.inject({ method: 'OPTIONS', url: '/reports/testing' });
+    expect(preflight.statusCode).toBe(204);
+    expect(preflight.headers['access-control-allow-headers']).toContain('content-type');
+    expect(preflight.headers['access-control-allow-methods']).toContain('POST');
+  });
+});

@@ -1,0 +1,200 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+/** The municipality record a report carries, as the app keeps it. */
+export type ReportMunicipi = {
+  _id: string;
+  regio: string;
+  municipi: string;
+  provincia: string;
+  diocesis: string;
+};
+
+/** The record the app's problem-report form sends. */
+export type ProblemReport = {
+  version: string;
+  language: string;
+  municipi: ReportMunicipi;
+  description: string;
+  email: string;
+};
+
+export type StoredReport = ProblemReport & { id: number; receivedAt: string; stage: string };
+
+/** The endpoint's stages: the testing and the production build each send to their own. */
+export const reportStages = ['testing', 'production'] as const;
+
+const languages = ['ca', 'es'];
+const MAX_DESCRIPTION = 20_000;
+const MAX_TEXT = 200;
+
+type Check = (value: unknown) => string | null;
+
+const text =
+  (max: number, { mayBeEmpty = false } = {}): Check =>
+  (value) => {
+    if (typeof value !== 'string') return 'is not a text';
+    if (!mayBeEmpty && value.length === 0) return 'is empty';
+    if (value.length > max) return `is longer than ${max} characters`;
+    return null;
+  };
+
+const oneOf =
+  (choices: string[]): Check =>
+  (value) =>
+    typeof value === 'string' && choices.includes(value)
+      ? null
+      : `is not one of ${choices.map((choice) => `"${choice}"`).join(', ')}`;
+
+const matching =
+  (pattern: RegExp, what: string, max: number): Check =>
+  (value) =>
+    text(max)(value) ?? (pattern.test(value as string) ? null : `is not ${what}`);
+
+const municipiFields: Record<keyof ReportMunicipi, Check> = {
+  _id: matching(/^[0-9a-f]{24}$/, '24 lower-case hexadecimal digits', 24),
+  regio: oneOf(languages),
+  municipi: text(MAX_TEXT),
+  provincia: text(MAX_TEXT),
+  diocesis: text(MAX_TEXT),
+};
+
+const reportFields: Record<keyof ProblemReport, Check | 'municipi'> = {
+  // The web build may not know its version; a report without one is still worth keeping.
+  version: text(64, { mayBeEmpty: true }),
+  language: oneOf(languages),
+  municipi: 'municipi',
+  // The form counts blanks as typed, so only the empty text is refused here.
+  description: text(MAX_DESCRIPTION),
+  email: matching(/^[^\s@]+@[^\s@]+$/, 'an e-mail address', 254),
+};
+
+/** What is wrong with a record and its members; `place` names the record ("" for the report). */
+function fieldProblems(
+  value: unknown,
+  fields: Record<string, Check | 'municipi'>,
+  place: string,
+): string[] {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return [`${place || 'the report'} is not a JSON object`];
+  }
+  const record = value as Record<string, unknown>;
+  const member = (name: string) => (place ? `${place}.${name}` : name);
+  const problems: string[] = [];
+  for (const [name, check] of Object.entries(fields)) {
+    if (record[name] === undefined) problems.push(`${member(name)} is missing`);
+    else if (check === 'municipi')
+      problems.push(...fieldProblems(record[name], municipiFields, member(name)));
+    else {
+      const problem = check(record[name]);
+      if (problem) problems.push(`${member(name)} ${problem}`);
+    }
+  }
+  for (const name of Object.keys(record)) {
+    if (!(name in fields)) problems.push(`${member(name)} is not a field of a problem report`);
+  }
+  return problems;
+}
+
+/** The report as typed data, or every field that is wrong with it. */
+export function checkProblemReport(
+  value: unknown,
+): { report: ProblemReport; problems?: undefined } | { problems: string[] } {
+  const problems = fieldProblems(value, reportFields, '');
+  if (problems.length > 0) return { problems };
+  const { version, language, municipi, description, email } = value as ProblemReport;
+  const { _id, regio, municipi: name, provincia, diocesis } = municipi;
+  return {
+    report: {
+      version,
+      language,
+      municipi: { _id, regio, municipi: name, provincia, diocesis },
+      description,
+      email,
+    },
+  };
+}
+
+type Row = {
+  id: number;
+  received_at: string;
+  stage: string;
+  version: string;
+  language: string;
+  municipi: string;
+  description: string;
+  email: string;
+};
+
+/** The problem reports, one SQLite database below the data directory. */
+export class ReportStore {
+  private db: Database.Database;
+
+  private constructor(db: Database.Database) {
+    this.db = db;
+  }
+
+  static file(dataDir: string): string {
+    return path.join(path.resolve(dataDir), 'reports', 'reports.sqlite');
+  }
+
+  /** Opens the database, creating it on first use. */
+  static open(dataDir: string): ReportStore {
+    const file = ReportStore.file(dataDir);
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    const db = new Database(file);
+    // The listing command may read while the server writes.
+    db.pragma('journal_mode = WAL');
+    db.pragma('busy_timeout = 5000');
+    db.exec(`CREATE TABLE IF NOT EXISTS reports (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      received_at TEXT NOT NULL,
+      stage TEXT NOT NULL,
+      version TEXT NOT NULL,
+      language TEXT NOT NULL,
+      municipi TEXT NOT NULL,
+      description TEXT NOT NULL,
+      email TEXT NOT NULL
+    )`);
+    return new ReportStore(db);
+  }
+
+  /** Opens an existing database for reading, or answers null when no report has arrived. */
+  static openForReading(dataDir: string): ReportStore | null {
+    const file = ReportStore.file(dataDir);
+    if (!fs.existsSync(file)) return null;
+    return new ReportStore(new Database(file, { readonly: true, fileMustExist: true }));
+  }
+
+  add(report: ProblemReport, stage: string, receivedAt: Date): StoredReport {
+    const stored = { ...report, stage, receivedAt: receivedAt.toISOString() };
+    const { lastInsertRowid } = this.db
+      .prepare(
+        `INSERT INTO reports (received_at, stage, version, language, municipi, description, email)
+         VALUES (@receivedAt, @stage, @version, @language, @municipi, @description, @email)`,
+      )
+      .run({ ...stored, municipi: JSON.stringify(report.municipi) });
+    return { ...stored, id: Number(lastInsertRowid) };
+  }
+
+  /** Every report, in the order they arrived. */
+  list(): StoredReport[] {
+    const rows = this.db.prepare('SELECT * FROM reports ORDER BY id').all() as Row[];
+    return rows.map((row) => ({
+      id: row.id,
+      receivedAt: row.received_at,
+      stage: row.stage,
+      version: row.version,
+      language: row.language,
+      municipi: JSON.parse(row.municipi) as ReportMunicipi,
+      description: row.description,
+      email: row.email,
+    }));
+  }
+
+  close(): void {
+    this.db.close();
+  }
+}

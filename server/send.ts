@@ -1,0 +1,116 @@
+import { pipeline, Readable } from 'node:stream';
+import zlib from 'node:zlib';
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+export type Encoding = 'gzip' | 'br' | 'identity';
+
+/** At equal preference the first wins: gzip costs less memory and time to make on the fly. */
+const offered = ['gzip', 'br'] as const;
+
+/** Below this size a compressed answer saves nothing worth its headers. */
+const COMPRESS_FROM_BYTES = 1024;
+
+/**
+ * The content coding for an Accept-Encoding header: the offered coding with the highest
+ * weight, or identity when the client accepts none of them (or sends no header).
+ */
+export function negotiateEncoding(header: string | undefined): Encoding {
+  if (!header) return 'identity';
+  const weights = new Map<string, number>();
+  for (const part of header.split(',')) {
+    const [name, ...parameters] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    let weight = 1;
+    for (const parameter of parameters) {
+      const [key, value] = parameter.trim().split('=');
+      if (key === 'q') weight = Number(value);
+    }
+    weights.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  let best: Encoding = 'identity';
+  let bestWeight = 0;
+  for (const coding of offered) {
+    const weight = weights.get(coding) ?? weights.get('*') ?? 0;
+    if (weight > bestWeight) {
+      best = coding;
+      bestWeight = weight;
+    }
+  }
+  return best;
+}
+
+export type StoredAnswer = {
+  /** The file's bytes, as a stream for large files or whole for small records. */
+  body: Readable | Buffer;
+  size: number;
+  modified: Date;
+  /** Changes whenever the bytes do; sent as a weak validator shared by every coding. */
+  tag: string;
+  contentType: string;
+};
+
+/**
+ * Answers a stored file with validators (ETag, Last-Modified), a 304 when the client's copy is
+ * current, and the body compressed as the client asked. The body is streamed through the
+ * compressor, so a download holds a few buffers in memory instead of the whole file.
+ */
+export function sendStored(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  answer: StoredAnswer,
+): FastifyReply {
+  const etag = `W/"${answer.tag}"`;
+  reply
+    .header('etag', etag)
+    .header('last-modified', answer.modified.toUTCString())
+    .header('vary', 'accept-encoding')
+    // Stored, but asked about again each time: the validators make that question cheap.
+    .header('cache-control', 'no-cache');
+
+  if (isCurrent(request, etag, answer.modified)) {
+    if (answer.body instanceof Readable) answer.body.destroy();
+    return reply.code(304).send();
+  }
+
+  reply.type(answer.contentType);
+  const encoding =
+    answer.size >= COMPRESS_FROM_BYTES
+      ? negotiateEncoding(request.headers['accept-encoding'])
+      : 'identity';
+  if (encoding === 'identity') {
+    reply.header('content-length', answer.size);
+    return reply.send(answer.body);
+  }
+  const compressor =
+    encoding === 'br'
+      ? zlib.createBrotliCompress({
+          params: {
+            // Brotli's defaults suit files compressed once: per request, at 200 downloads of a
+            // 4.4 MB bundle, they took 1.5 GB. Quality 4 with a 256 KB window still beats gzip.
+            [zlib.constants.BROTLI_PARAM_QUALITY]: 4,
+            [zlib.constants.BROTLI_PARAM_LGWIN]: 18,
+          },
+        })
+      : zlib.createGzip();
+  const source = answer.body instanceof Readable ? answer.body : Readable.from([answer.body]);
+  // pipeline tears the file stream down with the compressor when the client goes away.
+  pipeline(source, compressor, () => {});
+  return reply.header('content-encoding', encoding).send(compressor);
+}
+
+function isCurrent(request: FastifyRequest, etag: string, modified: Date): boolean {
+  const ifNoneMatch = request.headers['if-none-match'];
+  if (ifNoneMatch !== undefined) {
+    // Weak comparison, as If-None-Match asks for: the W/ prefix does not count.
+    const strip = (tag: string) => tag.trim().replace(/^W\//, '');
+    return ifNoneMatch.split(',').some((tag) => tag.trim() === '*' || strip(tag) === strip(etag));
+  }
+  const ifModifiedSince = request.headers['if-modified-since'];
+  if (ifModifiedSince !== undefined) {
+    const since = Date.parse(ifModifiedSince);
+    // Last-Modified travels in whole seconds.
+    return Number.isFinite(since) && Math.floor(modified.getTime() / 1000) * 1000 <= since;
+  }
+  return false;
+}
