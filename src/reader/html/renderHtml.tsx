@@ -58,9 +58,10 @@ function closeGroup(
  * line of its own. `base` is the caller's text style.
  */
 export function renderFragment(fragment: HtmlFragment, base: StyleProp<TextStyle>): ReactNode[] {
-  // Inside a run, nodes carry no base style of their own: they take the run's style, so that a
-  // red span inside a paragraph stays red, and the base style reaches them through the run that
-  // gathers a block's inline content.
+  // Text nodes and links carry the base style themselves only outside a block. Inside one they
+  // take it from the run that gathers the block's inline content, beneath the styles of the runs
+  // around them, so that a red span inside a paragraph stays red. An inline element hands its
+  // children the same choice it was given.
   const renderNode = (node: HtmlNode, isInRun: boolean, key: number, depth: number): ReactNode => {
     if (depth > MAX_NESTING) {
       DevLog.log(`Content nested deeper than ${MAX_NESTING} levels dropped: ${describe(node)}`);
@@ -87,19 +88,24 @@ export function renderFragment(fragment: HtmlFragment, base: StyleProp<TextStyle
       const style = isInRun ? styleOf('a') : [base, styleOf('a')];
       return <HtmlLink key={key} url={first.value} style={style} />;
     }
-    if (isInlineName(name)) return renderInline(node, key, depth);
+    if (isInlineName(name)) return renderInline(node, isInRun, key, depth);
     if (isBlockName(name)) return renderBlock(node, key, depth);
     DevLog.log(`unsupported node: ${name}`);
     return null;
   };
 
-  const renderInline = (node: HtmlElement, key: number, depth: number): ReactNode => {
+  const renderInline = (
+    node: HtmlElement,
+    isInRun: boolean,
+    key: number,
+    depth: number,
+  ): ReactNode => {
     const runs: ReactNode[] = [];
     const children = node.childNodes;
     for (let index = 0; index < children.length; index++) {
       const child = children[index];
       if (isRunNode(child)) {
-        runs.push(renderNode(child, true, index, depth + 1));
+        runs.push(renderNode(child, isInRun, index, depth + 1));
       } else {
         DevLog.log(
           `Inline element ${node.tagName} can only have inline children, ${describe(child)} is invalid!`,

@@ -65,16 +65,18 @@ describe('HtmlView lines', () => {
 
 describe('HtmlView styles', () => {
   test.each`
-    case                                          | html                                      | text               | style
-    ${'a span inside a paragraph is red'}         | ${'<p>before <span>red</span> after</p>'} | ${'red'}           | ${{ color: Colors.red, fontSize: 18 }}
-    ${'paragraph text takes the base style'}      | ${'<p>before <span>red</span> after</p>'} | ${'before '}       | ${{ ...base, marginBottom: 0 }}
-    ${'a heading is bold at the base size'}       | ${'<h1>Title</h1>'}                       | ${'Title'}         | ${{ ...base, fontWeight: 'bold' }}
-    ${'the base colour wins over a paragraph'}    | ${'<p>plain</p>'}                         | ${'plain'}         | ${{ color: '#222222' }}
-    ${'runs nest their styles'}                   | ${'<p><b>b <i>both</i></b></p>'}          | ${'both'}          | ${{ fontWeight: 'bold', fontStyle: 'italic', fontSize: 18 }}
-    ${'a top-level text has the base style'}      | ${'top'}                                  | ${'top'}           | ${base}
-    ${'a top-level inline run has its own style'} | ${'<u>under</u>'}                         | ${'under'}         | ${{ textDecorationLine: 'underline', textDecorationStyle: 'solid' }}
-    ${'a link is blue and underlined'}            | ${'<a href="https://x.org">x</a>'}        | ${'https://x.org'} | ${{ ...base, color: 'blue', textDecorationLine: 'underline' }}
-    ${'a quotation block keeps its border'}       | ${'<blockquote>q</blockquote>'}           | ${'q'}             | ${{ ...base, paddingLeft: 12, borderLeftWidth: 4, borderLeftColor: '#cccccc' }}
+    case                                               | html                                      | text               | style
+    ${'a span inside a paragraph is red'}              | ${'<p>before <span>red</span> after</p>'} | ${'red'}           | ${{ color: Colors.red, fontSize: 18 }}
+    ${'paragraph text takes the base style'}           | ${'<p>before <span>red</span> after</p>'} | ${'before '}       | ${{ ...base, marginBottom: 0 }}
+    ${'a heading is bold at the base size'}            | ${'<h1>Title</h1>'}                       | ${'Title'}         | ${{ ...base, fontWeight: 'bold' }}
+    ${'the base colour wins over a paragraph'}         | ${'<p>plain</p>'}                         | ${'plain'}         | ${{ color: '#222222' }}
+    ${'runs nest their styles'}                        | ${'<p><b>b <i>both</i></b></p>'}          | ${'both'}          | ${{ fontWeight: 'bold', fontStyle: 'italic', fontSize: 18 }}
+    ${'a top-level text has the base style'}           | ${'top'}                                  | ${'top'}           | ${base}
+    ${'a top-level bold run is bold at the base size'} | ${'<b>bold</b>'}                          | ${'bold'}          | ${{ ...base, fontWeight: 'bold' }}
+    ${'a top-level span takes the base colour'}        | ${'<span>x</span>'}                       | ${'x'}             | ${{ color: '#222222' }}
+    ${'a top-level run adds its style to the base'}    | ${'<u>under</u>'}                         | ${'under'}         | ${{ ...base, textDecorationLine: 'underline', textDecorationStyle: 'solid' }}
+    ${'a link is blue and underlined'}                 | ${'<a href="https://x.org">x</a>'}        | ${'https://x.org'} | ${{ ...base, color: 'blue', textDecorationLine: 'underline' }}
+    ${'a quotation block keeps its border'}            | ${'<blockquote>q</blockquote>'}           | ${'q'}             | ${{ ...base, paddingLeft: 12, borderLeftWidth: 4, borderLeftColor: '#cccccc' }}
   `('$case', ({ html, text, style }) => {
     expect(draw(html).styleOf(text)).toMatchObject(style);
   });
@@ -85,10 +87,6 @@ describe('HtmlView styles', () => {
       ['lead', 24],
       ['one', undefined],
     ]);
-  });
-
-  test('the top-level text of an inline run takes the run style, not the base style', () => {
-    expect(draw('<b>bold</b>').styleOf('bold')).toEqual({ fontWeight: 'bold' });
   });
 });
 
