@@ -59,6 +59,7 @@ function DayCoverPageView({ content, image, onPageMounted }: DayCoverPageProps) 
   return (
     <CoverLayout source={source} title={content.day_title} onImageDone={report}>
       <Animated.View
+        testID="swipe-hint"
         pointerEvents="none"
         style={[isTablet() ? styles.tabletHint : styles.phoneHint, { opacity: hintOpacity }]}
       >

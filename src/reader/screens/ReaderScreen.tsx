@@ -86,18 +86,21 @@ export function ReaderScreen({ navigation, route }: ReaderScreenProps) {
   useLayoutEffect(() => {
     isLoadingNow.current = { screen: loading, slice: isLoading };
   }, [loading, isLoading]);
+  const fadeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(fadeTimer.current), []);
   const onAllReady = useCallback(() => {
     if (!isLoadingNow.current.screen || isLoadingNow.current.slice) return;
     operations.loadingFlatlistDone();
-    Animated.timing(loadingOpacity, {
-      toValue: 0,
-      duration: FADE_MS,
-      delay: FADE_DELAY_MS,
-      easing: Easing.linear,
-      useNativeDriver: usesNativeDriver,
-    }).start(({ finished }) => {
-      if (finished) setLoading(false);
-    });
+    fadeTimer.current = setTimeout(() => {
+      Animated.timing(loadingOpacity, {
+        toValue: 0,
+        duration: FADE_MS,
+        easing: Easing.linear,
+        useNativeDriver: usesNativeDriver,
+      }).start(({ finished }) => {
+        if (finished) setLoading(false);
+      });
+    }, FADE_DELAY_MS);
   }, [operations, loadingOpacity]);
   // One count per celebration; its report is what every page calls once it is ready. The
   // refs behind onAllReady are read when a page reports, in an effect or an image event.
