@@ -219,10 +219,15 @@ describe('reader screen', () => {
 
   it('closes the font-size list first and sets the size 200 ms later, with the large-font rule', async () => {
     const { store } = await openReader(full);
-    const mainText = () =>
-      StyleSheet.flatten(
-        within(screen.getByTestId('reader-page-3')).getByText('Text salm').props.style,
-      );
+    // The size of the run that draws the psalm's text, wherever the text view puts it.
+    const mainText = () => {
+      let node: ReturnType<typeof screen.getByText> | null = within(
+        screen.getByTestId('reader-page-3'),
+      ).getByText('Text salm');
+      while (node && StyleSheet.flatten(node.props.style)?.fontSize === undefined)
+        node = node.parent;
+      return StyleSheet.flatten(node?.props.style) ?? {};
+    };
     expect(mainText().fontSize).toBe(fontStyles.main.normal.fontSize);
 
     fireEvent.press(screen.getByTestId('font-size-button'));

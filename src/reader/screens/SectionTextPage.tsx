@@ -11,9 +11,9 @@ import { isReachable } from '@/ui/dialogs/Connectivity';
 import { Colors } from '@/ui/theme/Colors';
 import { fontStyles, lineHeightStyles } from '@/ui/theme/fontStyles';
 import { isTablet } from '@/ui/theme/platform';
+import { HtmlView } from '@/reader/html/HtmlView';
 
 import { getSectionsOptions, optionOnShow, pickedOption } from '../readerPages';
-import { HtmlView } from './MarkedText';
 import { OptionListModal } from './OptionListModal';
 import { OptionSelector } from './OptionSelector';
 import { serifFamily } from './readerPlatform';
