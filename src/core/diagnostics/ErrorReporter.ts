@@ -56,6 +56,15 @@ function call(fn: Call): void {
 }
 
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
+
+/**
+ * On the web every dynamic import first tries its module in place; when the module's chunk is
+ * not there yet the bundler's loader reports that miss to the global handler as a fatal error
+ * and expects it thrown back, which is its signal to fetch the chunk. That is no crash of ours.
+ */
+function isChunkProbe(error: unknown): boolean {
+  return error instanceof Error && error.message.startsWith('Requiring unknown module');
+}
 type ErrorUtilsLike = {
   getGlobalHandler(): GlobalHandler;
   setGlobalHandler(handler: GlobalHandler): void;
@@ -73,7 +82,7 @@ function watchGlobalErrors(): () => void {
   if (errorUtils) {
     const previous = errorUtils.getGlobalHandler();
     const handler: GlobalHandler = (error, isFatal) => {
-      if (probing) {
+      if (isChunkProbe(error)) {
         previous(error, isFatal);
         return;
       }
@@ -113,7 +122,6 @@ function watchGlobalErrors(): () => void {
 }
 
 let loading: Promise<void> | undefined;
-let probing = false;
 
 /** Fetches and starts the client, then replays what waited; safe to call any number of times. */
 function load(): Promise<void> {
@@ -124,17 +132,7 @@ function load(): Promise<void> {
   if (deadline) clearTimeout(deadline);
   deadline = undefined;
   state = 'loading';
-  // On the web the bundler first tries the module in place and, when its chunk is not there
-  // yet, reports that failure to the global handler before fetching the chunk: that is its own
-  // business, so our handler passes it straight on while the import is being set up.
-  let fetching: Promise<Sentry>;
-  probing = true;
-  try {
-    fetching = import('@sentry/react-native');
-  } finally {
-    probing = false;
-  }
-  loading = fetching.then(
+  loading = import('@sentry/react-native').then(
     (client) => {
       // The client installs its own global handlers; ours step aside first so it chains to
       // the platform's handlers, not to a queue that is no longer there.

@@ -18,8 +18,8 @@ import { GestureRoot } from './GestureRoot';
 import { watchForeground } from './foregroundWatch';
 
 // Before anything is drawn: the launch screen stays up until startup hides it, the reporter
-// keeps reports and uncaught errors (its client loads once the splash is gone), and the one
-// store exists.
+// keeps reports and uncaught errors (its client loads once the first screen is painted), and
+// the one store exists.
 splash.preventAutoHide().catch(() => undefined);
 configurePlatform(AppConfig.getInstance());
 ErrorReporter.init();

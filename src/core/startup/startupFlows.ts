@@ -11,6 +11,7 @@ import { dashboard } from '@/dashboard/dashboardEntry';
 import { DashboardActions } from '@/dashboard/DashboardTypes';
 import { preference } from '@/preferences/preferences';
 import { splash } from '@/platform/splash';
+import { StoreHolder } from '@/core/store/StoreHolder';
 import { Dialogs } from '@/ui/dialogs/Dialogs';
 import { DialogRequests } from '@/ui/dialogs/DialogRequests';
 import { init as initImageCatalogue } from '@/ui/images/ImageCatalogue';
@@ -22,12 +23,55 @@ import type { StartupAction } from './StartupTypes';
 
 const storedUser = () => preference(getState(), 'user');
 
+/** Resolves once the frame now being prepared has been painted and the page is idle again. */
+function afterNextPaint(): Promise<void> {
+  const scope = globalThis as {
+    requestAnimationFrame?: (callback: () => void) => unknown;
+    requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => unknown;
+  };
+  return new Promise((resolve) => {
+    const whenIdle = () =>
+      scope.requestIdleCallback
+        ? scope.requestIdleCallback(() => resolve(), { timeout: 1000 })
+        : setTimeout(resolve, 0);
+    if (scope.requestAnimationFrame) scope.requestAnimationFrame(whenIdle);
+    else whenIdle();
+  });
+}
+
+/** Resolves once the dashboard's list has left its loading view (the first cards are there). */
+function dashboardListShown(): Promise<void> {
+  const store = StoreHolder.getStore();
+  const isLoading = () => store.getState().DashboardReducer.get('dashboardGetListItemsLoading');
+  return new Promise((resolve) => {
+    if (!isLoading()) return resolve();
+    const stop = store.subscribe(() => {
+      if (isLoading()) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+/**
+ * The error reporter's client is a large download that would compete with the first screen,
+ * so it loads once that screen is painted: for the dashboard, once its first cards are. Until
+ * then reports wait in the reporter's queue, and its own deadline loads the client anyway when
+ * that screen never comes.
+ */
+async function startReporterAfter(firstScreen: 'welcome' | 'dashboard'): Promise<void> {
+  if (firstScreen === 'dashboard') await dashboardListShown();
+  await afterNextPaint();
+  await ErrorReporter.start();
+}
+
 /** Nobody is signed in: the welcome screen replaces the splash. */
 function notSignedIn(): void {
   dispatch(StartupActions.userIsNotLogged());
   dispatch(NavigationActions.navigateAndReset('Welcome'));
   dispatch(StartupActions.hideSplash());
   dispatch(StartupActions.startupDone());
+  void startReporterAfter('welcome');
 }
 
 /** Opens the device session channel for the user stored at this moment, if any. */
@@ -54,7 +98,7 @@ async function startup(): Promise<void> {
     void Dialogs.alertInfo(DialogRequests.appUpdatedMustLogin);
   } else if (!user && isLoginSkipped) {
     dispatch(StartupActions.userIsNotLogged());
-    void dashboard();
+    void dashboard().then(() => startReporterAfter('dashboard'));
   } else if (!user) {
     notSignedIn();
   } else {
@@ -62,6 +106,7 @@ async function startup(): Promise<void> {
     dispatch(AmplifyActions.getAmplifySession());
     dispatch(AmplifyActions.getAmplifyUser());
     await dashboard();
+    void startReporterAfter('dashboard');
     await checkDevice();
   }
 }
@@ -86,8 +131,6 @@ export const startupFlows = defineFlows<StartupAction>({
   [StartupTypes.HIDE_SPLASH]: async () => {
     StartupTimer.hideSplash();
     await splash.hide();
-    // The first screen is up: the error reporter's client can now load without delaying it.
-    void ErrorReporter.start();
   },
   [StartupTypes.CHECK_FOR_REVOKE_DEVICE]: checkDevice,
   [StartupTypes.REVOKE]: revoke,

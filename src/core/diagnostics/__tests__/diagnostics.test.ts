@@ -194,6 +194,20 @@ describe('ErrorReporter before its client has loaded', () => {
     );
   });
 
+  it("hands the web loader's probe for a chunk not yet fetched straight back, without loading or reporting", async () => {
+    const { raise } = fakeErrorUtils();
+    const { Sentry, ErrorReporter } = loadFor('production');
+    ErrorReporter.init();
+    // What the loader reports, as fatal, when an import() finds its module's chunk missing.
+    const probe = new Error('Requiring unknown module "412".');
+    raise(probe, true);
+    expect(platformHandler).toHaveBeenCalledWith(probe, true);
+    await settle();
+    expect(Sentry.init).not.toHaveBeenCalled();
+    await ErrorReporter.start();
+    expect(Sentry.captureException).not.toHaveBeenCalled();
+  });
+
   it('keeps a non-fatal global error until the first screen, passing it on at once', async () => {
     const { raise } = fakeErrorUtils();
     const { Sentry, ErrorReporter } = loadFor('production');

@@ -6,6 +6,7 @@ import { ErrorReporter } from '@/core/diagnostics/ErrorReporter';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { PersistActions } from '@/preferences/PersistTypes';
 import { AmplifyActions } from '@/account/AmplifyTypes';
+import { DashboardActions } from '@/dashboard/DashboardTypes';
 import { StartupTimer } from '@/core/startup/StartupTimer';
 import { StartupActions } from '@/core/startup/StartupTypes';
 import { ActionLogger } from '@/core/store/ActionLogger';
@@ -122,6 +123,44 @@ describe('startup', () => {
     expect(persisted.get('municipi')).toMatchObject({ municipi: 'Madrid' });
     expect(types()).toEqual(expect.arrayContaining(['INIT_LANGUAGE', 'INIT_MUNICIPI']));
   });
+});
+
+describe('the error reporter during startup', () => {
+  // The first screen each road shows, and what makes it drawn.
+  it.each([
+    ['a first launch', [], false],
+    ['a skipped login', [PersistActions.loginSkipped()], true],
+    [
+      'a signed-in user',
+      [AmplifyActions.getAmplifyUserSuccess({ username: 'maria@example.org', attributes: {} })],
+      true,
+    ],
+  ])(
+    'after %s, loads its client only once the first screen is drawn',
+    async (_, stored, isDashboard) => {
+      const start = jest.spyOn(ErrorReporter, 'start').mockResolvedValue(undefined);
+      try {
+        const store = await storeWith(stored);
+        // The dashboard entry ends as the real one does: the splash goes while the list loads.
+        dashboard.mockImplementationOnce(async () => {
+          store.dispatch(StartupActions.hideSplash());
+          store.dispatch(StartupActions.startupDone());
+        });
+        store.dispatch(StartupActions.startup());
+        await settle();
+        if (isDashboard) {
+          expect(splash.hideCount).toBe(1);
+          expect(store.getState().DashboardReducer.get('dashboardGetListItemsLoading')).toBe(true);
+          expect(start).not.toHaveBeenCalled();
+          store.dispatch(DashboardActions.getDashboardItemsSuccess([]));
+          await settle();
+        }
+        expect(start).toHaveBeenCalledTimes(1);
+      } finally {
+        start.mockRestore();
+      }
+    },
+  );
 });
 
 describe('startup watchdog', () => {
