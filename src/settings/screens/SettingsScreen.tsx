@@ -1,0 +1,39 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { usePreference } from '@/preferences/preferences';
+import { headerWithBack } from '@/ui/chrome/headers';
+import { Colors } from '@/ui/theme/Colors';
+
+import {
+  AboutSection,
+  DeveloperSection,
+  GeneralSection,
+  ReaderSection,
+  SupportSection,
+  UpdatesSection,
+  UserSection,
+} from './SettingsSections';
+
+export function SettingsScreen() {
+  // Every text is looked up when drawn; following the language redraws them all at once.
+  usePreference('language');
+  return (
+    <ScrollView style={styles.screen} testID="settings-screen">
+      <GeneralSection />
+      <ReaderSection />
+      <UserSection />
+      <UpdatesSection />
+      <SupportSection />
+      <AboutSection />
+      <DeveloperSection />
+      <View style={styles.footer} />
+    </ScrollView>
+  );
+}
+
+export const settingsScreenOptions = headerWithBack('settings.settings');
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.clearBlue },
+  footer: { height: 40 },
+});

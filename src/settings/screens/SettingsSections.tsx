@@ -1,0 +1,241 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AuthActions } from '@/account/AuthTypes';
+import { AppConfig } from '@/core/config/AppConfig';
+import { NavigationActions } from '@/core/navigation/NavigationTypes';
+import { dispatch } from '@/core/store/flowDispatcher';
+import { useAppSelector } from '@/core/store/hooks';
+import { getVersionValue } from '@/core/version/AppVersion';
+import { UpdaterActions } from '@/content/updates/UpdaterTypes';
+import { strings } from '@/i18n';
+import { datePicker } from '@/platform/datePicker';
+import { textPrompt } from '@/platform/textPrompt';
+import { usePreference } from '@/preferences/preferences';
+import { PersistActions } from '@/preferences/PersistTypes';
+import { SettingsActionRow } from '@/ui/chrome/SettingsActionRow';
+import { SettingsSectionHeader } from '@/ui/chrome/SettingsSectionHeader';
+import { Colors } from '@/ui/theme/Colors';
+import { sizes } from '@/ui/theme/sizes';
+import { BusyOverlay } from '@/ui/views/BusyOverlay';
+
+import { SettingsPickerPair } from '../rows/SettingsPickerPair';
+import { SettingsValueRow } from '../rows/SettingsValueRow';
+import { chooseLanguage, openHelp, reportInternalData } from '../settingsCommands';
+import {
+  contentVersionText,
+  fontSizeOptions,
+  languageOptions,
+  lineHeightOptions,
+  municipiText,
+  readerModeOptions,
+} from '../settingsOptions';
+import { SettingsActions } from '../SettingsTypes';
+
+const navigate = (
+  screen: 'Credits' | 'Tos' | 'Privacy' | 'ReportProblem' | 'MunicipiSearch' | 'Login',
+) => dispatch(NavigationActions.navigate(screen));
+
+export function GeneralSection() {
+  const language = usePreference('language');
+  return (
+    <>
+      <SettingsSectionHeader title={strings('settings.general')} />
+      <SettingsPickerPair
+        title={strings('settings.idioma')}
+        options={languageOptions}
+        selectedKey={language}
+        onChange={chooseLanguage}
+        testID="settings-language"
+      />
+    </>
+  );
+}
+
+export function ReaderSection() {
+  const readerMode = usePreference('readerMode');
+  const municipi = usePreference('municipi');
+  const fontSize = usePreference('fontSize');
+  const lineHeight = usePreference('lineHeight');
+  return (
+    <>
+      <SettingsSectionHeader title={strings('settings.lector')} />
+      <SettingsPickerPair
+        title={strings('settings.massContent')}
+        options={readerModeOptions}
+        selectedKey={readerMode}
+        onChange={(key) => dispatch(PersistActions.setReaderMode(key))}
+        testID="settings-reader-mode"
+      />
+      <SettingsValueRow
+        title={strings('settings.edicio')}
+        value={municipiText(municipi)}
+        onValuePress={() => navigate('MunicipiSearch')}
+        testID="settings-municipi"
+      />
+      <SettingsPickerPair
+        title={strings('settings.tamany')}
+        options={fontSizeOptions}
+        selectedKey={fontSize}
+        onChange={(key) => dispatch(PersistActions.setReaderFontSize(key))}
+        testID="settings-font-size"
+      />
+      <SettingsPickerPair
+        title={strings('settings.lineheight')}
+        options={lineHeightOptions}
+        selectedKey={lineHeight}
+        onChange={(key) => dispatch(PersistActions.setReaderLineHeight(key))}
+        testID="settings-line-height"
+      />
+    </>
+  );
+}
+
+export function UserSection() {
+  const user = usePreference('user');
+  if (!user) {
+    return (
+      <>
+        <SettingsSectionHeader title={strings('settings.usuari')} />
+        <SettingsActionRow title={strings('login.login')} onPress={() => navigate('Login')} />
+      </>
+    );
+  }
+  return (
+    <>
+      <SettingsSectionHeader title={strings('settings.usuari')} />
+      <SettingsActionRow title={String(user.username ?? '')} isChevronHidden />
+      <SettingsActionRow
+        title={strings('settings.removeUser')}
+        onPress={() => dispatch(AuthActions.removeUserAsk())}
+      />
+      <SettingsActionRow
+        title={strings('settings.logout')}
+        textStyle={styles.warning}
+        onPress={() => dispatch(AuthActions.logoutAsk())}
+      />
+    </>
+  );
+}
+
+export function UpdatesSection() {
+  const isDownloading = useAppSelector((state) =>
+    state.UpdaterReducer.get('downloadUpdateFromSettingsLoading'),
+  );
+  const isChecking = useAppSelector((state) =>
+    state.UpdaterReducer.get('checkUpdatesFromSettingsLoading'),
+  );
+  const timestamp = usePreference('contentFileTimestamp');
+  return (
+    <>
+      <BusyOverlay message={strings('updateDialog.updatingContent')} isVisible={isDownloading} />
+      <BusyOverlay message={strings('settings.checkingRemoteContent')} isVisible={isChecking} />
+      <SettingsSectionHeader title={strings('settings.updates')} />
+      <SettingsActionRow
+        title={strings('settings.checkUpdates')}
+        onPress={() => dispatch(UpdaterActions.checkUpdatesFromSettings())}
+      />
+      <SettingsValueRow
+        title={strings('settings.appVersion')}
+        value={getVersionValue()}
+        testID="settings-app-version"
+      />
+      <SettingsValueRow
+        title={strings('settings.contentFileVersion')}
+        value={contentVersionText(timestamp)}
+        testID="settings-content-version"
+      />
+    </>
+  );
+}
+
+export function SupportSection() {
+  return (
+    <>
+      <SettingsSectionHeader title={strings('settings.support')} />
+      <SettingsActionRow title={strings('settings.help')} onPress={() => void openHelp()} />
+      <SettingsActionRow
+        title={strings('settings.reportProblem')}
+        onPress={() => navigate('ReportProblem')}
+      />
+    </>
+  );
+}
+
+export function AboutSection() {
+  return (
+    <>
+      <SettingsSectionHeader title={strings('settings.sobre')} />
+      <SettingsActionRow title={strings('settings.credits')} onPress={() => navigate('Credits')} />
+      <SettingsActionRow title={strings('settings.tos')} onPress={() => navigate('Tos')} />
+      <SettingsActionRow
+        title={strings('settings.privacyPolicy')}
+        onPress={() => navigate('Privacy')}
+      />
+    </>
+  );
+}
+
+/** Shown in every build but production, and in production to the administrators. */
+export function DeveloperSection() {
+  const user = usePreference('user');
+  const timestamp = usePreference('contentFileTimestamp');
+  const devTodayDate = useAppSelector((state) => state.SettingsReducer.get('devTodayDate'));
+  const [isManualFileOpen, setManualFileOpen] = useState(false);
+
+  const config = AppConfig.getInstance();
+  if (config.isProduction() && !config.userIsAdmin(user)) return null;
+
+  return (
+    <>
+      <SettingsSectionHeader title={strings('settings.devMode')} />
+      <SettingsValueRow
+        title={strings('settings.devToday')}
+        value={
+          <datePicker.DateField
+            value={devTodayDate}
+            onConfirm={(date) => dispatch(SettingsActions.setDevTodayDate(date, user, true))}
+            // The same two words in both languages, as the phones' own pickers show them.
+            confirmLabel="Confirmar"
+            cancelLabel="Cancelar"
+            textStyle={[styles.value, { fontSize: sizes.settingsLabel }]}
+            testID="settings-dev-today"
+          />
+        }
+      />
+      <SettingsValueRow title={strings('settings.build')} value={config.getEnvironment()} />
+      <SettingsValueRow
+        title={strings('settings.contentFileInstalled')}
+        value={`${timestamp}.json`}
+        numberOfLines={2}
+        testID="settings-content-file"
+      />
+      <SettingsActionRow
+        title={strings('settings.remoteContentManualFile')}
+        onPress={() => setManualFileOpen(true)}
+      />
+      <SettingsActionRow
+        title={strings('settings.reportInternalData')}
+        onPress={() => void reportInternalData()}
+      />
+      <textPrompt.TextPromptDialog
+        isVisible={isManualFileOpen}
+        title={strings('settings.remoteContentManualFile')}
+        message={strings('settings.introNewManualFile')}
+        submitLabel={strings('login.ok')}
+        cancelLabel={strings('settings.cancel')}
+        isNumeric
+        onSubmit={(filename) => {
+          setManualFileOpen(false);
+          dispatch(UpdaterActions.downloadUpdateFromSettings(filename));
+        }}
+        onCancel={() => setManualFileOpen(false)}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  warning: { color: Colors.red },
+  value: { color: Colors.blue, fontWeight: 'bold', textAlign: 'right' },
+});
