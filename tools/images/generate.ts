@@ -117,16 +117,22 @@ async function boxGradient(w: number, h: number): Promise<Buffer> {
 }
 
 /**
+ * The cross is drawn 40 points wide on phones and 60 on tablets; it ships at twice the larger
+ * size, which keeps the reader's loading picture sharp at a fraction of the bytes.
+ */
+const CROSS_PIXELS = 120;
+
+/**
  * The animated cross. GIF transparency is all or nothing, so soft edges are matted onto the
  * loading view's colour and only the faintest pixels become fully transparent.
  */
 async function animatedCross(): Promise<Buffer> {
-  const size = CROSS_SIZE;
+  const size = CROSS_PIXELS;
   const matte = [1, 3, 5].map((i) => parseInt(CLEAR_ORANGE.slice(i, i + 2), 16));
   const frames = Buffer.alloc(size * size * 4 * CROSS_FRAMES);
   for (let i = 0; i < CROSS_FRAMES; i++) {
-    const svg = svgOf(size, size, 1, (c) => crossFrame(c, i));
-    const raw = await sharp(svg).ensureAlpha().raw().toBuffer();
+    const svg = svgOf(CROSS_SIZE, CROSS_SIZE, 1, (c) => crossFrame(c, i));
+    const raw = await sharp(svg).resize(size, size).ensureAlpha().raw().toBuffer();
     for (let p = 0; p < size * size; p++) {
       const o = p * 4;
       const a = raw[o + 3] / 255;
@@ -139,7 +145,15 @@ async function animatedCross(): Promise<Buffer> {
   return sharp(frames, {
     raw: { width: size, height: size * CROSS_FRAMES, channels: 4, pageHeight: size },
   })
-    .gif({ loop: 0, delay: Array(CROSS_FRAMES).fill(60), effort: 10, dither: 0.6 })
+    .gif({
+      loop: 0,
+      delay: Array(CROSS_FRAMES).fill(60),
+      effort: 10,
+      dither: 0.6,
+      // Most of the cross stays still between frames: pixels that move by at most 8 of 255
+      // are left to the frame before, which costs a third of the bytes and nothing visible.
+      interFrameMaxError: 8,
+    })
     .toBuffer();
 }
 
@@ -265,10 +279,10 @@ function outputs(): Output[] {
     {
       name: 'creu_animated',
       file: `${IMAGES}/creu_animated.gif`,
-      width: CROSS_SIZE,
-      height: CROSS_SIZE,
+      width: CROSS_PIXELS,
+      height: CROSS_PIXELS,
       format: 'gif',
-      maxBytes: 400 * KB,
+      maxBytes: 160 * KB,
       minSpread: 0,
       transparent: true,
       frames: CROSS_FRAMES,
