@@ -86,8 +86,9 @@ export function sendStored(
     encoding === 'br'
       ? zlib.createBrotliCompress({
           params: {
-            // Brotli's defaults suit files compressed once: per request, at 200 downloads of a
-            // 4.4 MB bundle, they took 1.5 GB. Quality 4 with a 256 KB window still beats gzip.
+            // Compressed per request, brotli's window is what costs: at 200 downloads of a 4.4 MB
+            // bundle, quality 5 with the default window took over 1.3 GB, quality 4 with a
+            // 256 KB window a third of that, still smaller on the wire than gzip.
             [zlib.constants.BROTLI_PARAM_QUALITY]: 4,
             [zlib.constants.BROTLI_PARAM_LGWIN]: 18,
           },
