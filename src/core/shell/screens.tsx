@@ -11,6 +11,18 @@ import {
   MunicipiSearchScreen,
   municipiSearchScreenOptions,
 } from '@/municipality/screens/MunicipiSearchScreen';
+import { CreditsScreen, creditsScreenOptions } from '@/settings/screens/CreditsScreen';
+import {
+  PrivacyScreen,
+  privacyScreenOptions,
+  TosScreen,
+  tosScreenOptions,
+} from '@/settings/screens/LegalScreens';
+import {
+  ReportProblemScreen,
+  reportProblemScreenOptions,
+} from '@/settings/screens/ReportProblemScreen';
+import { SettingsScreen, settingsScreenOptions } from '@/settings/screens/SettingsScreen';
 
 type ScreenEntry = {
   name: RouteName;
@@ -27,4 +39,9 @@ export const screens: readonly ScreenEntry[] = [
   { name: 'Dashboard', component: DashboardScreen, options: dashboardScreenOptions },
   { name: 'Reader', component: ReaderScreen, options: ReaderHeader },
   { name: 'MunicipiSearch', component: MunicipiSearchScreen, options: municipiSearchScreenOptions },
+  { name: 'Settings', component: SettingsScreen, options: settingsScreenOptions },
+  { name: 'ReportProblem', component: ReportProblemScreen, options: reportProblemScreenOptions },
+  { name: 'Credits', component: CreditsScreen, options: creditsScreenOptions },
+  { name: 'Tos', component: TosScreen, options: tosScreenOptions },
+  { name: 'Privacy', component: PrivacyScreen, options: privacyScreenOptions },
 ];
