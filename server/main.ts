@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { buildServer } from './app';
-import { DataStore, platforms } from './store';
+import { BrokenRecordError, DataStore, platforms } from './store';
 
 const root = path.resolve(__dirname, '..');
 const dataDir = path.resolve(process.env.LCT_DATA_DIR ?? path.join(root, 'data'));
@@ -11,7 +11,7 @@ const host = process.env.LCT_SERVER_HOST ?? '127.0.0.1';
 
 /** A new data directory starts with the embedded bundle published and the app's own version. */
 async function seed(store: DataStore): Promise<void> {
-  if (!(await store.lastContent())) {
+  if (!(await readable(() => store.lastContent()))) {
     const embedded = path.join(root, 'embedded', 'content.json');
     if (fs.existsSync(embedded)) {
       const last = await store.publish(fs.readFileSync(embedded, 'utf8'));
@@ -19,7 +19,23 @@ async function seed(store: DataStore): Promise<void> {
     }
   }
   for (const platform of platforms) {
-    if (!(await store.versions(platform))) await store.setCurrentVersion(platform, '1.0.0');
+    if (!(await readable(() => store.versions(platform)))) {
+      await store.setCurrentVersion(platform, '1.0.0');
+    }
+  }
+}
+
+/**
+ * A damaged record is left for whoever publishes next, so the server still starts (and answers
+ * it with a plain error); true stands for "there is something there".
+ */
+async function readable(read: () => Promise<unknown>): Promise<unknown> {
+  try {
+    return await read();
+  } catch (error) {
+    if (!(error instanceof BrokenRecordError)) throw error;
+    console.warn(error.message);
+    return true;
   }
 }
 

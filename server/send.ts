@@ -78,6 +78,14 @@ export function sendStored(
     answer.size >= COMPRESS_FROM_BYTES
       ? negotiateEncoding(request.headers['accept-encoding'])
       : 'identity';
+  if (request.method === 'HEAD') {
+    // The framework would read a HEAD answer's stream to its end, compressing it for nothing;
+    // an empty stream keeps the headers, Content-Length included.
+    if (answer.body instanceof Readable) answer.body.destroy();
+    if (encoding === 'identity') reply.header('content-length', answer.size);
+    else reply.header('content-encoding', encoding);
+    return reply.send(Readable.from([]));
+  }
   if (encoding === 'identity') {
     reply.header('content-length', answer.size);
     return reply.send(answer.body);

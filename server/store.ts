@@ -39,7 +39,8 @@ export type StoredRecord = { bytes: Buffer; value: unknown; modified: Date };
 
 /**
  * The reference services' files, all below one data directory that git does not track:
- * content/bundles/<file>.json, content/last.json and versions/<platform>.json.
+ * content/bundles/<file>.json, content/last.json and versions/<platform>.json, with the lock
+ * that publishes take in content/publish.lock.
  */
 export class DataStore {
   readonly root: string;
@@ -161,10 +162,10 @@ export class DataStore {
     }
     await fs.mkdir(this.bundlesDir(), { recursive: true });
     return withFileLock(path.join(this.root, 'content', 'publish.lock'), async () => {
-      const current = await this.lastContent();
-      if (current && timestamp <= current.timestamp) {
+      const current = await this.newestTimestamp();
+      if (current !== null && timestamp <= current) {
         throw new Error(
-          `The newest content is already ${current.filename}: a bundle needs a later timestamp than ${current.timestamp}, not ${timestamp}`,
+          `The newest content is already ${current}.json: a bundle needs a later timestamp than ${current}, not ${timestamp}`,
         );
       }
       const filename = `${timestamp}.json`;
@@ -173,6 +174,24 @@ export class DataStore {
       await writeAtomically(path.join(this.root, 'content', 'last.json'), JSON.stringify(last));
       return last;
     });
+  }
+
+  /**
+   * The timestamp a new bundle has to pass. A damaged newest-content record is repaired by the
+   * next publish, so it falls back on the newest bundle file; a publish cut off between its two
+   * writes can still be repeated, since only the record counts while it is readable.
+   */
+  private async newestTimestamp(): Promise<number | null> {
+    try {
+      return (await this.lastContent())?.timestamp ?? null;
+    } catch (error) {
+      if (!(error instanceof BrokenRecordError)) throw error;
+    }
+    const stamps = (await fs.readdir(this.bundlesDir()))
+      .map((name) => /^(\d+)\.json$/.exec(name)?.[1])
+      .filter((stamp) => stamp !== undefined)
+      .map(Number);
+    return stamps.length > 0 ? Math.max(...stamps) : null;
   }
 
   async setCurrentVersion(platform: Platform, currentVersion: string): Promise<void> {

@@ -88,6 +88,18 @@ describe('publishing a bundle', () => {
     expect(storedFiles('content/bundles')).toEqual(['1700000500.json']);
   });
 
+  it('repairs a damaged newest-content record, still refusing what is not later', async () => {
+    const store = new DataStore(dataDir);
+    await store.publish(bundle(1700000500));
+    fs.writeFileSync(path.join(dataDir, 'content', 'last.json'), '{"timestamp":17000');
+    await expect(store.publish(bundle(1700000000))).rejects.toThrow('later timestamp');
+    await store.publish(bundle(1700000600));
+    expect(await store.lastContent()).toEqual({
+      timestamp: 1700000600,
+      filename: '1700000600.json',
+    });
+  });
+
   it('leaves the newer bundle newest when an older one is published at the same time', async () => {
     const store = new DataStore(dataDir);
     // The older one is larger, so its write would end last if the two overlapped.
@@ -111,8 +123,11 @@ describe('publishing a bundle', () => {
     await withFileLock(lock, async () => {
       command = publishCommand(file);
       void command.done.then(() => (exitedWhileHeld = true));
-      // The command opens the lock only to take it: from then on it is waiting.
-      while (!holdsOpen(command.pid, lock) && !exitedWhileHeld) {
+      // The command opens the lock only to take it: from then on it is waiting. Without /proc
+      // to tell, give it time enough to start.
+      if (!fs.existsSync('/proc/self/fd'))
+        await new Promise((resolve) => setTimeout(resolve, 4000));
+      while (!holdsOpen(command.pid, lock) && !exitedWhileHeld && fs.existsSync('/proc/self/fd')) {
         await new Promise((resolve) => setTimeout(resolve, 50));
       }
       await new Promise((resolve) => setTimeout(resolve, 1000));

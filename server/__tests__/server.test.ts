@@ -133,6 +133,25 @@ describe('stored files as they go out', () => {
     expect(other.body).toBe(first.body);
   });
 
+  it.each([
+    ['identity', undefined],
+    ['gzip', 'gzip'],
+  ])('answers a HEAD request (%s) with the headers alone', async (accept, coding) => {
+    const text = bundle(1700000000);
+    await new DataStore(dataDir).publish(text);
+    const response = await buildServer({ dataDir }).inject({
+      method: 'HEAD',
+      url: `/content/${name}`,
+      headers: { 'accept-encoding': accept },
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.body).toBe('');
+    expect(response.headers['content-encoding']).toBe(coding);
+    expect(response.headers['content-length']).toBe(
+      coding ? undefined : String(Buffer.byteLength(text)),
+    );
+  });
+
   it('gives the newest-content record a new validator when a newer bundle is published', async () => {
     const store = new DataStore(dataDir);
     await store.publish(bundle(1700000000));
