@@ -19,8 +19,8 @@ export type ServerOptions = {
 
 const json = 'application/json; charset=utf-8';
 
-/** A report is a few texts; anything much larger is not one. */
-const REPORT_BODY_LIMIT = 64 * 1024;
+/** A report is a few texts, its description at most 20000 characters; more is not a report. */
+const REPORT_BODY_LIMIT = 128 * 1024;
 
 /**
  * The reference services for development and tests: the remote content store, the published
