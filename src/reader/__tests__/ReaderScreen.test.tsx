@@ -112,7 +112,7 @@ const doneMarks = () =>
   ActionLogger.getActions().filter((line) => line.endsWith('LOADING_FLATLIST_DONE'));
 const selected = (rows: ReturnType<typeof screen.getAllByTestId>) =>
   rows
-    .filter((row) => row.props.accessibilityState?.selected)
+    .filter((row) => row.props.accessibilityState?.selected ?? row.props['aria-selected'])
     .map((row) => row.props.accessibilityLabel);
 
 beforeAll(() => {

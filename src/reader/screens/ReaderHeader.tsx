@@ -1,5 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ReaderParams } from '@/core/types/reader';
 import { strings } from '@/i18n';
@@ -16,9 +16,18 @@ export function headerDate(day: string): string {
   return `${date}/${month}/${year}`;
 }
 
+// The title stands centred between the back button and the two icons, so it may take the
+// width that is left once the wider side has been set aside on both.
+const SIDES = 2 * 100;
+
 export function ReaderHeaderTitle({ title, day }: { title: string; day: string }) {
+  const { width } = useWindowDimensions();
   return (
-    <Text accessibilityRole="header" numberOfLines={3} style={styles.title}>
+    <Text
+      accessibilityRole="header"
+      numberOfLines={3}
+      style={[styles.title, { maxWidth: width - SIDES }]}
+    >
       {isTablet() ? `${headerDate(day)}\n${title}` : title}
     </Text>
   );

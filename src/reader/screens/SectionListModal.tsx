@@ -33,7 +33,7 @@ function SectionListItemView({ entry, isCurrent, onPick }: SectionListItemProps)
       testID="section-row"
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: isCurrent }}
+      aria-selected={isCurrent}
       onPress={() => onPick(entry)}
       style={({ pressed }) => [
         styles.row,
