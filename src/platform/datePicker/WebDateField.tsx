@@ -3,8 +3,24 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DateFieldProps } from './types';
 
+type DateInput = HTMLInputElement & { showPicker?: () => void };
+
+// Drawn over the shown date and invisible: the browser would write the date in its own
+// locale's form with a calendar icon, where the field shows "YYYY-MM-DD" alone.
+const inputStyle = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  margin: 0,
+  padding: 0,
+  border: 'none',
+  opacity: 0,
+  cursor: 'pointer',
+} as const;
+
 /**
- * The browser's own date input. Picking a date there only proposes it: the two buttons then
+ * The browser's own date picker. Picking a date there only proposes it: the two buttons then
  * confirm it or put the shown date back, as the phones' pickers do.
  */
 export function WebDateField({
@@ -18,23 +34,29 @@ export function WebDateField({
   // The date picked and not yet confirmed; null while the field shows the given date.
   const [draft, setDraft] = useState<string | null>(null);
   const isPending = draft !== null && draft !== value && draft !== '';
-  const flat = StyleSheet.flatten(textStyle) ?? {};
+  const shown = isPending ? draft : value;
 
   return (
     <View style={styles.row}>
-      {createElement('input', {
-        type: 'date',
-        value: draft ?? value,
-        'data-testid': testID,
-        onChange: (event: { target: { value: string } }) => setDraft(event.target.value),
-        style: {
-          font: 'inherit',
-          fontSize: flat.fontSize,
-          color: flat.color,
-          border: 'none',
-          background: 'transparent',
-        },
-      })}
+      <View style={styles.field}>
+        <Text style={textStyle}>{shown}</Text>
+        {createElement('input', {
+          type: 'date',
+          value: shown,
+          'data-testid': testID,
+          'aria-label': shown,
+          onChange: (event: { target: { value: string } }) => setDraft(event.target.value),
+          // A click on the field opens the calendar, not only one on the (hidden) icon.
+          onClick: (event: { currentTarget: DateInput }) => {
+            try {
+              event.currentTarget.showPicker?.();
+            } catch {
+              // Browsers without a picker to show keep the typed entry.
+            }
+          },
+          style: inputStyle,
+        })}
+      </View>
       {isPending ? (
         <>
           <Pressable
@@ -61,7 +83,14 @@ export function WebDateField({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    gap: 8,
+  },
+  field: { position: 'relative', paddingVertical: 2 },
   button: { paddingVertical: 4, paddingHorizontal: 8 },
   cancel: { color: '#033A56', fontSize: 14 },
   confirm: { color: '#ef8824', fontSize: 14, fontWeight: 'bold' },

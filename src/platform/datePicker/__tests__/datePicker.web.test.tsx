@@ -56,8 +56,9 @@ function press(label: string) {
   act(() => button.click());
 }
 
-it('shows the date in the browser date input, with no buttons until another date is picked', () => {
+it('shows the date as YYYY-MM-DD over the browser date input, with no buttons until another date is picked', () => {
   expect(input().value).toBe('2026-12-25');
+  expect(container.textContent).toBe('2026-12-25');
   expect(labels()).toEqual([]);
   pick('2027-02-03');
   expect(labels()).toEqual(['Cancelar', 'Confirmar']);
@@ -66,8 +67,10 @@ it('shows the date in the browser date input, with no buttons until another date
 
 it('hands on a picked date only when confirmed; cancelling puts the shown date back', () => {
   pick('2027-02-03');
+  expect(container.textContent).toContain('2027-02-03');
   press('Cancelar');
   expect(input().value).toBe('2026-12-25');
+  expect(container.textContent).toBe('2026-12-25');
   expect(chosen).toEqual([]);
 
   pick('2027-03-01');

@@ -1,0 +1,137 @@
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+import { describe, test } from 'node:test';
+
+import dayjs from 'dayjs';
+import 'dayjs/locale/es';
+import type { Page } from 'playwright-core';
+
+import { openApp } from '../support/app';
+import { E2E_TODAY, newContext, watchErrors, withScreenshot } from '../support/browser';
+import { webApp } from '../support/harness';
+import { cardTexts, skipLogin, state, waitForCards, waitForWelcome } from '../support/steps';
+
+const root = path.resolve(__dirname, '..', '..');
+
+/** The reports the reference services have stored, oldest first. */
+function storedReports(dataDir: string): Record<string, unknown>[] {
+  const out = execFileSync(
+    process.execPath,
+    ['--import', 'tsx', 'server/cli.ts', 'reports', '--json'],
+    { cwd: root, env: { ...process.env, LCT_DATA_DIR: dataDir }, encoding: 'utf8' },
+  );
+  return JSON.parse(out) as Record<string, unknown>[];
+}
+
+const pageLanguage = (page: Page) => page.evaluate(() => document.documentElement.lang);
+
+describe('settings: language, static pages and problem reports', () => {
+  const app = webApp({ withServices: true });
+
+  async function settings(): Promise<Page> {
+    const context = await newContext(app.browser, { locale: 'ca-ES' });
+    const page = await context.newPage();
+    await openApp(page, app.url);
+    await waitForWelcome(page, 'Benvinguda');
+    await skipLogin(page, 'Següent');
+    await page.getByTestId('menu-button').click();
+    await page.getByTestId('settings-screen').waitFor();
+    return page;
+  }
+
+  async function back(page: Page): Promise<void> {
+    await page.getByTestId('back-button').last().click();
+  }
+
+  test('the menu opens the settings; choosing Spanish redraws them, the cards and the page language', async () => {
+    const page = await settings();
+    const errors = watchErrors(page);
+    await withScreenshot(page, 'settings-language', async () => {
+      assert.equal(await pageLanguage(page), 'ca');
+      await page.getByText('Preferències', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Idioma: Català' }).click();
+      await page.getByText('Tria una opció', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Castellano', exact: true }).click();
+
+      await page.getByText('Preferencias', { exact: true }).waitFor();
+      await page.getByText('Acerca de', { exact: true }).waitFor();
+      await page.waitForFunction(() => document.documentElement.lang === 'es');
+      assert.equal((await state(page)).PersistReducer.language, 'es');
+
+      await back(page);
+      await waitForCards(page);
+      const date = dayjs(E2E_TODAY).locale('es');
+      const spanish = `${date.format('dddd')}, ${date.format('D MMMM')}`;
+      for (const deadline = Date.now() + 10000; Date.now() < deadline;) {
+        if ((await cardTexts(page))[0]?.includes(spanish)) break;
+        await page.waitForTimeout(200);
+      }
+      assert.ok((await cardTexts(page))[0].includes(spanish), `the first card reads ${spanish}`);
+      assert.deepEqual(errors, []);
+    });
+    await page.context().close();
+  });
+
+  test('credits and terms open from the settings and go back to them', async () => {
+    const page = await settings();
+    await withScreenshot(page, 'settings-pages', async () => {
+      await page.getByRole('button', { name: 'Crèdits', exact: true }).click();
+      await page.getByText(/Textos litúrgics:/).waitFor();
+      await back(page);
+      await page.getByRole('button', { name: "Termes i condicions d'ús", exact: true }).click();
+      await page.getByText('1. IDENTIFICACIÓ DEL TITULAR', { exact: true }).waitFor();
+      await back(page);
+      await page.getByRole('button', { name: 'Política de privacitat', exact: true }).click();
+      await page.getByTestId('privacy-page').waitFor();
+      await back(page);
+      await page.getByTestId('settings-screen').waitFor();
+    });
+    await page.context().close();
+  });
+
+  test('a problem report is refused without an address, then reaches the reference services', async () => {
+    const page = await settings();
+    const errors = watchErrors(page);
+    await withScreenshot(page, 'settings-report', async () => {
+      await page.getByRole('button', { name: "Informa d'un problema", exact: true }).click();
+      await page.getByTestId('report-problem-screen').waitFor();
+      await page.getByTestId('report-description').fill('The cards of Sunday are empty');
+      await page.getByRole('button', { name: 'Envia', exact: true }).click();
+      await page
+        .getByTestId('lct-dialog')
+        .getByText('Introdueix una adreça de correu electrònic vàlida', { exact: true })
+        .waitFor();
+      await page.getByTestId('lct-dialog').getByRole('button', { name: 'Ok' }).click();
+
+      await page.getByTestId('report-email').fill(' tester@example.org ');
+      await page.getByRole('button', { name: 'Envia', exact: true }).click();
+      const thanks = 'Gràcies pels teus comentaris. Ho revisarem al més aviat possible.';
+      await page.getByTestId('lct-dialog').getByText(thanks, { exact: true }).waitFor();
+      await page.getByTestId('settings-screen').waitFor();
+      await page.getByTestId('lct-dialog').getByRole('button', { name: "D'acord" }).click();
+
+      const reports = storedReports(app.services.dataDir);
+      assert.equal(reports.length, 1);
+      assert.deepEqual(
+        {
+          email: reports[0].email,
+          description: reports[0].description,
+          language: reports[0].language,
+          municipi: (reports[0].municipi as { municipi: string }).municipi,
+          stage: reports[0].stage,
+        },
+        {
+          email: 'tester@example.org',
+          description: 'The cards of Sunday are empty',
+          language: 'ca',
+          municipi: 'Barcelona',
+          stage: 'testing',
+        },
+      );
+      assert.equal((await state(page)).SettingsReducer.reportProblemSuccess, true);
+      assert.deepEqual(errors, []);
+    });
+    await page.context().close();
+  });
+});
