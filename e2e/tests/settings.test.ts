@@ -4,6 +4,7 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 
 import dayjs from 'dayjs';
+import 'dayjs/locale/ca';
 import 'dayjs/locale/es';
 import type { Page } from 'playwright-core';
 
@@ -69,6 +70,30 @@ describe('settings: language, static pages and problem reports', () => {
       }
       assert.ok((await cardTexts(page))[0].includes(spanish), `the first card reads ${spanish}`);
       assert.deepEqual(errors, []);
+    });
+    await page.context().close();
+  });
+
+  test('a confirmed developer date becomes today: the dashboard lists the days from it', async () => {
+    const page = await settings();
+    await withScreenshot(page, 'settings-dev-today', async () => {
+      const field = page.getByTestId('settings-dev-today');
+      assert.equal(await field.inputValue(), E2E_TODAY);
+      await field.fill('2027-02-10');
+      await page.getByRole('button', { name: 'Cancelar', exact: true }).click();
+      assert.equal(await field.inputValue(), E2E_TODAY);
+      assert.equal((await state(page)).SettingsReducer.todayDate, E2E_TODAY);
+
+      await field.fill('2027-02-10');
+      await page.getByRole('button', { name: 'Confirmar', exact: true }).click();
+      await page.getByText('2027-02-10', { exact: true }).waitFor();
+      assert.equal((await state(page)).SettingsReducer.todayDate, '2027-02-10');
+
+      await back(page);
+      await waitForCards(page);
+      const date = dayjs('2027-02-10').locale('ca');
+      const first = `${date.format('dddd')}, ${date.format('D MMMM')}`;
+      assert.ok((await cardTexts(page))[0].includes(first), `the first card reads ${first}`);
     });
     await page.context().close();
   });
