@@ -102,7 +102,9 @@ describe('dashboard list', () => {
     await jest.advanceTimersByTimeAsync(499);
     expect(getSummariesForDays).toHaveBeenCalledTimes(calls);
     await jest.advanceTimersByTimeAsync(1);
-    expect(getSummariesForDays).toHaveBeenLastCalledWith(expect.objectContaining({ language: 'es' }));
+    expect(getSummariesForDays).toHaveBeenLastCalledWith(
+      expect.objectContaining({ language: 'es' }),
+    );
     expect(store.getState().DashboardReducer.get('dashboardMode')).toBe('2022-02');
     expect((rows(store)[1] as DaySummary).summary[0].title).toBe('es 2022-02-01');
   });
