@@ -213,6 +213,7 @@ jest.mock('@/platform/datePicker', () => jest.requireActual('@/platform/datePick
 jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/memory'));
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/memory'));
 jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking/memory'));
+jest.mock('@/platform/locale', () => jest.requireActual('@/platform/locale/memory'));
 jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/memory'));
 jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/memory'));
 jest.mock('@/platform/pageLanguage', () => jest.requireActual('@/platform/pageLanguage/memory'));

@@ -5,11 +5,11 @@
 // our own: i18n-js walks a "group.key" path with plain property access, so "dashboard.loading.0"
 // would give a letter of a text, "constructor.name" the text "Object" and "login" a whole group.
 // Here only an own text entry of a table counts as found; anything else is the missing marker.
-import { getLocales } from 'expo-localization';
 import { I18n } from 'i18n-js';
 
 import { isLanguage } from '@/core/types/Language';
 import type { Language } from '@/core/types/Language';
+import { deviceLocale as device } from '@/platform/locale';
 
 import { ca } from './tables/ca';
 import { es } from './tables/es';
@@ -32,7 +32,7 @@ const defaultLocale: Language = 'es';
 // Until the first changeLocale the current locale is the device's tag as the platform reports
 // it (for example "ca-ES"); the fallback chain reaches the "ca" table through its language part.
 function deviceLocale(): string {
-  return getLocales()[0]?.languageTag ?? defaultLocale;
+  return device.preferredTag() ?? defaultLocale;
 }
 
 const i18n = new I18n(

@@ -5,13 +5,12 @@ import { es } from '@/i18n/tables/es';
 type I18nModule = typeof import('@/i18n');
 
 // The device locale is read once, when the module loads, so each case loads a fresh copy.
-let mockLocales: { languageTag: string }[] = [];
-jest.mock('expo-localization', () => ({ getLocales: () => mockLocales }));
-
 function onDevice(languageTag: string | null): I18nModule {
-  mockLocales = languageTag === null ? [] : [{ languageTag }];
   let loaded: I18nModule | undefined;
   jest.isolateModules(() => {
+    const { deviceLocale } =
+      require('@/platform/locale') as typeof import('@/platform/locale/memory');
+    deviceLocale.tag = languageTag;
     loaded = jest.requireActual<I18nModule>('@/i18n');
   });
   return loaded!;

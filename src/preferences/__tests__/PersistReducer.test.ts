@@ -9,10 +9,9 @@ import { makeTestStore, settle } from '@/test/testStore';
 function firstLaunchOn(languageTag: string) {
   let loaded!: typeof import('@/preferences/PersistReducer');
   jest.isolateModules(() => {
-    const localization = require('expo-localization') as { getLocales: jest.Mock };
-    localization.getLocales.mockReturnValue([
-      { languageTag, languageCode: languageTag.slice(0, 2) },
-    ]);
+    const { deviceLocale } =
+      require('@/platform/locale') as typeof import('@/platform/locale/memory');
+    deviceLocale.tag = languageTag;
     loaded = require('@/preferences/PersistReducer');
   });
   return loaded;
