@@ -2,16 +2,18 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { AssembledCelebration, SectionEntry } from '@/content/ContentTypes';
 import { ActionLogger } from '@/core/store/ActionLogger';
 import { changeLocale } from '@/i18n';
 import { alert } from '@/platform/alert/memory';
+import { files } from '@/platform/files/memory';
 import { linking } from '@/platform/linking/memory';
 import { network } from '@/platform/network/memory';
 import { PersistActions } from '@/preferences/PersistTypes';
+import * as readerPages from '@/reader/readerPages';
 import { INITIAL_STATE } from '@/reader/ReaderReducer';
 import { ReaderScreen } from '@/reader/screens/ReaderScreen';
 import { init as initImages } from '@/ui/images/ImageCatalogue';
@@ -119,7 +121,11 @@ beforeAll(() => {
   initImages();
   changeLocale('ca');
 });
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  // Each test starts from a first launch: the preferences an earlier one saved are gone.
+  files.reset();
+});
 afterEach(async () => {
   await act(() => jest.runAllTimersAsync());
   jest.useRealTimers();
@@ -208,6 +214,24 @@ describe('reader screen', () => {
       ).toHaveLength(3);
     },
   );
+
+  it('a swipe settles as the page on show without drawing the pages again; a new size draws the texts', async () => {
+    const { store } = await openReader(full);
+    const drawnTexts = jest.spyOn(readerPages, 'optionOnShow');
+    const { width } = Dimensions.get('window');
+    fireEvent.scroll(screen.getByTestId('reader-pager'), {
+      nativeEvent: { contentOffset: { x: width * 3, y: 0 } },
+    });
+    fireEvent.press(screen.getByTestId('section-list-button'));
+    expect(selected(screen.getAllByTestId('section-row'))).toEqual(['Títol salm (1)']);
+    expect(drawnTexts).not.toHaveBeenCalled();
+
+    act(() => {
+      store.dispatch(PersistActions.setReaderFontSize('large'));
+    });
+    expect(drawnTexts).toHaveBeenCalledTimes(3);
+    drawnTexts.mockRestore();
+  });
 
   it('names a group row after its group and a section row after its title and number', async () => {
     await openReader(full);

@@ -1,5 +1,6 @@
 import type { AssembledCelebration, AssembledDay } from '@/content/ContentTypes';
 import type { ReaderSize } from '@/core/types/reader';
+import { files } from '@/platform/files/memory';
 import { PersistActions } from '@/preferences/PersistTypes';
 import { ReaderActions } from '@/reader/ReaderTypes';
 import { INITIAL_STATE } from '@/reader/ReaderReducer';
@@ -44,7 +45,10 @@ type Store = Awaited<ReturnType<typeof app>>;
 const reader = (store: Store) => store.getState().ReaderReducer;
 const shownTitle = (store: Store) => reader(store).get('content')?.day_title;
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  files.reset();
+});
 afterEach(async () => {
   await jest.runAllTimersAsync();
   jest.useRealTimers();
