@@ -210,6 +210,29 @@ describe('reader: paging, lists, options and sizes', () => {
     await page.context().close();
   });
 
+  test("a card's picture opens its only celebration, and an entry of a day's celebration list opens that one", async () => {
+    const page = await dashboard();
+    await withScreenshot(page, 'reader-pictures', async () => {
+      const single = page.getByTestId('day-card').first();
+      const title = await single.getByTestId('celebration-row').innerText();
+      await openCelebration(page, single.getByRole('button').first());
+      await page.getByTestId('reader-page-0').getByText(title).waitFor();
+
+      await page.getByTestId('back-button').click();
+      await page.getByTestId('reader-pager').waitFor({ state: 'detached' });
+      const several = page.getByTestId('day-card').nth(1);
+      const last = await several.getByTestId('celebration-row').last().innerText();
+      await several.getByRole('button').first().click();
+      await page.getByText('Selecciona una missa').waitFor();
+      await openCelebration(page, page.getByRole('button', { name: last, exact: true }).last());
+      assert.equal(
+        ((await state(page)).ReaderReducer.content as { day_title: string }).day_title,
+        last,
+      );
+    });
+    await page.context().close();
+  });
+
   test('the tablet layout: the dated title, the cover band and the lists as panels', async () => {
     const page = await dashboard(tablet);
     await withScreenshot(page, 'reader-tablet', async () => {
