@@ -12,6 +12,7 @@ import { DashboardActions } from '@/dashboard/DashboardTypes';
 import { preference } from '@/preferences/preferences';
 import { splash } from '@/platform/splash';
 import { StoreHolder } from '@/core/store/StoreHolder';
+import { preloadLazyScreens } from '@/core/shell/screens';
 import { Dialogs } from '@/ui/dialogs/Dialogs';
 import { DialogRequests } from '@/ui/dialogs/DialogRequests';
 import { init as initImageCatalogue } from '@/ui/images/ImageCatalogue';
@@ -54,14 +55,16 @@ function dashboardListShown(): Promise<void> {
 }
 
 /**
- * The error reporter's client is a large download that would compete with the first screen,
- * so it loads once that screen is painted: for the dashboard, once its first cards are. Until
- * then reports wait in the reporter's queue, and its own deadline loads the client anyway when
- * that screen never comes.
+ * The error reporter's client and the screens kept out of the first bundle are downloads that
+ * would compete with the first screen, so they load once that screen is painted: for the
+ * dashboard, once its first cards are. Until then reports wait in the reporter's queue, and its
+ * own deadline loads the client anyway when that screen never comes.
  */
-async function startReporterAfter(firstScreen: 'welcome' | 'dashboard'): Promise<void> {
+async function afterFirstScreen(firstScreen: 'welcome' | 'dashboard'): Promise<void> {
   if (firstScreen === 'dashboard') await dashboardListShown();
   await afterNextPaint();
+  // A screen whose fetch fails here is asked for again when it is opened.
+  void preloadLazyScreens().catch(() => undefined);
   await ErrorReporter.start();
 }
 
@@ -71,7 +74,7 @@ function notSignedIn(): void {
   dispatch(NavigationActions.navigateAndReset('Welcome'));
   dispatch(StartupActions.hideSplash());
   dispatch(StartupActions.startupDone());
-  void startReporterAfter('welcome');
+  void afterFirstScreen('welcome');
 }
 
 /** Opens the device session channel for the user stored at this moment, if any. */
@@ -98,7 +101,7 @@ async function startup(): Promise<void> {
     void Dialogs.alertInfo(DialogRequests.appUpdatedMustLogin);
   } else if (!user && isLoginSkipped) {
     dispatch(StartupActions.userIsNotLogged());
-    void dashboard().then(() => startReporterAfter('dashboard'));
+    void dashboard().then(() => afterFirstScreen('dashboard'));
   } else if (!user) {
     notSignedIn();
   } else {
@@ -106,7 +109,7 @@ async function startup(): Promise<void> {
     dispatch(AmplifyActions.getAmplifySession());
     dispatch(AmplifyActions.getAmplifyUser());
     await dashboard();
-    void startReporterAfter('dashboard');
+    void afterFirstScreen('dashboard');
     await checkDevice();
   }
 }
