@@ -139,7 +139,7 @@ describe('a production export made right after a development export', () => {
     assert.equal(await hasDriver(production.dir), false);
   });
 
-  test('keeps the error reporter out of the main chunk, which stays at or under 500 KB gzip', () => {
+  test('keeps the error reporter and the HTML parser out of the main chunk, which stays at or under 500 KB gzip', () => {
     const html = fs.readFileSync(path.join(production.dir, 'index.html'), 'utf8');
     const entries = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((m) => m[1]);
     assert.equal(entries.length, 1, `one entry script in the page, found ${entries.join(', ')}`);
@@ -152,6 +152,9 @@ describe('a production export made right after a development export', () => {
       .readdirSync(scripts)
       .filter((name) => fs.readFileSync(path.join(scripts, name)).includes(sentryMark));
     assert.equal(lazy.length, 1, 'the Sentry client is in a chunk of its own, loaded later');
+    // The HTML parser of the reader and the legal pages comes with them, after the first card;
+    // one of its error codes marks it in any build.
+    assert.equal(main.includes('eof-in-doctype'), false, 'the main chunk holds the HTML parser');
     const gzip = zlib.gzipSync(main).length;
     console.log(`main chunk ${entries[0]}: ${main.length} B, ${gzip} B gzip`);
     assert.ok(gzip <= 500 * 1024, `the main chunk is ${gzip} B gzip`);
