@@ -20,4 +20,16 @@ function buildSettingsHash(projectRoot) {
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = [config.cacheVersion, buildSettingsHash(__dirname)].filter(Boolean).join(':');
 
+// On the web every module of the main bundle used to run at startup, most of them long before
+// anything needs them. Inline requires move each import to its first use, so a module runs when
+// the first screen actually reaches it (side-effect-only imports keep their place).
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await defaultTransformOptions(entryPoints, options, getDependencies);
+  return {
+    ...base,
+    transform: { ...base.transform, inlineRequires: options.platform === 'web' },
+  };
+};
+
 module.exports = config;
