@@ -285,6 +285,7 @@ const table: Record<string, string> = {
   eulalia_of_barcelona: 'Sir 51,1-8 | 123 | | Mt 10,28-33',
   our_lady_of_almudena: 'Za 2,14-17 | Jdt 13,18-20 | Ap 21,3-5a | Jn 19,25-27',
   anthony_abbot_patron: 'Ef 6,10-13.18 | | | Mt 19,16-26',
+  felix_of_nola_in_sant_feliu: 'Ez 34,11-16 | 22 | | Jn 10,11-16',
   george_patron_of_catalonia: 'Ap 12,10-12a | 33 | 1Jn 5,1-5 | Jn 15,1-8',
   our_lady_of_montserrat: 'Ac 1,12-14 | Lc 1,46-55 | Ef 1,3-6.11-12 | Lc 1,39-47',
 };

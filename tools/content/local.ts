@@ -51,6 +51,14 @@ export const municipis = {
     provincia: 'Valencia/València',
     diocesis: 'Valencia/València',
   },
+  // The catalogue holds Esplugues twice, once per diocese; this is the Sant Feliu row.
+  espluguesSantFeliu: {
+    _id: '2e6fb621b14e447271370a41',
+    regio: 'ca',
+    municipi: 'Esplugues de Llobregat',
+    provincia: 'Barcelona',
+    diocesis: 'Sant Feliu de Llobregat',
+  },
 } satisfies Record<string, Municipi>;
 
 /** The families of common texts that complete a saint's celebration. */
@@ -137,6 +145,18 @@ export const localCelebrations: LocalCelebration[] = [
     readings: 'none',
     colour: 'WHITE',
     mergesWith: 'raymond_of_penyafort_priest',
+  },
+  {
+    // Only the diocese of Sant Feliu keeps it, so the two Esplugues rows of the catalogue
+    // give different days inside the shipped span.
+    id: 'felix_of_nola_in_sant_feliu',
+    monthDay: '01-14',
+    title: { ca: 'Sant Feliu de Nola, prevere', es: 'San Félix de Nola, presbítero' },
+    dedication: { ca: 'sant Feliu de Nola', es: 'san Félix de Nola' },
+    criteria: [criterion(3, municipis.espluguesSantFeliu.diocesis, 'F')],
+    commons: ['pastors'],
+    readings: 'all',
+    colour: 'WHITE',
   },
   {
     id: 'anthony_abbot_patron',

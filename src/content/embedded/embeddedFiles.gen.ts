@@ -3,7 +3,7 @@
 
 /** SHA-256 of the bundle these files come from; a unit test compares it with the bundle. */
 export const embeddedSourceDigest =
-  '6de4f36c53b02f1efbf684d2b1ba4136d2ed4e820b04c3d1068e3cddb43418b7';
+  'aaf36c421ac21b9bfb1868667f2d87d6520d474ab20253eb0793245a14b86679';
 
 export const embeddedFiles: Readonly<Record<string, () => Promise<unknown>>> = {
   'index.json': () => import('./files/index.json').then((loaded) => loaded.default),

@@ -237,6 +237,9 @@ describe('the local celebrations in each municipality', () => {
     ['2027-03-09', 'barcelona', ['TO', 'FS0', 'FS1'], ['L', 'L']],
     ['2027-03-09', 'madrid', ['TO', 'FS0'], ['L']],
     ['2027-01-21', 'pontArmentera', ['FS0'], ['S']],
+    // The two Esplugues of the catalogue part only by diocese, and so does this feast.
+    ['2027-01-14', 'espluguesSantFeliu', ['FS0'], ['F']],
+    ['2027-01-14', 'cornella', ['TO'], []],
   ])('%s in %s: %j', (date, town, keys, types) => {
     const { assembled, summary } = assemble(date, municipis[town]);
     expect(summary.map((entry) => entry.key)).toEqual(keys);
