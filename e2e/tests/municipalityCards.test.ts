@@ -1,0 +1,94 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { describe, test } from 'node:test';
+
+import dayjs from 'dayjs';
+import 'dayjs/locale/ca';
+import type { Locator, Page } from 'playwright-core';
+
+import { openApp, persisted } from '../support/app';
+import { newContext, watchErrors, withScreenshot } from '../support/browser';
+import { webApp } from '../support/harness';
+import { skipLogin, waitForCards, waitForWelcome } from '../support/steps';
+
+// The catalogue has two Esplugues de Llobregat, one per diocese, and the embedded content keeps
+// St Felix of Nola on 14 January in the diocese of Sant Feliu only: the cards tell them apart.
+const feastDay = '2027-01-14';
+const feastTitle = 'Sant Feliu de Nola, prevere';
+// A Monday, so that the eight cards of the dashboard run through the feast's Thursday.
+const today = '2027-01-11';
+
+type Doc = { day_title?: string };
+type Bundle = Record<'ca', Record<string, { content: { day: string; docs: { TO?: Doc } }[] }>>;
+
+const embedded = JSON.parse(
+  fs.readFileSync(path.resolve(__dirname, '..', '..', 'embedded', 'content.json'), 'utf8'),
+) as Bundle;
+
+/** The title of the weekday itself, which the Barcelona diocese keeps on the feast's date. */
+const weekdayTitle = embedded.ca[feastDay.slice(0, 7)].content.find(
+  (record) => record.day === feastDay,
+)?.docs.TO?.day_title;
+
+function cardOf(page: Page, day: string): Locator {
+  const date = dayjs(day).locale('ca');
+  return page
+    .getByTestId('day-card')
+    .filter({ hasText: `${date.format('dddd')}, ${date.format('D MMMM')}` });
+}
+
+describe('municipality cards: the diocese decides the celebrations shown', () => {
+  const app = webApp({ withServices: true });
+
+  /** From the dashboard: the menu, the municipality row, a search for Esplugues, one of its rows. */
+  async function pickEsplugues(page: Page, row: number): Promise<void> {
+    await page.getByTestId('menu-button').click();
+    await page.getByTestId('settings-screen').waitFor();
+    await page.getByTestId('settings-municipi').getByRole('button').click();
+    await page.getByText('Selecciona un municipi', { exact: true }).waitFor();
+    await page.getByPlaceholder('Introdueix un municipi...').fill('Esplugues');
+    await page.getByRole('button', { name: 'Cerca', exact: true }).click();
+    const rows = page.getByRole('button', { name: 'Esplugues de Llobregat (Barcelona)' });
+    await rows.first().waitFor();
+    assert.equal(await rows.count(), 2);
+    await rows.nth(row).click();
+    await page.getByTestId('settings-screen').waitFor();
+    await page.getByTestId('back-button').last().click();
+    await waitForCards(page);
+  }
+
+  test('the Sant Feliu row shows the diocese feast on its card; the Barcelona row shows the weekday', async () => {
+    assert.ok(weekdayTitle, `the embedded content has a weekday of its own on ${feastDay}`);
+    const context = await newContext(app.browser, { locale: 'ca-ES', today });
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await openApp(page, app.url);
+    await waitForWelcome(page, 'Benvinguda');
+    await skipLogin(page, 'Següent');
+    await withScreenshot(page, 'municipality-cards', async () => {
+      const card = cardOf(page, feastDay);
+      // Barcelona, the Catalan default, keeps the weekday.
+      await card.getByText(weekdayTitle as string, { exact: true }).waitFor();
+      assert.equal(await card.getByText(feastTitle, { exact: true }).count(), 0);
+
+      await pickEsplugues(page, 1);
+      assert.equal(
+        ((await persisted(page, 'municipi')) as { diocesis: string }).diocesis,
+        'Sant Feliu de Llobregat',
+      );
+      await card.getByText(feastTitle, { exact: true }).waitFor();
+      assert.equal(await card.getByText(weekdayTitle as string, { exact: true }).count(), 0);
+
+      await pickEsplugues(page, 0);
+      assert.equal(
+        ((await persisted(page, 'municipi')) as { diocesis: string }).diocesis,
+        'Barcelona',
+      );
+      await card.getByText(weekdayTitle as string, { exact: true }).waitFor();
+      assert.equal(await card.getByText(feastTitle, { exact: true }).count(), 0);
+      assert.deepEqual(errors, []);
+    });
+    await context.close();
+  });
+});
