@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
@@ -23,6 +24,13 @@ function storedReports(dataDir: string): Record<string, unknown>[] {
     { cwd: root, env: { ...process.env, LCT_DATA_DIR: dataDir }, encoding: 'utf8' },
   );
   return JSON.parse(out) as Record<string, unknown>[];
+}
+
+/** Keeps a picture of the page as it stands, for a person to look at after the run. */
+async function keepScreenshot(page: Page, name: string): Promise<void> {
+  const folder = path.join(root, 'e2e', 'artifacts');
+  fs.mkdirSync(folder, { recursive: true });
+  await page.screenshot({ path: path.join(folder, `${name}.png`) });
 }
 
 const pageLanguage = (page: Page) => page.evaluate(() => document.documentElement.lang);
@@ -155,6 +163,64 @@ describe('settings: language, static pages and problem reports', () => {
         },
       );
       assert.equal((await state(page)).SettingsReducer.reportProblemSuccess, true);
+      assert.deepEqual(errors, []);
+    });
+    await page.context().close();
+  });
+  test('credits, terms and privacy read in either language with their accented letters, and after the switch the alerts speak Spanish', async () => {
+    const page = await settings();
+    const errors = watchErrors(page);
+    const languages = [
+      {
+        credits: ['Crèdits', 'Textos litúrgics:'],
+        tos: ["Termes i condicions d'ús", '1. IDENTIFICACIÓ DEL TITULAR'],
+        privacy: ['Política de privacitat', "quins drets té l'usuari", '• el municipi triat'],
+      },
+      {
+        credits: ['Créditos', 'Textos litúrgicos:'],
+        tos: ['Términos y condiciones de uso', '1. IDENTIFICACIÓN DEL TITULAR'],
+        privacy: ['Política de privacidad', 'se ha diseñado para que', '• el municipio'],
+      },
+    ];
+    await withScreenshot(page, 'settings-pages-languages', async () => {
+      for (const [at, texts] of languages.entries()) {
+        if (at === 1) {
+          await page.getByRole('button', { name: 'Idioma: Català' }).click();
+          await page.getByRole('button', { name: 'Castellano', exact: true }).click();
+          await page.getByText('Preferencias', { exact: true }).waitFor();
+        }
+        for (const [name, [row, ...expected]] of Object.entries(texts)) {
+          await page.getByRole('button', { name: row, exact: true }).click();
+          const body = page.getByTestId(name === 'credits' ? 'credits-text' : `${name}-page`);
+          await body.waitFor();
+          await page.getByText(row, { exact: true }).last().waitFor();
+          const text = await body.innerText();
+          for (const words of expected) assert.ok(text.includes(words), `${row}: "${words}"`);
+          assert.doesNotMatch(
+            text,
+            /&(#\d+|#x[0-9a-f]+|[a-z]+);/i,
+            `${row}: no character reference left`,
+          );
+          await back(page);
+          await page.getByTestId('settings-screen').waitFor();
+        }
+      }
+
+      await page.getByRole('button', { name: 'Informa de un problema', exact: true }).click();
+      await page.getByTestId('report-problem-screen').waitFor();
+      await page.getByRole('button', { name: 'Enviar', exact: true }).click();
+      const dialog = page.getByTestId('lct-dialog');
+      await dialog.getByText('Atención', { exact: true }).waitFor();
+      await dialog.getByText('Introduce un correo electrónico válido', { exact: true }).waitFor();
+      await dialog.getByRole('button', { name: 'Ok' }).click();
+      await page.getByTestId('report-email').fill('tester@example.org');
+      await page.getByTestId('report-description').fill('12345');
+      await page.getByRole('button', { name: 'Enviar', exact: true }).click();
+      await dialog.getByText('Introduce un mensaje válido porfavor', { exact: true }).waitFor();
+      await keepScreenshot(page, 'report-alert-phone');
+      await dialog.getByRole('button', { name: 'Ok' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      assert.equal((await state(page)).SettingsReducer.reportProblemLoading, false);
       assert.deepEqual(errors, []);
     });
     await page.context().close();
