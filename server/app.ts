@@ -85,6 +85,17 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       modified: opened.modified,
       tag: `${opened.size.toString(16)}-${Math.floor(opened.modified.getTime()).toString(16)}`,
       contentType: json,
+      compressed: async (coding) => {
+        const form = await store.openCompressed(request.params.file, coding, opened.modified);
+        // A bundle without its forms (an older data folder, one put there by hand) is
+        // compressed on the fly until they are written, once, beside it.
+        if (!form) {
+          store.compressLater(request.params.file).catch((error: unknown) => {
+            request.log.error(error);
+          });
+        }
+        return form;
+      },
     });
   });
 

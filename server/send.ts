@@ -3,10 +3,16 @@ import zlib from 'node:zlib';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-export type Encoding = 'gzip' | 'br' | 'identity';
+import type { Coding, OpenedFile } from './store';
 
-/** At equal preference the first wins: gzip costs less memory and time to make on the fly. */
-const offered = ['gzip', 'br'] as const;
+export type Encoding = Coding | 'identity';
+
+/**
+ * At equal preference the first coding wins. Made on the fly, gzip costs less memory and time;
+ * compressed ahead, both cost the same to send and brotli's bytes are far fewer.
+ */
+const onTheFly: readonly Coding[] = ['gzip', 'br'];
+const ahead: readonly Coding[] = ['br', 'gzip'];
 
 /** Below this size a compressed answer saves nothing worth its headers. */
 const COMPRESS_FROM_BYTES = 1024;
@@ -15,7 +21,10 @@ const COMPRESS_FROM_BYTES = 1024;
  * The content coding for an Accept-Encoding header: the offered coding with the highest
  * weight, or identity when the client accepts none of them (or sends no header).
  */
-export function negotiateEncoding(header: string | undefined): Encoding {
+export function negotiateEncoding(
+  header: string | undefined,
+  offered: readonly Coding[] = onTheFly,
+): Encoding {
   if (!header) return 'identity';
   const weights = new Map<string, number>();
   for (const part of header.split(',')) {
@@ -45,22 +54,31 @@ export type StoredAnswer = {
   body: Readable | Buffer;
   size: number;
   modified: Date;
-  /** Changes whenever the bytes do; sent as a weak validator shared by every coding. */
+  /** Changes whenever the bytes do; each coding sends it with its own suffix. */
   tag: string;
   contentType: string;
+  /** The same bytes compressed ahead of time, or null when the store has no such form. */
+  compressed?: (coding: Coding) => Promise<OpenedFile | null>;
 };
 
 /**
  * Answers a stored file with validators (ETag, Last-Modified), a 304 when the client's copy is
- * current, and the body compressed as the client asked. The body is streamed through the
- * compressor, so a download holds a few buffers in memory instead of the whole file.
+ * current, and the body compressed as the client asked. A form the store compressed ahead goes
+ * out as a plain file stream; otherwise the body is streamed through a compressor, so a
+ * download holds a few buffers in memory instead of the whole file.
  */
-export function sendStored(
+export async function sendStored(
   request: FastifyRequest,
   reply: FastifyReply,
   answer: StoredAnswer,
-): FastifyReply {
-  const etag = `W/"${answer.tag}"`;
+): Promise<FastifyReply> {
+  const encoding =
+    answer.size >= COMPRESS_FROM_BYTES
+      ? negotiateEncoding(request.headers['accept-encoding'], answer.compressed ? ahead : onTheFly)
+      : 'identity';
+  // Each coding is a representation of its own: a cache that holds the gzip bytes must not
+  // take a 304 to a brotli request for them.
+  const etag = encoding === 'identity' ? `W/"${answer.tag}"` : `W/"${answer.tag}-${encoding}"`;
   reply
     .header('etag', etag)
     .header('last-modified', answer.modified.toUTCString())
@@ -74,10 +92,17 @@ export function sendStored(
   }
 
   reply.type(answer.contentType);
-  const encoding =
-    answer.size >= COMPRESS_FROM_BYTES
-      ? negotiateEncoding(request.headers['accept-encoding'])
-      : 'identity';
+  const form =
+    encoding !== 'identity' && answer.compressed ? await answer.compressed(encoding) : null;
+  if (form) {
+    if (answer.body instanceof Readable) answer.body.destroy();
+    reply.header('content-encoding', encoding).header('content-length', form.size);
+    if (request.method === 'HEAD') {
+      await form.handle.close();
+      return reply.send(Readable.from([]));
+    }
+    return reply.send(form.handle.createReadStream());
+  }
   if (request.method === 'HEAD') {
     // The framework would read a HEAD answer's stream to its end, compressing it for nothing;
     // an empty stream keeps the headers, Content-Length included.
@@ -90,6 +115,7 @@ export function sendStored(
     reply.header('content-length', answer.size);
     return reply.send(answer.body);
   }
+  // No form kept for this file: compressed on the fly, which costs memory and time per request.
   const compressor =
     encoding === 'br'
       ? zlib.createBrotliCompress({

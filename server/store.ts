@@ -1,8 +1,10 @@
 import { randomUUID } from 'node:crypto';
-import { constants } from 'node:fs';
+import { constants, createWriteStream } from 'node:fs';
 import fs from 'node:fs/promises';
 import type { FileHandle } from 'node:fs/promises';
 import path from 'node:path';
+import { pipeline } from 'node:stream/promises';
+import zlib from 'node:zlib';
 
 import { parseContentBundle } from '../src/content/store/bundleValidation';
 import { withFileLock } from './fileLock';
@@ -23,6 +25,27 @@ export type Platform = 'android' | 'ios';
 export const platforms: readonly Platform[] = ['android', 'ios'];
 
 export class BadNameError extends Error {}
+
+/** The content codings a bundle is kept in beside its own bytes, and the suffix of each file. */
+export type Coding = 'gzip' | 'br';
+export const codings: readonly Coding[] = ['gzip', 'br'];
+const codingSuffix: Record<Coding, string> = { gzip: '.gz', br: '.br' };
+
+/**
+ * Each bundle is compressed once and downloaded many times, so both codings run at their best:
+ * brotli's top quality takes a few seconds for the embedded bundle and makes it a third the size
+ * of gzip's.
+ */
+function compressorFor(coding: Coding, size: number): zlib.Gzip | zlib.BrotliCompress {
+  if (coding === 'gzip') return zlib.createGzip({ level: zlib.constants.Z_BEST_COMPRESSION });
+  return zlib.createBrotliCompress({
+    params: {
+      [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT,
+      [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+      [zlib.constants.BROTLI_PARAM_SIZE_HINT]: size,
+    },
+  });
+}
 
 /** A stored record that cannot be read back: cut short, or not of its shape. */
 export class BrokenRecordError extends Error {
@@ -64,7 +87,73 @@ export class DataStore {
 
   /** A stored bundle, opened for streaming, or null when there is none of that name. */
   async openBundle(name: string): Promise<OpenedFile | null> {
-    return this.openInside(path.relative(this.root, this.bundlePath(name)));
+    const file = this.bundlePath(name);
+    // A compressed form goes out only as the coding of its bundle, never as a bundle itself.
+    if (codings.some((coding) => name.endsWith(codingSuffix[coding]))) return null;
+    return this.openInside(path.relative(this.root, file));
+  }
+
+  /**
+   * A bundle's bytes as one coding compressed them, opened for streaming, or null when that form
+   * is missing or older than the bundle `modified` names (a bundle put back by hand), so that a
+   * stale form is never served for the bytes now stored.
+   */
+  async openCompressed(name: string, coding: Coding, modified: Date): Promise<OpenedFile | null> {
+    const form = `${this.bundlePath(name)}${codingSuffix[coding]}`;
+    const opened = await this.openInside(path.relative(this.root, form));
+    if (opened && opened.modified.getTime() < modified.getTime()) {
+      await opened.handle.close();
+      return null;
+    }
+    return opened;
+  }
+
+  private compressing = new Map<string, Promise<void>>();
+
+  /**
+   * Writes the compressed forms of a stored bundle that lacks them (a data folder from before
+   * they were kept, or a bundle put there by hand), once however many downloads ask at once.
+   */
+  compressLater(name: string): Promise<void> {
+    const file = this.bundlePath(name);
+    let running = this.compressing.get(file);
+    if (!running) {
+      running = withFileLock(this.lockPath(), () => this.writeCompressed(name)).finally(() =>
+        this.compressing.delete(file),
+      );
+      this.compressing.set(file, running);
+    }
+    return running;
+  }
+
+  private lockPath(): string {
+    return path.join(this.root, 'content', 'publish.lock');
+  }
+
+  /**
+   * Compresses a stored bundle into one file per coding, each written atomically. A bundle that
+   * changes while it is read (replaced by hand) leaves its old forms in place; being older than
+   * the new bundle, they are not served.
+   */
+  private async writeCompressed(name: string): Promise<void> {
+    const relative = path.relative(this.root, this.bundlePath(name));
+    for (const coding of codings) {
+      const opened = await this.openInside(relative);
+      if (!opened) return;
+      const target = `${this.bundlePath(name)}${codingSuffix[coding]}`;
+      await writeAtomicallyWith(target, async (temporary) => {
+        await pipeline(
+          // The stream closes the handle when it ends or fails.
+          opened.handle.createReadStream(),
+          compressorFor(coding, opened.size),
+          createWriteStream(temporary, { flags: 'wx', flush: true }),
+        );
+        const now = await fs.stat(this.bundlePath(name));
+        if (now.size !== opened.size || now.mtime.getTime() !== opened.modified.getTime()) {
+          throw new Error(`${name} changed while it was being compressed`);
+        }
+      });
+    }
   }
 
   async lastContent(): Promise<LastContent | null> {
@@ -161,7 +250,7 @@ export class DataStore {
       );
     }
     await fs.mkdir(this.bundlesDir(), { recursive: true });
-    return withFileLock(path.join(this.root, 'content', 'publish.lock'), async () => {
+    return withFileLock(this.lockPath(), async () => {
       const current = await this.newestTimestamp();
       if (current !== null && timestamp <= current) {
         throw new Error(
@@ -170,6 +259,8 @@ export class DataStore {
       }
       const filename = `${timestamp}.json`;
       await writeAtomically(this.bundlePath(filename), bundleText);
+      // Written after the bundle, so that each form is at least as new as the bytes it holds.
+      await this.writeCompressed(filename);
       const last = { timestamp, filename };
       await writeAtomically(path.join(this.root, 'content', 'last.json'), JSON.stringify(last));
       return last;
@@ -237,12 +328,8 @@ function isMissing(error: unknown): boolean {
  * Readers never see half a file: write beside it, then rename over it. The temporary name is
  * unique to this write and created exclusively, so two writes of one record never share it.
  */
-export async function writeAtomically(file: string, text: string): Promise<void> {
-  const temporary = path.join(
-    path.dirname(file),
-    `.${path.basename(file)}.${process.pid}.${randomUUID()}.tmp`,
-  );
-  try {
+export function writeAtomically(file: string, text: string): Promise<void> {
+  return writeAtomicallyWith(file, async (temporary) => {
     const handle = await fs.open(temporary, 'wx');
     try {
       await handle.writeFile(text);
@@ -250,6 +337,23 @@ export async function writeAtomically(file: string, text: string): Promise<void>
     } finally {
       await handle.close();
     }
+  });
+}
+
+/**
+ * As writeAtomically, with `write` creating the temporary file (exclusively) and filling it to
+ * disk; when it throws, nothing is replaced.
+ */
+async function writeAtomicallyWith(
+  file: string,
+  write: (temporary: string) => Promise<void>,
+): Promise<void> {
+  const temporary = path.join(
+    path.dirname(file),
+    `.${path.basename(file)}.${process.pid}.${randomUUID()}.tmp`,
+  );
+  try {
+    await write(temporary);
     await fs.rename(temporary, file);
   } catch (error) {
     await fs.rm(temporary, { force: true });

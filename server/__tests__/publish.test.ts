@@ -85,7 +85,11 @@ describe('publishing a bundle', () => {
     await store.publish(bundle(1700000500));
     await expect(store.publish(text)).rejects.toThrow(message);
     expect(await store.lastContent()).toEqual(newest);
-    expect(storedFiles('content/bundles')).toEqual(['1700000500.json']);
+    expect(storedFiles('content/bundles').sort()).toEqual([
+      '1700000500.json',
+      '1700000500.json.br',
+      '1700000500.json.gz',
+    ]);
   });
 
   it('repairs a damaged newest-content record, still refusing what is not later', async () => {

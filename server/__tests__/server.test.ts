@@ -83,10 +83,10 @@ describe('stored files as they go out', () => {
     ['identity', 'identity'],
     ['gzip', 'gzip'],
     ['br', 'br'],
-    ['gzip, deflate, br, zstd', 'gzip'],
+    ['gzip, deflate, br, zstd', 'br'],
     ['br;q=1, gzip;q=0.5', 'br'],
     ['gzip;q=0, br', 'br'],
-    ['*', 'gzip'],
+    ['*', 'br'],
     ['deflate', 'identity'],
     ['gzip;q=0, br;q=0', 'identity'],
   ])('Accept-Encoding %j gives %s, and the same bytes once decoded', async (accept, coding) => {
@@ -147,8 +147,10 @@ describe('stored files as they go out', () => {
     expect(response.statusCode).toBe(200);
     expect(response.body).toBe('');
     expect(response.headers['content-encoding']).toBe(coding);
+    // A compressed answer comes from the form kept beside the bundle, whose size is known.
+    const sent = coding ? path.join(dataDir, 'content', 'bundles', `${name}.gz`) : null;
     expect(response.headers['content-length']).toBe(
-      coding ? undefined : String(Buffer.byteLength(text)),
+      String(sent ? fs.statSync(sent).size : Buffer.byteLength(text)),
     );
   });
 
