@@ -179,6 +179,14 @@ describe('settings that the reader follows', () => {
           await page.waitForTimeout(50);
         }
         assert.equal(await pageOnShow(page), gospel + 1);
+        await page.getByTestId('section-list-button').click();
+        const marked = page.locator('[data-testid="section-row"][aria-selected="true"]');
+        await marked.first().waitFor();
+        assert.deepEqual(
+          await marked.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label'))),
+          [partialLabels[gospel]],
+        );
+        await closeSectionList(page, viewport);
         const larger = await mainText(page.getByTestId(`reader-page-${gospel + 1}`));
         assert.ok(larger.fontSize > normal.fontSize, 'the text is larger');
         assert.equal(larger.lineHeight, normal.lineHeight, 'the spacing stays');
@@ -201,6 +209,20 @@ describe('settings that the reader follows', () => {
         const wider = await mainText(page.getByTestId(`reader-page-${gospel + 1}`));
         assert.equal(wider.fontSize, larger.fontSize, 'the size stays');
         assert.ok(wider.lineHeight > larger.lineHeight, 'the lines are further apart');
+        await leaveReader(page);
+
+        // Back to the whole Mass: every entry returns.
+        await openSettings(page);
+        await pick(page, 'Contingut de la missa: Litúrgia de la paraula', 'Complet');
+        await page.getByRole('button', { name: 'Contingut de la missa: Complet' }).waitFor();
+        await back(page);
+        await waitForCards(page);
+        const again = await openToday(page);
+        assert.deepEqual(
+          again.map(({ tag }) => tag),
+          full.map(({ tag }) => tag),
+        );
+        assert.equal(await pages(page).count(), full.length + 1);
         assert.deepEqual(errors, []);
       });
       await page.context().close();
