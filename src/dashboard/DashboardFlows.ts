@@ -17,23 +17,42 @@ import { getDaysForDashboardMode, transformItemsForFlatlist } from './dashboardL
 // already left.
 let newestFilling = 0;
 
-async function fillList(delayTime?: number | null): Promise<void> {
-  const filling = ++newestFilling;
-  if (delayTime) await delay(delayTime);
-
+/** The cards of the dashboard's mode for the settings in force now. */
+function cardsForState() {
   const state = getState();
   const days = getDaysForDashboardMode(
     state.DashboardReducer.get('dashboardMode'),
     state.SettingsReducer.get('todayDate'),
   );
   // The cards only: a day is assembled when the reader opens it.
-  const summaries = await getSummariesForDays({
+  return getSummariesForDays({
     days,
     language: preference(state, 'language'),
     municipi: preference(state, 'municipi'),
     contentFile: preference(state, 'contentFile'),
     contentFileTimestamp: preference(state, 'contentFileTimestamp'),
   });
+}
+
+/**
+ * Starts reading the cards the dashboard is about to ask for, so that the launch screen's pause
+ * is spent on the reads instead of waiting: the filling after the pause asks again and gets
+ * the same reads from the day-content service, or new ones if a setting changed meanwhile.
+ * Nothing is dispatched and a failure is left to the filling, which reports it its own way.
+ */
+export function readCardsAhead(): void {
+  try {
+    cardsForState().catch(() => undefined);
+  } catch {
+    // An unusable mode or date: the filling meets it again and stops there.
+  }
+}
+
+async function fillList(delayTime?: number | null): Promise<void> {
+  const filling = ++newestFilling;
+  if (delayTime) await delay(delayTime);
+
+  const summaries = await cardsForState();
   if (filling !== newestFilling) return;
   const rows = transformItemsForFlatlist(summaries, isTablet());
   dispatch(DashboardActions.getDashboardItemsSuccess(rows));

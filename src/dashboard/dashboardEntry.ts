@@ -5,6 +5,7 @@ import { PersistActions } from '@/preferences/PersistTypes';
 import { StartupActions } from '@/core/startup/StartupTypes';
 import { delay, dispatch } from '@/core/store/flowDispatcher';
 
+import { readCardsAhead } from './DashboardFlows';
 import { DashboardActions } from './DashboardTypes';
 
 /** The pause that lets the dashboard draw before the launch screen goes. */
@@ -21,6 +22,7 @@ export async function mainContent(): Promise<void> {
 /** For a signed-in user, someone who skipped the login before, and after a login. */
 export async function dashboard(): Promise<void> {
   await mainContent();
+  readCardsAhead();
   await delay(SPLASH_PAUSE_MS);
   dispatch(StartupActions.hideSplash());
   dispatch(StartupActions.startupDone());

@@ -2,6 +2,7 @@ import type { DaySummary } from '@/content/ContentTypes';
 import { PersistActions } from '@/preferences/PersistTypes';
 import { ActionLogger } from '@/core/store/ActionLogger';
 import { NavigationService } from '@/core/navigation/NavigationService';
+import { readCardsAhead } from '@/dashboard/DashboardFlows';
 import { DashboardActions } from '@/dashboard/DashboardTypes';
 import { device } from '@/platform/device/memory';
 import { SettingsActions } from '@/settings/SettingsTypes';
@@ -155,6 +156,22 @@ describe('dashboard list', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(store.getState().DashboardReducer.get('dashboardGetListItemsLoading')).toBe(true);
     expect(store.getState().DashboardReducer.get('dashboardGetListItemsFailure')).toBeNull();
+  });
+
+  it('reads the cards ahead with the very request the filling then makes, quietly on failure', async () => {
+    answerAfter(0);
+    const store = await app();
+    readCardsAhead();
+    store.dispatch(DashboardActions.getDashboardItems());
+    await jest.advanceTimersByTimeAsync(0);
+    const [ahead, filling] = getSummariesForDays.mock.calls;
+    expect(ahead).toEqual(filling);
+    expect(ahead[0].days).toHaveLength(8);
+
+    getSummariesForDays.mockRejectedValue(new Error('disk'));
+    readCardsAhead();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(ActionLogger.getActions().filter((line) => line.includes('FAILURE'))).toEqual([]);
   });
 
   it('opens the reader with the card it was asked for', async () => {

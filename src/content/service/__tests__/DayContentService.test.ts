@@ -300,6 +300,20 @@ describe('getSummariesForDays', () => {
     ).rejects.toThrow(message);
   });
 
+  test('requests that overlap share one read per day', async () => {
+    const { service, reads, hold } = await setUp();
+    const gate = hold(dayFile('2021-03-01'));
+    const request = { ...settings(), days: ['2021-03-01', '2021-03-02'] };
+    const ahead = service.getSummariesForDays(request);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const filling = service.getSummariesForDays(request);
+    gate.release();
+    expect(await filling).toEqual(await ahead);
+    expect([...reads].sort()).toEqual(
+      ['/1617235200/ca/om.json', dayFile('2021-03-01'), dayFile('2021-03-02')].sort(),
+    );
+  });
+
   test('a card read for the municipality just left never lands in the new one', async () => {
     const { service, hold } = await setUp();
     const gate = hold(dayFile('2021-03-02'));
