@@ -5,27 +5,17 @@ import { WelcomeScreen, welcomeScreenOptions } from '@/account/screens/WelcomeSc
 import { SplashScreen } from '@/core/startup/SplashScreen';
 import { DashboardScreen, dashboardScreenOptions } from '@/dashboard/screens/DashboardScreen';
 import { ReaderHeader } from '@/reader/screens/ReaderHeader';
-import {
-  MunicipiSearchScreen,
-  municipiSearchScreenOptions,
-} from '@/municipality/screens/MunicipiSearchScreen';
-import { CreditsScreen, creditsScreenOptions } from '@/settings/screens/CreditsScreen';
-import {
-  ReportProblemScreen,
-  reportProblemScreenOptions,
-} from '@/settings/screens/ReportProblemScreen';
-import { SettingsScreen, settingsScreenOptions } from '@/settings/screens/SettingsScreen';
 
 import { lazyModule, lazyScreen } from './lazyScreen';
 import type { ScreenOptions } from './lazyScreen';
 
-// The reader and the legal pages draw rich text, whose HTML parser is a large part of the web
-// bundle; no one needs them before the first day card, so their modules come afterwards.
-const richText = lazyModule(() => import('./richTextScreens'));
+// No one needs the reader, the settings or the pages they open before the first day card, and
+// the reader's HTML parser is a large part of the web bundle, so their modules come afterwards.
+const later = lazyModule(() => import('./laterScreens'));
 
 /** Fetches the screens kept out of the first bundle; startup calls it once the first screen is up. */
 export function preloadLazyScreens(): Promise<void> {
-  return richText.preload();
+  return later.preload();
 }
 
 type ScreenEntry = {
@@ -40,15 +30,43 @@ export const screens: readonly ScreenEntry[] = [
   { name: 'Welcome', component: WelcomeScreen, options: welcomeScreenOptions },
   { name: 'SplashScreen', component: SplashScreen, options: { headerShown: false } },
   { name: 'Dashboard', component: DashboardScreen, options: dashboardScreenOptions },
-  { name: 'Reader', ...lazyScreen(richText, (m) => m.ReaderScreen), options: ReaderHeader },
-  { name: 'MunicipiSearch', component: MunicipiSearchScreen, options: municipiSearchScreenOptions },
-  { name: 'Settings', component: SettingsScreen, options: settingsScreenOptions },
-  { name: 'ReportProblem', component: ReportProblemScreen, options: reportProblemScreenOptions },
-  { name: 'Credits', component: CreditsScreen, options: creditsScreenOptions },
+  { name: 'Reader', ...lazyScreen(later, (m) => m.ReaderScreen), options: ReaderHeader },
+  {
+    name: 'MunicipiSearch',
+    ...lazyScreen(
+      later,
+      (m) => m.MunicipiSearchScreen,
+      (m) => m.municipiSearchScreenOptions,
+    ),
+  },
+  {
+    name: 'Settings',
+    ...lazyScreen(
+      later,
+      (m) => m.SettingsScreen,
+      (m) => m.settingsScreenOptions,
+    ),
+  },
+  {
+    name: 'ReportProblem',
+    ...lazyScreen(
+      later,
+      (m) => m.ReportProblemScreen,
+      (m) => m.reportProblemScreenOptions,
+    ),
+  },
+  {
+    name: 'Credits',
+    ...lazyScreen(
+      later,
+      (m) => m.CreditsScreen,
+      (m) => m.creditsScreenOptions,
+    ),
+  },
   {
     name: 'Tos',
     ...lazyScreen(
-      richText,
+      later,
       (m) => m.TosScreen,
       (m) => m.tosScreenOptions,
     ),
@@ -56,7 +74,7 @@ export const screens: readonly ScreenEntry[] = [
   {
     name: 'Privacy',
     ...lazyScreen(
-      richText,
+      later,
       (m) => m.PrivacyScreen,
       (m) => m.privacyScreenOptions,
     ),
