@@ -4,6 +4,7 @@
 
 import { getRootSectionTag, getRootSectionTagByChar } from '@/content/assembly/sectionTags';
 import { sectionOrder } from '@/content/assembly/sectionOrder';
+import { BLOCK_ELEMENTS, INLINE_ELEMENTS } from '@/reader/html/elements';
 import { allPeriods, liturgicPeriods } from './periods';
 
 const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
@@ -14,33 +15,7 @@ const municipiIdPattern = /^[0-9a-f]{24}$/;
 const celebTypes = ['S', 'F', 'O', 'L'];
 
 // The renderer's element lists; anything else would be dropped with its content.
-const knownElements = new Set([
-  'blockquote',
-  'div',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'hr',
-  'ol',
-  'p',
-  'pre',
-  'ul',
-  'li',
-  'b',
-  'i',
-  'em',
-  'strong',
-  'a',
-  'br',
-  'q',
-  'span',
-  'sub',
-  'sup',
-  'u',
-]);
+const knownElements: ReadonlySet<string> = new Set([...BLOCK_ELEMENTS, ...INLINE_ELEMENTS]);
 
 const orderTags: string[] = Object.values(sectionOrder).flat();
 
