@@ -20,6 +20,11 @@ import { init as initImages } from '@/ui/images/ImageCatalogue';
 import { fontStyles } from '@/ui/theme/fontStyles';
 import { makeTestStore, rehydrated } from '@/test/testStore';
 
+// The first drawing of the reader loads and compiles its whole tree, which on a cold cache with
+// every worker busy was seen to take more than the default 5 s; the tests run on fake timers,
+// so a longer limit changes nothing they check.
+jest.setTimeout(30_000);
+
 jest.mock('@/content/service/DayContentService', () => ({ getContentForDay: jest.fn() }));
 const { getContentForDay } = jest.requireMock('@/content/service/DayContentService') as {
   getContentForDay: jest.Mock;
