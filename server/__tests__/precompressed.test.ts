@@ -133,9 +133,10 @@ describe('a bundle without compressed forms', () => {
     await new DataStore(dataDir).publish(bundleText());
     // Put back by hand with other bytes: the forms beside it are older than it is now.
     const replaced = bundleText(1700000001);
-    const past = new Date(Date.now() - 60_000);
-    for (const suffix of ['.gz', '.br']) fs.utimesSync(stored(`${name}${suffix}`), past, past);
     placeBundle(replaced);
+    // Dated from the file system's own clock, not the process's, which may be set elsewhere.
+    const past = new Date(fs.statSync(stored(name)).mtimeMs - 60_000);
+    for (const suffix of ['.gz', '.br']) fs.utimesSync(stored(`${name}${suffix}`), past, past);
     const app = buildServer({ dataDir });
     for (const coding of ['gzip', 'br'] as const) {
       const response = await app.inject({
