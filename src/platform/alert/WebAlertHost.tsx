@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dialogStyles } from './dialogStyles';
+
 import type { AlertButton, AlertRequest } from './types';
 
 // The browser's own alert() blocks the page and cannot show two answers, so dialogs are drawn
@@ -76,38 +78,8 @@ export function AlertHost() {
   );
 }
 
-// The app's theme colours: dark blue text, the orange of the main action, a pale grey for the rest.
-const INK = '#033A56';
-const ORANGE = '#ef8824';
-const PALE = '#e8edf0';
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: '#00000055',
-  },
-  card: {
-    width: '100%',
-    maxWidth: 420,
-    padding: 24,
-    borderRadius: 12,
-    backgroundColor: 'white',
-  },
-  title: { color: INK, fontSize: 18, fontWeight: 'bold' },
-  message: { color: INK, fontSize: 16, lineHeight: 22, marginTop: 12 },
-  buttons: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'flex-end',
-    gap: 12,
-    marginTop: 24,
-  },
-  button: { paddingVertical: 10, paddingHorizontal: 18, borderRadius: 8 },
-  primary: { backgroundColor: ORANGE },
-  secondary: { backgroundColor: PALE },
-  primaryLabel: { color: 'white', fontSize: 16, fontWeight: 'bold' },
-  secondaryLabel: { color: INK, fontSize: 16 },
-});
+// An alert may offer more buttons than fit on one line.
+const styles = {
+  ...dialogStyles,
+  ...StyleSheet.create({ buttons: { ...dialogStyles.buttons, flexWrap: 'wrap' } }),
+};

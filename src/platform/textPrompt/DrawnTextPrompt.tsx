@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { DIALOG_INK, dialogStyles } from '@/platform/alert/dialogStyles';
+
 import type { TextPromptProps } from './types';
 
 // iOS alone has a system prompt with a text field; Android and the browser have none (the
@@ -70,36 +72,18 @@ function PromptCard({
   );
 }
 
-// The theme's colours, written out: the platform floor does not reach up to the app's theme.
-const INK = '#033A56';
-const ORANGE = '#ef8824';
-const PALE = '#e8edf0';
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: '#00000055',
-  },
-  card: { width: '100%', maxWidth: 420, padding: 24, borderRadius: 12, backgroundColor: 'white' },
-  title: { color: INK, fontSize: 18, fontWeight: 'bold' },
-  message: { color: INK, fontSize: 16, lineHeight: 22, marginTop: 12 },
-  input: {
-    marginTop: 16,
-    height: 44,
-    paddingHorizontal: 10,
-    borderWidth: 1,
-    borderColor: '#95acb8',
-    borderRadius: 6,
-    color: INK,
-    fontSize: 16,
-  },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 24 },
-  button: { paddingVertical: 10, paddingHorizontal: 18, borderRadius: 8 },
-  primary: { backgroundColor: ORANGE },
-  secondary: { backgroundColor: PALE },
-  primaryLabel: { color: 'white', fontSize: 16, fontWeight: 'bold' },
-  secondaryLabel: { color: INK, fontSize: 16 },
-});
+const styles = {
+  ...dialogStyles,
+  ...StyleSheet.create({
+    input: {
+      marginTop: 16,
+      height: 44,
+      paddingHorizontal: 10,
+      borderWidth: 1,
+      borderColor: '#95acb8',
+      borderRadius: 6,
+      color: DIALOG_INK,
+      fontSize: 16,
+    },
+  }),
+};
