@@ -3,6 +3,11 @@ import { createHash } from 'node:crypto';
 import Fastify from 'fastify';
 import type { FastifyError, FastifyInstance } from 'fastify';
 
+import { accountRoutes } from './accountRoutes';
+import { AccountStore } from './accounts';
+import type { AccountLimits } from './accounts';
+import { NewsletterStore, newsletterRoutes } from './newsletter';
+import { Outbox } from './outbox';
 import { checkProblemReport, ReportStore, reportStages } from './reports';
 import { sendStored } from './send';
 import { BadNameError, BrokenRecordError, DataStore, platforms } from './store';
@@ -13,9 +18,16 @@ export type ServerOptions = {
   logger?: boolean;
   /** Answered by /health, so that whoever started this server can tell it from another one. */
   instanceId?: string;
-  /** The clock that stamps each report as it arrives. */
+  /** The clock that stamps each report as it arrives and ages tokens, codes and attempts. */
   now?: () => Date;
+  /** The key the newsletter sink expects in the `api-key` header. */
+  newsletterApiKey?: string;
+  /** Other counts and lifetimes for the account service than its own. */
+  accountLimits?: Partial<AccountLimits>;
 };
+
+/** The key of development builds; a deployment sets its own. */
+export const DEVELOPMENT_NEWSLETTER_KEY = 'development-key';
 
 const json = 'application/json; charset=utf-8';
 
@@ -24,7 +36,7 @@ const REPORT_BODY_LIMIT = 128 * 1024;
 
 /**
  * The reference services for development and tests: the remote content store, the published
- * app versions and the problem-report endpoint. Files are read from the data directory on each
+ * app versions, the problem-report endpoint, the account service and the newsletter sink. Files are read from the data directory on each
  * request, so the publishing commands take effect at once.
  */
 export function buildServer(options: ServerOptions): FastifyInstance {
@@ -35,12 +47,24 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   // The database is opened by the first report, so a server that only serves content leaves
   // no database behind.
   let reports: ReportStore | null = null;
-  app.addHook('onClose', async () => reports?.close());
+  let outbox: Outbox | null = null;
+  let accounts: AccountStore | null = null;
+  let contacts: NewsletterStore | null = null;
+  const openOutbox = () => (outbox ??= Outbox.open(options.dataDir));
+  const openAccounts = () =>
+    (accounts ??= AccountStore.open(options.dataDir, {
+      now,
+      limits: options.accountLimits,
+      outbox: openOutbox,
+    }));
+  app.addHook('onClose', async () => {
+    for (const database of [reports, accounts, outbox, contacts]) database?.close();
+  });
 
   // The web app runs on another origin (the development server or a static export).
   app.addHook('onRequest', async (request, reply) => {
     reply.header('access-control-allow-origin', '*');
-    reply.header('access-control-allow-headers', 'authorization, content-type');
+    reply.header('access-control-allow-headers', 'authorization, content-type, api-key');
     reply.header('access-control-allow-methods', 'GET, HEAD, POST, OPTIONS');
     reply.header('cache-control', 'no-store');
     if (request.method === 'OPTIONS') return reply.code(204).send();
@@ -127,6 +151,15 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       const stored = reports.add(checked.report, stage, now());
       return reply.code(201).send({ id: stored.id, receivedAt: stored.receivedAt });
     },
+  );
+
+  app.register(accountRoutes(openAccounts));
+  app.register(
+    newsletterRoutes({
+      apiKey: options.newsletterApiKey ?? DEVELOPMENT_NEWSLETTER_KEY,
+      contacts: () => (contacts ??= NewsletterStore.open(options.dataDir)),
+      now,
+    }),
   );
 
   return app;

@@ -1,6 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { NewsletterStore } from './newsletter';
+import { readOutbox } from './outbox';
+import type { OutboxMessage } from './outbox';
 import { ReportStore } from './reports';
 import type { StoredReport } from './reports';
 import { DataStore, platforms } from './store';
@@ -9,7 +12,32 @@ import type { Platform } from './store';
 const usage = `Usage:
   npm run content:publish -- <bundle.json>        publish a bundle as the newest content
   npm run app:version -- <android|ios|all> <x.y[.z]>  set the published app version
-  npx tsx server/cli.ts reports [--json]          list the problem reports, oldest first`;
+  npx tsx server/cli.ts reports [--json]          list the problem reports, oldest first
+  npx tsx server/cli.ts outbox [--to EMAIL] [--json]  list the messages the account service sent
+  npx tsx server/cli.ts newsletter [--json]       list the contacts the newsletter sink stored`;
+
+/** Takes `--json` and, where allowed, `--to EMAIL` out of the arguments; null when others remain. */
+function listingOptions(
+  args: string[],
+  { to = false } = {},
+): { json: boolean; to?: string } | null {
+  const options: { json: boolean; to?: string } = { json: false };
+  for (let i = 0; i < args.length; i++) {
+    if (args[i] === '--json' && !options.json) options.json = true;
+    else if (to && args[i] === '--to' && options.to === undefined && i + 1 < args.length) {
+      options.to = args[++i];
+    } else return null;
+  }
+  return options;
+}
+
+function describeMessage(message: OutboxMessage): string {
+  return [
+    `${message.sentAt}  to ${message.to}  ${message.subject}`,
+    ...(message.code === null ? [] : [`  code ${message.code}`]),
+    ...message.text.split('\n').map((line) => `  | ${line}`),
+  ].join('\n');
+}
 
 /** One report as a few readable lines; the description keeps its own line breaks. */
 function describe(report: StoredReport): string {
@@ -45,6 +73,27 @@ async function main(args: string[]): Promise<void> {
     if (rest[0] === '--json') console.log(JSON.stringify(listed, null, 2));
     else if (listed.length === 0) console.log('No problem reports');
     else console.log(listed.map(describe).join('\n\n'));
+    return;
+  }
+  const listing = listingOptions(rest, { to: command === 'outbox' });
+  if (command === 'outbox' && listing) {
+    const messages = readOutbox(dataDir, listing.to);
+    if (listing.json) console.log(JSON.stringify(messages, null, 2));
+    else if (messages.length === 0) console.log('No messages');
+    else console.log(messages.map(describeMessage).join('\n\n'));
+    return;
+  }
+  if (command === 'newsletter' && listing) {
+    const contacts = NewsletterStore.openForReading(dataDir);
+    const listed = contacts?.list() ?? [];
+    contacts?.close();
+    if (listing.json) console.log(JSON.stringify(listed, null, 2));
+    else if (listed.length === 0) console.log('No newsletter contacts');
+    else {
+      const line = (c: (typeof listed)[number]) =>
+        `#${c.id}  ${c.receivedAt}  ${c.email}  lists ${c.listIds.join(', ')}`;
+      console.log(listed.map(line).join('\n'));
+    }
     return;
   }
   throw new Error(usage);

@@ -1,13 +1,15 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { buildServer } from './app';
+import { buildServer, DEVELOPMENT_NEWSLETTER_KEY } from './app';
 import { BrokenRecordError, DataStore, platforms } from './store';
 
 const root = path.resolve(__dirname, '..');
 const dataDir = path.resolve(process.env.LCT_DATA_DIR ?? path.join(root, 'data'));
 const port = Number(process.env.LCT_SERVER_PORT ?? 8787);
 const host = process.env.LCT_SERVER_HOST ?? '127.0.0.1';
+// The newsletter sink's key: development builds send the default one, a deployment its own.
+const newsletterApiKey = process.env.LCT_NEWSLETTER_API_KEY || DEVELOPMENT_NEWSLETTER_KEY;
 
 /** A new data directory starts with the embedded bundle published and the app's own version. */
 async function seed(store: DataStore): Promise<void> {
@@ -42,7 +44,7 @@ async function readable(read: () => Promise<unknown>): Promise<unknown> {
 async function main(): Promise<void> {
   const store = new DataStore(dataDir);
   await seed(store);
-  const app = buildServer({ dataDir, instanceId: process.env.LCT_INSTANCE_ID });
+  const app = buildServer({ dataDir, instanceId: process.env.LCT_INSTANCE_ID, newsletterApiKey });
   await app.listen({ port, host });
   console.log(`Reference services on http://${host}:${port} (data in ${dataDir})`);
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {

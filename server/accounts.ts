@@ -1,0 +1,566 @@
+import {
+  createHash,
+  createHmac,
+  randomBytes,
+  randomInt,
+  scrypt,
+  timingSafeEqual,
+} from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import type { Outbox } from './outbox';
+
+/**
+ * The failure names the app turns into messages: the exception names of the user pool the
+ * production account endpoint stands in front of.
+ */
+export type AccountFailure =
+  | 'InvalidParameterException'
+  | 'UserNotFoundException'
+  | 'NotAuthorizedException'
+  | 'UsernameExistsException'
+  | 'CodeMismatchException'
+  | 'LimitExceededException';
+
+const statusOf: Record<AccountFailure, number> = {
+  InvalidParameterException: 400,
+  UserNotFoundException: 400,
+  NotAuthorizedException: 400,
+  UsernameExistsException: 400,
+  CodeMismatchException: 400,
+  LimitExceededException: 429,
+};
+
+/** A refusal the client is told about: its name is the whole answer. */
+export class AccountError extends Error {
+  readonly status: number;
+
+  constructor(
+    readonly failure: AccountFailure,
+    status = statusOf[failure],
+  ) {
+    super(failure);
+    this.status = status;
+  }
+}
+
+export type AccountLimits = {
+  /** The span over which failed logins and code requests are counted. */
+  windowMs: number;
+  loginFailuresPerAccount: number;
+  /** Failed logins from one client address, over every account and unknown addresses. */
+  loginFailuresPerAddress: number;
+  codeRequestsPerAccount: number;
+  codeRequestsPerAddress: number;
+  /** Wrong codes after which the live code is dead. */
+  codeTries: number;
+  codeLifetimeMs: number;
+  tokenLifetimeMs: number;
+};
+
+const MINUTE = 60_000;
+
+export const defaultLimits: AccountLimits = {
+  windowMs: 15 * MINUTE,
+  loginFailuresPerAccount: 5,
+  loginFailuresPerAddress: 30,
+  codeRequestsPerAccount: 5,
+  codeRequestsPerAddress: 30,
+  codeTries: 5,
+  codeLifetimeMs: 15 * MINUTE,
+  tokenLifetimeMs: 30 * 24 * 60 * MINUTE,
+};
+
+/** What the app's sign-up form sends. */
+export type SignUp = {
+  username: string;
+  password: string;
+  name: string;
+  surnames: string;
+  birthdate: string;
+  address: string;
+  phone: string;
+  newsletter: string;
+};
+
+/** What the app reads back as its user record; never any credential. */
+export type UserRecord = Omit<SignUp, 'password'>;
+
+/** What a device reports about itself after each login and start. */
+export type DeviceInfo = {
+  last_seen: string;
+  last_version: string;
+  lang: string;
+  contentFile: number;
+};
+
+// ---------------------------------------------------------------------------------------------
+// Checks of what arrives. Each answers the typed value or throws InvalidParameterException.
+
+const invalid = () => new AccountError('InvalidParameterException');
+
+function record(value: unknown): Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw invalid();
+  return value as Record<string, unknown>;
+}
+
+function text(value: unknown, { min = 1, max = 200 } = {}): string {
+  if (typeof value !== 'string' || value.length < min || value.length > max) throw invalid();
+  if (min > 0 && value.trim().length === 0) throw invalid();
+  return value;
+}
+
+// The app's own e-mail rule: dot-separated atoms or a quoted text, an at sign, and an address
+// literal or dot-separated labels ending in at least two letters. What the app lets through must
+// not be refused here.
+const atom = '[^\\s@"<>()\\[\\]\\\\.,;:]+';
+const emailPattern = new RegExp(
+  `^(?:${atom}(?:\\.${atom})*|"[^\\n]+")@(?:\\[\\d{1,3}(?:\\.\\d{1,3}){3}\\]|(?:[a-z0-9-]+\\.)+[a-z]{2,})$`,
+);
+
+/** The account's e-mail address in lower case, the form every account is stored and found by. */
+export function checkEmail(value: unknown): string {
+  if (typeof value !== 'string' || value.length > 254) throw invalid();
+  const email = value.toLowerCase();
+  if (!emailPattern.test(email)) throw invalid();
+  return email;
+}
+
+/** At least 8 ASCII letters and digits, with a lower-case letter, a capital and a digit. */
+export function meetsPasswordPolicy(password: string): boolean {
+  return (
+    /^[A-Za-z0-9]{8,}$/.test(password) &&
+    /[a-z]/.test(password) &&
+    /[A-Z]/.test(password) &&
+    /\d/.test(password)
+  );
+}
+
+function newPassword(value: unknown): string {
+  if (typeof value !== 'string' || !meetsPasswordPolicy(value)) throw invalid();
+  return value;
+}
+
+// The app sends the date as a JSON date: an instant in ISO 8601 form in UTC.
+const isoInstant = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(?:\.\d{1,3})?Z$/;
+
+export function checkSignUp(body: unknown): SignUp {
+  const fields = record(body);
+  const birthdate = text(fields.birthdate, { max: 30 });
+  if (!isoInstant.test(birthdate) || Number.isNaN(Date.parse(birthdate))) throw invalid();
+  const newsletter = fields.newsletter;
+  if (newsletter !== 'newsletter' && newsletter !== '') throw invalid();
+  return {
+    username: checkEmail(fields.username),
+    password: newPassword(fields.password),
+    name: text(fields.name),
+    surnames: text(fields.surnames),
+    birthdate,
+    address: text(fields.address),
+    phone: text(fields.phone, { min: 0, max: 40 }),
+    newsletter,
+  };
+}
+
+export function checkLogin(body: unknown): { email: string; password: string } {
+  const fields = record(body);
+  const email = checkEmail(fields.username);
+  if (typeof fields.password !== 'string' || fields.password.length === 0) throw invalid();
+  return { email, password: fields.password };
+}
+
+export function checkCodeRequest(body: unknown): { email: string } {
+  return { email: checkEmail(record(body).username) };
+}
+
+export function checkPasswordChange(body: unknown): {
+  email: string;
+  code: string;
+  password: string;
+} {
+  const fields = record(body);
+  const email = checkEmail(fields.username);
+  // The code is sent as typed: anything that is not the live code is a mismatch, not a fault.
+  const code = text(fields.code, { min: 0, max: 64 });
+  return { email, code, password: newPassword(fields.password) };
+}
+
+const lastSeen = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+export function checkDeviceInfo(body: unknown): DeviceInfo {
+  const fields = record(body);
+  const seen = text(fields.last_seen, { max: 19 });
+  if (!lastSeen.test(seen)) throw invalid();
+  const lang = text(fields.lang, { max: 8 });
+  if (!/^[a-z]{2,3}(?:-[A-Za-z0-9]{2,4})?$/.test(lang)) throw invalid();
+  const contentFile = fields.contentFile;
+  if (typeof contentFile !== 'number' || !Number.isFinite(contentFile) || contentFile < 0) {
+    throw invalid();
+  }
+  return {
+    last_seen: seen,
+    last_version: text(fields.last_version, { min: 0, max: 64 }),
+    lang,
+    contentFile,
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Secrets. Passwords are kept as scrypt hashes with their parameters beside them, so the cost
+// can be raised later without making the stored hashes unreadable.
+
+const SCRYPT = { N: 16384, r: 8, p: 1, keyLength: 64 };
+
+function scryptHash(
+  password: string,
+  salt: Buffer,
+  N: number,
+  r: number,
+  p: number,
+  keyLength: number,
+) {
+  return new Promise<Buffer>((resolve, reject) => {
+    scrypt(password, salt, keyLength, { N, r, p, maxmem: 256 * N * r }, (error, key) =>
+      error ? reject(error) : resolve(key),
+    );
+  });
+}
+
+/** `scrypt$N$r$p$salt$hash`, salt and hash in base64. */
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  const { N, r, p, keyLength } = SCRYPT;
+  const key = await scryptHash(password, salt, N, r, p, keyLength);
+  return ['scrypt', N, r, p, salt.toString('base64'), key.toString('base64')].join('$');
+}
+
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+  const [scheme, N, r, p, salt, hash] = stored.split('$');
+  if (scheme !== 'scrypt') return false;
+  const expected = Buffer.from(hash, 'base64');
+  const key = await scryptHash(
+    password,
+    Buffer.from(salt, 'base64'),
+    Number(N),
+    Number(r),
+    Number(p),
+    expected.length,
+  );
+  return timingSafeEqual(key, expected);
+}
+
+const sha256 = (value: string) => createHash('sha256').update(value).digest();
+
+// A six-digit code is found from any hash of it in a million tries, so the hash only keeps it
+// off the disk in the clear; its short life and the few tries allowed are what protect it.
+const codeHash = (salt: Buffer, code: string) => createHmac('sha256', salt).update(code).digest();
+
+// ---------------------------------------------------------------------------------------------
+
+type AccountRow = {
+  id: number;
+  email: string;
+  password_hash: string;
+  name: string;
+  surnames: string;
+  birthdate: string;
+  address: string;
+  phone: string;
+  newsletter: string;
+};
+
+type CodeRow = { salt: Buffer; hash: Buffer; expires_at: number; wrong_tries: number };
+
+type AttemptKind = 'login-account' | 'login-address' | 'code-account' | 'code-address';
+
+export type AccountStoreOptions = {
+  now?: () => Date;
+  limits?: Partial<AccountLimits>;
+  /** Where the messages the service would e-mail go. */
+  outbox: () => Outbox;
+};
+
+/**
+ * The accounts of the reference account service, one SQLite database below the data
+ * directory. It holds no secret in the clear: passwords as scrypt hashes, session tokens as
+ * SHA-256 hashes, recovery codes as salted hashes.
+ */
+export class AccountStore {
+  private readonly now: () => number;
+  readonly limits: AccountLimits;
+  private readonly outbox: () => Outbox;
+
+  private constructor(
+    private readonly db: Database.Database,
+    options: AccountStoreOptions,
+  ) {
+    const now = options.now ?? (() => new Date());
+    this.now = () => now().getTime();
+    this.limits = { ...defaultLimits, ...options.limits };
+    this.outbox = options.outbox;
+  }
+
+  static file(dataDir: string): string {
+    return path.join(path.resolve(dataDir), 'accounts', 'accounts.sqlite');
+  }
+
+  /** Opens the database, creating it on first use. */
+  static open(dataDir: string, options: AccountStoreOptions): AccountStore {
+    const file = AccountStore.file(dataDir);
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    const db = new Database(file);
+    db.pragma('journal_mode = WAL');
+    db.pragma('busy_timeout = 5000');
+    db.pragma('foreign_keys = ON');
+    db.exec(`
+      CREATE TABLE IF NOT EXISTS accounts (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        email TEXT NOT NULL UNIQUE,
+        password_hash TEXT NOT NULL,
+        name TEXT NOT NULL,
+        surnames TEXT NOT NULL,
+        birthdate TEXT NOT NULL,
+        address TEXT NOT NULL,
+        phone TEXT NOT NULL,
+        newsletter TEXT NOT NULL,
+        created_at INTEGER NOT NULL,
+        last_seen TEXT,
+        last_version TEXT,
+        lang TEXT,
+        content_file REAL,
+        reported_at INTEGER
+      );
+      CREATE TABLE IF NOT EXISTS tokens (
+        hash BLOB PRIMARY KEY,
+        account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+        expires_at INTEGER NOT NULL
+      );
+      CREATE INDEX IF NOT EXISTS tokens_of_account ON tokens(account_id);
+      CREATE TABLE IF NOT EXISTS codes (
+        account_id INTEGER PRIMARY KEY REFERENCES accounts(id) ON DELETE CASCADE,
+        salt BLOB NOT NULL,
+        hash BLOB NOT NULL,
+        expires_at INTEGER NOT NULL,
+        wrong_tries INTEGER NOT NULL
+      );
+      CREATE TABLE IF NOT EXISTS attempts (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        kind TEXT NOT NULL,
+        key TEXT NOT NULL,
+        at INTEGER NOT NULL
+      );
+      CREATE INDEX IF NOT EXISTS attempts_by_key ON attempts(kind, key, at);
+    `);
+    return new AccountStore(db, options);
+  }
+
+  close(): void {
+    this.db.close();
+  }
+
+  private account(email: string): AccountRow | undefined {
+    return this.db.prepare('SELECT * FROM accounts WHERE email = ?').get(email) as
+      AccountRow | undefined;
+  }
+
+  private accountOrFail(email: string): AccountRow {
+    const account = this.account(email);
+    if (!account) throw new AccountError('UserNotFoundException');
+    return account;
+  }
+
+  // Attempts are counted over a sliding window. Each one is written before the work it stands
+  // for, so requests that run side by side cannot slip past a limit together.
+  private attempt(kind: AttemptKind, key: string, limit: number): number {
+    const now = this.now();
+    this.db.prepare('DELETE FROM attempts WHERE at <= ?').run(now - this.limits.windowMs);
+    const { count } = this.db
+      .prepare('SELECT count(*) AS count FROM attempts WHERE kind = ? AND key = ?')
+      .get(kind, key) as { count: number };
+    if (count >= limit) throw new AccountError('LimitExceededException');
+    return Number(
+      this.db.prepare('INSERT INTO attempts (kind, key, at) VALUES (?, ?, ?)').run(kind, key, now)
+        .lastInsertRowid,
+    );
+  }
+
+  private forget(...ids: number[]): void {
+    const remove = this.db.prepare('DELETE FROM attempts WHERE id = ?');
+    for (const id of ids) remove.run(id);
+  }
+
+  async signUp(signUp: SignUp): Promise<void> {
+    if (this.account(signUp.username)) throw new AccountError('UsernameExistsException');
+    const passwordHash = await hashPassword(signUp.password);
+    try {
+      this.db
+        .prepare(
+          `INSERT INTO accounts (email, password_hash, name, surnames, birthdate, address, phone,
+             newsletter, created_at)
+           VALUES (@username, @passwordHash, @name, @surnames, @birthdate, @address, @phone,
+             @newsletter, @createdAt)`,
+        )
+        .run({ ...signUp, passwordHash, createdAt: this.now() });
+    } catch (error) {
+      // Another sign-up of the same address finished while this one was hashing.
+      if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
+        throw new AccountError('UsernameExistsException');
+      }
+      throw error;
+    }
+    this.outbox().send({
+      to: signUp.username,
+      subject: 'Benvingut a Lectorium',
+      text: [
+        `Hola, ${signUp.name}:`,
+        '',
+        `El teu compte de Lectorium (${signUp.username}) ja és actiu: pots iniciar la sessió a l'aplicació.`,
+        '',
+        `Tu cuenta de Lectorium (${signUp.username}) ya está activa: puedes iniciar la sesión en la aplicación.`,
+      ].join('\n'),
+      code: null,
+      sentAt: new Date(this.now()).toISOString(),
+    });
+  }
+
+  /** A new session token for the account, after the password has been checked. */
+  async login(email: string, password: string, address: string): Promise<string> {
+    const { limits } = this;
+    const byAddress = this.attempt('login-address', address, limits.loginFailuresPerAddress);
+    const account = this.account(email);
+    if (!account) throw new AccountError('UserNotFoundException');
+    const byAccount = this.attempt(
+      'login-account',
+      String(account.id),
+      limits.loginFailuresPerAccount,
+    );
+    if (!(await verifyPassword(password, account.password_hash))) {
+      throw new AccountError('NotAuthorizedException');
+    }
+    // The account's earlier failures are forgiven with a good password, but not the client's.
+    this.db
+      .prepare("DELETE FROM attempts WHERE kind = 'login-account' AND key = ?")
+      .run(String(account.id));
+    this.forget(byAddress, byAccount);
+    // The account may have been removed while the password was being checked.
+    if (!this.account(email)) throw new AccountError('UserNotFoundException');
+    const token = randomBytes(32).toString('base64url');
+    this.db
+      .prepare('INSERT INTO tokens (hash, account_id, expires_at) VALUES (?, ?, ?)')
+      .run(sha256(token), account.id, this.now() + limits.tokenLifetimeMs);
+    return token;
+  }
+
+  /** The account a live session token belongs to. */
+  private accountOfToken(token: string | undefined): AccountRow {
+    if (!token) throw new AccountError('NotAuthorizedException', 401);
+    const account = this.db
+      .prepare(
+        `SELECT accounts.* FROM tokens JOIN accounts ON accounts.id = tokens.account_id
+         WHERE tokens.hash = ? AND tokens.expires_at > ?`,
+      )
+      .get(sha256(token), this.now()) as AccountRow | undefined;
+    if (!account) throw new AccountError('NotAuthorizedException', 401);
+    return account;
+  }
+
+  /** True only when `token` is a live session token of the account of `email`. */
+  isTokenOf(email: string, token: string): boolean {
+    if (typeof email !== 'string' || typeof token !== 'string') return false;
+    try {
+      return this.accountOfToken(token).email === email.toLowerCase();
+    } catch (error) {
+      if (error instanceof AccountError) return false;
+      throw error;
+    }
+  }
+
+  user(token: string | undefined): UserRecord {
+    const { email, name, surnames, birthdate, address, phone, newsletter } =
+      this.accountOfToken(token);
+    return { username: email, name, surnames, birthdate, address, phone, newsletter };
+  }
+
+  reportDevice(token: string | undefined, info: DeviceInfo): void {
+    const account = this.accountOfToken(token);
+    this.db
+      .prepare(
+        `UPDATE accounts SET last_seen = @last_seen, last_version = @last_version, lang = @lang,
+           content_file = @contentFile, reported_at = @at WHERE id = @id`,
+      )
+      .run({ ...info, at: this.now(), id: account.id });
+  }
+
+  /** Deletes the account with its tokens, codes and counted attempts. */
+  remove(token: string | undefined): void {
+    const account = this.accountOfToken(token);
+    this.db.transaction(() => {
+      this.db
+        .prepare("DELETE FROM attempts WHERE kind IN ('login-account', 'code-account') AND key = ?")
+        .run(String(account.id));
+      this.db.prepare('DELETE FROM accounts WHERE id = ?').run(account.id);
+    })();
+  }
+
+  /** Makes a fresh recovery code, replacing any earlier one, and sends it to the account. */
+  requestCode(email: string, address: string): void {
+    const { limits } = this;
+    this.attempt('code-address', address, limits.codeRequestsPerAddress);
+    const account = this.accountOrFail(email);
+    this.attempt('code-account', String(account.id), limits.codeRequestsPerAccount);
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    const salt = randomBytes(16);
+    this.db
+      .prepare(
+        `INSERT OR REPLACE INTO codes (account_id, salt, hash, expires_at, wrong_tries)
+         VALUES (?, ?, ?, ?, 0)`,
+      )
+      .run(account.id, salt, codeHash(salt, code), this.now() + limits.codeLifetimeMs);
+    const minutes = Math.round(limits.codeLifetimeMs / MINUTE);
+    this.outbox().send({
+      to: email,
+      subject: 'Codi per canviar la contrasenya de Lectorium',
+      text: [
+        `El codi per canviar la contrasenya és ${code}. Val durant ${minutes} minuts.`,
+        `El código para cambiar la contraseña es ${code}. Vale durante ${minutes} minutos.`,
+      ].join('\n'),
+      code,
+      sentAt: new Date(this.now()).toISOString(),
+    });
+  }
+
+  /** Sets a new password with a live code; the code is used up and every session ends. */
+  async changePassword(email: string, code: string, password: string): Promise<void> {
+    this.accountOrFail(email);
+    const passwordHash = await hashPassword(password);
+    // Checked again after the hashing: the account or its code may have changed meanwhile.
+    const account = this.accountOrFail(email);
+    const failure = this.db.transaction((): AccountFailure | null => {
+      const live = this.db
+        .prepare('SELECT salt, hash, expires_at, wrong_tries FROM codes WHERE account_id = ?')
+        .get(account.id) as CodeRow | undefined;
+      if (!live || live.expires_at <= this.now()) return 'CodeMismatchException';
+      if (live.wrong_tries >= this.limits.codeTries) return 'LimitExceededException';
+      if (!timingSafeEqual(codeHash(live.salt, code), live.hash)) {
+        this.db
+          .prepare('UPDATE codes SET wrong_tries = wrong_tries + 1 WHERE account_id = ?')
+          .run(account.id);
+        return 'CodeMismatchException';
+      }
+      this.db.prepare('DELETE FROM codes WHERE account_id = ?').run(account.id);
+      this.db.prepare('DELETE FROM tokens WHERE account_id = ?').run(account.id);
+      this.db
+        .prepare('UPDATE accounts SET password_hash = ? WHERE id = ?')
+        .run(passwordHash, account.id);
+      // A new password lifts a lock that failed logins put on the account.
+      this.db
+        .prepare("DELETE FROM attempts WHERE kind = 'login-account' AND key = ?")
+        .run(String(account.id));
+      return null;
+    })();
+    if (failure) throw new AccountError(failure);
+  }
+}
