@@ -79,4 +79,36 @@ export const screens: readonly ScreenEntry[] = [
       (m) => m.privacyScreenOptions,
     ),
   },
+  {
+    name: 'Login',
+    ...lazyScreen(
+      later,
+      (m) => m.LoginScreen,
+      (m) => m.loginScreenOptions,
+    ),
+  },
+  {
+    name: 'SignUp',
+    ...lazyScreen(
+      later,
+      (m) => m.SignUpScreen,
+      (m) => m.signUpScreenOptions,
+    ),
+  },
+  {
+    name: 'ForgotPassword',
+    ...lazyScreen(
+      later,
+      (m) => m.ForgotPasswordScreen,
+      (m) => m.forgotPasswordScreenOptions,
+    ),
+  },
+  {
+    name: 'RequireNewPassword',
+    ...lazyScreen(
+      later,
+      (m) => m.RequireNewPasswordScreen,
+      (m) => m.requireNewPasswordScreenOptions,
+    ),
+  },
 ];

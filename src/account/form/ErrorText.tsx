@@ -1,0 +1,20 @@
+import { Text } from 'react-native';
+
+import { formStyleSet } from '@/ui/chrome/formStyles';
+import { useStyleSet } from '@/ui/theme/windowStyles';
+
+import { accountFormStyleSet } from './accountFormStyles';
+
+export type ErrorTextProps = { error?: string | null; testID?: string };
+
+/** A refused value's explanation in red, or nothing while there is none. */
+export function ErrorText({ error, testID }: ErrorTextProps) {
+  const form = useStyleSet(formStyleSet);
+  const account = useStyleSet(accountFormStyleSet);
+  if (!error) return null;
+  return (
+    <Text style={[form.errorText, account.column]} testID={testID}>
+      {error}
+    </Text>
+  );
+}

@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Colors } from '@/ui/theme/Colors';
+import { sizes } from '@/ui/theme/sizes';
+
+export type LinkButtonProps = {
+  label: string;
+  onPress: () => void;
+  /** While false the button is drawn faded and ignores taps. */
+  enabled?: boolean;
+  testID?: string;
+};
+
+/** The text that a link button shows and is named by: its label and a closing guillemet. */
+export function linkText(label: string): string {
+  return `${label} »`;
+}
+
+/** A text-only button that leads somewhere else in the account forms. */
+export function LinkButton({ label, onPress, enabled = true, testID }: LinkButtonProps) {
+  const text = linkText(label);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      hitSlop={6}
+      onPress={() => {
+        if (enabled) onPress();
+      }}
+      style={({ pressed }) => [
+        styles.frame,
+        !enabled && styles.disabled,
+        pressed && styles.pressed,
+      ]}
+      testID={testID}
+    >
+      <Text style={[styles.label, { fontSize: sizes.settingsLabel }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { paddingVertical: 8, paddingHorizontal: 12, marginVertical: 2 },
+  label: { color: Colors.blue, fontWeight: 'bold', textAlign: 'center' },
+  disabled: { opacity: 0.4 },
+  pressed: { opacity: 0.6 },
+});

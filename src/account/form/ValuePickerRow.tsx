@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { formStyleSet } from '@/ui/chrome/formStyles';
+import { Colors } from '@/ui/theme/Colors';
+import { sizes } from '@/ui/theme/sizes';
+import { useStyleSet } from '@/ui/theme/windowStyles';
+
+export type ValuePickerRowProps = {
+  label: string;
+  /** The chosen value; absent or empty shows the label alone, like a field's placeholder. */
+  value?: string | null;
+  onPress: () => void;
+  isError?: boolean;
+  /** While false the row ignores taps. */
+  enabled?: boolean;
+  testID?: string;
+};
+
+/** The text a picker row shows: "label: value", or the label alone before a choice. */
+export function pickerRowText(label: string, value?: string | null): string {
+  return value ? `${label}: ${value}` : label;
+}
+
+/** A form row, drawn like a field, that opens a screen to choose its value from. */
+export function ValuePickerRow({
+  label,
+  value,
+  onPress,
+  isError = false,
+  enabled = true,
+  testID,
+}: ValuePickerRowProps) {
+  const form = useStyleSet(formStyleSet);
+  const text = pickerRowText(label, value);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={() => {
+        if (enabled) onPress();
+      }}
+      style={({ pressed }) => [
+        form.input,
+        styles.row,
+        isError && form.inputError,
+        pressed && styles.pressed,
+      ]}
+      testID={testID}
+    >
+      <Text
+        style={[styles.text, { fontSize: sizes.settingsLabel }, !value && form.placeholder]}
+        numberOfLines={1}
+      >
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { justifyContent: 'center' },
+  text: { color: Colors.darkBlue },
+  pressed: { backgroundColor: Colors.clearBlue },
+});

@@ -1,0 +1,28 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors } from '@/ui/theme/Colors';
+import { isTablet } from '@/ui/theme/platform';
+import { sizes } from '@/ui/theme/sizes';
+import { createStyleSet } from '@/ui/theme/windowStyles';
+
+/**
+ * The widths and texts the account forms add to the shared form look. A column of text is as
+ * wide as the secondary buttons, so paragraphs, errors and checkboxes line up with the fields.
+ */
+export const accountFormStyleSet = createStyleSet(({ wp }) => {
+  const column = wp(isTablet() ? '45%' : '90%');
+  return StyleSheet.create({
+    column: { width: column },
+    paragraph: {
+      width: column,
+      color: Colors.blue,
+      fontSize: sizes.settingsLabel,
+      lineHeight: sizes.settingsLabel * 1.4,
+      textAlign: 'center',
+      marginTop: 4,
+      marginBottom: 12,
+    },
+    gapAbove: { marginTop: 18 },
+    mainButton: { marginTop: 14, marginBottom: 10 },
+  });
+});

@@ -1,0 +1,104 @@
+import { useRef, useState } from 'react';
+import { Keyboard, Text } from 'react-native';
+import type { TextInput } from 'react-native';
+
+import { NavigationActions } from '@/core/navigation/NavigationTypes';
+import { dispatch } from '@/core/store/flowDispatcher';
+import { useAppSelector } from '@/core/store/hooks';
+import { strings } from '@/i18n';
+import { usePreference } from '@/preferences/preferences';
+import { FormButton } from '@/ui/chrome/FormButton';
+import { useStyleSet } from '@/ui/theme/windowStyles';
+
+import { AuthActions } from '../AuthTypes';
+import { accountFormStyleSet } from '../form/accountFormStyles';
+import { Checkbox } from '../form/Checkbox';
+import { ErrorText } from '../form/ErrorText';
+import { FormInput } from '../form/FormInput';
+import { FormScrollView } from '../form/FormScrollView';
+import { LinkButton } from '../form/LinkButton';
+import { combineErrors } from '../FormValidation';
+import { headerWithSkip } from '../headerWithSkip';
+import { LogoHeader } from '../LogoHeader';
+import type { LoginErrors } from './accountChecks';
+import { loginErrors } from './accountChecks';
+
+const text = (key: string | undefined) => (key ? strings(key) : undefined);
+
+export function LoginScreen() {
+  usePreference('language');
+  const account = useStyleSet(accountFormStyleSet);
+  const isLoading = useAppSelector((state) => state.UserReducer.get('loginSubmitLoading'));
+  const failure = useAppSelector((state) => state.UserReducer.get('loginSubmitFailure'));
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [isPasswordShown, setPasswordShown] = useState(false);
+  const [errors, setErrors] = useState<LoginErrors>({});
+  const passwordField = useRef<TextInput>(null);
+
+  const submit = () => {
+    const refused = loginErrors(email, password);
+    setErrors(refused);
+    if (refused.email || refused.password) return;
+    dispatch(AuthActions.loginSubmit(email, password));
+  };
+
+  // A failure of the account service says more than the local checks, so it is shown instead.
+  const shownError = failure ?? combineErrors([text(errors.email), text(errors.password)]);
+  return (
+    <FormScrollView testID="login-screen">
+      <LogoHeader />
+      <Text style={account.paragraph}>{strings('login.loginInfo')}</Text>
+      <FormInput
+        placeholder={strings('login.email')}
+        autoComplete="email"
+        isError={errors.email !== undefined}
+        onChangeText={(typed) => setEmail(typed.trim())}
+        returnKeyType="next"
+        onSubmitEditing={() => passwordField.current?.focus()}
+        testID="login-email"
+      />
+      <FormInput
+        ref={passwordField}
+        placeholder={strings('login.password')}
+        autoComplete="password"
+        isPassword={!isPasswordShown}
+        isError={errors.password !== undefined}
+        onChangeText={setPassword}
+        returnKeyType="send"
+        onSubmitEditing={() => {
+          Keyboard.dismiss();
+          submit();
+        }}
+        testID="login-password"
+      />
+      <Checkbox
+        title={strings('login.showPassword')}
+        isChecked={isPasswordShown}
+        onToggle={() => setPasswordShown((shown) => !shown)}
+      />
+      <ErrorText error={shownError} testID="login-error" />
+      <FormButton
+        label={strings('login.enter')}
+        loading={isLoading}
+        onPress={submit}
+        containerStyle={account.mainButton}
+      />
+      <LinkButton
+        label={strings('login.signUp')}
+        enabled={!isLoading}
+        onPress={() => dispatch(NavigationActions.navigate('SignUp'))}
+      />
+      <LinkButton
+        label={strings('login.forgotPassword')}
+        enabled={!isLoading}
+        onPress={() => dispatch(NavigationActions.navigate('ForgotPassword'))}
+      />
+    </FormScrollView>
+  );
+}
+
+/** The login header: its title and the skip button; a back button only when asked for. */
+export const loginScreenOptions = ({ route }: { route: { params?: { canGoBack?: unknown } } }) =>
+  headerWithSkip('login.login', route.params);

@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { View } from 'react-native';
+
+import { AuthActions, AuthTypes } from '@/account/AuthTypes';
+import { LoginScreen, loginScreenOptions } from '@/account/screens/LoginScreen';
+import { NavigationTypes } from '@/core/navigation/NavigationTypes';
+import { changeLocale } from '@/i18n';
+
+import { field, isFramed, openScreen, press, returnKey, type } from './accountScreen';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  changeLocale('es');
+});
+
+const EMAIL = 'Correu electrònic';
+const PASSWORD = 'Contrasenya';
+const emailError = 'Introdueix una adreça de correu electrònic vàlida';
+const passwordError = 'Introdueix la contrasenya';
+
+describe('LoginScreen', () => {
+  it('shows its elements in order', async () => {
+    await openScreen(<LoginScreen />);
+    const texts = screen.getAllByText(/./).map((node) => node.props.children);
+    expect(texts).toEqual([
+      expect.stringMatching(/^Ja tens un compte\?/),
+      'Mostrar contrassenya',
+      'Entra',
+      "Registra't »",
+      'He oblidat la contrasenya »',
+    ]);
+    expect(screen.getAllByPlaceholderText(/./).map((node) => node.props.placeholder)).toEqual([
+      EMAIL,
+      PASSWORD,
+    ]);
+  });
+
+  it.each([
+    ['both empty', '', '', `${emailError}\n${passwordError}`, [true, true]],
+    ['an e-mail of 4 characters', 'a@bc', 'Secret12', emailError, [true, false]],
+    ['a password of one character', 'maria@example.org', 'x', passwordError, [false, true]],
+  ])('refuses %s without sending it', async (_, email, password, shown, framed) => {
+    const { sent } = await openScreen(<LoginScreen />);
+    type(EMAIL, email);
+    type(PASSWORD, password);
+    press('Entra');
+    expect(screen.getByTestId('login-error')).toHaveTextContent(shown);
+    expect([isFramed(EMAIL), isFramed(PASSWORD)]).toEqual(framed);
+    expect(sent(AuthTypes.LOGIN_SUBMIT)).toEqual([]);
+  });
+
+  it('sends any e-mail longer than 4 characters, trimmed, and clears the refusals', async () => {
+    const { sent } = await openScreen(<LoginScreen />);
+    press('Entra');
+    expect(screen.getByTestId('login-error')).toBeOnTheScreen();
+    type(EMAIL, '  abcde ');
+    type(PASSWORD, 'xy');
+    // The password's return key sends the form.
+    returnKey(PASSWORD);
+    expect(sent(AuthTypes.LOGIN_SUBMIT)).toEqual([AuthActions.loginSubmit('abcde', 'xy')]);
+    expect(screen.queryByTestId('login-error')).toBeNull();
+    expect([isFramed(EMAIL), isFramed(PASSWORD)]).toEqual([false, false]);
+  });
+
+  it("shows the account service's failure over its own refusals", async () => {
+    const { store } = await openScreen(<LoginScreen />);
+    act(() => {
+      store.dispatch(AuthActions.loginSubmitFailure('Contrasenya incorrecta'));
+    });
+    press('Entra');
+    expect(screen.getByTestId('login-error')).toHaveTextContent('Contrasenya incorrecta', {
+      exact: true,
+    });
+    expect(isFramed(EMAIL)).toBe(true);
+  });
+
+  it('shows the password while its checkbox is ticked', async () => {
+    await openScreen(<LoginScreen />);
+    const box = () => screen.getByRole('checkbox', { name: 'Mostrar contrassenya' });
+    expect(box()).not.toBeChecked();
+    expect(field(PASSWORD).props.secureTextEntry).toBe(true);
+    fireEvent.press(box());
+    expect(box()).toBeChecked();
+    expect(field(PASSWORD).props.secureTextEntry).toBe(false);
+  });
+
+  it('opens sign-up and recovery, until a login runs; then the spinner ignores presses', async () => {
+    const { sent, store } = await openScreen(<LoginScreen />);
+    press("Registra't »");
+    press('He oblidat la contrasenya »');
+    expect(sent(NavigationTypes.NAVIGATE).map((action) => action.screen)).toEqual([
+      'SignUp',
+      'ForgotPassword',
+    ]);
+
+    type(EMAIL, 'maria@example.org');
+    type(PASSWORD, 'Secret12');
+    press('Entra');
+    expect(store.getState().UserReducer.get('loginSubmitLoading')).toBe(true);
+    expect(screen.getByTestId('form-button-spinner')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { busy: true }));
+    press("Registra't »");
+    expect(screen.getByRole('button', { name: "Registra't »" })).toBeDisabled();
+    expect(sent(AuthTypes.LOGIN_SUBMIT)).toHaveLength(1);
+    expect(sent(NavigationTypes.NAVIGATE)).toHaveLength(2);
+  });
+
+  it('has the login title, no back button and the skip button in its header', async () => {
+    const { sent } = await openScreen(<View />);
+    const options: StackNavigationOptions = loginScreenOptions({ route: { params: undefined } });
+    const slot = { tintColor: options.headerTintColor, canGoBack: true };
+    const title = options.headerTitle;
+    render(
+      <View>
+        {options.headerLeft?.(slot)}
+        {typeof title === 'function' ? title({ children: '' }) : title}
+        {options.headerRight?.(slot)}
+      </View>,
+    );
+    expect(screen.getByRole('header')).toHaveTextContent('Inicia sessió');
+    expect(screen.queryByTestId('back-button')).toBeNull();
+    press('Saltar');
+    expect(sent(AuthTypes.SKIP_LOGIN)).toEqual([AuthActions.skipLogin()]);
+  });
+});
