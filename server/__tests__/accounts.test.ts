@@ -1,0 +1,532 @@
+import { execFile } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
+import { AccountStore } from '../accounts';
+import { buildServer } from '../app';
+import type { ServerOptions } from '../app';
+import { readOutbox } from '../outbox';
+
+const repository = path.resolve(__dirname, '..', '..');
+const start = new Date('2027-03-14T09:00:00.000Z');
+const MINUTE = 60_000;
+
+let dataDir: string;
+let clock: Date;
+let app: ReturnType<typeof buildServer>;
+
+const serve = (options: Partial<ServerOptions> = {}) => {
+  app = buildServer({ dataDir, now: () => clock, ...options });
+};
+const later = (ms: number) => {
+  clock = new Date(clock.getTime() + ms);
+};
+
+beforeEach(() => {
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lct-accounts-'));
+  clock = start;
+  serve();
+});
+afterEach(async () => {
+  await app.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+
+const password = 'Sesame2027pass';
+const newPassword = 'Quince4711fig';
+
+/** What the app's sign-up form sends. */
+const signUpBody = (overrides: Record<string, unknown> = {}) => ({
+  username: 'reader@example.cat',
+  password,
+  name: 'Núria',
+  surnames: 'Puig i Roca',
+  birthdate: '2027-03-14T08:59:12.345Z',
+  address: 'Girona',
+  phone: '',
+  newsletter: '',
+  ...overrides,
+});
+
+const post = (url: string, payload: unknown, headers: Record<string, string> = {}) =>
+  app.inject({ method: 'POST', url, payload: payload as object, headers });
+const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
+const signUp = (overrides: Record<string, unknown> = {}) =>
+  post('/auth/signup', signUpBody(overrides));
+const login = (username = 'reader@example.cat', secret = password, remoteAddress?: string) =>
+  app.inject({
+    method: 'POST',
+    url: '/auth/login',
+    payload: { username, password: secret },
+    ...(remoteAddress ? { remoteAddress } : {}),
+  });
+const requestCode = (username = 'reader@example.cat') =>
+  post('/auth/requestForgotPassword', { username });
+const changePassword = (code: string, secret = newPassword, username = 'reader@example.cat') =>
+  post('/auth/changePassword', { username, code, password: secret });
+const userOf = (token: string) => app.inject({ url: '/auth/user', headers: bearer(token) });
+const lastCode = () => readOutbox(dataDir, 'reader@example.cat').at(-1)?.code as string;
+
+/** The answer as the app reads it: the status and, for a failure, the exception name. */
+const answer = (response: { statusCode: number; body: string }) => [
+  response.statusCode,
+  response.body,
+];
+
+async function signedUpAndLoggedIn(): Promise<string> {
+  expect(answer(await signUp())).toEqual([200, '{"ok":true}']);
+  const response = await login();
+  expect(response.statusCode).toBe(200);
+  return response.body;
+}
+
+describe('sign-up, login and the user record', () => {
+  it('keeps the e-mail in lower case, answers a fresh token per login and the record without any credential', async () => {
+    expect(answer(await signUp({ username: 'Reader@Example.CAT', phone: '600111222' }))).toEqual([
+      200,
+      '{"ok":true}',
+    ]);
+    const first = await login('READER@example.cat');
+    expect(first.statusCode).toBe(200);
+    expect(first.headers['content-type']).toMatch(/^text\/plain/);
+    expect(first.body).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    const second = (await login()).body;
+    expect(second).not.toBe(first.body);
+
+    const user = await userOf(first.body);
+    expect(user.statusCode).toBe(200);
+    expect(user.json()).toEqual({
+      username: 'reader@example.cat',
+      name: 'Núria',
+      surnames: 'Puig i Roca',
+      birthdate: '2027-03-14T08:59:12.345Z',
+      address: 'Girona',
+      phone: '600111222',
+      newsletter: '',
+    });
+    expect((await userOf(second)).json().username).toBe('reader@example.cat');
+
+    // The account is usable at once; the welcome message is what the service "sent".
+    expect(readOutbox(dataDir)).toEqual([
+      {
+        to: 'reader@example.cat',
+        subject: expect.any(String),
+        text: expect.stringContaining('reader@example.cat'),
+        code: null,
+        sentAt: start.toISOString(),
+      },
+    ]);
+  });
+
+  it('takes the device report of a logged-in user', async () => {
+    const token = await signedUpAndLoggedIn();
+    const report = {
+      last_seen: '2027-03-14 10:00:00',
+      last_version: '1.4.0-57',
+      lang: 'es',
+      contentFile: 1700000500,
+    };
+    expect(answer(await post('/auth/user', report, bearer(token)))).toEqual([200, '{"ok":true}']);
+    for (const bad of [
+      { ...report, contentFile: '1700000500.json' },
+      { ...report, last_seen: '14/03/2027 10:00' },
+      { ...report, lang: undefined },
+      [report],
+    ]) {
+      expect(answer(await post('/auth/user', bad, bearer(token)))).toEqual([
+        400,
+        'InvalidParameterException',
+      ]);
+    }
+  });
+
+  it.each([
+    ['an e-mail without a domain', { username: 'reader@' }],
+    ['an e-mail with a blank', { username: 'rea der@example.cat' }],
+    ['a number as e-mail', { username: 12 }],
+    ['a password of 7 characters', { password: 'Sesam27' }],
+    ['a password without a capital', { password: 'sesame2027pass' }],
+    ['a password without a lower-case letter', { password: 'SESAME2027PASS' }],
+    ['a password without a digit', { password: 'SesameOpenPass' }],
+    ['a password with an accented letter', { password: 'Sésame2027pass' }],
+    ['a password with a blank', { password: 'Sesame 2027pass' }],
+    ['no name', { name: undefined }],
+    ['a blank name', { name: '   ' }],
+    ['a phone number as a number', { phone: 600111222 }],
+    ['a birth date that is not a JSON date', { birthdate: '14/03/2027' }],
+    ['a newsletter choice of its own', { newsletter: 'yes' }],
+  ])('refuses a sign-up with %s', async (_, overrides) => {
+    expect(answer(await signUp(overrides))).toEqual([400, 'InvalidParameterException']);
+    expect(readOutbox(dataDir)).toEqual([]);
+  });
+
+  it('accepts the addresses the app lets through, and refuses one already used in any case', async () => {
+    for (const username of ['"the reader"@example.cat', 'x.y-z+w@[10.0.0.1]', 'a@b.example.co']) {
+      expect((await signUp({ username })).statusCode).toBe(200);
+    }
+    expect(answer(await signUp({ username: 'A@B.Example.CO' }))).toEqual([
+      400,
+      'UsernameExistsException',
+    ]);
+  });
+
+  it.each([
+    ['an unknown e-mail', { username: 'nobody@example.cat', password }, 'UserNotFoundException'],
+    [
+      'a wrong password',
+      { username: 'reader@example.cat', password: 'Sesame2027Pass' },
+      'NotAuthorizedException',
+    ],
+    ['no password', { username: 'reader@example.cat' }, 'InvalidParameterException'],
+    [
+      'a number as password',
+      { username: 'reader@example.cat', password: 1 },
+      'InvalidParameterException',
+    ],
+    ['a list', [], 'InvalidParameterException'],
+  ])('refuses a login with %s', async (_, body, failure) => {
+    await signUp();
+    expect(answer(await post('/auth/login', body))).toEqual([400, failure]);
+  });
+
+  it.each([
+    ['text that is not JSON', '{"username":', 'application/json', 400],
+    ['a form', 'username=reader', 'application/x-www-form-urlencoded', 415],
+    ['a body of 20 KB', JSON.stringify({ username: 'x'.repeat(20_000) }), 'application/json', 413],
+  ])('answers %s with the parameter failure alone', async (_, payload, type, status) => {
+    const response = await app.inject({
+      method: 'POST',
+      url: '/auth/login',
+      payload,
+      headers: { 'content-type': type },
+    });
+    expect(answer(response)).toEqual([status, 'InvalidParameterException']);
+  });
+
+  it.each([
+    ['no header', {}],
+    ['another scheme', { authorization: 'Basic abc' }],
+    ['an unknown token', bearer('A'.repeat(43))],
+  ])('answers %s with 401 on every call that needs a session', async (_, headers) => {
+    await signedUpAndLoggedIn();
+    const device = {
+      last_seen: '2027-03-14 10:00:00',
+      last_version: '',
+      lang: 'ca',
+      contentFile: 1,
+    };
+    for (const response of [
+      await app.inject({ url: '/auth/user', headers }),
+      await post('/auth/user', device, headers),
+      await post('/auth/removeUser', {}, headers),
+    ]) {
+      expect(answer(response)).toEqual([401, 'NotAuthorizedException']);
+    }
+  });
+
+  it('ends a session token after 30 days, and the device channel check with it', async () => {
+    const token = await signedUpAndLoggedIn();
+    const store = AccountStore.open(dataDir, {
+      now: () => clock,
+      outbox: () => {
+        throw new Error('This check sends no mail');
+      },
+    });
+    try {
+      later(30 * 24 * 60 * MINUTE - 1);
+      expect((await userOf(token)).statusCode).toBe(200);
+      expect(store.isTokenOf('Reader@Example.cat', token)).toBe(true);
+      expect(store.isTokenOf('other@example.cat', token)).toBe(false);
+      expect(store.isTokenOf('reader@example.cat', token.slice(1))).toBe(false);
+      later(1);
+      expect(answer(await userOf(token))).toEqual([401, 'NotAuthorizedException']);
+      expect(store.isTokenOf('reader@example.cat', token)).toBe(false);
+    } finally {
+      store.close();
+    }
+  });
+
+  it('removes the account with its sessions, so the address is free again', async () => {
+    const token = await signedUpAndLoggedIn();
+    await requestCode();
+    const code = lastCode();
+    expect(answer(await post('/auth/removeUser', {}, bearer(token)))).toEqual([200, '{"ok":true}']);
+    expect(answer(await login())).toEqual([400, 'UserNotFoundException']);
+    expect(answer(await userOf(token))).toEqual([401, 'NotAuthorizedException']);
+    expect(answer(await changePassword(code))).toEqual([400, 'UserNotFoundException']);
+
+    expect((await signUp()).statusCode).toBe(200);
+    expect(answer(await changePassword(code))).toEqual([400, 'CodeMismatchException']);
+    expect(answer(await userOf(token))).toEqual([401, 'NotAuthorizedException']);
+  });
+});
+
+describe('limits on guessing', () => {
+  it('locks an account after 5 failed logins until the first one is 15 minutes old', async () => {
+    await signUp();
+    await login('reader@example.cat', 'Wrong1234x');
+    later(5 * MINUTE);
+    for (let i = 0; i < 4; i++) {
+      expect(answer(await login('reader@example.cat', 'Wrong1234x'))).toEqual([
+        400,
+        'NotAuthorizedException',
+      ]);
+    }
+    // Even the right password is refused while the account is locked.
+    expect(answer(await login())).toEqual([429, 'LimitExceededException']);
+    later(10 * MINUTE - 1);
+    expect(answer(await login())).toEqual([429, 'LimitExceededException']);
+    later(1);
+    expect((await login()).statusCode).toBe(200);
+    // A good password forgives the account's earlier failures.
+    for (let i = 0; i < 4; i++) await login('reader@example.cat', 'Wrong1234x');
+    expect((await login()).statusCode).toBe(200);
+  });
+
+  it('counts failed logins that run side by side', async () => {
+    await signUp();
+    const answers = await Promise.all(
+      Array.from({ length: 10 }, () => login('reader@example.cat', 'Wrong1234x')),
+    );
+    const names = answers.map((response) => response.body).sort();
+    expect(names).toEqual([
+      ...Array(5).fill('LimitExceededException'),
+      ...Array(5).fill('NotAuthorizedException'),
+    ]);
+  });
+
+  it('stops one client address from sweeping accounts, and only that one', async () => {
+    await app.close();
+    serve({ accountLimits: { loginFailuresPerAddress: 3 } });
+    await signUp();
+    for (const username of ['a@example.cat', 'b@example.cat', 'c@example.cat']) {
+      expect(answer(await login(username, password, '10.0.0.7'))).toEqual([
+        400,
+        'UserNotFoundException',
+      ]);
+    }
+    expect(answer(await login('reader@example.cat', password, '10.0.0.7'))).toEqual([
+      429,
+      'LimitExceededException',
+    ]);
+    expect((await login('reader@example.cat', password, '10.0.0.8')).statusCode).toBe(200);
+    later(15 * MINUTE);
+    expect((await login('reader@example.cat', password, '10.0.0.7')).statusCode).toBe(200);
+  });
+
+  it('limits code requests to 5 per account in 15 minutes', async () => {
+    await signUp();
+    for (let i = 0; i < 5; i++) expect((await requestCode()).statusCode).toBe(200);
+    expect(answer(await requestCode('Reader@example.cat'))).toEqual([
+      429,
+      'LimitExceededException',
+    ]);
+    later(15 * MINUTE);
+    expect((await requestCode()).statusCode).toBe(200);
+    expect(readOutbox(dataDir, 'reader@example.cat').filter((m) => m.code)).toHaveLength(6);
+  });
+});
+
+describe('password recovery', () => {
+  it('changes the password with the code from the outbox and ends every session', async () => {
+    const token = await signedUpAndLoggedIn();
+    const other = (await login()).body;
+    expect(answer(await requestCode('READER@example.cat'))).toEqual([200, '{"ok":true}']);
+    const message = readOutbox(dataDir, 'reader@example.cat').at(-1);
+    expect(message?.code).toMatch(/^\d{6}$/);
+    expect(message?.text).toContain(message?.code);
+    const code = message?.code as string;
+
+    const wrong = code === '000000' ? '000001' : '000000';
+    expect(answer(await changePassword(wrong))).toEqual([400, 'CodeMismatchException']);
+    expect(answer(await changePassword(code))).toEqual([200, '{"ok":true}']);
+
+    for (const old of [token, other]) {
+      expect(answer(await userOf(old))).toEqual([401, 'NotAuthorizedException']);
+    }
+    expect(answer(await login())).toEqual([400, 'NotAuthorizedException']);
+    expect((await login('reader@example.cat', newPassword)).statusCode).toBe(200);
+    // The code is used up.
+    expect(answer(await changePassword(code, password))).toEqual([400, 'CodeMismatchException']);
+  });
+
+  it.each([
+    [
+      'an unknown account',
+      () => changePassword('123456', newPassword, 'nobody@example.cat'),
+      400,
+      'UserNotFoundException',
+    ],
+    ['no code ever asked for', () => changePassword('123456'), 400, 'CodeMismatchException'],
+    [
+      'a new password against the policy',
+      () => changePassword('123456', 'short1A'),
+      400,
+      'InvalidParameterException',
+    ],
+    [
+      'a code as a number',
+      () =>
+        post('/auth/changePassword', {
+          username: 'reader@example.cat',
+          code: 123456,
+          password: newPassword,
+        }),
+      400,
+      'InvalidParameterException',
+    ],
+    [
+      'a code request for an unknown account',
+      () => requestCode('nobody@example.cat'),
+      400,
+      'UserNotFoundException',
+    ],
+    [
+      'a code request without an e-mail',
+      () => post('/auth/requestForgotPassword', {}),
+      400,
+      'InvalidParameterException',
+    ],
+  ])('refuses %s', async (_, send, status, failure) => {
+    await signUp();
+    expect(answer(await send())).toEqual([status, failure]);
+  });
+
+  it('lets a code live 15 minutes, and a new one replaces the old', async () => {
+    await signUp();
+    await requestCode();
+    const expired = lastCode();
+    later(15 * MINUTE);
+    expect(answer(await changePassword(expired))).toEqual([400, 'CodeMismatchException']);
+
+    await requestCode();
+    const replaced = lastCode();
+    later(MINUTE);
+    await requestCode();
+    const live = lastCode();
+    if (replaced !== live) {
+      expect(answer(await changePassword(replaced))).toEqual([400, 'CodeMismatchException']);
+    }
+    later(15 * MINUTE - 1);
+    expect(answer(await changePassword(live))).toEqual([200, '{"ok":true}']);
+  });
+
+  it('kills the code after 5 wrong tries, until a new one is asked for', async () => {
+    await signUp();
+    await requestCode();
+    const code = lastCode();
+    const wrong = code === '000000' ? '000001' : '000000';
+    for (let i = 0; i < 5; i++) {
+      expect(answer(await changePassword(wrong))).toEqual([400, 'CodeMismatchException']);
+    }
+    expect(answer(await changePassword(code))).toEqual([429, 'LimitExceededException']);
+    await requestCode();
+    expect(answer(await changePassword(lastCode()))).toEqual([200, '{"ok":true}']);
+  });
+});
+
+describe('what is stored', () => {
+  it('keeps no password, token or code in the clear in the account database', async () => {
+    const token = await signedUpAndLoggedIn();
+    await requestCode();
+    const code = lastCode();
+    // A wrong code first, so the database has been written after the code was made.
+    await changePassword(code === '999999' ? '999998' : '999999');
+
+    const folder = path.dirname(AccountStore.file(dataDir));
+    const files = fs.readdirSync(folder);
+    expect(files).toContain('accounts.sqlite');
+    const bytes = Buffer.concat(files.map((file) => fs.readFileSync(path.join(folder, file))));
+    expect(bytes.includes('reader@example.cat')).toBe(true);
+    for (const secret of [password, token, code, Buffer.from(token, 'base64url').toString('hex')]) {
+      expect(bytes.includes(secret)).toBe(false);
+    }
+    expect(bytes.includes('scrypt$16384$8$1$')).toBe(true);
+  });
+});
+
+describe('the newsletter sink', () => {
+  const contact = { email: 'Reader@Example.cat', listIds: [22, 25] };
+  const register = (body: unknown, headers: Record<string, string>) =>
+    post('/newsletter/v3/contacts', body, headers);
+
+  it.each([
+    ['no key', {}],
+    ['the development key when another is set', { 'api-key': 'development-key' }],
+    ['a key one letter short', { 'api-key': 'xkeysib-deployment-ke' }],
+  ])('refuses %s', async (_, headers) => {
+    await app.close();
+    serve({ newsletterApiKey: 'xkeysib-deployment-key' });
+    const response = await register(contact, headers);
+    expect(response.statusCode).toBe(401);
+    expect(response.json()).toEqual({ code: 'unauthorized' });
+  });
+
+  it('stores the contact as sent with the default key, and refuses what is not one', async () => {
+    const created = await register(contact, { 'api-key': 'development-key' });
+    expect(created.statusCode).toBe(201);
+    expect(created.json()).toEqual({ id: 1 });
+    for (const bad of [
+      { ...contact, listIds: [22] },
+      { ...contact, listIds: [22, '25'] },
+      { ...contact, email: 'reader' },
+      [contact],
+    ]) {
+      expect((await register(bad, { 'api-key': 'development-key' })).statusCode).toBe(400);
+    }
+    const preflight = await app.inject({ method: 'OPTIONS', url: '/newsletter/v3/contacts' });
+    expect(preflight.headers['access-control-allow-headers']).toContain('api-key');
+
+    const run = promisify(execFile);
+    const cli = async (...args: string[]) =>
+      (
+        await run(process.execPath, ['--import', 'tsx', 'server/cli.ts', ...args], {
+          cwd: repository,
+          env: { ...process.env, LCT_DATA_DIR: dataDir },
+        })
+      ).stdout;
+    expect(JSON.parse(await cli('newsletter', '--json'))).toEqual([
+      { id: 1, ...contact, receivedAt: start.toISOString() },
+    ]);
+    expect(await cli('newsletter')).toContain('Reader@Example.cat  lists 22, 25');
+  }, 30000);
+});
+
+describe('the outbox command', () => {
+  it('lists every message or one address’s, as lines or as JSON, oldest first', async () => {
+    await signUp();
+    await signUp({ username: 'other@example.cat' });
+    later(MINUTE);
+    await requestCode();
+    const code = lastCode();
+
+    const run = promisify(execFile);
+    const outbox = async (...args: string[]) =>
+      (
+        await run(process.execPath, ['--import', 'tsx', 'server/cli.ts', 'outbox', ...args], {
+          cwd: repository,
+          env: { ...process.env, LCT_DATA_DIR: dataDir },
+        })
+      ).stdout;
+
+    const all = JSON.parse(await outbox('--json'));
+    expect(all).toEqual(readOutbox(dataDir));
+    expect(all.map((m: { to: string }) => m.to)).toEqual([
+      'reader@example.cat',
+      'other@example.cat',
+      'reader@example.cat',
+    ]);
+    const mine = JSON.parse(await outbox('--to', 'Reader@example.cat', '--json'));
+    expect(mine).toEqual([
+      expect.objectContaining({ code: null, sentAt: start.toISOString() }),
+      expect.objectContaining({ code, sentAt: new Date(start.getTime() + MINUTE).toISOString() }),
+    ]);
+    const lines = await outbox('--to', 'reader@example.cat');
+    expect(lines).toContain(`2027-03-14T09:01:00.000Z  to reader@example.cat`);
+    expect(lines).toContain(`  code ${code}`);
+    expect(lines).not.toContain('other@example.cat');
+    await expect(outbox('--to')).rejects.toThrow();
+  }, 30000);
+});
