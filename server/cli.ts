@@ -35,7 +35,7 @@ function describeMessage(message: OutboxMessage): string {
   return [
     `${message.sentAt}  to ${message.to}  ${message.subject}`,
     ...(message.code === null ? [] : [`  code ${message.code}`]),
-    ...message.text.split('\n').map((line) => `  | ${line}`),
+    ...message.text.split('\n').map((line) => `  |${line ? ` ${line}` : ''}`),
   ].join('\n');
 }
 
