@@ -1,6 +1,7 @@
 import type * as SentryModule from '@sentry/react-native';
 
 import { AppConfig } from '@/core/config/AppConfig';
+import { maskSecrets, maskText } from '@/core/store/maskSecrets';
 
 const LOGGER_TAG = { logger: 'lct_logger' } as const;
 
@@ -26,6 +27,21 @@ export function shouldSendEvent(event: ReportedEvent, hint?: ReportHint): boolea
     (text) =>
       typeof text === 'string' && unreportedMessages.some((needle) => text.includes(needle)),
   );
+}
+
+/** A trail entry, as the client keeps it; only the fields a secret could sit in are named. */
+type Crumb = { message?: string; data?: Record<string, unknown> };
+
+/**
+ * The breadcrumb with its secrets masked. Every trail entry passes here, ours and the ones the
+ * client records on its own (console lines with their arguments, requests), since any of them
+ * may carry an action or a header.
+ */
+export function maskBreadcrumb<B extends Crumb>(breadcrumb: B): B {
+  const masked = { ...breadcrumb };
+  if (typeof masked.message === 'string') masked.message = maskText(masked.message);
+  if (masked.data !== undefined) masked.data = maskSecrets(masked.data) as Crumb['data'];
+  return masked;
 }
 
 type Sentry = typeof SentryModule;
@@ -142,7 +158,13 @@ function load(): Promise<void> {
         dsn: AppConfig.getInstance().getConfiguration().sentry,
         maxBreadcrumbs: 500,
         environment,
-        beforeSend: (event, hint) => (shouldSendEvent(event, hint) ? event : null),
+        beforeBreadcrumb: (breadcrumb) => maskBreadcrumb(breadcrumb),
+        beforeSend: (event, hint) => {
+          if (!shouldSendEvent(event, hint)) return null;
+          // Extra data added anywhere (by us or an integration) leaves masked like the trail.
+          if (event.extra) event.extra = maskSecrets(event.extra) as typeof event.extra;
+          return event;
+        },
       });
       sentry = client;
       state = 'ready';
@@ -196,15 +218,20 @@ export const ErrorReporter = {
   },
 
   captureMessage(text: string): void {
-    call((client) => client.captureMessage(text));
+    const masked = maskText(text);
+    call((client) => client.captureMessage(masked));
   },
 
-  captureBreadcrumb(breadcrumb: { message: string }): void {
-    call((client) => client.addBreadcrumb(breadcrumb));
+  captureBreadcrumb(breadcrumb: { message: string; data?: Record<string, unknown> }): void {
+    const masked = maskBreadcrumb(breadcrumb);
+    call((client) => client.addBreadcrumb(masked));
   },
 };
 
-/** A titled diagnostic text: the title, " \n", then the data as JSON indented by four spaces. */
+/**
+ * A titled diagnostic text: the title, " \n", then the data as JSON indented by four spaces,
+ * with its secret fields masked (the data is often a failed request's record).
+ */
 export function diagnosticMessage(title: string, data: unknown): string {
-  return `${title} \n${JSON.stringify(data, null, 4)}`;
+  return `${title} \n${JSON.stringify(maskSecrets(data), null, 4)}`;
 }

@@ -15,6 +15,7 @@ let isStartupOver = false;
 export const ActionLogger = {
   logger: (() => (next) => (action) => {
     const { type } = action as Action;
+    // Only the type is kept and sent as a breadcrumb: the fields may hold what a user typed.
     lines.push(`${dayjs().format('YYYY-MM-DD HH:mm:ss')} - ${type}`);
     if (isStartupOver && lines.length > LINES_KEPT_AFTER_STARTUP) {
       lines = lines.slice(-LINES_KEPT_AFTER_STARTUP);
