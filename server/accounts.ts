@@ -284,6 +284,38 @@ export type AccountStoreOptions = {
 };
 
 /**
+ * Holds back a login while the ones still being checked for the same key could, by failing,
+ * bring its failures to the limit: so logins sent side by side cannot pass the limit together,
+ * and logins that cannot reach it run at once. Failures are only counted once known.
+ */
+class AttemptGate {
+  private readonly running = new Map<string, number>();
+  private waiting: (() => void)[] = [];
+
+  async enter(key: string, limit: number, failures: () => number): Promise<void> {
+    for (;;) {
+      const failed = failures();
+      if (failed >= limit) throw new AccountError('LimitExceededException');
+      const running = this.running.get(key) ?? 0;
+      if (failed + running < limit) {
+        this.running.set(key, running + 1);
+        return;
+      }
+      await new Promise<void>((resolve) => this.waiting.push(resolve));
+    }
+  }
+
+  leave(key: string): void {
+    const running = (this.running.get(key) ?? 1) - 1;
+    if (running > 0) this.running.set(key, running);
+    else this.running.delete(key);
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const wake of waiting) wake();
+  }
+}
+
+/**
  * The accounts of the reference account service, one SQLite database below the data
  * directory. It holds no secret in the clear: passwords as scrypt hashes, session tokens as
  * SHA-256 hashes, recovery codes as salted hashes.
@@ -292,6 +324,7 @@ export class AccountStore {
   private readonly now: () => number;
   readonly limits: AccountLimits;
   private readonly outbox: () => Outbox;
+  private readonly gate = new AttemptGate();
 
   private constructor(
     private readonly db: Database.Database,
@@ -372,24 +405,25 @@ export class AccountStore {
     return account;
   }
 
-  // Attempts are counted over a sliding window. Each one is written before the work it stands
-  // for, so requests that run side by side cannot slip past a limit together.
-  private attempt(kind: AttemptKind, key: string, limit: number): number {
-    const now = this.now();
-    this.db.prepare('DELETE FROM attempts WHERE at <= ?').run(now - this.limits.windowMs);
+  /** Attempts of `kind` by `key` within the window, after dropping those older. */
+  private counted(kind: AttemptKind, key: string): number {
+    this.db.prepare('DELETE FROM attempts WHERE at <= ?').run(this.now() - this.limits.windowMs);
     const { count } = this.db
       .prepare('SELECT count(*) AS count FROM attempts WHERE kind = ? AND key = ?')
       .get(kind, key) as { count: number };
-    if (count >= limit) throw new AccountError('LimitExceededException');
-    return Number(
-      this.db.prepare('INSERT INTO attempts (kind, key, at) VALUES (?, ?, ?)').run(kind, key, now)
-        .lastInsertRowid,
-    );
+    return count;
   }
 
-  private forget(...ids: number[]): void {
-    const remove = this.db.prepare('DELETE FROM attempts WHERE id = ?');
-    for (const id of ids) remove.run(id);
+  private count(kind: AttemptKind, key: string): void {
+    this.db
+      .prepare('INSERT INTO attempts (kind, key, at) VALUES (?, ?, ?)')
+      .run(kind, key, this.now());
+  }
+
+  /** Counts a request that is refused or not by the time the answer is known. */
+  private counting(kind: AttemptKind, key: string, limit: number): void {
+    if (this.counted(kind, key) >= limit) throw new AccountError('LimitExceededException');
+    this.count(kind, key);
   }
 
   async signUp(signUp: SignUp): Promise<void> {
@@ -429,29 +463,43 @@ export class AccountStore {
   /** A new session token for the account, after the password has been checked. */
   async login(email: string, password: string, address: string): Promise<string> {
     const { limits } = this;
-    const byAddress = this.attempt('login-address', address, limits.loginFailuresPerAddress);
-    const account = this.account(email);
-    if (!account) throw new AccountError('UserNotFoundException');
-    const byAccount = this.attempt(
-      'login-account',
-      String(account.id),
-      limits.loginFailuresPerAccount,
+    const failed = (kind: AttemptKind, key: string) => () => this.counted(kind, key);
+    const byAddress = `address ${address}`;
+    await this.gate.enter(
+      byAddress,
+      limits.loginFailuresPerAddress,
+      failed('login-address', address),
     );
-    if (!(await verifyPassword(password, account.password_hash))) {
-      throw new AccountError('NotAuthorizedException');
+    try {
+      const account = this.account(email);
+      if (!account) {
+        this.count('login-address', address);
+        throw new AccountError('UserNotFoundException');
+      }
+      const id = String(account.id);
+      const byAccount = `account ${id}`;
+      await this.gate.enter(byAccount, limits.loginFailuresPerAccount, failed('login-account', id));
+      try {
+        if (!(await verifyPassword(password, account.password_hash))) {
+          this.count('login-address', address);
+          this.count('login-account', id);
+          throw new AccountError('NotAuthorizedException');
+        }
+      } finally {
+        this.gate.leave(byAccount);
+      }
+      // A good password forgives the account its earlier failures, but not the client.
+      this.db.prepare("DELETE FROM attempts WHERE kind = 'login-account' AND key = ?").run(id);
+      // The account may have been removed while the password was being checked.
+      if (!this.account(email)) throw new AccountError('UserNotFoundException');
+      const token = randomBytes(32).toString('base64url');
+      this.db
+        .prepare('INSERT INTO tokens (hash, account_id, expires_at) VALUES (?, ?, ?)')
+        .run(sha256(token), account.id, this.now() + limits.tokenLifetimeMs);
+      return token;
+    } finally {
+      this.gate.leave(byAddress);
     }
-    // The account's earlier failures are forgiven with a good password, but not the client's.
-    this.db
-      .prepare("DELETE FROM attempts WHERE kind = 'login-account' AND key = ?")
-      .run(String(account.id));
-    this.forget(byAddress, byAccount);
-    // The account may have been removed while the password was being checked.
-    if (!this.account(email)) throw new AccountError('UserNotFoundException');
-    const token = randomBytes(32).toString('base64url');
-    this.db
-      .prepare('INSERT INTO tokens (hash, account_id, expires_at) VALUES (?, ?, ?)')
-      .run(sha256(token), account.id, this.now() + limits.tokenLifetimeMs);
-    return token;
   }
 
   /** The account a live session token belongs to. */
@@ -508,9 +556,9 @@ export class AccountStore {
   /** Makes a fresh recovery code, replacing any earlier one, and sends it to the account. */
   requestCode(email: string, address: string): void {
     const { limits } = this;
-    this.attempt('code-address', address, limits.codeRequestsPerAddress);
+    this.counting('code-address', address, limits.codeRequestsPerAddress);
     const account = this.accountOrFail(email);
-    this.attempt('code-account', String(account.id), limits.codeRequestsPerAccount);
+    this.counting('code-account', String(account.id), limits.codeRequestsPerAccount);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     const salt = randomBytes(16);
     this.db

@@ -297,6 +297,12 @@ describe('limits on guessing', () => {
     ]);
   });
 
+  it('lets many logins of one account from one address run at once', async () => {
+    await signUp();
+    const answers = await Promise.all(Array.from({ length: 40 }, () => login()));
+    expect(answers.map((response) => response.statusCode)).toEqual(Array(40).fill(200));
+  });
+
   it('stops one client address from sweeping accounts, and only that one', async () => {
     await app.close();
     serve({ accountLimits: { loginFailuresPerAddress: 3 } });
