@@ -117,6 +117,15 @@ const isMunicipi = (value: unknown): value is Municipi =>
   );
 
 /**
+ * A user record the app can act on: one with a text `username`, or one of the older format
+ * (a text `attributes.email`), whose holder startup signs out. Anything else would reach the
+ * device channel, the reports and the administrator check as a user name that is not text.
+ */
+const isUserRecord = (value: unknown): value is UserRecord =>
+  isRecord(value) &&
+  (isText(value.username) || (isRecord(value.attributes) && isText(value.attributes.email)));
+
+/**
  * What a stored value must look like to be taken back; anything else is left out. The content
  * file is one of the two references the app itself writes: any other text would name a file
  * the app never made, and a start that tries to open it could never get past the splash.
@@ -130,7 +139,7 @@ export const validators: { [K in keyof PersistFields]: (value: unknown) => boole
   appRated: (value) => typeof value === 'boolean',
   tooltipShownTimes: isCount,
   mustShowTooltip: (value) => typeof value === 'boolean',
-  user: (value) => value === null || isRecord(value),
+  user: (value) => value === null || isUserRecord(value),
   loginSkipped: (value) => value === true || value === null,
   readerMode: isOneOf(readerModes),
   contentFile: isOneOf([EMBEDDED_CONTENT_FILE, DOWNLOADED_CONTENT_FILE]),

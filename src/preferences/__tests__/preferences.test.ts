@@ -1,5 +1,11 @@
 import { Map } from 'immutable';
 
+import { AmplifyActions } from '@/account/AmplifyTypes';
+import { AuthActions } from '@/account/AuthTypes';
+import { makeSignUpForm } from '@/account/SignUpForm';
+import { files } from '@/platform/files/memory';
+import { makeTestStore, rehydrated } from '@/test/testStore';
+
 import type { RootState } from '@/core/store/rootState';
 import { restorePersistedSlice } from '@/preferences/persistedPreferences';
 import { preference, storedPreference } from '@/preferences/preferences';
@@ -29,6 +35,27 @@ describe('restoring the saved preferences', () => {
     const slice = restorePersistedSlice({ contentFile: 'file:///etc/passwd' });
     const state = { PersistReducer: slice } as unknown as RootState;
     expect(preference(state, 'contentFile')).toBe('assets://embedded/content.json');
+  });
+
+  // Startup hands the stored user name to the device channel and the reports; the older
+  // format is kept so that startup can sign its holder out.
+  test.each`
+    user                                                | isKept
+    ${null}                                             | ${true}
+    ${{ username: 'maria@example.org', name: 'Maria' }} | ${true}
+    ${{ attributes: { email: 'maria@example.org' } }}   | ${true}
+    ${{ username: 42 }}                                 | ${false}
+    ${{ username: { first: 'maria' } }}                 | ${false}
+    ${{ username: null, attributes: { email: 7 } }}     | ${false}
+    ${{ attributes: 'maria@example.org' }}              | ${false}
+    ${{}}                                               | ${false}
+    ${'maria@example.org'}                              | ${false}
+    ${['maria@example.org']}                            | ${false}
+  `('a stored user $user is kept: $isKept', ({ user, isKept }) => {
+    const slice = restorePersistedSlice({ user, fontSize: 'huge' });
+    expect(slice.has('user')).toBe(isKept);
+    if (isKept) expect(slice.get('user')).toEqual(user);
+    expect(slice.get('fontSize')).toBe('huge');
   });
 
   test('keys inherited from the prototype are not stored values', () => {
@@ -67,5 +94,54 @@ describe('reading a preference', () => {
     expect(preference(state, 'readerMode')).toBe('partial');
     expect(preference(state, 'user')).toBeNull();
     expect(preference(state, 'rateAppCounter')).toBe(7);
+  });
+});
+
+describe('the saved preferences file', () => {
+  it('holds the signed-in user and none of the secrets typed on the way in', async () => {
+    const { store, persistor } = makeTestStore({ maps: [] });
+    await rehydrated(persistor);
+    const secrets = ['Login-Pass-7731', 'SignUp-Pass-5512', 'Reset-Pass-9046', '482913'];
+    store.dispatch(
+      AuthActions.signUpSubmit(
+        makeSignUpForm(
+          {
+            name: 'Maria',
+            familyName: 'Puig',
+            email: 'maria@example.org',
+            password: secrets[1],
+            municipi: 'Girona',
+            newsletterCheck: false,
+          },
+          new Date('2027-01-19T10:00:00Z'),
+        ),
+      ),
+    );
+    store.dispatch(
+      AuthActions.forgotPasswordValidateSubmit({
+        email: 'maria@example.org',
+        code: secrets[3],
+        password: secrets[2],
+      }),
+    );
+    store.dispatch(AuthActions.loginSubmit('maria@example.org', secrets[0]));
+    store.dispatch(AuthActions.loginSubmitSuccess());
+    // The record the account service answers for the signed-in user.
+    const user = {
+      username: 'maria@example.org',
+      name: 'Maria',
+      surnames: 'Puig',
+      birthdate: '2027-01-19T10:00:00.000Z',
+      address: 'Girona',
+      phone: '',
+      newsletter: '',
+    };
+    store.dispatch(AmplifyActions.getAmplifyUserSuccess(user));
+    await persistor.flush();
+
+    const saved = Object.values(files.snapshot()).join('\n');
+    expect(JSON.parse(JSON.parse(saved).PersistReducer).user).toEqual(user);
+    for (const secret of secrets) expect(saved).not.toContain(secret);
+    expect(saved).not.toMatch(/password|token|"code"/i);
   });
 });
