@@ -4,6 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
+import Database from 'better-sqlite3';
+
 import { AccountStore } from '../accounts';
 import { buildServer } from '../app';
 import type { ServerOptions } from '../app';
@@ -256,6 +258,11 @@ describe('sign-up, login and the user record', () => {
     expect(answer(await login())).toEqual([400, 'UserNotFoundException']);
     expect(answer(await userOf(token))).toEqual([401, 'NotAuthorizedException']);
     expect(answer(await changePassword(code))).toEqual([400, 'UserNotFoundException']);
+    const db = new Database(AccountStore.file(dataDir), { readonly: true });
+    const rows = (table: string) =>
+      (db.prepare(`SELECT count(*) AS n FROM ${table}`).get() as { n: number }).n;
+    expect([rows('accounts'), rows('tokens'), rows('codes')]).toEqual([0, 0, 0]);
+    db.close();
 
     expect((await signUp()).statusCode).toBe(200);
     expect(answer(await changePassword(code))).toEqual([400, 'CodeMismatchException']);
