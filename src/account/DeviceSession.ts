@@ -18,3 +18,14 @@ export const DeviceSessionHolder = {
     return session;
   },
 };
+
+/**
+ * The channel as the account flows use it: connect for a user name, close at logout. Until the
+ * socket itself lands, it hands connections to the installed channel and closing does nothing.
+ */
+export const DeviceSession = {
+  connect(email: string | null | undefined): void {
+    if (email) session?.connect(email);
+  },
+  close(): void {},
+};
