@@ -1,5 +1,15 @@
+import dayjs from 'dayjs';
+
 import { AppConfig } from '@/core/config/AppConfig';
+import type { Language } from '@/core/types/Language';
 import type { Municipi } from '@/core/types/Municipi';
+import type { UserRecord } from '@/core/types/UserRecord';
+import { AppVersion } from '@/core/version/AppVersion';
+
+import { ACCOUNT_TIME_LIMIT_MS, AccountService } from './AccountService';
+import { remoteRequest } from './remoteRequest';
+
+export { NoAnswerError, RemoteCallError } from './remoteRequest';
 
 /** The record a problem report sends, field names as they go out. */
 export type ProblemReport = {
@@ -10,26 +20,19 @@ export type ProblemReport = {
   email: string;
 };
 
-/** A request that got an answer outside 2xx; it carries the answer for whoever reports it. */
-export class RemoteCallError extends Error {
-  constructor(
-    readonly status: number,
-    readonly body: string,
-  ) {
-    super(`Request failed with status code ${status}`);
-    this.name = 'RemoteCallError';
-  }
-}
+/** What the account endpoint is told about the device at each user fetch. */
+export type UserInfo = { language: Language; contentFile: number };
 
-async function postJson(url: string, record: unknown): Promise<Response> {
-  if (!url) throw new Error('No address is configured for this request');
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(record),
+const configuration = () => AppConfig.getInstance().getConfiguration();
+
+/** A call of the account endpoint made with the session token; none stored, none sent. */
+async function withToken(path: string, body: unknown): Promise<string> {
+  const token = await AccountService.retrieveToken();
+  return remoteRequest(configuration().lct_auth_endpoint + path, {
+    headers: { Authorization: `Bearer ${token}` },
+    body,
+    timeoutMs: ACCOUNT_TIME_LIMIT_MS,
   });
-  if (!response.ok) throw new RemoteCallError(response.status, await response.text());
-  return response;
 }
 
 export const RemoteApi = {
@@ -37,8 +40,61 @@ export const RemoteApi = {
    * Sends a problem report to the configured endpoint and waits for the answer. No time limit:
    * the form already shows it is busy, and the report goes as a whole or not at all.
    */
-  async reportProblem(report: ProblemReport): Promise<Response> {
-    const url = AppConfig.getInstance().getConfiguration().reportProblemUrl;
-    return postJson(url, { ...report });
+  reportProblem(report: ProblemReport): Promise<string> {
+    return remoteRequest(configuration().reportProblemUrl, { body: { ...report } });
+  },
+
+  /**
+   * Tells the account endpoint when this device was last seen, with which app version, language
+   * and content file. The user record is not sent: the endpoint knows the account by its token.
+   */
+  updateUserInfo(_user: UserRecord, { language, contentFile }: UserInfo): Promise<string> {
+    return withToken('user', {
+      last_seen: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+      last_version: AppVersion.getVersionValue(),
+      lang: language,
+      contentFile,
+    });
+  },
+
+  /**
+   * Asks the account endpoint to delete the account. Resolves once the token is read and the
+   * request is on its way, with the answer still to come: the caller may then remove the stored
+   * credentials without taking the token from under the request.
+   */
+  async startRemoveUser(): Promise<{ answer: Promise<string> }> {
+    const token = await AccountService.retrieveToken();
+    const answer = remoteRequest(`${configuration().lct_auth_endpoint}removeUser`, {
+      headers: { Authorization: `Bearer ${token}` },
+      body: {},
+      timeoutMs: ACCOUNT_TIME_LIMIT_MS,
+    });
+    return { answer };
+  },
+
+  /** Deletes the account; the answer's body. */
+  async removeUser(): Promise<string> {
+    return (await RemoteApi.startRemoveUser()).answer;
+  },
+
+  /**
+   * Puts the address on the publisher's general list and the app's own list of the language.
+   * Sign-up has already succeeded when this runs, so nothing is reported and it never fails;
+   * the key goes in its header only, never into a message.
+   */
+  async registerNewsletter(email: string, language: Language): Promise<void> {
+    const { sendinblueUrl, sendinblueApi, sendinblue_lists_id, sendinblue_lists_lct_id } =
+      configuration();
+    try {
+      await remoteRequest(sendinblueUrl, {
+        headers: { 'api-key': sendinblueApi },
+        body: {
+          email,
+          listIds: [sendinblue_lists_id[language], sendinblue_lists_lct_id[language]],
+        },
+      });
+    } catch {
+      // Deliberately silent: see above.
+    }
   },
 };

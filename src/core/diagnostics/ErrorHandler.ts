@@ -15,6 +15,14 @@ function describe(error: unknown): string {
   }
 }
 
+// The lookup answers a key that no table holds (the current language's, then the Spanish) with
+// this marker. Matched whole, so a real text that merely holds the word "missing" still counts.
+const MISSING_MARKER = /^\[missing ".*" translation\]$/s;
+
+function isMissingMarker(text: string): boolean {
+  return MISSING_MARKER.test(text);
+}
+
 export const ErrorHandler = {
   /** Reports a failure that a flow caught: to the reporter, or to the console in development. */
   logError(error: unknown, area: string, operation: string): void {
@@ -25,14 +33,18 @@ export const ErrorHandler = {
     DevLog.log(`Error: error_${area}_${operation}: ${describe(error)}`);
   },
 
-  /** The text shown for an account service error code, or for a failure record with `code`. */
+  /**
+   * The text of the `aws` group for an account-endpoint exception name (or a failure record
+   * with `code`), in the current language, else in Spanish; "Error: " and the name when
+   * neither table holds it.
+   */
   localizeAWSerror(error: unknown): string {
-    const code =
+    const name = (
       typeof error === 'string'
         ? error
-        : String((error as { code?: unknown } | null | undefined)?.code ?? '');
-    const text = strings(`aws.${code}`);
-    // The lookup answers a marker with the word "missing" when no table holds the key.
-    return text.includes('missing') ? `Error: ${code}` : text;
+        : String((error as { code?: unknown } | null | undefined)?.code ?? '')
+    ).trim();
+    const text = strings(`aws.${name}`);
+    return isMissingMarker(text) ? `Error: ${name}` : text;
   },
 };

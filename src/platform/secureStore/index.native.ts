@@ -13,6 +13,7 @@ const options: ExpoSecureStore.SecureStoreOptions = {
 };
 
 export const secureStore = {
+  holdsPasswords: true,
   getItem: (key) => ExpoSecureStore.getItemAsync(key, options),
   setItem: (key, value) => ExpoSecureStore.setItemAsync(key, value, options),
   deleteItem: (key) => ExpoSecureStore.deleteItemAsync(key, options),

@@ -93,6 +93,9 @@ function algorithm(name: string, iv: Uint8Array<ArrayBuffer>): AesGcmParams {
 }
 
 export const secureStore = {
+  // The key's bytes sit in the profile beside the values, so the password is not kept here.
+  holdsPasswords: false,
+
   async getItem(name) {
     const sealed = await (await db()).get('values', name);
     if (!sealed) return null;

@@ -1,11 +1,16 @@
 import type { SecureStore } from './types';
 
-export type MemorySecureStore = SecureStore & { entries: Map<string, string> };
+/** The fake keeps passwords like the native stores; a test sets `holdsPasswords` to play the web. */
+export type MemorySecureStore = SecureStore & {
+  entries: Map<string, string>;
+  holdsPasswords: boolean;
+};
 
 export function createMemorySecureStore(): MemorySecureStore {
   const entries = new Map<string, string>();
   return {
     entries,
+    holdsPasswords: true,
     async getItem(key) {
       return entries.get(key) ?? null;
     },
