@@ -21,7 +21,8 @@ export function Checkbox({ title, isChecked, onToggle, isError = false, testID }
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={title}
-      accessibilityState={{ checked: isChecked }}
+      // The web reads the ARIA form, which the native platforms read as well.
+      aria-checked={isChecked}
       onPress={onToggle}
       style={({ pressed }) => [account.column, styles.row, pressed && styles.pressed]}
       testID={testID}
@@ -32,7 +33,14 @@ export function Checkbox({ title, isChecked, onToggle, isError = false, testID }
       >
         {isChecked ? <View style={styles.tick} /> : null}
       </View>
-      <Text style={[styles.title, { fontSize: sizes.settingsLabel }]}>{title}</Text>
+      <Text
+        style={[
+          styles.title,
+          { fontSize: sizes.settingsLabel, lineHeight: sizes.settingsLabel * 1.3 },
+        ]}
+      >
+        {title}
+      </Text>
     </Pressable>
   );
 }

@@ -13,7 +13,7 @@ export function ErrorText({ error, testID }: ErrorTextProps) {
   const account = useStyleSet(accountFormStyleSet);
   if (!error) return null;
   return (
-    <Text style={[form.errorText, account.column]} testID={testID}>
+    <Text style={[form.errorText, account.errorLines]} testID={testID}>
       {error}
     </Text>
   );

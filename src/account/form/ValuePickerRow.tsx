@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { formStyleSet } from '@/ui/chrome/formStyles';
+import { Icon } from '@/ui/icons/Icon';
 import { Colors } from '@/ui/theme/Colors';
 import { sizes } from '@/ui/theme/sizes';
 import { useStyleSet } from '@/ui/theme/windowStyles';
@@ -55,12 +56,13 @@ export function ValuePickerRow({
       >
         {text}
       </Text>
+      <Icon name="chevron-forward" size={sizes.settingsLabel + 3} color={Colors.lightBlue} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { justifyContent: 'center' },
-  text: { color: Colors.darkBlue },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { flex: 1, color: Colors.darkBlue, marginRight: 8 },
   pressed: { backgroundColor: Colors.clearBlue },
 });

@@ -22,6 +22,8 @@ export const accountFormStyleSet = createStyleSet(({ wp }) => {
       marginTop: 4,
       marginBottom: 12,
     },
+    // Added to the shared error text, whose long refusals wrap over two or three lines.
+    errorLines: { width: column, lineHeight: sizes.settingsLabel * 1.35 },
     gapAbove: { marginTop: 18 },
     mainButton: { marginTop: 14, marginBottom: 10 },
   });

@@ -16,7 +16,7 @@ import { AuthActions } from '../AuthTypes';
 import { accountFormStyleSet } from '../form/accountFormStyles';
 import { ErrorText } from '../form/ErrorText';
 import { FormInput } from '../form/FormInput';
-import { FormScrollView } from '../form/FormScrollView';
+import { formCardStyle, FormScrollView } from '../form/FormScrollView';
 import { LinkButton } from '../form/LinkButton';
 import { LogoHeader } from '../LogoHeader';
 import { newPasswordError } from './accountChecks';
@@ -101,4 +101,7 @@ export function RequireNewPasswordScreen({ route }: RequireNewPasswordScreenProp
   );
 }
 
-export const requireNewPasswordScreenOptions = headerWithBack('login.enterNewPassword');
+export const requireNewPasswordScreenOptions = {
+  ...headerWithBack('login.enterNewPassword'),
+  cardStyle: formCardStyle,
+};
