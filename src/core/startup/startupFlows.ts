@@ -1,7 +1,7 @@
 import { AccountService } from '@/account/AccountService';
 import { AmplifyActions } from '@/account/AmplifyTypes';
 import { AuthActions } from '@/account/AuthTypes';
-import { DeviceSessionHolder } from '@/account/DeviceSession';
+import { DeviceSession } from '@/account/DeviceSession';
 import { isOldUserFormat } from '@/account/UserRecord';
 import { checkForUpdatesFromBackground } from '@/content/updates/updaterFlows';
 import { NavigationActions } from '@/core/navigation/NavigationTypes';
@@ -81,7 +81,7 @@ function notSignedIn(): void {
 async function checkDevice(): Promise<void> {
   const username = storedUser()?.username;
   if (!username) return;
-  DeviceSessionHolder.get()?.connect(username);
+  DeviceSession.connect(username);
 }
 
 async function startup(): Promise<void> {

@@ -1,7 +1,7 @@
 import { Map } from 'immutable';
 
 import { AccountService } from '@/account/AccountService';
-import { DeviceSessionHolder } from '@/account/DeviceSession';
+import { DeviceSession } from '@/account/DeviceSession';
 import { ErrorReporter } from '@/core/diagnostics/ErrorReporter';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { PersistActions } from '@/preferences/PersistTypes';
@@ -30,7 +30,7 @@ beforeEach(() => {
   resets = [];
   connect.mockClear();
   dashboard.mockClear();
-  DeviceSessionHolder.set({ connect });
+  jest.spyOn(DeviceSession, 'connect').mockImplementation(connect);
   jest.spyOn(NavigationService, 'navigateAndReset').mockImplementation((screen) => {
     resets.push(screen);
   });
