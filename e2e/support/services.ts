@@ -4,6 +4,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { NewsletterStore } from '../../server/newsletter';
+import type { NewsletterContact } from '../../server/newsletter';
+import { readOutbox } from '../../server/outbox';
+import type { OutboxMessage } from '../../server/outbox';
+
 const root = path.resolve(__dirname, '..', '..');
 
 export type Services = {
@@ -17,8 +22,27 @@ export type Services = {
    */
   placeUnchecked(bundle: { timestamp: number }): void;
   setVersion(version: string): Promise<void>;
+  /** The messages the account service would have e-mailed to `to`, oldest first. */
+  outbox(to: string): OutboxMessage[];
+  /** The contacts the newsletter sink has stored, oldest first. */
+  newsletterContacts(): NewsletterContact[];
+  /**
+   * Opens an account straight on the account service, for tests about what comes after the
+   * sign-up form. Fails unless the service accepts it.
+   */
+  createAccount(email: string, password: string): Promise<void>;
   stop(): Promise<void>;
 };
+
+function readNewsletter(dataDir: string): NewsletterContact[] {
+  const store = NewsletterStore.openForReading(dataDir);
+  if (!store) return [];
+  try {
+    return store.list();
+  } finally {
+    store.close();
+  }
+}
 
 function runCli(dataDir: string, args: string[]): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -85,6 +109,27 @@ export async function startServices(port = 8787): Promise<Services> {
       );
     },
     setVersion: (version) => runCli(dataDir, ['version', 'all', version]),
+    outbox: (to) => readOutbox(dataDir, to),
+    newsletterContacts: () => readNewsletter(dataDir),
+    async createAccount(email, password) {
+      const response = await fetch(`${url}/auth/signup`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          username: email,
+          password,
+          name: 'Test',
+          surnames: 'Account',
+          birthdate: new Date('1990-05-01T00:00:00Z').toISOString(),
+          address: 'Barcelona',
+          phone: '',
+          newsletter: '',
+        }),
+      });
+      if (!response.ok) {
+        throw new Error(`sign-up of ${email}: ${response.status} ${await response.text()}`);
+      }
+    },
     async stop() {
       await new Promise<void>((resolve) => {
         if (child.exitCode !== null) return resolve();

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { Driver } from './app';
 
@@ -50,4 +50,87 @@ export function state(page: Page): Promise<Record<string, Record<string, unknown
   return page.evaluate(() =>
     (globalThis as unknown as { __LECTORIUM__: Driver }).__LECTORIUM__.getState(),
   );
+}
+
+/**
+ * The copy of a control on the screen on top. The stack keeps the screens below in the page,
+ * so a placeholder or a label can match a field of a covered screen too.
+ */
+export function onTop(locator: Locator): Locator {
+  return locator.filter({ visible: true }).last();
+}
+
+/** The labels of the account forms, in the browser's language. */
+export type AccountTexts = {
+  login: string;
+  email: string;
+  password: string;
+  enter: string;
+};
+
+export const catalanAccount: AccountTexts = {
+  login: 'Inicia sessió',
+  email: 'Correu electrònic',
+  password: 'Contrasenya',
+  enter: 'Entra',
+};
+
+/** From the welcome screen to the login screen. */
+export async function openLogin(page: Page, texts: AccountTexts = catalanAccount): Promise<void> {
+  await page.getByRole('button', { name: texts.login, exact: true }).click();
+  await onTop(page.getByPlaceholder(texts.email, { exact: true })).waitFor();
+}
+
+/** Types the e-mail and password on the login screen and presses the login button. */
+export async function submitLogin(
+  page: Page,
+  email: string,
+  password: string,
+  texts: AccountTexts = catalanAccount,
+): Promise<void> {
+  await onTop(page.getByPlaceholder(texts.email, { exact: true })).fill(email);
+  await onTop(page.getByPlaceholder(texts.password, { exact: true })).fill(password);
+  await onTop(page.getByRole('button', { name: texts.enter, exact: true })).click();
+}
+
+/** Logs in from the login screen and waits for the day cards. */
+export async function logIn(page: Page, email: string, password: string): Promise<void> {
+  await submitLogin(page, email, password);
+  await waitForCards(page);
+}
+
+export type SignUpEntry = {
+  name: string;
+  familyName: string;
+  email: string;
+  password: string;
+  /** Searched for by name through the municipality row, and picked by its row "name (province)". */
+  municipality: { name: string; province: string };
+};
+
+/**
+ * From the login screen: opens the sign-up form, fills it in Catalan (picking the municipality
+ * through its row and accepting the terms) and sends it.
+ */
+export async function signUp(page: Page, entry: SignUpEntry): Promise<void> {
+  await onTop(page.getByRole('button', { name: "Registra't »", exact: true })).click();
+  const field = (placeholder: string) => onTop(page.getByPlaceholder(placeholder, { exact: true }));
+  await field('Nom').fill(entry.name);
+  await field('Cognoms').fill(entry.familyName);
+
+  await onTop(page.getByRole('button', { name: 'Lloc de residència', exact: true })).click();
+  const { name, province } = entry.municipality;
+  await onTop(page.getByPlaceholder('Introdueix un municipi...')).fill(name);
+  await onTop(page.getByRole('button', { name: 'Cerca', exact: true })).click();
+  await onTop(page.getByRole('button', { name: `${name} (${province})`, exact: true })).click();
+  // Back on the form, the row names the municipality just picked.
+  await onTop(
+    page.getByRole('button', { name: `Lloc de residència: ${name}`, exact: true }),
+  ).waitFor();
+
+  await field('Correu electrònic').fill(entry.email);
+  await field('Contrasenya').fill(entry.password);
+  await field('Repetir contrasenya').fill(entry.password);
+  await onTop(page.getByRole('checkbox', { name: /^He llegit i accepto/ })).click();
+  await onTop(page.getByRole('button', { name: 'Envia', exact: true })).click();
 }
