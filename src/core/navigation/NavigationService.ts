@@ -26,8 +26,15 @@ export const NavigationService = {
     navigator = next;
   },
 
+  /**
+   * Opens the screen above the current one, or goes back to it when it is already on the stack
+   * (the recovery flow returns to the login screen below it this way). The stack navigator
+   * would otherwise open a second copy.
+   */
   navigate(screen: RouteName, params?: RouteParams): void {
-    if (canShow(screen)) navigator?.dispatch(CommonActions.navigate({ name: screen, params }));
+    if (canShow(screen)) {
+      navigator?.dispatch(CommonActions.navigate({ name: screen, params, pop: true }));
+    }
   },
 
   /** Leaves the named screen alone on the stack, whatever the stack held. */

@@ -51,4 +51,17 @@ describe('NavigationService', () => {
     await act(async () => NavigationService.navigateAndReset('Login'));
     expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Dashboard']);
   });
+
+  it('navigating to a route already on the stack goes back to it instead of opening another', async () => {
+    const ref = mountNavigator();
+    await act(async () => NavigationService.navigate('Dashboard'));
+    await act(async () => NavigationService.navigate('Settings'));
+    const reading = { day: '2026-12-24', key: 'TO', title: 'Nadal', image: 'nadal' };
+    await act(async () => NavigationService.navigate('Reader', reading));
+    await act(async () => NavigationService.navigate('Dashboard'));
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'SplashScreen',
+      'Dashboard',
+    ]);
+  });
 });
