@@ -1,5 +1,7 @@
 import { toPlainState } from '@/core/store/plainState';
 import type { AppStore } from '@/core/store/rootState';
+import { secureStore } from '@/platform/secureStore';
+import type { SecureStore } from '@/platform/secureStore/types';
 import { Dialogs } from '@/ui/dialogs/Dialogs';
 
 export type DevHooks = {
@@ -8,6 +10,11 @@ export type DevHooks = {
   getState(): Record<string, unknown>;
   alertInfo: typeof Dialogs.alertInfo;
   alertBinary: typeof Dialogs.alertBinary;
+  /**
+   * The device's secret store, so browser tests can check what it keeps at rest. Development
+   * builds only: a testing build behaves like the shipped one here.
+   */
+  secureStore?: Pick<SecureStore, 'getItem' | 'setItem' | 'deleteItem'>;
 };
 
 declare global {
@@ -24,5 +31,14 @@ export function exposeDevHooks(store: AppStore): void {
     getState: () => toPlainState(store.getState()),
     alertInfo: (request) => Dialogs.alertInfo(request),
     alertBinary: (request) => Dialogs.alertBinary(request),
+    ...((process.env.APP_ENV ?? 'development') === 'development'
+      ? {
+          secureStore: {
+            getItem: (name) => secureStore.getItem(name),
+            setItem: (name, value) => secureStore.setItem(name, value),
+            deleteItem: (name) => secureStore.deleteItem(name),
+          },
+        }
+      : {}),
   };
 }
