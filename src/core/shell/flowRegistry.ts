@@ -1,4 +1,5 @@
-import { welcomeFlows } from '@/account/welcomeFlows';
+import { accountFlows } from '@/account/accountFlows';
+import { userFlows } from '@/account/userFlows';
 import { devTodayFlows } from '@/content/updates/devToday';
 import { updaterFlows } from '@/content/updates/updaterFlows';
 import { navigationFlows } from '@/core/navigation/navigationFlows';
@@ -12,9 +13,10 @@ import { settingsFlows } from '@/settings/settingsFlows';
 
 /**
  * The handler maps, in the order their handlers start for one action type. The order is
- * fixed: startup, dashboard, account, navigation, user and session, preferences (language
- * switch, rating counter, swipe hint), reader, settings and problem reports, updater. So on
- * SET_LANGUAGE the dashboard's reload starts before the language switch.
+ * fixed: startup, dashboard, account (the welcome screen's choices, login, sign-up, password
+ * recovery, logout and removal), navigation, user and session (the user fetch and what follows
+ * it), preferences (language switch, rating counter, swipe hint), reader, settings and problem
+ * reports, updater. So on SET_LANGUAGE the dashboard's reload starts before the language switch.
  *
  * Each module keeps its own map, listed here one by one: merging two maps into one object would
  * silently drop one of two handlers of the same type.
@@ -22,8 +24,9 @@ import { settingsFlows } from '@/settings/settingsFlows';
 export const handlerMaps: readonly HandlerMap[] = [
   startupFlows,
   DashboardFlows,
-  welcomeFlows,
+  accountFlows,
   navigationFlows,
+  userFlows,
   preferenceFlows,
   rateAppFlows,
   tooltipFlows,

@@ -1,0 +1,386 @@
+import { AccountService, PASSWORD_KEY, TOKEN_KEY } from '@/account/AccountService';
+import { AuthActions } from '@/account/AuthTypes';
+import { makeSignUpForm } from '@/account/SignUpForm';
+import { PersistActions } from '@/preferences/PersistTypes';
+import { alert } from '@/platform/alert/memory';
+import { secureStore } from '@/platform/secureStore/memory';
+import { eg } from '@/test/eg';
+import { settle } from '@/test/testStore';
+
+import { accountApp, dispatchedTypes } from './accountApp';
+import { answer, fakeEndpoint, restoreFetch, storedUser } from './fakeEndpoint';
+import type { Route } from './fakeEndpoint';
+
+jest.mock('@/dashboard/dashboardEntry', () => ({
+  dashboard: jest.fn(async () => undefined),
+  dashboardSkipLogin: jest.fn(async () => undefined),
+  mainContent: jest.fn(async () => undefined),
+}));
+const { dashboard } = jest.requireMock('@/dashboard/dashboardEntry') as { dashboard: jest.Mock };
+
+afterEach(() => {
+  restoreFetch();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+  dashboard.mockClear();
+  secureStore.holdsPasswords = true;
+});
+
+const unknownError = {
+  ca: 'Revisa la connexió a Internet i torna-ho a intentar',
+  es: 'Revisa tu conexión a Internet y vuelve a intentarlo',
+};
+
+const titles = () => alert.open.map((dialog) => dialog.title);
+
+describe('login', () => {
+  it('sends the e-mail in lower case, stores the token and password, then opens the dashboard', async () => {
+    const endpoint = fakeEndpoint();
+    const { store } = await accountApp();
+    expect(await AccountService.tokenIsPresent()).toBe(false);
+
+    store.dispatch(AuthActions.loginSubmit('Maria@Example.ORG', 'Secret123'));
+    await settle();
+
+    expect(endpoint.to('POST login')[0].body).toEqual({
+      username: 'maria@example.org',
+      password: 'Secret123',
+    });
+    expect(await AccountService.tokenIsPresent()).toBe(true);
+    expect(secureStore.entries.get(TOKEN_KEY)).toBe('token-1');
+    expect(secureStore.entries.get(PASSWORD_KEY)).toBe('Secret123');
+    expect(dashboard).toHaveBeenCalledTimes(1);
+    // The user fetch after it found the stored token.
+    expect(endpoint.to('GET user')[0].headers.Authorization).toBe('Bearer token-1');
+    expect(store.getState().PersistReducer.get('user')).toEqual(storedUser);
+    expect(store.getState().UserReducer.get('loginSubmitSuccess')).toBe(false); // reset after
+    const order = [
+      'LOGIN_SUBMIT',
+      'GET_AMPLIFY_USER',
+      'USER_IS_LOGGED',
+      'LOGIN_SUBMIT_SUCCESS',
+      'RESET_LOGIN',
+      'CHECK_FOR_REVOKE_DEVICE',
+    ];
+    expect(dispatchedTypes().filter((type) => order.includes(type))).toEqual(order);
+  });
+
+  it('keeps no password on a store that holds none (the web), only the token', async () => {
+    fakeEndpoint();
+    secureStore.holdsPasswords = false;
+    const { store } = await accountApp();
+    store.dispatch(AuthActions.loginSubmit('maria@example.org', 'Secret123'));
+    await settle();
+    expect([...secureStore.entries.keys()]).toEqual([TOKEN_KEY]);
+    await expect(AccountService.retrieveKeystorePassword()).rejects.toThrow(
+      'No password is stored on this device',
+    );
+  });
+
+  it.each<[string, 'ca' | 'es', Route, string]>([
+    ['a wrong password', 'ca', answer(400, 'NotAuthorizedException'), 'Contrasenya incorrecta'],
+    ['a wrong password', 'es', answer(400, 'NotAuthorizedException'), 'Contraseña incorrecta'],
+    [
+      'an unknown address',
+      'ca',
+      answer(400, 'UserNotFoundException'),
+      "No s'ha trobat cap usuari amb aquesta adreça electrònica",
+    ],
+    ['an empty failure body', 'ca', answer(500), unknownError.ca],
+    ['no network', 'es', 'no answer', unknownError.es],
+  ])('shows %s (%s) under the form and stores nothing', async (_, language, login, text) => {
+    fakeEndpoint({ 'POST login': login });
+    const { store } = await accountApp(language);
+    store.dispatch(AuthActions.loginSubmit('maria@example.org', 'Wrong123'));
+    await settle();
+    expect(store.getState().UserReducer.toJS()).toMatchObject({
+      loginSubmitLoading: false,
+      loginSubmitFailure: text,
+    });
+    expect(secureStore.entries.size).toBe(0);
+    expect(dashboard).not.toHaveBeenCalled();
+  });
+
+  it('gives up after 10000 ms and shows the connection text', async () => {
+    fakeEndpoint({ 'POST login': 'never' });
+    const { store } = await accountApp('es');
+    jest.useFakeTimers();
+    store.dispatch(AuthActions.loginSubmit('maria@example.org', 'Secret123'));
+    await jest.advanceTimersByTimeAsync(9999);
+    expect(store.getState().UserReducer.get('loginSubmitLoading')).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(store.getState().UserReducer.get('loginSubmitFailure')).toBe(unknownError.es);
+  });
+});
+
+describe('sign-up', () => {
+  const form = (overrides: Partial<Parameters<typeof makeSignUpForm>[0]> = {}) =>
+    makeSignUpForm(
+      {
+        name: 'Maria',
+        familyName: 'Puig i Serra',
+        email: 'Maria@Example.org',
+        password: 'Secret123',
+        municipi: 'Vic',
+        newsletterCheck: false,
+        ...overrides,
+      },
+      new Date('2026-12-22T10:00:00Z'),
+    );
+
+  it('sends the form as the endpoint reads it, then shows the confirmation over the login screen', async () => {
+    const endpoint = fakeEndpoint();
+    const { store, moves } = await accountApp();
+    jest.useFakeTimers();
+    store.dispatch(AuthActions.signUpSubmit(form()));
+    await jest.advanceTimersByTimeAsync(0);
+
+    expect(endpoint.sent.map((request) => request.route)).toEqual(['POST signup']);
+    expect(endpoint.to('POST signup')[0].body).toEqual({
+      username: 'maria@example.org',
+      password: 'Secret123',
+      name: 'Maria',
+      surnames: 'Puig i Serra',
+      birthdate: '2026-12-22T10:00:00.000Z',
+      address: 'Vic',
+      phone: '',
+      newsletter: '',
+    });
+    expect(moves).toEqual([['back']]);
+    expect(alert.open).toEqual([]);
+
+    await jest.advanceTimersByTimeAsync(299);
+    expect(alert.open).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(titles()).toEqual(['Compte verificat']);
+    expect(moves).toEqual([['back'], ['reset', 'Login']]);
+    expect(store.getState().UserReducer.get('signUpSubmitSuccess')).toBe(false);
+  });
+
+  it.each([
+    ['ca', [20, 24]],
+    ['es', [22, 25]],
+  ] as const)(
+    'registers a ticked newsletter in %s on lists %j, with the key',
+    async (language, listIds) => {
+      const endpoint = fakeEndpoint();
+      const { store } = await accountApp(language);
+      jest.useFakeTimers();
+      store.dispatch(AuthActions.signUpSubmit(form({ newsletterCheck: true, phone: '600 1' })));
+      await jest.advanceTimersByTimeAsync(300);
+      expect(endpoint.to('POST signup')[0].body).toMatchObject({
+        phone: '600 1',
+        newsletter: 'newsletter',
+      });
+      const [newsletter] = endpoint.to('POST newsletter');
+      expect(newsletter.body).toEqual({ email: 'Maria@Example.org', listIds });
+      expect(newsletter.headers['api-key']).toBe('development-key');
+    },
+  );
+
+  it('lets a refused newsletter pass unseen, its key in no log', async () => {
+    fakeEndpoint({ 'POST newsletter': answer(401, '{"code":"unauthorized"}') });
+    const { store } = await accountApp();
+    jest.useFakeTimers();
+    store.dispatch(AuthActions.signUpSubmit(form({ newsletterCheck: true })));
+    await jest.advanceTimersByTimeAsync(300);
+    expect(titles()).toEqual(['Compte verificat']);
+    expect(store.getState().UserReducer.get('signUpSubmitFailure')).toBeNull();
+    const printed = JSON.stringify((console.log as jest.Mock).mock.calls);
+    expect(printed).not.toContain('development-key');
+  });
+
+  it.each<[string, Route, string]>([
+    [
+      'an address in use',
+      answer(400, 'UsernameExistsException'),
+      'Adreça de correu electrònic en ús',
+    ],
+    [
+      'a name the tables lack',
+      answer(400, 'SomethingNewException'),
+      'Error: SomethingNewException',
+    ],
+    [
+      'a JSON record with a code',
+      answer(400, '{"code":"InvalidParameterException"}'),
+      'Error en les dades del formulari',
+    ],
+    ['a page instead of a name', answer(502, '<html>Bad gateway</html>'), unknownError.ca],
+    ['no answer', 'no answer', unknownError.ca],
+  ])('shows %s under the form', async (_, signup, text) => {
+    fakeEndpoint({ 'POST signup': signup });
+    const { store, moves } = await accountApp();
+    store.dispatch(AuthActions.signUpSubmit(form({ newsletterCheck: true })));
+    await settle();
+    expect(store.getState().UserReducer.get('signUpSubmitFailure')).toBe(text);
+    expect(moves).toEqual([]);
+  });
+
+  it('shows the connection text when the sign-up gets no answer within 10000 ms', async () => {
+    const endpoint = fakeEndpoint({ 'POST signup': 'never' });
+    const { store } = await accountApp();
+    jest.useFakeTimers();
+    store.dispatch(AuthActions.signUpSubmit(form({ newsletterCheck: true })));
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(store.getState().UserReducer.get('signUpSubmitFailure')).toBe(unknownError.ca);
+    expect(endpoint.to('POST newsletter')).toEqual([]);
+  });
+});
+
+describe('password recovery', () => {
+  it('asks for a code and opens the new-password screen for the address', async () => {
+    const endpoint = fakeEndpoint();
+    const { store, moves } = await accountApp();
+    store.dispatch(AuthActions.forgotPasswordSubmit('Maria@Example.org'));
+    expect(store.getState().UserReducer.get('forgotPasswordSubmitLoading')).toBe(false);
+    await settle();
+    expect(endpoint.to('POST requestForgotPassword')[0].body).toEqual({
+      username: 'maria@example.org',
+    });
+    expect(moves).toEqual([['navigate', 'RequireNewPassword', { email: 'Maria@Example.org' }]]);
+  });
+
+  it('sets the new password, says so and goes back to the login screen', async () => {
+    const endpoint = fakeEndpoint();
+    const { store, moves } = await accountApp();
+    store.dispatch(
+      AuthActions.forgotPasswordValidateSubmit({
+        email: 'MARIA@example.org',
+        code: '012345',
+        password: 'Newpass123',
+      }),
+    );
+    await settle();
+    expect(endpoint.to('POST changePassword')[0].body).toEqual({
+      username: 'maria@example.org',
+      code: '012345',
+      password: 'Newpass123',
+    });
+    expect(titles()).toEqual(['Contrasenya canviada']);
+    expect(moves).toEqual([['navigate', 'Login']]);
+  });
+
+  it.each([
+    [
+      'the code request',
+      { 'POST requestForgotPassword': answer(400, 'UserNotFoundException') },
+      AuthActions.forgotPasswordSubmit('nobody@example.org'),
+      'forgotPasswordSubmitFailure',
+      "No s'ha trobat cap usuari amb aquesta adreça electrònica",
+    ],
+    [
+      'the new password',
+      { 'POST changePassword': answer(400, 'CodeMismatchException') },
+      AuthActions.forgotPasswordValidateSubmit({ email: 'a@b.cat', code: '1', password: 'x' }),
+      'forgotPasswordValidateSubmitFailure',
+      'El codi de verificació introduït no és vàlid',
+    ],
+  ] as const)('shows a refused %s under its form', async (_, routes, action, key, text) => {
+    fakeEndpoint(routes);
+    const { store, moves } = await accountApp();
+    store.dispatch(action);
+    await settle();
+    expect(store.getState().UserReducer.get(key)).toBe(text);
+    expect(moves).toEqual([]);
+    expect(alert.open).toEqual([]);
+  });
+
+  it.each<[string, Route, string]>([
+    ['a sent code', answer(200, '{"ok":true}'), 'Revisa el teu email'],
+    ['a refused request', answer(429, 'LimitExceededException'), 'Enviar codi'],
+  ])('tells of %s when a new code is asked for', async (_, route, title) => {
+    const endpoint = fakeEndpoint({ 'POST requestForgotPassword': route });
+    const { store } = await accountApp();
+    store.dispatch(AuthActions.resendCode('Maria@Example.org'));
+    await settle();
+    expect(endpoint.to('POST requestForgotPassword')[0].body).toEqual({
+      username: 'maria@example.org',
+    });
+    expect(titles()).toEqual([title]);
+  });
+});
+
+describe('logout and account removal', () => {
+  /** A signed-in user with a content file installed and a few preferences changed. */
+  async function signedIn() {
+    const endpoint = fakeEndpoint();
+    const app = await accountApp();
+    app.store.dispatch(PersistActions.setContentFile('1617235200'));
+    app.store.dispatch(PersistActions.setContentFileTimestamp(1617235200));
+    app.store.dispatch(PersistActions.setAppVersion('1.0.0-1'));
+    app.store.dispatch(PersistActions.setReaderFontSize('huge'));
+    app.store.dispatch(PersistActions.setMunicipi(eg.municipi()));
+    app.store.dispatch(AuthActions.loginSubmit('maria@example.org', 'Secret123'));
+    await settle();
+    expect(app.store.getState().PersistReducer.get('user')).toEqual(storedUser);
+    app.moves.length = 0;
+    endpoint.sent.length = 0;
+    return { ...app, endpoint };
+  }
+
+  it.each([
+    ['logout', AuthActions.logoutAsk(), 'Tancar sessió'],
+    ['removal', AuthActions.removeUserAsk(), 'Eliminar usuari'],
+  ])('changes nothing when the %s question is cancelled', async (_, ask, title) => {
+    const { store, moves, close, endpoint } = await signedIn();
+    const before = store.getState().PersistReducer.toJS();
+    store.dispatch(ask);
+    await settle();
+    expect(titles()).toEqual([title]);
+    alert.press('Cancel·lar');
+    await settle();
+    expect(store.getState().PersistReducer.toJS()).toEqual(before);
+    expect(secureStore.entries.size).toBe(2);
+    expect(moves).toEqual([]);
+    expect(close).not.toHaveBeenCalled();
+    expect(endpoint.sent).toEqual([]);
+  });
+
+  it.each([
+    ['logout', AuthActions.logoutAsk(), 'Tancar sessió', []],
+    ['removal', AuthActions.removeUserAsk(), 'Eliminar usuari', ['POST removeUser']],
+  ])(
+    'ends the session after the %s is confirmed and keeps the content in force',
+    async (_, ask, button, requests) => {
+      const { store, moves, close, endpoint } = await signedIn();
+      store.dispatch(ask);
+      await settle();
+      alert.press(button);
+      await settle();
+
+      expect(await AccountService.tokenIsPresent()).toBe(false);
+      expect(secureStore.entries.size).toBe(0);
+      expect(close).toHaveBeenCalledTimes(1);
+      expect(moves).toEqual([['reset', 'Welcome']]);
+      const persisted = store.getState().PersistReducer.toJS();
+      expect(persisted).toMatchObject({
+        user: null,
+        loginSkipped: null,
+        fontSize: 'normal',
+        contentFile: '1617235200',
+        contentFileTimestamp: 1617235200,
+        appVersion: '1.0.0-1',
+      });
+      expect(persisted.municipi).not.toEqual(eg.municipi());
+      expect(store.getState().UserReducer.get('user')).toBeNull();
+      expect(endpoint.sent.map((request) => request.route)).toEqual(requests);
+    },
+  );
+
+  it('sends the removal with the token the logout then removes, and shows no outcome', async () => {
+    const { store, endpoint, moves } = await signedIn();
+    fakeEndpoint({ 'POST removeUser': answer(500) });
+    store.dispatch(AuthActions.removeUserAsk());
+    await settle();
+    alert.press(0);
+    await settle();
+    expect(endpoint.sent).toEqual([]);
+    const removal = (global.fetch as jest.Mock).mock.calls.map(([, init]) => init);
+    expect(removal).toHaveLength(1);
+    expect(removal[0].headers.Authorization).toBe('Bearer token-1');
+    expect(removal[0].body).toBe('{}');
+    expect(alert.open).toEqual([]);
+    expect(moves).toEqual([['reset', 'Welcome']]);
+  });
+});

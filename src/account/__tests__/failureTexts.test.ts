@@ -1,0 +1,84 @@
+import { NoAnswerError, RemoteApi, RemoteCallError } from '@/account/RemoteApi';
+import { changeLocale } from '@/i18n';
+import type * as I18n from '@/i18n';
+import type * as Handler from '@/core/diagnostics/ErrorHandler';
+
+import { failureMessage, loginFailureMessage } from '../accountFlows';
+import { fakeEndpoint, restoreFetch } from './fakeEndpoint';
+
+afterEach(restoreFetch);
+
+describe('failure texts', () => {
+  beforeEach(() => changeLocale('ca'));
+
+  it.each([
+    [
+      'a refused password on login',
+      loginFailureMessage,
+      'NotAuthorizedException',
+      'Contrasenya incorrecta',
+    ],
+    [
+      'a refused authorisation elsewhere',
+      failureMessage,
+      'NotAuthorizedException',
+      'Sense autorització',
+    ],
+    [
+      'a name with a line end',
+      failureMessage,
+      'LimitExceededException\n',
+      "Has superat els intents màxims. Torna a provar-ho d'aquí a uns instants",
+    ],
+    [
+      'an empty body',
+      loginFailureMessage,
+      '',
+      'Revisa la connexió a Internet i torna-ho a intentar',
+    ],
+  ])('shows %s', (_, message, body, text) => {
+    expect(message(new RemoteCallError(400, body))).toBe(text);
+  });
+
+  it('shows the connection text when no answer came', () => {
+    expect(loginFailureMessage(new NoAnswerError(true))).toBe(
+      'Revisa la connexió a Internet i torna-ho a intentar',
+    );
+  });
+});
+
+describe('localizeAWSerror', () => {
+  /** The lookup over a Catalan table whose `aws` group is replaced. */
+  function withCatalanAws(aws: Record<string, string>) {
+    let loaded: { handler: typeof Handler; i18n: typeof I18n } | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('@/i18n/tables/ca', () => {
+        const { ca } = jest.requireActual('@/i18n/tables/ca');
+        return { ca: { ...ca, aws } };
+      });
+      loaded = { handler: require('@/core/diagnostics/ErrorHandler'), i18n: require('@/i18n') };
+    });
+    loaded!.i18n.changeLocale('ca');
+    return loaded!.handler.ErrorHandler;
+  }
+
+  it('falls back to Spanish, then to the name, and takes any real text as found', () => {
+    const handler = withCatalanAws({ FieldMissingException: 'Hi falta un camp (missing)' });
+    expect(handler.localizeAWSerror('UserNotFoundException')).toBe(
+      'No se ha encontrado ningún usuario con este correo electrónico',
+    );
+    expect(handler.localizeAWSerror('FieldMissingException')).toBe('Hi falta un camp (missing)');
+    expect(handler.localizeAWSerror('NoSuchException')).toBe('Error: NoSuchException');
+  });
+});
+
+describe('remote calls with the session token', () => {
+  it('sends nothing when no token is stored', async () => {
+    const endpoint = fakeEndpoint();
+    await expect(RemoteApi.removeUser()).rejects.toThrow('No session token is stored');
+    await expect(
+      RemoteApi.updateUserInfo({ username: 'a@b.cat' }, { language: 'es', contentFile: 1 }),
+    ).rejects.toThrow('No session token is stored');
+    expect(endpoint.sent).toEqual([]);
+  });
+});
