@@ -42,7 +42,8 @@ const consoleMethods = [
  */
 async function appWithEverySink(maps: readonly HandlerMap[]) {
   let loaded!: {
-    store: ReturnType<typeof import('@/test/testStore').makeTestStore>['store'];
+    made: ReturnType<typeof import('@/test/testStore').makeTestStore>;
+    rehydrated: typeof import('@/test/testStore').rehydrated;
     ActionLogger: typeof import('@/core/store/ActionLogger').ActionLogger;
     ErrorReporter: typeof import('@/core/diagnostics/ErrorReporter').ErrorReporter;
     Auth: typeof import('@/account/AuthTypes').AuthActions;
@@ -61,7 +62,8 @@ async function appWithEverySink(maps: readonly HandlerMap[]) {
     process.env.NODE_ENV = 'development';
     try {
       loaded = {
-        store: require('@/test/testStore').makeTestStore({ maps }).store,
+        made: require('@/test/testStore').makeTestStore({ maps }),
+        rehydrated: require('@/test/testStore').rehydrated,
         ActionLogger: require('@/core/store/ActionLogger').ActionLogger,
         ErrorReporter: require('@/core/diagnostics/ErrorReporter').ErrorReporter,
         Auth: require('@/account/AuthTypes').AuthActions,
@@ -72,9 +74,10 @@ async function appWithEverySink(maps: readonly HandlerMap[]) {
       process.env.NODE_ENV = nodeEnv;
     }
   });
+  await loaded.rehydrated(loaded.made.persistor);
   loaded.ErrorReporter.init();
   await loaded.ErrorReporter.start();
-  return loaded;
+  return { ...loaded, store: loaded.made.store };
 }
 
 afterEach(() => {
