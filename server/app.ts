@@ -6,6 +6,7 @@ import type { FastifyError, FastifyInstance } from 'fastify';
 import { accountRoutes } from './accountRoutes';
 import { AccountStore } from './accounts';
 import type { AccountLimits } from './accounts';
+import { attachDeviceChannel } from './deviceChannel';
 import { NewsletterStore, newsletterRoutes } from './newsletter';
 import { Outbox } from './outbox';
 import { checkProblemReport, ReportStore, reportStages } from './reports';
@@ -57,6 +58,14 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       limits: options.accountLimits,
       outbox: openOutbox,
     }));
+  // Each signed-in device keeps a WebSocket here, announcing its account with its session token.
+  const channel = attachDeviceChannel(app.server, {
+    path: '/device',
+    isTokenOf: (email, token) => openAccounts().isTokenOf(email, token),
+  });
+  // The open sockets are closed before the HTTP server stops, which would otherwise wait for
+  // them forever.
+  app.addHook('preClose', async () => channel.close());
   app.addHook('onClose', async () => {
     for (const database of [reports, accounts, outbox, contacts]) database?.close();
   });

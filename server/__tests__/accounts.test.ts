@@ -5,6 +5,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 
 import Database from 'better-sqlite3';
+import { WebSocket } from 'ws';
 
 import { AccountStore } from '../accounts';
 import { buildServer } from '../app';
@@ -70,6 +71,13 @@ const changePassword = (code: string, secret = newPassword, username = 'reader@e
   post('/auth/changePassword', { username, code, password: secret });
 const userOf = (token: string) => app.inject({ url: '/auth/user', headers: bearer(token) });
 const lastCode = () => readOutbox(dataDir, 'reader@example.cat').at(-1)?.code as string;
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  for (let tries = 0; !condition(); tries++) {
+    if (tries > 200) throw new Error('The condition never held');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
 
 /** The answer as the app reads it: the status and, for a failure, the exception name. */
 const answer = (response: { statusCode: number; body: string }) => [
@@ -542,4 +550,37 @@ describe('the outbox command', () => {
     expect(lines).not.toContain('other@example.cat');
     await expect(outbox('--to')).rejects.toThrow();
   }, 30000);
+});
+
+describe('the device channel', () => {
+  it('binds an account with its live session token and kicks the older device', async () => {
+    const token = await signedUpAndLoggedIn();
+    const url = (await app.listen({ port: 0, host: '127.0.0.1' })).replace('http', 'ws');
+    const connect = () =>
+      new Promise<{ socket: WebSocket; heard: string[]; closed: Promise<number> }>(
+        (resolve, reject) => {
+          const socket = new WebSocket(`${url}/device`);
+          const heard: string[] = [];
+          socket.on('message', (data) => heard.push(String(data)));
+          const closed = new Promise<number>((done) => socket.on('close', (code) => done(code)));
+          socket.once('open', () => resolve({ socket, heard, closed }));
+          socket.once('error', reject);
+        },
+      );
+    const announce = (socket: WebSocket, email: string, secret: string) =>
+      socket.send(JSON.stringify({ action: 'login', data: { email, token: secret } }));
+
+    const stranger = await connect();
+    announce(stranger.socket, 'reader@example.cat', 'B'.repeat(43));
+    expect(await stranger.closed).toBe(1008);
+
+    const older = await connect();
+    announce(older.socket, 'Reader@Example.cat', token);
+    const newer = await connect();
+    announce(newer.socket, 'reader@example.cat', (await login()).body);
+    await waitFor(() => older.heard.length > 0);
+    expect(older.heard).toEqual(['{"action":"kick"}']);
+    expect(newer.heard).toEqual([]);
+    older.socket.close();
+  });
 });
