@@ -1,6 +1,7 @@
 // Unpacks embedded/content.json into src/content/embedded/files, in the layout of a downloaded
-// bundle on the device, and writes src/content/embedded/embeddedFiles.gen.ts, which lists every
-// file as a literal dynamic import so that the bundler can see each one and load it on its own.
+// bundle on the device, and writes src/content/embedded/embeddedFiles.gen.ts, which holds the
+// index as a value and lists every other file as a literal dynamic import, so that the bundler
+// can see each one and load it on its own.
 //
 //   npx tsx tools/embedded/split.ts [bundle.json]
 //
@@ -20,6 +21,8 @@ export const defaultOutput = path.join(repository, 'src', 'content', 'embedded')
 /** The directory below the output that holds the unpacked files. */
 export const filesDirectory = 'files';
 export const moduleFile = 'embeddedFiles.gen.ts';
+/** The layout's index, which the generated module holds as a value. */
+export const indexFile = 'index.json';
 
 /**
  * The files of the layout, path → content, in bundle order: the index, then per language its
@@ -28,7 +31,7 @@ export const moduleFile = 'embeddedFiles.gen.ts';
 export function layoutOf(bundle: ContentBundle): Map<string, unknown> {
   const layout = new Map<string, unknown>();
   const index: ContentIndex = { timestamp: bundle.timestamp, months: Object.keys(bundle.ca) };
-  layout.set('index.json', index);
+  layout.set(indexFile, index);
   for (const [language, entry] of Object.entries(bundle)) {
     if (language === 'timestamp' || typeof entry !== 'object') continue;
     const months = Object.keys(entry);
@@ -54,12 +57,21 @@ export type LayoutSource = {
   digest: string;
 };
 
-/** The source of the generated module for these paths, before formatting. */
-export function moduleSource(paths: readonly string[], source: LayoutSource): string {
+/**
+ * The source of the generated module, before formatting. The index is written out as a value:
+ * every start reads it before anything else, and a file of its own would be one more fetch on
+ * the web before the dashboard can ask for its days. Every other file is a literal dynamic import.
+ */
+export function moduleSource(
+  index: ContentIndex,
+  paths: readonly string[],
+  source: LayoutSource,
+): string {
   const loaders = paths
+    .filter((file) => file !== indexFile)
     .map(
       (file) =>
-        `  ${JSON.stringify(file)}: () => import(${JSON.stringify(`./${filesDirectory}/${file}`)}).then((loaded) => loaded.default),`,
+        `  ${JSON.stringify(file)}: () => import(${JSON.stringify(`./${filesDirectory}/${file}`)}),`,
     )
     .join('\n');
   return [
@@ -69,7 +81,11 @@ export function moduleSource(paths: readonly string[], source: LayoutSource): st
     '/** SHA-256 of the bundle these files come from; a unit test compares it with the bundle. */',
     `export const embeddedSourceDigest = ${JSON.stringify(source.digest)};`,
     '',
-    'export const embeddedFiles: Readonly<Record<string, () => Promise<unknown>>> = {',
+    `/** The content of ${indexFile}. */`,
+    `export const embeddedIndex = ${JSON.stringify(index)};`,
+    '',
+    `/** Every other file of the layout, by its path; each module's default export is the parsed file. */`,
+    'export const embeddedFiles: Readonly<Record<string, () => Promise<{ default: unknown }>>> = {',
     loaders,
     '};',
     '',
@@ -95,7 +111,8 @@ export async function writeEmbeddedLayout(
     ),
   );
   const modulePath = path.join(output, moduleFile);
-  await fs.writeFile(modulePath, moduleSource([...layout.keys()], source), 'utf8');
+  const index = layout.get(indexFile) as ContentIndex;
+  await fs.writeFile(modulePath, moduleSource(index, [...layout.keys()], source), 'utf8');
   return { fileCount: layout.size, modulePath };
 }
 

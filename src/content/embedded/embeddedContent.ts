@@ -1,12 +1,13 @@
 // The content that ships with the app, read file by file. The splitter (tools/embedded/split.ts)
 // unpacks embedded/content.json into the same layout as a downloaded bundle below ./files and
-// lists every file in the generated embeddedFiles.gen.ts as a literal dynamic import. The
-// bundler therefore sees each file as a module of its own: on native it is evaluated only when
-// first asked for, and the web export puts it in a chunk of its own that the page fetches on
-// demand. Serving a day never parses the whole bundle, and neither does opening the dashboard.
+// writes the generated embeddedFiles.gen.ts: the index as a value, every other file as a literal
+// dynamic import. The bundler therefore sees each file as a module of its own: on native it is
+// evaluated only when first asked for, and the web export puts it in a chunk of its own that the
+// page fetches on demand. Serving a day never parses the whole bundle, and neither does opening
+// the dashboard; reading the index needs no fetch at all.
 import { notFoundError } from '@/platform/files/types';
 
-import { embeddedFiles } from './embeddedFiles.gen';
+import { embeddedFiles, embeddedIndex } from './embeddedFiles.gen';
 
 export { embeddedSourceDigest } from './embeddedFiles.gen';
 
@@ -22,14 +23,15 @@ export const embeddedIndexFile = 'index.json';
  * The answer is the module's own object, shared by every caller: treat it as read-only.
  */
 export async function readEmbeddedFile(path: string): Promise<unknown> {
+  if (path === embeddedIndexFile) return embeddedIndex;
   const load = Object.prototype.hasOwnProperty.call(embeddedFiles, path)
     ? embeddedFiles[path]
     : undefined;
   if (load === undefined) throw notFoundError(`${root}${path}`);
-  return load();
+  return (await load()).default;
 }
 
 /** Every path of the layout, for checks that the generated files are complete. */
 export function embeddedPaths(): string[] {
-  return Object.keys(embeddedFiles);
+  return [embeddedIndexFile, ...Object.keys(embeddedFiles)];
 }

@@ -15,7 +15,7 @@ describe('the splitter', () => {
     await fs.rm(output, { recursive: true, force: true });
   });
 
-  test('writes the layout of an unpacked bundle and a module with one literal import per file', async () => {
+  test('writes the layout of an unpacked bundle and a module holding the index and one literal import per other file', async () => {
     const bundle = eg.bundle({
       timestamp: 1617235200,
       months: { '2021-04': ['2021-04-01'], '2021-03': ['2021-03-30', '2021-03-31'] },
@@ -66,7 +66,9 @@ describe('the splitter', () => {
     );
     const imported = [...code.matchAll(/"([^"]+)": \(\) =>\s+import\("\.\/files\/([^"]+)"\)/g)];
     expect(imported.map(([, key, file]) => [key, file])).toEqual(
-      expected.map((file) => [file, file]),
+      expected.filter((file) => file !== 'index.json').map((file) => [file, file]),
     );
+    const index = /^export const embeddedIndex = (.+);$/m.exec(code);
+    expect(JSON.parse(index?.[1] ?? 'null')).toEqual(await read('index.json'));
   });
 });
