@@ -1,12 +1,14 @@
 // Text lookup for the two interface languages.
 //
-// i18n-js holds the tables and the current locale and computes the locales to try (current
-// locale, its language part, then the default locale, each once). The last step of the lookup is
-// our own: i18n-js walks a "group.key" path with plain property access, so "dashboard.loading.0"
-// would give a letter of a text, "constructor.name" the text "Object" and "login" a whole group.
-// Here only an own text entry of a table counts as found; anything else is the missing marker.
-import { I18n } from 'i18n-js';
-
+// The lookup is our own and small, because it is on the path of the first screen: a general
+// translation library brings its pluralisation rules, number formatting and a utility library
+// into the first bundle, and the app uses none of them. It keeps the rules the app relies on:
+// the locales tried for the current locale are the locale itself, its region-less form, its
+// language part, then Spanish, each once; a text is found only as an own text entry
+// "group.key" of a table, so "dashboard.loading.0" is not a letter of a text, "constructor.name"
+// not the text "Object" and "login" not a whole group; anything else gives the missing marker
+// `[missing "<locale>.<key>" translation]`; and `%{name}` or `{{name}}` placeholders take the
+// values given, with a marker for a value not given.
 import { isLanguage } from '@/core/types/Language';
 import type { Language } from '@/core/types/Language';
 import { deviceLocale as device } from '@/platform/locale';
@@ -35,15 +37,25 @@ function deviceLocale(): string {
   return device.preferredTag() ?? defaultLocale;
 }
 
-const i18n = new I18n(
-  { ca, es },
-  {
-    defaultLocale,
-    locale: deviceLocale(),
-    enableFallback: true,
-    missingBehavior: 'message',
-  },
-);
+const tables: Readonly<Record<string, unknown>> = { ca, es };
+
+// Set by changeLocale; until then the device's tag. An empty tag counts as the default locale.
+let chosenLocale = deviceLocale();
+
+function currentLocale(): string {
+  return chosenLocale || defaultLocale;
+}
+
+/** The locales to try for `locale`, in order, each once. */
+function localesFor(locale: string): string[] {
+  const list: string[] = [];
+  for (const entry of [locale, defaultLocale]) {
+    const codes = entry.split('-');
+    const tried = [entry, ...(codes.length === 3 ? [`${codes[0]}-${codes[1]}`] : []), codes[0]];
+    for (const candidate of tried) if (!list.includes(candidate)) list.push(candidate);
+  }
+  return list;
+}
 
 function ownText(record: unknown, name: string): unknown {
   return typeof record === 'object' &&
@@ -53,14 +65,37 @@ function ownText(record: unknown, name: string): unknown {
     : undefined;
 }
 
+const separator = '.';
+
 function textIn(table: unknown, key: string): string | undefined {
-  const separator = key.indexOf(i18n.defaultSeparator);
-  if (separator < 0) return undefined;
-  const text = ownText(
-    ownText(table, key.slice(0, separator)),
-    key.slice(separator + i18n.defaultSeparator.length),
-  );
+  const at = key.indexOf(separator);
+  if (at < 0) return undefined;
+  const text = ownText(ownText(table, key.slice(0, at)), key.slice(at + separator.length));
   return typeof text === 'string' ? text : undefined;
+}
+
+const placeholder = /(?:\{\{|%\{)(.*?)(?:\}\}?)/gm;
+
+/**
+ * `message` with each `%{name}` or `{{name}}` replaced by the value of that name. A value that is
+ * absent, null or undefined leaves a marker naming the placeholder. Dollar signs in a value are
+ * kept as they are, never read as replacement patterns.
+ */
+export function fillPlaceholders(message: string, values: Record<string, unknown>): string {
+  const matches = message.match(placeholder);
+  if (!matches) return message;
+  let result = message;
+  for (const found of matches) {
+    const name = found.replace(placeholder, '$1');
+    const value = values[name];
+    const text =
+      value !== undefined && value !== null
+        ? (value as { toString(): string }).toString().replace(/\$/gm, '_#$#_')
+        : `[missing "${found}" value]`;
+    const pattern = new RegExp(found.replace(/\{/gm, '\\{').replace(/\}/gm, '\\}'), 'g');
+    result = result.replace(pattern, text);
+  }
+  return result.replace(/_#\$#_/g, '$');
 }
 
 /**
@@ -71,11 +106,15 @@ export function strings(
   key: TranslationKey | (string & {}),
   values: Record<string, unknown> = {},
 ): string {
-  for (const locale of i18n.locales.get(i18n.locale)) {
-    const text = textIn(i18n.translations[locale], key);
-    if (text !== undefined) return i18n.interpolate(i18n, text, values);
+  const locale = currentLocale();
+  for (const candidate of localesFor(locale)) {
+    const table = Object.prototype.hasOwnProperty.call(tables, candidate)
+      ? tables[candidate]
+      : undefined;
+    const text = textIn(table, key);
+    if (text !== undefined) return fillPlaceholders(text, values);
   }
-  return i18n.missingTranslation.get(key, {});
+  return `[missing "${locale}${separator}${key}" translation]`;
 }
 
 /** Makes `locale` ("ca" or "es", or any locale tag) the current locale of `strings`. */
@@ -85,11 +124,11 @@ export function changeLocale(locale: string): void {
       `changeLocale needs a locale such as "ca" or "es", got ${JSON.stringify(locale)}`,
     );
   }
-  i18n.locale = locale;
+  chosenLocale = locale;
 }
 
 /** The supported language of the current locale: its first two letters, or "es" for any other. */
 export function getLocale(): Language {
-  const language = i18n.locale.slice(0, 2);
+  const language = currentLocale().slice(0, 2);
   return isLanguage(language) ? language : defaultLocale;
 }

@@ -1,3 +1,4 @@
+import { fillPlaceholders } from '@/i18n';
 import type { TranslationKey } from '@/i18n';
 import { ca } from '@/i18n/tables/ca';
 import { es } from '@/i18n/tables/es';
@@ -100,11 +101,34 @@ describe('strings', () => {
     expect(text).toContain(key);
   });
 
+  test.each([
+    ['ca-ES', 'login.nope', '[missing "ca-ES.login.nope" translation]'],
+    ['es', 'drawer.inici', '[missing "es.drawer.inici" translation]'],
+  ])('on %p the marker for %p names the current locale and the key', (locale, key, marker) => {
+    const { changeLocale, strings } = onDevice('ca-ES');
+    changeLocale(locale);
+    expect(strings(key)).toBe(marker);
+  });
+
   it('ignores values when the text has no placeholders, whatever their names', () => {
     const { strings } = onDevice('ca-ES');
     expect(strings('login.ok', { locale: 'es', scope: 'aws', defaultValue: 'x', count: 2 })).toBe(
       "D'acord",
     );
+  });
+});
+
+describe('fillPlaceholders', () => {
+  test.each([
+    ['%{name} i {{name}}', { name: 'Anna' }, 'Anna i Anna'],
+    ['%{a}-%{b}', { a: 1, b: 0 }, '1-0'],
+    ['%{a}-%{b}', { a: 'x' }, 'x-[missing "%{b}" value]'],
+    ['%{a}', { a: null }, '[missing "%{a}" value]'],
+    ['%{a}', { a: undefined }, '[missing "%{a}" value]'],
+    ['cost %{a}', { a: "$& $1 $$ $'" }, "cost $& $1 $$ $'"],
+    ['plain', { a: 'x' }, 'plain'],
+  ])('fills %p with %p', (message, values, filled) => {
+    expect(fillPlaceholders(message, values)).toBe(filled);
   });
 });
 
