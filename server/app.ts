@@ -16,7 +16,8 @@ import type { Platform, StoredRecord } from './store';
 
 export type ServerOptions = {
   dataDir: string;
-  logger?: boolean;
+  /** Fastify's request log: on, off, or into a stream of JSON lines at a level. */
+  logger?: boolean | { level?: string; stream: { write(line: string): void } };
   /** Answered by /health, so that whoever started this server can tell it from another one. */
   instanceId?: string;
   /** The clock that stamps each report as it arrives and ages tokens, codes and attempts. */

@@ -584,3 +584,39 @@ describe('the device channel', () => {
     older.socket.close();
   });
 });
+
+describe('the log', () => {
+  it('holds no password, token, code or key, whatever the requests', async () => {
+    await app.close();
+    const lines: string[] = [];
+    serve({
+      logger: { level: 'trace', stream: { write: (line) => void lines.push(line) } },
+      newsletterApiKey: 'xkeysib-deployment-key',
+    });
+    const token = await signedUpAndLoggedIn();
+    await login('reader@example.cat', 'Wrong1234x');
+    await requestCode();
+    const code = lastCode();
+    await changePassword(code);
+    await userOf(token);
+    await post(
+      '/newsletter/v3/contacts',
+      { email: 'a@b.cat', listIds: [20, 24] },
+      {
+        'api-key': 'xkeysib-deployment-key',
+      },
+    );
+    // A body cut short: what a parser says of it may quote it.
+    await app.inject({
+      method: 'POST',
+      url: '/auth/login',
+      payload: `{"username":"reader@example.cat","password":"${newPassword}"`,
+      headers: { 'content-type': 'application/json' },
+    });
+    const log = lines.join('');
+    expect(log).toContain('/auth/login');
+    for (const secret of [password, newPassword, 'Wrong1234x', token, code, 'deployment-key']) {
+      expect(log).not.toContain(secret);
+    }
+  });
+});
