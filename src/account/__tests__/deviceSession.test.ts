@@ -224,4 +224,21 @@ describe('DeviceSession.close', () => {
     expect(second).not.toBe(first);
     expect(opened).toHaveLength(2);
   });
+
+  it('a connection that fails to open is not reported, and the next connect replaces it', async () => {
+    const nobody = new WebSocketServer({ host: '127.0.0.1', port: 0 });
+    await new Promise((resolve) => nobody.once('listening', resolve));
+    const { port } = nobody.address() as AddressInfo;
+    await new Promise((resolve) => nobody.close(resolve));
+    const configuration = AppConfig.getInstance().getConfiguration();
+    jest
+      .spyOn(AppConfig.getInstance(), 'getConfiguration')
+      .mockReturnValueOnce({ ...configuration, wssDeviceUrl: `ws://127.0.0.1:${port}/device` });
+
+    DeviceSession.connect('maria@example.org');
+    await until(() => opened[0].readyState === NodeWebSocket.CLOSED);
+    await announced('maria@example.org');
+    expect(opened).toHaveLength(2);
+    expect(dispatched).toEqual([]);
+  });
 });
