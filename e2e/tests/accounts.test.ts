@@ -362,6 +362,47 @@ describe('accounts: sign-up, login, logout, recovery and the other-device logout
     await page.context().close();
   });
 
+  test('the settings offer the login while nobody is signed in; removing the account returns to the welcome screen and the service forgets it', async () => {
+    const email = uniqueEmail('remove');
+    const password = 'Ofertori4a';
+    await app.services.createAccount(email, password);
+    const page = await firstLaunch();
+    await withScreenshot(page, 'accounts-removal', async () => {
+      await skipLogin(page, 'Següent');
+      await page.getByTestId('menu-button').click();
+      await page.getByTestId('settings-screen').waitFor();
+      await page.getByRole('button', { name: 'Inicia sessió', exact: true }).click();
+      await logIn(page, email, password);
+      await waitForStoredUser(page, email);
+
+      await page.getByTestId('menu-button').click();
+      await page.getByTestId('settings-screen').waitFor();
+      await page.getByText(email, { exact: true }).waitFor();
+      const dialog = page.getByTestId('lct-dialog');
+      await page.getByRole('button', { name: 'Eliminar usuari', exact: true }).click();
+      await dialog.getByText(/^Segur que vols eliminar el teu usuari\?/).waitFor();
+      await dialog.getByRole('button', { name: 'Eliminar usuari', exact: true }).click();
+      await waitForWelcome(page, 'Benvinguda');
+      assert.equal(await storedUser(page), null);
+
+      // The removal is not waited for by the app: give it a moment to reach the service.
+      const logInOverHttp = () =>
+        fetch(`${app.services.url}/auth/login`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ username: email, password }),
+        }).then(async (response) => `${response.status} ${await response.text()}`);
+      let answer = await logInOverHttp();
+      for (const deadline = Date.now() + 10000; Date.now() < deadline;) {
+        if (answer.startsWith('400')) break;
+        await page.waitForTimeout(200);
+        answer = await logInOverHttp();
+      }
+      assert.equal(answer, '400 UserNotFoundException');
+    });
+    await page.context().close();
+  });
+
   test('the same account logged in from a second browser sends the first back to the login screen with the other-device message', async () => {
     const email = uniqueEmail('kick');
     const password = 'Homilia9zz';
