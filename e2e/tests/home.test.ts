@@ -6,7 +6,7 @@ import { describe, test } from 'node:test';
 import dayjs from 'dayjs';
 import 'dayjs/locale/ca';
 import 'dayjs/locale/es';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { DayRecord, OmDocument } from '@/content/ContentTypes';
 import { generateDayContent, generateSummaryForDay } from '@/content/service/DayContentUtils';
@@ -263,6 +263,34 @@ describe('home: welcome, dashboard and updates', () => {
       );
     });
     await app.services.setVersion('1.0.0');
+    await page.context().close();
+  });
+
+  test('on a phone the wheel scrolls the dashboard and the settings to their last rows', async () => {
+    const page = await firstLaunch('ca-ES');
+    await withScreenshot(page, 'wheel-scroll', async () => {
+      await waitForWelcome(page, 'Benvinguda');
+      await skipLogin(page, 'Següent');
+      const height = page.viewportSize()!.height;
+      const bottomOf = async (target: Locator) => {
+        const box = (await target.boundingBox())!;
+        return box.y + box.height;
+      };
+      const scrollTo = async (target: Locator) => {
+        assert.ok((await target.boundingBox())!.y > height, 'the row starts below the fold');
+        await page.mouse.move(195, height / 2);
+        for (let turn = 0; turn < 10 && (await bottomOf(target)) > height; turn++) {
+          await page.mouse.wheel(0, 800);
+          await page.waitForTimeout(200);
+        }
+        assert.ok((await bottomOf(target)) <= height, 'the row came into view');
+      };
+
+      await scrollTo(page.getByTestId('day-card').last());
+      await page.getByTestId('menu-button').click();
+      await page.getByTestId('settings-screen').waitFor();
+      await scrollTo(page.getByText('Crèdits', { exact: true }));
+    });
     await page.context().close();
   });
 

@@ -16,6 +16,11 @@ NavigationService.setTopLevelNavigator(navigationRef);
 
 const documentTitle = { formatter: () => 'Lectorium' };
 
+// On the web the stack lets a screen grow past the window so that the page itself scrolls, but
+// the page never scrolls here (its body's overflow is hidden): whatever lay below the fold was
+// out of reach. Held to the window, each screen's own scroll view scrolls instead.
+const screenOptions = { cardStyle: { flex: 1 } };
+
 /**
  * The one stack navigator. Startup is asked for once, when the navigator is ready, so the
  * startup flow can always reset the stack.
@@ -30,7 +35,7 @@ export function AppNavigator() {
 
   return (
     <NavigationContainer ref={navigationRef} onReady={onReady} documentTitle={documentTitle}>
-      <Stack.Navigator initialRouteName={initialRouteName}>
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
         {screens.map(({ name, component, options }) => (
           <Stack.Screen key={name} name={name} component={component} options={options} />
         ))}
