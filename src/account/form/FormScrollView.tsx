@@ -34,10 +34,3 @@ export function FormScrollView({ children, testID }: FormScrollViewProps) {
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
-
-/**
- * The card style of the form screens. In a browser the stack lets a page taller than the window
- * grow and leaves the scrolling to the document, which the app's page never scrolls; held to
- * the window's height, the form's own scroll view scrolls instead.
- */
-export const formCardStyle = { flex: 1 } as const;

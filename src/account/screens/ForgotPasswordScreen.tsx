@@ -14,7 +14,7 @@ import { AuthActions } from '../AuthTypes';
 import { accountFormStyleSet } from '../form/accountFormStyles';
 import { ErrorText } from '../form/ErrorText';
 import { FormInput } from '../form/FormInput';
-import { formCardStyle, FormScrollView } from '../form/FormScrollView';
+import { FormScrollView } from '../form/FormScrollView';
 import { LogoHeader } from '../LogoHeader';
 import { emailError } from './accountChecks';
 
@@ -62,5 +62,4 @@ export function ForgotPasswordScreen() {
 
 export const forgotPasswordScreenOptions = {
   ...headerWithBack('login.recoverPassword'),
-  cardStyle: formCardStyle,
 };

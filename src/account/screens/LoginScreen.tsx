@@ -15,7 +15,7 @@ import { accountFormStyleSet } from '../form/accountFormStyles';
 import { Checkbox } from '../form/Checkbox';
 import { ErrorText } from '../form/ErrorText';
 import { FormInput } from '../form/FormInput';
-import { formCardStyle, FormScrollView } from '../form/FormScrollView';
+import { FormScrollView } from '../form/FormScrollView';
 import { LinkButton } from '../form/LinkButton';
 import { combineErrors } from '../FormValidation';
 import { headerWithSkip } from '../headerWithSkip';
@@ -102,5 +102,4 @@ export function LoginScreen() {
 /** The login header: its title and the skip button; a back button only when asked for. */
 export const loginScreenOptions = ({ route }: { route: { params?: { canGoBack?: unknown } } }) => ({
   ...headerWithSkip('login.login', route.params),
-  cardStyle: formCardStyle,
 });

@@ -16,7 +16,7 @@ import { AuthActions } from '../AuthTypes';
 import { accountFormStyleSet } from '../form/accountFormStyles';
 import { ErrorText } from '../form/ErrorText';
 import { FormInput } from '../form/FormInput';
-import { formCardStyle, FormScrollView } from '../form/FormScrollView';
+import { FormScrollView } from '../form/FormScrollView';
 import { LinkButton } from '../form/LinkButton';
 import { LogoHeader } from '../LogoHeader';
 import { newPasswordError } from './accountChecks';
@@ -103,5 +103,4 @@ export function RequireNewPasswordScreen({ route }: RequireNewPasswordScreenProp
 
 export const requireNewPasswordScreenOptions = {
   ...headerWithBack('login.enterNewPassword'),
-  cardStyle: formCardStyle,
 };

@@ -17,7 +17,7 @@ import { BoxLinkButton } from '../form/BoxLinkButton';
 import { Checkbox } from '../form/Checkbox';
 import { ErrorText } from '../form/ErrorText';
 import { FormInput } from '../form/FormInput';
-import { formCardStyle, FormScrollView } from '../form/FormScrollView';
+import { FormScrollView } from '../form/FormScrollView';
 import { ValuePickerRow } from '../form/ValuePickerRow';
 import { LogoHeader } from '../LogoHeader';
 import { makeSignUpForm } from '../SignUpForm';
@@ -205,4 +205,4 @@ export function SignUpScreen() {
   );
 }
 
-export const signUpScreenOptions = { ...headerWithBack('login.signUp'), cardStyle: formCardStyle };
+export const signUpScreenOptions = headerWithBack('login.signUp');
