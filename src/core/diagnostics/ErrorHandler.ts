@@ -1,15 +1,25 @@
 import { AppConfig } from '@/core/config/AppConfig';
+import { maskSecrets } from '@/core/store/maskSecrets';
 import { strings } from '@/i18n';
 
 import { DevLog } from './DevLog';
 import { ErrorReporter } from './ErrorReporter';
 
+// A failure may carry what was sent (a request's body or headers), so its fields are masked
+// before it is written out; its own code is kept, since that names the failure.
+function masked(record: object): unknown {
+  const { code, ...rest } = record as { code?: unknown };
+  const safe = maskSecrets(rest) as object;
+  return code === undefined ? safe : { code, ...safe };
+}
+
 function describe(error: unknown): string {
   if (error instanceof Error) {
-    return JSON.stringify({ ...error, name: error.name, message: error.message });
+    return JSON.stringify(masked({ ...error, name: error.name, message: error.message }));
   }
   try {
-    return JSON.stringify(error) ?? String(error);
+    if (typeof error === 'object' && error !== null) return JSON.stringify(masked(error));
+    return JSON.stringify(maskSecrets(error)) ?? String(error);
   } catch {
     return String(error);
   }

@@ -251,6 +251,22 @@ describe('ErrorHandler', () => {
     log.mockRestore();
   });
 
+  it('masks the credentials a failure carries before the development console prints it', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { ErrorHandler } = loadFor('development');
+    const failure = Object.assign(new Error('Request failed with status code 401'), {
+      request: { body: { username: 'ana@example.org', password: 'Secret123' } },
+      headers: { Authorization: 'Bearer tok-abc.def' },
+    });
+    ErrorHandler.logError(failure, 'login', 'login');
+    ErrorHandler.logError('sent with Bearer tok-abc.def', 'login', 'login');
+    const printed = log.mock.calls.map((call) => String(call[0])).join('\n');
+    expect(printed).toContain('ana@example.org');
+    expect(printed).not.toContain('Secret123');
+    expect(printed).not.toContain('tok-abc.def');
+    log.mockRestore();
+  });
+
   it.each([
     ['a code the tables hold', 'UsernameExistsException', 'Dirección de correo electrónico en uso'],
     [
