@@ -78,8 +78,10 @@ function notSignedIn(): void {
 }
 
 /** Opens the device session channel for the user stored at this moment, if any. */
-async function checkDevice(): Promise<void> {
-  const username = storedUser()?.username;
+async function checkDevice(action?: { email?: string }): Promise<void> {
+  // Right after a login the user record may still be on its way; the address just logged in
+  // with stands in for it, so the channel is not left closed until the next return to the app.
+  const username = storedUser()?.username ?? action?.email;
   if (!username) return;
   DeviceSession.connect(username);
 }

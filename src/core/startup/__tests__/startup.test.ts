@@ -226,4 +226,11 @@ describe('forced logout', () => {
     await settle();
     expect(connect).not.toHaveBeenCalled();
   });
+
+  it('connects for the address just logged in with while the user record is still on its way', async () => {
+    const store = await storeWith();
+    store.dispatch(StartupActions.checkForRevokeDevice('ana@example.org'));
+    await settle();
+    expect(connect).toHaveBeenCalledWith('ana@example.org');
+  });
 });
