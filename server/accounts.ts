@@ -74,10 +74,8 @@ export const defaultLimits: AccountLimits = {
   tokenLifetimeMs: 30 * 24 * 60 * MINUTE,
 };
 
-/** What the app's sign-up form sends. */
-export type SignUp = {
-  username: string;
-  password: string;
+/** What an account holds about its person, as the sign-up form sends it and the row keeps it. */
+type Profile = {
   name: string;
   surnames: string;
   birthdate: string;
@@ -85,6 +83,9 @@ export type SignUp = {
   phone: string;
   newsletter: string;
 };
+
+/** What the app's sign-up form sends. */
+export type SignUp = { username: string; password: string } & Profile;
 
 /** What the app reads back as its user record; never any credential. */
 export type UserRecord = Omit<SignUp, 'password'>;
@@ -260,17 +261,7 @@ const codeHash = (salt: Buffer, code: string) => createHmac('sha256', salt).upda
 
 // ---------------------------------------------------------------------------------------------
 
-type AccountRow = {
-  id: number;
-  email: string;
-  password_hash: string;
-  name: string;
-  surnames: string;
-  birthdate: string;
-  address: string;
-  phone: string;
-  newsletter: string;
-};
+type AccountRow = { id: number; email: string; password_hash: string } & Profile;
 
 type CodeRow = { salt: Buffer; hash: Buffer; expires_at: number; wrong_tries: number };
 
