@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { formStyleSet } from '@/ui/chrome/formStyles';
 import { useStyleSet } from '@/ui/theme/windowStyles';
 
+import { FormPressable } from './FormPressable';
 import type { LinkButtonProps } from './LinkButton';
 import { linkText } from './LinkButton';
 
@@ -11,14 +12,10 @@ export function BoxLinkButton({ label, onPress, enabled = true, testID }: LinkBu
   const form = useStyleSet(formStyleSet);
   const text = linkText(label);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
-      onPress={() => {
-        if (enabled) onPress();
-      }}
+    <FormPressable
+      label={text}
+      enabled={enabled}
+      onPress={onPress}
       style={({ pressed }) => [
         form.secondaryButton,
         !enabled && styles.disabled,
@@ -29,7 +26,7 @@ export function BoxLinkButton({ label, onPress, enabled = true, testID }: LinkBu
       <Text style={form.secondaryButtonText} numberOfLines={1}>
         {text}
       </Text>
-    </Pressable>
+    </FormPressable>
   );
 }
 

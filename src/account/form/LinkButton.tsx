@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@/ui/theme/Colors';
 import { sizes } from '@/ui/theme/sizes';
+
+import { FormPressable } from './FormPressable';
 
 export type LinkButtonProps = {
   label: string;
@@ -20,15 +22,11 @@ export function linkText(label: string): string {
 export function LinkButton({ label, onPress, enabled = true, testID }: LinkButtonProps) {
   const text = linkText(label);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
+    <FormPressable
+      label={text}
+      enabled={enabled}
       hitSlop={6}
-      onPress={() => {
-        if (enabled) onPress();
-      }}
+      onPress={onPress}
       style={({ pressed }) => [
         styles.frame,
         !enabled && styles.disabled,
@@ -37,7 +35,7 @@ export function LinkButton({ label, onPress, enabled = true, testID }: LinkButto
       testID={testID}
     >
       <Text style={[styles.label, { fontSize: sizes.settingsLabel }]}>{text}</Text>
-    </Pressable>
+    </FormPressable>
   );
 }
 

@@ -1,10 +1,12 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { formStyleSet } from '@/ui/chrome/formStyles';
 import { Icon } from '@/ui/icons/Icon';
 import { Colors } from '@/ui/theme/Colors';
 import { sizes } from '@/ui/theme/sizes';
 import { useStyleSet } from '@/ui/theme/windowStyles';
+
+import { FormPressable } from './FormPressable';
 
 export type ValuePickerRowProps = {
   label: string;
@@ -34,14 +36,10 @@ export function ValuePickerRow({
   const form = useStyleSet(formStyleSet);
   const text = pickerRowText(label, value);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
-      onPress={() => {
-        if (enabled) onPress();
-      }}
+    <FormPressable
+      label={text}
+      enabled={enabled}
+      onPress={onPress}
       style={({ pressed }) => [
         form.input,
         styles.row,
@@ -57,7 +55,7 @@ export function ValuePickerRow({
         {text}
       </Text>
       <Icon name="chevron-forward" size={sizes.settingsLabel + 3} color={Colors.lightBlue} />
-    </Pressable>
+    </FormPressable>
   );
 }
 
