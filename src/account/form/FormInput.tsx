@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { TextInput } from 'react-native';
+import { Keyboard, TextInput } from 'react-native';
 import type { ReturnKeyTypeOptions } from 'react-native';
 
 import { formStyleSet, placeholderColor } from '@/ui/chrome/formStyles';
@@ -62,4 +62,12 @@ export function FormInput({
       testID={testID}
     />
   );
+}
+
+/** A return key that closes the keyboard and then submits the form. */
+export function closeKeyboardAnd(submit: () => void): () => void {
+  return () => {
+    Keyboard.dismiss();
+    submit();
+  };
 }

@@ -1,28 +1,26 @@
 import { useState } from 'react';
-import { Keyboard, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { dispatch } from '@/core/store/flowDispatcher';
-import { useAppSelector } from '@/core/store/hooks';
 import { strings } from '@/i18n';
 import type { TranslationKey } from '@/i18n';
 import { usePreference } from '@/preferences/preferences';
-import { FormButton } from '@/ui/chrome/FormButton';
 import { headerWithBack } from '@/ui/chrome/headers';
 import { useStyleSet } from '@/ui/theme/windowStyles';
 
 import { AuthActions } from '../AuthTypes';
 import { accountFormStyleSet } from '../form/accountFormStyles';
-import { ErrorText } from '../form/ErrorText';
-import { FormInput } from '../form/FormInput';
+import { closeKeyboardAnd, FormInput } from '../form/FormInput';
 import { FormScrollView } from '../form/FormScrollView';
+import { SubmitFooter } from '../form/SubmitFooter';
 import { LogoHeader } from '../LogoHeader';
 import { emailError } from './accountChecks';
+import { useOperationState } from './useOperationState';
 
 export function ForgotPasswordScreen() {
   usePreference('language');
   const account = useStyleSet(accountFormStyleSet);
-  const isLoading = useAppSelector((state) => state.UserReducer.get('forgotPasswordSubmitLoading'));
-  const failure = useAppSelector((state) => state.UserReducer.get('forgotPasswordSubmitFailure'));
+  const { isLoading, failure } = useOperationState('forgotPasswordSubmit');
   const [email, setEmail] = useState('');
   const [error, setError] = useState<TranslationKey | undefined>();
 
@@ -42,19 +40,16 @@ export function ForgotPasswordScreen() {
         isError={error !== undefined}
         onChangeText={(typed) => setEmail(typed.trim())}
         returnKeyType="send"
-        onSubmitEditing={() => {
-          Keyboard.dismiss();
-          submit();
-        }}
+        onSubmitEditing={closeKeyboardAnd(submit)}
         testID="forgot-password-email"
       />
       {/* What the user can fix here comes before what the account service said last time. */}
-      <ErrorText error={error ? strings(error) : failure} testID="forgot-password-error" />
-      <FormButton
+      <SubmitFooter
+        error={error ? strings(error) : failure}
+        errorTestID="forgot-password-error"
         label={strings('login.send')}
         loading={isLoading}
-        onPress={submit}
-        containerStyle={account.mainButton}
+        onSubmit={submit}
       />
     </FormScrollView>
   );

@@ -1,35 +1,31 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Text } from 'react-native';
+import { Text } from 'react-native';
 import type { TextInput } from 'react-native';
 
 import { NavigationActions } from '@/core/navigation/NavigationTypes';
 import { dispatch } from '@/core/store/flowDispatcher';
-import { useAppSelector } from '@/core/store/hooks';
 import { strings } from '@/i18n';
 import { usePreference } from '@/preferences/preferences';
-import { FormButton } from '@/ui/chrome/FormButton';
 import { useStyleSet } from '@/ui/theme/windowStyles';
 
 import { AuthActions } from '../AuthTypes';
 import { accountFormStyleSet } from '../form/accountFormStyles';
 import { Checkbox } from '../form/Checkbox';
-import { ErrorText } from '../form/ErrorText';
-import { FormInput } from '../form/FormInput';
+import { closeKeyboardAnd, FormInput } from '../form/FormInput';
 import { FormScrollView } from '../form/FormScrollView';
 import { LinkButton } from '../form/LinkButton';
+import { SubmitFooter } from '../form/SubmitFooter';
 import { combineErrors } from '../FormValidation';
 import { headerWithSkip } from '../headerWithSkip';
 import { LogoHeader } from '../LogoHeader';
 import type { LoginErrors } from './accountChecks';
-import { loginErrors } from './accountChecks';
-
-const text = (key: string | undefined) => (key ? strings(key) : undefined);
+import { errorText, loginErrors } from './accountChecks';
+import { useOperationState } from './useOperationState';
 
 export function LoginScreen() {
   usePreference('language');
   const account = useStyleSet(accountFormStyleSet);
-  const isLoading = useAppSelector((state) => state.UserReducer.get('loginSubmitLoading'));
-  const failure = useAppSelector((state) => state.UserReducer.get('loginSubmitFailure'));
+  const { isLoading, failure } = useOperationState('loginSubmit');
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -45,7 +41,8 @@ export function LoginScreen() {
   };
 
   // A failure of the account service says more than the local checks, so it is shown instead.
-  const shownError = failure ?? combineErrors([text(errors.email), text(errors.password)]);
+  const shownError =
+    failure ?? combineErrors([errorText(errors.email), errorText(errors.password)]);
   return (
     <FormScrollView testID="login-screen">
       <LogoHeader />
@@ -67,10 +64,7 @@ export function LoginScreen() {
         isError={errors.password !== undefined}
         onChangeText={setPassword}
         returnKeyType="send"
-        onSubmitEditing={() => {
-          Keyboard.dismiss();
-          submit();
-        }}
+        onSubmitEditing={closeKeyboardAnd(submit)}
         testID="login-password"
       />
       <Checkbox
@@ -78,12 +72,12 @@ export function LoginScreen() {
         isChecked={isPasswordShown}
         onToggle={() => setPasswordShown((shown) => !shown)}
       />
-      <ErrorText error={shownError} testID="login-error" />
-      <FormButton
+      <SubmitFooter
+        error={shownError}
+        errorTestID="login-error"
         label={strings('login.enter')}
         loading={isLoading}
-        onPress={submit}
-        containerStyle={account.mainButton}
+        onSubmit={submit}
       />
       <LinkButton
         label={strings('login.signUp')}

@@ -1,25 +1,24 @@
-import { useRef, useState } from 'react';
-import { Keyboard, Text } from 'react-native';
-import type { TextInput } from 'react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
 
 import type { RouteParamList } from '@/core/navigation/routes';
 import { dispatch } from '@/core/store/flowDispatcher';
-import { useAppSelector } from '@/core/store/hooks';
 import { strings } from '@/i18n';
 import type { TranslationKey } from '@/i18n';
 import { usePreference } from '@/preferences/preferences';
-import { FormButton } from '@/ui/chrome/FormButton';
 import { headerWithBack } from '@/ui/chrome/headers';
 import { useStyleSet } from '@/ui/theme/windowStyles';
 
 import { AuthActions } from '../AuthTypes';
 import { accountFormStyleSet } from '../form/accountFormStyles';
-import { ErrorText } from '../form/ErrorText';
-import { FormInput } from '../form/FormInput';
+import { closeKeyboardAnd, FormInput } from '../form/FormInput';
 import { FormScrollView } from '../form/FormScrollView';
 import { LinkButton } from '../form/LinkButton';
+import { NewPasswordFields } from '../form/NewPasswordFields';
+import { SubmitFooter } from '../form/SubmitFooter';
 import { LogoHeader } from '../LogoHeader';
 import { newPasswordError } from './accountChecks';
+import { useOperationState } from './useOperationState';
 
 export type RequireNewPasswordScreenProps = {
   route: { params: RouteParamList['RequireNewPassword'] };
@@ -29,17 +28,11 @@ export function RequireNewPasswordScreen({ route }: RequireNewPasswordScreenProp
   usePreference('language');
   const { email } = route.params;
   const account = useStyleSet(accountFormStyleSet);
-  const isLoading = useAppSelector((state) =>
-    state.UserReducer.get('forgotPasswordValidateSubmitLoading'),
-  );
-  const failure = useAppSelector((state) =>
-    state.UserReducer.get('forgotPasswordValidateSubmitFailure'),
-  );
+  const { isLoading, failure } = useOperationState('forgotPasswordValidateSubmit');
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [repeatedPassword, setRepeatedPassword] = useState('');
   const [error, setError] = useState<TranslationKey | undefined>();
-  const repeatedField = useRef<TextInput>(null);
 
   // The code is not checked here: the account service tells a wrong one apart from an old one.
   const submit = () => {
@@ -47,10 +40,7 @@ export function RequireNewPasswordScreen({ route }: RequireNewPasswordScreenProp
     setError(refused);
     if (!refused) dispatch(AuthActions.forgotPasswordValidateSubmit({ email, code, password }));
   };
-  const submitFromKeyboard = () => {
-    Keyboard.dismiss();
-    submit();
-  };
+  const submitFromKeyboard = closeKeyboardAnd(submit);
 
   return (
     <FormScrollView testID="require-new-password-screen">
@@ -69,33 +59,20 @@ export function RequireNewPasswordScreen({ route }: RequireNewPasswordScreenProp
         onPress={() => dispatch(AuthActions.resendCode(email))}
       />
       <Text style={[account.paragraph, account.gapAbove]}>{strings('login.enterNewPassword')}</Text>
-      <FormInput
-        placeholder={strings('login.password')}
-        autoComplete="new-password"
-        isPassword
+      <NewPasswordFields
         isError={error !== undefined}
-        onChangeText={setPassword}
-        returnKeyType="next"
-        onSubmitEditing={() => repeatedField.current?.focus()}
-        testID="new-password-password"
+        onChangePassword={setPassword}
+        onChangeRepeated={setRepeatedPassword}
+        repeatedReturnKeyType="send"
+        onRepeatedSubmit={submitFromKeyboard}
+        testIDs={{ password: 'new-password-password', repeated: 'new-password-repeated' }}
       />
-      <FormInput
-        ref={repeatedField}
-        placeholder={strings('login.repeatPassword')}
-        autoComplete="new-password"
-        isPassword
-        isError={error !== undefined}
-        onChangeText={setRepeatedPassword}
-        returnKeyType="send"
-        onSubmitEditing={submitFromKeyboard}
-        testID="new-password-repeated"
-      />
-      <ErrorText error={error ? strings(error) : failure} testID="new-password-error" />
-      <FormButton
+      <SubmitFooter
+        error={error ? strings(error) : failure}
+        errorTestID="new-password-error"
         label={strings('login.send')}
         loading={isLoading}
-        onPress={submit}
-        containerStyle={account.mainButton}
+        onSubmit={submit}
       />
     </FormScrollView>
   );

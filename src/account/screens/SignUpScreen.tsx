@@ -7,24 +7,22 @@ import { dispatch } from '@/core/store/flowDispatcher';
 import { useAppSelector } from '@/core/store/hooks';
 import { strings } from '@/i18n';
 import { storedPreference, usePreference } from '@/preferences/preferences';
-import { FormButton } from '@/ui/chrome/FormButton';
 import { headerWithBack } from '@/ui/chrome/headers';
-import { useStyleSet } from '@/ui/theme/windowStyles';
 
 import { AuthActions } from '../AuthTypes';
-import { accountFormStyleSet } from '../form/accountFormStyles';
 import { BoxLinkButton } from '../form/BoxLinkButton';
 import { Checkbox } from '../form/Checkbox';
 import { ErrorText } from '../form/ErrorText';
 import { FormInput } from '../form/FormInput';
 import { FormScrollView } from '../form/FormScrollView';
+import { NewPasswordFields } from '../form/NewPasswordFields';
+import { SubmitFooter } from '../form/SubmitFooter';
 import { ValuePickerRow } from '../form/ValuePickerRow';
 import { LogoHeader } from '../LogoHeader';
 import { makeSignUpForm } from '../SignUpForm';
 import type { SignUpErrors } from './accountChecks';
-import { hasErrors, signUpErrors } from './accountChecks';
-
-const text = (key: string | undefined) => (key ? strings(key) : undefined);
+import { errorText, hasErrors, signUpErrors } from './accountChecks';
+import { useOperationState } from './useOperationState';
 
 /**
  * The app-wide municipality and whether the user has looked at it here. The row names it only
@@ -47,9 +45,7 @@ function useMunicipiRow() {
 
 export function SignUpScreen() {
   usePreference('language');
-  const account = useStyleSet(accountFormStyleSet);
-  const isLoading = useAppSelector((state) => state.UserReducer.get('signUpSubmitLoading'));
-  const failure = useAppSelector((state) => state.UserReducer.get('signUpSubmitFailure'));
+  const { isLoading, failure } = useOperationState('signUpSubmit');
   const { municipi, isTouched, touch } = useMunicipiRow();
 
   const [name, setName] = useState('');
@@ -65,7 +61,6 @@ export function SignUpScreen() {
   const familyNameField = useRef<TextInput>(null);
   const emailField = useRef<TextInput>(null);
   const passwordField = useRef<TextInput>(null);
-  const repeatedField = useRef<TextInput>(null);
 
   const submit = () => {
     const refused = signUpErrors({
@@ -96,7 +91,7 @@ export function SignUpScreen() {
   return (
     <FormScrollView testID="sign-up-screen">
       <LogoHeader />
-      <ErrorText error={text(errors.name)} testID="sign-up-name-error" />
+      <ErrorText error={errorText(errors.name)} testID="sign-up-name-error" />
       <FormInput
         placeholder={strings('login.name')}
         autoComplete="name"
@@ -106,7 +101,7 @@ export function SignUpScreen() {
         onSubmitEditing={() => familyNameField.current?.focus()}
         testID="sign-up-name"
       />
-      <ErrorText error={text(errors.familyName)} testID="sign-up-family-name-error" />
+      <ErrorText error={errorText(errors.familyName)} testID="sign-up-family-name-error" />
       <FormInput
         ref={familyNameField}
         placeholder={strings('login.family_name')}
@@ -117,7 +112,7 @@ export function SignUpScreen() {
         onSubmitEditing={Keyboard.dismiss}
         testID="sign-up-family-name"
       />
-      <ErrorText error={text(errors.municipi)} testID="sign-up-municipi-error" />
+      <ErrorText error={errorText(errors.municipi)} testID="sign-up-municipi-error" />
       <ValuePickerRow
         label={strings('settings.editionManualPick')}
         value={isTouched ? municipi?.municipi : undefined}
@@ -138,7 +133,7 @@ export function SignUpScreen() {
         onSubmitEditing={() => emailField.current?.focus()}
         testID="sign-up-phone"
       />
-      <ErrorText error={text(errors.email)} testID="sign-up-email-error" />
+      <ErrorText error={errorText(errors.email)} testID="sign-up-email-error" />
       <FormInput
         ref={emailField}
         placeholder={strings('login.email')}
@@ -149,28 +144,15 @@ export function SignUpScreen() {
         onSubmitEditing={() => passwordField.current?.focus()}
         testID="sign-up-email"
       />
-      <ErrorText error={text(errors.password)} testID="sign-up-password-error" />
-      <FormInput
-        ref={passwordField}
-        placeholder={strings('login.password')}
-        autoComplete="new-password"
-        isPassword
+      <ErrorText error={errorText(errors.password)} testID="sign-up-password-error" />
+      <NewPasswordFields
+        passwordRef={passwordField}
         isError={errors.password !== undefined}
-        onChangeText={setPassword}
-        returnKeyType="next"
-        onSubmitEditing={() => repeatedField.current?.focus()}
-        testID="sign-up-password"
-      />
-      <FormInput
-        ref={repeatedField}
-        placeholder={strings('login.repeatPassword')}
-        autoComplete="new-password"
-        isPassword
-        isError={errors.password !== undefined}
-        onChangeText={setRepeatedPassword}
-        returnKeyType="next"
-        onSubmitEditing={Keyboard.dismiss}
-        testID="sign-up-repeated-password"
+        onChangePassword={setPassword}
+        onChangeRepeated={setRepeatedPassword}
+        repeatedReturnKeyType="next"
+        onRepeatedSubmit={Keyboard.dismiss}
+        testIDs={{ password: 'sign-up-password', repeated: 'sign-up-repeated-password' }}
       />
       <BoxLinkButton
         label={strings('login.readTos')}
@@ -182,7 +164,7 @@ export function SignUpScreen() {
         enabled={!isLoading}
         onPress={() => open('Privacy')}
       />
-      <ErrorText error={text(errors.tos)} testID="sign-up-tos-error" />
+      <ErrorText error={errorText(errors.tos)} testID="sign-up-tos-error" />
       <Checkbox
         title={strings('login.acceptTos')}
         isChecked={isTosAccepted}
@@ -194,12 +176,12 @@ export function SignUpScreen() {
         isChecked={isNewsletterWanted}
         onToggle={() => setNewsletterWanted((wanted) => !wanted)}
       />
-      <ErrorText error={failure} testID="sign-up-failure" />
-      <FormButton
+      <SubmitFooter
+        error={failure}
+        errorTestID="sign-up-failure"
         label={strings('login.send')}
         loading={isLoading}
-        onPress={submit}
-        containerStyle={account.mainButton}
+        onSubmit={submit}
       />
     </FormScrollView>
   );

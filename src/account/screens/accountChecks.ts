@@ -1,3 +1,4 @@
+import { strings } from '@/i18n';
 import type { TranslationKey } from '@/i18n';
 
 import { validateEmail, validatePassword } from '../FormValidation';
@@ -6,6 +7,9 @@ import { validateEmail, validatePassword } from '../FormValidation';
 // looked up when drawn so that a language switch redraws them; none reaches the account service.
 
 type ErrorKey = TranslationKey | undefined;
+
+/** A refusal's text in the language in force, or nothing when nothing was refused. */
+export const errorText = (key: ErrorKey) => (key ? strings(key) : undefined);
 
 /** Absent, or no longer than `length` characters. */
 const isShort = (text: string | undefined, length: number) => !text || text.length <= length;
