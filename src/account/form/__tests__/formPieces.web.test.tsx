@@ -1,31 +1,12 @@
 import { act, useState } from 'react';
-import type { ReactNode } from 'react';
 
 import { Checkbox } from '@/account/form/Checkbox';
 import { FormInput } from '@/account/form/FormInput';
 import { LinkButton } from '@/account/form/LinkButton';
+import { draw } from '@/test/webDom';
 
 // The form pieces as react-native-web draws them into a DOM: what a browser, a screen reader
 // and the browser tests see of them.
-
-type Root = { render(node: ReactNode): void; unmount(): void };
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>(
-  'react-dom/client',
-);
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | undefined;
-function draw(node: ReactNode) {
-  const container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-  act(() => root?.render(node));
-}
-afterEach(() => {
-  act(() => root?.unmount());
-  document.body.innerHTML = '';
-});
 
 const one = (selector: string) => {
   const found = document.querySelector<HTMLElement>(selector);

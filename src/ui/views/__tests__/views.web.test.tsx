@@ -1,5 +1,4 @@
 import { act } from 'react';
-import type { ReactNode } from 'react';
 
 import { device } from '@/platform/device/memory';
 import { FormButton } from '@/ui/chrome/FormButton';
@@ -9,28 +8,10 @@ import { sizes } from '@/ui/theme/sizes';
 import { BusyOverlay } from '@/ui/views/BusyOverlay';
 import { ListEntryRow } from '@/ui/views/ListEntryRow';
 import { ModalList } from '@/ui/views/ModalList';
+import { draw } from '@/test/webDom';
 
 // The views drawn by react-native-web into a DOM, as the web build shows them: its modals are
 // portals, which only a DOM renderer can draw.
-
-type Root = { render(node: ReactNode): void; unmount(): void };
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>(
-  'react-dom/client',
-);
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | undefined;
-function draw(node: ReactNode) {
-  const container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-  act(() => root?.render(node));
-}
-afterEach(() => {
-  act(() => root?.unmount());
-  document.body.innerHTML = '';
-});
 
 function byText(text: string): HTMLElement {
   const match = Array.from(document.querySelectorAll<HTMLElement>('body *')).find(
