@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AmplifyActions } from '@/account/AmplifyTypes';
 import { AuthActions, AuthTypes } from '@/account/AuthTypes';
@@ -7,7 +6,6 @@ import { UpdaterTypes } from '@/content/updates/UpdaterTypes';
 import { AppConfig } from '@/core/config/AppConfig';
 import { ErrorReporter } from '@/core/diagnostics/ErrorReporter';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import type { Action } from '@/core/store/actions';
 import { changeLocale } from '@/i18n';
 import { alert } from '@/platform/alert/memory';
 import { datePicker } from '@/platform/datePicker/memory';
@@ -18,9 +16,8 @@ import { PersistActions } from '@/preferences/PersistTypes';
 import { SettingsScreen } from '@/settings/screens/SettingsScreen';
 import { SettingsTypes } from '@/settings/SettingsTypes';
 import { eg } from '@/test/eg';
-import { makeTestStore, rehydrated } from '@/test/testStore';
-
-type Store = ReturnType<typeof makeTestStore>['store'];
+import { renderOverStore } from '@/test/renderOverStore';
+import type { TestStore } from '@/test/renderOverStore';
 
 let navigate: jest.SpyInstance;
 beforeEach(() => {
@@ -35,24 +32,7 @@ afterEach(() => {
 });
 
 /** The settings over a real store, in Catalan; `actions` collects what is dispatched. */
-async function open(setUp: (store: Store) => void = () => {}) {
-  const { store, persistor } = makeTestStore();
-  await rehydrated(persistor);
-  store.dispatch(PersistActions.setLanguageSuccess('ca'));
-  setUp(store);
-  const actions: Action[] = [];
-  const realDispatch = store.dispatch;
-  store.dispatch = ((action: Action) => {
-    actions.push(action);
-    return realDispatch(action);
-  }) as typeof realDispatch;
-  render(
-    <Provider store={store}>
-      <SettingsScreen />
-    </Provider>,
-  );
-  return { store, actions, types: () => actions.map((action) => action.type) };
-}
+const open = (setUp?: (store: TestStore) => void) => renderOverStore(<SettingsScreen />, { setUp });
 
 /** The value shown in the right half of a row. */
 const rowValue = (testID: string) => within(screen.getByTestId(testID)).getAllByText(/.*/)[1];

@@ -1,14 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
-import type { Action } from '@/core/store/actions';
 import { changeLocale } from '@/i18n';
-import { PersistActions } from '@/preferences/PersistTypes';
-import { makeTestStore, rehydrated } from '@/test/testStore';
+import { renderOverStore } from '@/test/renderOverStore';
+import type { TestStore } from '@/test/renderOverStore';
 
-export type TestStore = ReturnType<typeof makeTestStore>['store'];
+export type { TestStore };
 
 /**
  * An account screen over a real store in Catalan, with no flows: what a screen dispatches is
@@ -19,22 +17,12 @@ export async function openScreen(
   setUp: (store: TestStore) => void = () => {},
 ) {
   changeLocale('ca');
-  const { store, persistor } = makeTestStore({ maps: [] });
-  await rehydrated(persistor);
-  store.dispatch(PersistActions.setLanguageSuccess('ca'));
-  setUp(store);
-  const actions: Action[] = [];
-  const realDispatch = store.dispatch;
-  store.dispatch = ((action: Action) => {
-    actions.push(action);
-    return realDispatch(action);
-  }) as typeof realDispatch;
-  render(<Provider store={store}>{element}</Provider>);
+  const { store, actions, types } = await renderOverStore(element, { setUp, maps: [] });
   return {
     store,
     /** The recorded actions of one type. */
     sent: (type: string) => actions.filter((action) => action.type === type),
-    types: () => actions.map((action) => action.type),
+    types,
   };
 }
 
