@@ -10,14 +10,13 @@
 // `--seconds N` shortens the load for a quick look.
 import './support/register';
 
-import { spawn } from 'node:child_process';
 import http from 'node:http';
-import net from 'node:net';
 
 import { WebSocket } from 'ws';
 
-import { finish, judge, repository, temporaryDirectory } from './support/common';
+import { finish, judge, temporaryDirectory } from './support/common';
 import type { Outcome } from './support/common';
+import { startReferenceServer } from './support/referenceServer';
 
 const accounts = 200;
 const sampled = 50;
@@ -31,57 +30,6 @@ const concurrencySteps = [1, 2, 4, 8, 16, 32, 64, 128];
 const gain = 1.05;
 
 const emailOf = (index: number) => `device-${index}@bench.example.org`;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function startServer(dataDir: string): Promise<{ port: number; stop(): Promise<void> }> {
-  const port = await freePort();
-  const instance = `bench-device-${process.pid}-${port}`;
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: repository,
-    env: {
-      ...process.env,
-      LCT_DATA_DIR: dataDir,
-      LCT_SERVER_PORT: String(port),
-      LCT_SERVER_HOST: '127.0.0.1',
-      LCT_INSTANCE_ID: instance,
-    },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const stop = () =>
-    new Promise<void>((resolve) => {
-      if (child.exitCode !== null || child.signalCode !== null) return resolve();
-      child.once('exit', () => resolve());
-      child.kill('SIGTERM');
-      setTimeout(() => child.kill('SIGKILL'), 5000).unref();
-    });
-  // A new data folder is seeded with the embedded bundle, compressed as it is published.
-  const deadline = Date.now() + 60_000;
-  for (;;) {
-    try {
-      const health = (await (await fetch(`http://127.0.0.1:${port}/health`)).json()) as {
-        instance?: string;
-      };
-      if (health.instance === instance) return { port, stop };
-    } catch {
-      // not listening yet
-    }
-    if (Date.now() > deadline || child.exitCode !== null) {
-      await stop();
-      throw new Error(`The server did not start on port ${port}`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 type Answer = { status: number; body: string; ms: number };
 
@@ -223,7 +171,10 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function main(): Promise<void> {
   const dataDir = await temporaryDirectory('device-channel');
-  const server = await startServer(dataDir);
+  const server = await startReferenceServer(dataDir, {
+    label: 'bench-device',
+    startMs: 60_000,
+  });
   const devices: Device[] = [];
   const seconds: Device[] = [];
   const outcomes: Outcome[] = [];

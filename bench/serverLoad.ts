@@ -8,16 +8,14 @@
 // `--seconds N` shortens each load for a quick look.
 import './support/register';
 
-import { spawn } from 'node:child_process';
-import type { ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import http from 'node:http';
-import net from 'node:net';
 import path from 'node:path';
 
 import { DataStore } from '../server/store';
 import { finish, judge, repository, temporaryDirectory } from './support/common';
 import type { Outcome } from './support/common';
+import { startReferenceServer } from './support/referenceServer';
 
 const clients = 200;
 const rssLimitMb = 300;
@@ -32,62 +30,12 @@ const acceptings: { label: string; header?: string }[] = [
   { label: 'br', header: 'br' },
 ];
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
 /** Kilobytes of resident memory of a process, as the kernel counts them. */
 function residentKb(pid: number): number {
   const status = readFileSync(`/proc/${pid}/status`, 'utf8');
   const line = /^VmRSS:\s+(\d+) kB/m.exec(status);
   if (!line) throw new Error(`No VmRSS for process ${pid}`);
   return Number(line[1]);
-}
-
-type Server = { child: ChildProcess; port: number; stop(): Promise<void> };
-
-async function startServer(dataDir: string): Promise<Server> {
-  const port = await freePort();
-  const instance = `bench-${process.pid}-${port}`;
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: repository,
-    env: {
-      ...process.env,
-      LCT_DATA_DIR: dataDir,
-      LCT_SERVER_PORT: String(port),
-      LCT_INSTANCE_ID: instance,
-    },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const stop = () =>
-    new Promise<void>((resolve) => {
-      if (child.exitCode !== null || child.signalCode !== null) return resolve();
-      child.once('exit', () => resolve());
-      child.kill('SIGTERM');
-    });
-  const deadline = Date.now() + 30_000;
-  for (;;) {
-    try {
-      const health = (await (await fetch(`http://127.0.0.1:${port}/health`)).json()) as {
-        instance?: string;
-      };
-      if (health.instance === instance) return { child, port, stop };
-    } catch {
-      // not listening yet
-    }
-    if (Date.now() > deadline || child.exitCode !== null) {
-      await stop();
-      throw new Error(`The server did not start on port ${port}`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 /** One download, read to its end: status, bytes on the wire, and the coding it came in. */
@@ -140,7 +88,7 @@ async function underLoad(
   label: string,
   header: string | undefined,
 ): Promise<Load> {
-  const server = await startServer(dataDir);
+  const server = await startReferenceServer(dataDir, { label: 'bench', startMs: 30_000 });
   const agent = new http.Agent({ keepAlive: true, maxSockets: clients });
   try {
     // One download alone: the answer every download of the load has to match.
