@@ -74,28 +74,21 @@ function textIn(table: unknown, key: string): string | undefined {
   return typeof text === 'string' ? text : undefined;
 }
 
-const placeholder = /(?:\{\{|%\{)(.*?)(?:\}\}?)/gm;
+const placeholder = /(?:\{\{|%\{)(.*?)(?:\}\}?)/g;
 
 /**
  * `message` with each `%{name}` or `{{name}}` replaced by the value of that name. A value that is
- * absent, null or undefined leaves a marker naming the placeholder. Dollar signs in a value are
- * kept as they are, never read as replacement patterns.
+ * not given (an inherited name counts as not given), null or undefined leaves a marker naming the
+ * placeholder. A value goes in as plain text: dollar signs and placeholder marks in it are never
+ * read as patterns or placeholders.
  */
 export function fillPlaceholders(message: string, values: Record<string, unknown>): string {
-  const matches = message.match(placeholder);
-  if (!matches) return message;
-  let result = message;
-  for (const found of matches) {
-    const name = found.replace(placeholder, '$1');
-    const value = values[name];
-    const text =
-      value !== undefined && value !== null
-        ? (value as { toString(): string }).toString().replace(/\$/gm, '_#$#_')
-        : `[missing "${found}" value]`;
-    const pattern = new RegExp(found.replace(/\{/gm, '\\{').replace(/\}/gm, '\\}'), 'g');
-    result = result.replace(pattern, text);
-  }
-  return result.replace(/_#\$#_/g, '$');
+  return message.replace(placeholder, (found: string, name: string) => {
+    const value = Object.prototype.hasOwnProperty.call(values, name) ? values[name] : undefined;
+    return value !== undefined && value !== null
+      ? (value as { toString(): string }).toString()
+      : `[missing "${found}" value]`;
+  });
 }
 
 /**

@@ -127,6 +127,16 @@ describe('fillPlaceholders', () => {
     ['%{a}', { a: undefined }, '[missing "%{a}" value]'],
     ['cost %{a}', { a: "$& $1 $$ $'" }, "cost $& $1 $$ $'"],
     ['plain', { a: 'x' }, 'plain'],
+    // A value is put in as it is: placeholder marks inside it are text, not read again.
+    ['%{a} %{b}', { a: '%{b}', b: 'x' }, '%{b} x'],
+    // A name is matched as written, never as a pattern that other names could fit.
+    ['%{a.b} %{aXb}', { 'a.b': 1, aXb: 2 }, '1 2'],
+    // Only a value given counts, not one every object inherits.
+    [
+      '%{constructor} %{toString}',
+      {},
+      '[missing "%{constructor}" value] [missing "%{toString}" value]',
+    ],
   ])('fills %p with %p', (message, values, filled) => {
     expect(fillPlaceholders(message, values)).toBe(filled);
   });
