@@ -19,13 +19,16 @@ async function readRequired(key: string, what: string): Promise<string> {
 }
 
 /** A call of the account endpoint: its base address with the path piece appended. */
-function callEndpoint(
+export function callEndpoint(
   path: string,
   request: { method?: 'GET' | 'POST'; headers?: Record<string, string>; body?: unknown },
 ): Promise<string> {
   const base = AppConfig.getInstance().getConfiguration().lct_auth_endpoint;
   return remoteRequest(base + path, { ...request, timeoutMs: ACCOUNT_TIME_LIMIT_MS });
 }
+
+/** The header that proves the session to the account endpoint: the token as a bearer credential. */
+export const sessionHeader = (token: string) => ({ Authorization: `Bearer ${token}` });
 
 /** The account endpoint knows e-mail addresses only in lower case, whatever the user typed. */
 const username = (email: string) => email.toLowerCase();
@@ -74,10 +77,7 @@ export const AccountService = {
   async getAmplifyUser(): Promise<UserRecord | null> {
     if (!(await AccountService.tokenIsPresent())) return null;
     const token = await AccountService.retrieveToken();
-    const body = await callEndpoint('user', {
-      method: 'GET',
-      headers: { Authorization: `Bearer ${token}` },
-    });
+    const body = await callEndpoint('user', { method: 'GET', headers: sessionHeader(token) });
     return parseUserRecord(body);
   },
 

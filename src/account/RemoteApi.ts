@@ -6,7 +6,7 @@ import type { Municipi } from '@/core/types/Municipi';
 import type { UserRecord } from '@/core/types/UserRecord';
 import { AppVersion } from '@/core/version/AppVersion';
 
-import { ACCOUNT_TIME_LIMIT_MS, AccountService } from './AccountService';
+import { AccountService, callEndpoint, sessionHeader } from './AccountService';
 import { remoteRequest } from './remoteRequest';
 
 export { NoAnswerError, RemoteCallError } from './remoteRequest';
@@ -28,11 +28,7 @@ const configuration = () => AppConfig.getInstance().getConfiguration();
 /** A call of the account endpoint made with the session token; none stored, none sent. */
 async function withToken(path: string, body: unknown): Promise<string> {
   const token = await AccountService.retrieveToken();
-  return remoteRequest(configuration().lct_auth_endpoint + path, {
-    headers: { Authorization: `Bearer ${token}` },
-    body,
-    timeoutMs: ACCOUNT_TIME_LIMIT_MS,
-  });
+  return callEndpoint(path, { headers: sessionHeader(token), body });
 }
 
 export const RemoteApi = {
@@ -64,11 +60,7 @@ export const RemoteApi = {
    */
   async startRemoveUser(): Promise<{ answer: Promise<string> }> {
     const token = await AccountService.retrieveToken();
-    const answer = remoteRequest(`${configuration().lct_auth_endpoint}removeUser`, {
-      headers: { Authorization: `Bearer ${token}` },
-      body: {},
-      timeoutMs: ACCOUNT_TIME_LIMIT_MS,
-    });
+    const answer = callEndpoint('removeUser', { headers: sessionHeader(token), body: {} });
     return { answer };
   },
 
