@@ -6,12 +6,12 @@ import {
   scrypt,
   timingSafeEqual,
 } from 'node:crypto';
-import fs from 'node:fs';
 import path from 'node:path';
 
-import Database from 'better-sqlite3';
+import type Database from 'better-sqlite3';
 
 import type { Outbox } from './outbox';
+import { openDatabase } from './sqlite';
 
 /**
  * The failure names the app turns into messages: the exception names of the user pool the
@@ -333,13 +333,9 @@ export class AccountStore {
 
   /** Opens the database, creating it on first use. */
   static open(dataDir: string, options: AccountStoreOptions): AccountStore {
-    const file = AccountStore.file(dataDir);
-    fs.mkdirSync(path.dirname(file), { recursive: true });
-    const db = new Database(file);
-    db.pragma('journal_mode = WAL');
-    db.pragma('busy_timeout = 5000');
-    db.pragma('foreign_keys = ON');
-    db.exec(`
+    const db = openDatabase(
+      AccountStore.file(dataDir),
+      `
       CREATE TABLE IF NOT EXISTS accounts (
         id INTEGER PRIMARY KEY AUTOINCREMENT,
         email TEXT NOT NULL UNIQUE,
@@ -377,7 +373,10 @@ export class AccountStore {
         at INTEGER NOT NULL
       );
       CREATE INDEX IF NOT EXISTS attempts_by_key ON attempts(kind, key, at);
-    `);
+    `,
+      // A removed account takes its tokens and code with it.
+      { foreignKeys: true },
+    );
     return new AccountStore(db, options);
   }
 

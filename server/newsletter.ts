@@ -1,11 +1,11 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
-import fs from 'node:fs';
 import path from 'node:path';
 
-import Database from 'better-sqlite3';
+import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
 import { ACCOUNT_BODY_LIMIT } from './accountRoutes';
+import { openDatabase, openDatabaseForReading } from './sqlite';
 
 /** A contact as the newsletter sink keeps it. */
 export type NewsletterContact = {
@@ -26,24 +26,21 @@ export class NewsletterStore {
   }
 
   static open(dataDir: string): NewsletterStore {
-    const file = NewsletterStore.file(dataDir);
-    fs.mkdirSync(path.dirname(file), { recursive: true });
-    const db = new Database(file);
-    db.pragma('journal_mode = WAL');
-    db.pragma('busy_timeout = 5000');
-    db.exec(`CREATE TABLE IF NOT EXISTS contacts (
+    const db = openDatabase(
+      NewsletterStore.file(dataDir),
+      `CREATE TABLE IF NOT EXISTS contacts (
       id INTEGER PRIMARY KEY AUTOINCREMENT,
       email TEXT NOT NULL,
       list_ids TEXT NOT NULL,
       received_at TEXT NOT NULL
-    )`);
+    )`,
+    );
     return new NewsletterStore(db);
   }
 
   static openForReading(dataDir: string): NewsletterStore | null {
-    const file = NewsletterStore.file(dataDir);
-    if (!fs.existsSync(file)) return null;
-    return new NewsletterStore(new Database(file, { readonly: true, fileMustExist: true }));
+    const db = openDatabaseForReading(NewsletterStore.file(dataDir));
+    return db && new NewsletterStore(db);
   }
 
   add(email: string, listIds: number[], receivedAt: Date): number {

@@ -1,7 +1,8 @@
-import fs from 'node:fs';
 import path from 'node:path';
 
-import Database from 'better-sqlite3';
+import type Database from 'better-sqlite3';
+
+import { openDatabase, openDatabaseForReading } from './sqlite';
 
 /** A message the account service would have e-mailed, as the outbox keeps it. */
 export type OutboxMessage = {
@@ -38,28 +39,24 @@ export class Outbox {
 
   /** Opens the database, creating it on first use. */
   static open(dataDir: string): Outbox {
-    const file = Outbox.file(dataDir);
-    fs.mkdirSync(path.dirname(file), { recursive: true });
-    const db = new Database(file);
-    // The listing command and the browser tests read while the server writes.
-    db.pragma('journal_mode = WAL');
-    db.pragma('busy_timeout = 5000');
-    db.exec(`CREATE TABLE IF NOT EXISTS messages (
+    const db = openDatabase(
+      Outbox.file(dataDir),
+      `CREATE TABLE IF NOT EXISTS messages (
       id INTEGER PRIMARY KEY AUTOINCREMENT,
       to_address TEXT NOT NULL,
       subject TEXT NOT NULL,
       text TEXT NOT NULL,
       code TEXT,
       sent_at TEXT NOT NULL
-    )`);
+    )`,
+    );
     return new Outbox(db);
   }
 
   /** Opens an existing outbox for reading, or answers null when nothing was ever sent. */
   static openForReading(dataDir: string): Outbox | null {
-    const file = Outbox.file(dataDir);
-    if (!fs.existsSync(file)) return null;
-    return new Outbox(new Database(file, { readonly: true, fileMustExist: true }));
+    const db = openDatabaseForReading(Outbox.file(dataDir));
+    return db && new Outbox(db);
   }
 
   send(message: OutboxMessage): void {

@@ -1,7 +1,8 @@
-import fs from 'node:fs';
 import path from 'node:path';
 
-import Database from 'better-sqlite3';
+import type Database from 'better-sqlite3';
+
+import { openDatabase, openDatabaseForReading } from './sqlite';
 
 /** The municipality record a report carries, as the app keeps it. */
 export type ReportMunicipi = {
@@ -142,13 +143,9 @@ export class ReportStore {
 
   /** Opens the database, creating it on first use. */
   static open(dataDir: string): ReportStore {
-    const file = ReportStore.file(dataDir);
-    fs.mkdirSync(path.dirname(file), { recursive: true });
-    const db = new Database(file);
-    // The listing command may read while the server writes.
-    db.pragma('journal_mode = WAL');
-    db.pragma('busy_timeout = 5000');
-    db.exec(`CREATE TABLE IF NOT EXISTS reports (
+    const db = openDatabase(
+      ReportStore.file(dataDir),
+      `CREATE TABLE IF NOT EXISTS reports (
       id INTEGER PRIMARY KEY AUTOINCREMENT,
       received_at TEXT NOT NULL,
       stage TEXT NOT NULL,
@@ -157,15 +154,15 @@ export class ReportStore {
       municipi TEXT NOT NULL,
       description TEXT NOT NULL,
       email TEXT NOT NULL
-    )`);
+    )`,
+    );
     return new ReportStore(db);
   }
 
   /** Opens an existing database for reading, or answers null when no report has arrived. */
   static openForReading(dataDir: string): ReportStore | null {
-    const file = ReportStore.file(dataDir);
-    if (!fs.existsSync(file)) return null;
-    return new ReportStore(new Database(file, { readonly: true, fileMustExist: true }));
+    const db = openDatabaseForReading(ReportStore.file(dataDir));
+    return db && new ReportStore(db);
   }
 
   add(report: ProblemReport, stage: string, receivedAt: Date): StoredReport {
