@@ -1,32 +1,21 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
 import { linking } from '@/platform/linking/memory';
 import { settle } from '@/test/testStore';
+import { draw as drawInDocument } from '@/test/webDom';
 
 import { HtmlView } from '../HtmlView';
 
 // The web build draws the same runs through react-native-web into the DOM: the terms and
 // privacy pages are read there too.
 
-type Root = { render(node: ReactNode): void; unmount(): void };
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>(
-  'react-dom/client',
-);
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | undefined;
 function draw(html: string) {
-  const container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-  act(() => root?.render(<HtmlView html={html} style={{ fontSize: 18, color: '#222222' }} />));
-  // The outer container, then the rendered item of each top-level node.
-  return Array.from(container.firstElementChild?.children ?? []) as HTMLElement[];
+  drawInDocument(<HtmlView html={html} style={{ fontSize: 18, color: '#222222' }} />);
+  // The fresh container is the document's last child; in it the outer container, then the
+  // rendered item of each top-level node.
+  const container = document.body.lastElementChild;
+  return Array.from(container?.firstElementChild?.children ?? []) as HTMLElement[];
 }
-afterEach(() => {
-  act(() => root?.unmount());
-  document.body.innerHTML = '';
-});
 
 function innermost(text: string): HTMLElement {
   const match = Array.from(document.querySelectorAll<HTMLElement>('body *')).find(
