@@ -1,41 +1,28 @@
 // The web field rendered into jsdom with react-dom, as the browser renders it.
-import type { ReactNode } from 'react';
+import { act } from 'react';
 
-type Root = { render(node: ReactNode): void; unmount(): void };
-type ReactDomClient = { createRoot(container: Element): Root };
+import { draw } from '@/test/webDom';
 
 jest.unmock('../index.web');
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-const { act } = jest.requireActual<typeof import('react')>('react');
-const { createRoot } = jest.requireActual<ReactDomClient>('react-dom/client');
 const { datePicker } = jest.requireActual<typeof import('../index.web')>('../index.web');
 
-let root: Root;
-let container: HTMLElement;
+let container: Element;
 let chosen: string[];
 
 beforeEach(() => {
   chosen = [];
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-  act(() =>
-    root.render(
-      <datePicker.DateField
-        value="2026-12-25"
-        onConfirm={(date) => chosen.push(date)}
-        confirmLabel="Confirmar"
-        cancelLabel="Cancelar"
-        testID="date"
-      />,
-    ),
+  draw(
+    <datePicker.DateField
+      value="2026-12-25"
+      onConfirm={(date) => chosen.push(date)}
+      confirmLabel="Confirmar"
+      cancelLabel="Cancelar"
+      testID="date"
+    />,
   );
-});
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
+  // The fresh container is the document's last child.
+  container = document.body.lastElementChild!;
 });
 
 const input = () => container.querySelector('input[type="date"]') as HTMLInputElement;
