@@ -1,6 +1,7 @@
 import type * as SentryModule from '@sentry/react-native';
 
 import { createAppConfig } from '@/core/config/AppConfig';
+import { MASK } from '@/core/store/maskSecrets';
 
 /** Loads the diagnostics modules fresh, for a build of the given environment. */
 function loadFor(environment: string) {
@@ -8,6 +9,7 @@ function loadFor(environment: string) {
     Sentry: jest.Mocked<typeof SentryModule>;
     ErrorReporter: typeof import('@/core/diagnostics/ErrorReporter').ErrorReporter;
     shouldSendEvent: typeof import('@/core/diagnostics/ErrorReporter').shouldSendEvent;
+    diagnosticMessage: typeof import('@/core/diagnostics/ErrorReporter').diagnosticMessage;
     ErrorHandler: typeof import('@/core/diagnostics/ErrorHandler').ErrorHandler;
     i18n: typeof import('@/i18n');
   };
@@ -23,6 +25,7 @@ function loadFor(environment: string) {
       Sentry: undefined as never,
       ErrorReporter: reporter.ErrorReporter,
       shouldSendEvent: reporter.shouldSendEvent,
+      diagnosticMessage: reporter.diagnosticMessage,
       ErrorHandler: require('@/core/diagnostics/ErrorHandler').ErrorHandler,
       i18n: require('@/i18n'),
     };
@@ -37,8 +40,10 @@ async function startedFor(environment: string) {
   const modules = loadFor(environment);
   modules.ErrorReporter.init();
   await modules.ErrorReporter.start();
+  // The options the client was started with, read before the mocks forget the call.
+  const options = modules.Sentry.init.mock.calls[0]?.[0] as SentryModule.ReactNativeOptions;
   jest.clearAllMocks();
-  return modules;
+  return { ...modules, options };
 }
 
 afterEach(() => {
@@ -230,6 +235,61 @@ describe('ErrorReporter before its client has loaded', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(Sentry.init).toHaveBeenCalledTimes(1);
     expect(Sentry.captureMessage).toHaveBeenCalledWith('stuck');
+  });
+});
+
+describe('what the error reporter records', () => {
+  const PASSWORD = 'Login-Pass-7731';
+  const TOKEN = 'session-token-Qw8zR2';
+
+  it('masks the trail the client records on its own: a console line printing an action', async () => {
+    const { options } = await startedFor('testing');
+    const action = { type: 'LOGIN_SUBMIT', email: 'maria@example.org', password: PASSWORD };
+    const crumb = options.beforeBreadcrumb?.({
+      category: 'console',
+      message: `action Authorization: Bearer ${TOKEN}`,
+      data: { arguments: ['action', action], logger: 'console' },
+    });
+
+    expect(crumb).toEqual({
+      category: 'console',
+      message: `action Authorization: Bearer ${MASK}`,
+      data: {
+        arguments: ['action', { type: 'LOGIN_SUBMIT', email: 'maria@example.org', password: MASK }],
+        logger: 'console',
+      },
+    });
+    expect(action.password).toBe(PASSWORD);
+  });
+
+  it('masks its own breadcrumbs, messages and the extra data of an event', async () => {
+    const { ErrorReporter, Sentry, options, diagnosticMessage } = await startedFor('testing');
+    ErrorReporter.captureBreadcrumb({ message: 'LOGIN_SUBMIT', data: { token: TOKEN } });
+    ErrorReporter.captureMessage(
+      diagnosticMessage('getAmplifySessionFailure', { status: 401, accessToken: TOKEN }),
+    );
+    const event = options.beforeSend?.(
+      {
+        type: undefined,
+        message: 'failed',
+        extra: { request: { password: PASSWORD, url: '/auth/login' } },
+      },
+      {},
+    );
+
+    const sent = JSON.stringify([
+      Sentry.addBreadcrumb.mock.calls,
+      Sentry.captureMessage.mock.calls,
+      event,
+    ]);
+    expect(sent).not.toContain(TOKEN);
+    expect(sent).not.toContain(PASSWORD);
+    expect(Sentry.addBreadcrumb).toHaveBeenCalledWith({
+      message: 'LOGIN_SUBMIT',
+      data: { token: MASK },
+    });
+    expect(sent).toContain('getAmplifySessionFailure');
+    expect(sent).toContain('/auth/login');
   });
 });
 
