@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { NewsletterStore } from './newsletter';
+import { readNewsletter } from './newsletter';
+import type { NewsletterContact } from './newsletter';
 import { readOutbox } from './outbox';
 import type { OutboxMessage } from './outbox';
 import { ReportStore } from './reports';
@@ -29,6 +30,19 @@ function listingOptions(
     } else return null;
   }
   return options;
+}
+
+/** A listing as JSON, or as its entries' lines between `separator`s, or `empty` for none. */
+function print<T>(
+  listed: T[],
+  json: boolean,
+  empty: string,
+  line: (entry: T) => string,
+  separator: string,
+): void {
+  if (json) console.log(JSON.stringify(listed, null, 2));
+  else if (listed.length === 0) console.log(empty);
+  else console.log(listed.map(line).join(separator));
 }
 
 function describeMessage(message: OutboxMessage): string {
@@ -66,34 +80,23 @@ async function main(args: string[]): Promise<void> {
     console.log(`currentVersion of ${targets.join(' and ')} is now ${version}`);
     return;
   }
-  if (command === 'reports' && (rest.length === 0 || (rest.length === 1 && rest[0] === '--json'))) {
+  const listing = listingOptions(rest, { to: command === 'outbox' });
+  if (command === 'reports' && listing) {
     const reports = ReportStore.openForReading(dataDir);
     const listed = reports?.list() ?? [];
     reports?.close();
-    if (rest[0] === '--json') console.log(JSON.stringify(listed, null, 2));
-    else if (listed.length === 0) console.log('No problem reports');
-    else console.log(listed.map(describe).join('\n\n'));
+    print(listed, listing.json, 'No problem reports', describe, '\n\n');
     return;
   }
-  const listing = listingOptions(rest, { to: command === 'outbox' });
   if (command === 'outbox' && listing) {
     const messages = readOutbox(dataDir, listing.to);
-    if (listing.json) console.log(JSON.stringify(messages, null, 2));
-    else if (messages.length === 0) console.log('No messages');
-    else console.log(messages.map(describeMessage).join('\n\n'));
+    print(messages, listing.json, 'No messages', describeMessage, '\n\n');
     return;
   }
   if (command === 'newsletter' && listing) {
-    const contacts = NewsletterStore.openForReading(dataDir);
-    const listed = contacts?.list() ?? [];
-    contacts?.close();
-    if (listing.json) console.log(JSON.stringify(listed, null, 2));
-    else if (listed.length === 0) console.log('No newsletter contacts');
-    else {
-      const line = (c: (typeof listed)[number]) =>
-        `#${c.id}  ${c.receivedAt}  ${c.email}  lists ${c.listIds.join(', ')}`;
-      console.log(listed.map(line).join('\n'));
-    }
+    const line = (c: NewsletterContact) =>
+      `#${c.id}  ${c.receivedAt}  ${c.email}  lists ${c.listIds.join(', ')}`;
+    print(readNewsletter(dataDir), listing.json, 'No newsletter contacts', line, '\n');
     return;
   }
   throw new Error(usage);

@@ -66,6 +66,17 @@ export class NewsletterStore {
   }
 }
 
+/** The contacts stored so far below `dataDir`, oldest first. */
+export function readNewsletter(dataDir: string): NewsletterContact[] {
+  const store = NewsletterStore.openForReading(dataDir);
+  if (!store) return [];
+  try {
+    return store.list();
+  } finally {
+    store.close();
+  }
+}
+
 /**
  * Compares two keys in a time that does not depend on where they differ: both are hashed
  * first, so keys of different lengths compare like any others.

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { NewsletterStore } from '../../server/newsletter';
+import { readNewsletter } from '../../server/newsletter';
 import type { NewsletterContact } from '../../server/newsletter';
 import { readOutbox } from '../../server/outbox';
 import type { OutboxMessage } from '../../server/outbox';
@@ -33,16 +33,6 @@ export type Services = {
   createAccount(email: string, password: string): Promise<void>;
   stop(): Promise<void>;
 };
-
-function readNewsletter(dataDir: string): NewsletterContact[] {
-  const store = NewsletterStore.openForReading(dataDir);
-  if (!store) return [];
-  try {
-    return store.list();
-  } finally {
-    store.close();
-  }
-}
 
 function runCli(dataDir: string, args: string[]): Promise<void> {
   return new Promise((resolve, reject) => {
