@@ -3,10 +3,10 @@
 // The lookup is our own and small, because it is on the path of the first screen: a general
 // translation library brings its pluralisation rules, number formatting and a utility library
 // into the first bundle, and the app uses none of them. It keeps the rules the app relies on:
-// the locales tried for the current locale are the locale itself, its region-less form, its
-// language part, then Spanish, each once; a text is found only as an own text entry
-// "group.key" of a table, so "dashboard.loading.0" is not a letter of a text, "constructor.name"
-// not the text "Object" and "login" not a whole group; anything else gives the missing marker
+// the locales tried for the current locale are the locale itself, its language part, then
+// Spanish, each once; a text is found only as an own text entry "group.key" of a table, so
+// "dashboard.loading.0" is not a letter of a text, "constructor.name" not the text "Object" and
+// "login" not a whole group; anything else gives the missing marker
 // `[missing "<locale>.<key>" translation]`; and `%{name}` or `{{name}}` placeholders take the
 // values given, with a marker for a value not given.
 import { isLanguage } from '@/core/types/Language';
@@ -46,15 +46,12 @@ function currentLocale(): string {
   return chosenLocale || defaultLocale;
 }
 
-/** The locales to try for `locale`, in order, each once. */
+/**
+ * The locales to try for `locale`, in order, each once: the locale itself, its language part,
+ * then Spanish. Only "ca" and "es" have tables, so any longer tag is found through its language.
+ */
 function localesFor(locale: string): string[] {
-  const list: string[] = [];
-  for (const entry of [locale, defaultLocale]) {
-    const codes = entry.split('-');
-    const tried = [entry, ...(codes.length === 3 ? [`${codes[0]}-${codes[1]}`] : []), codes[0]];
-    for (const candidate of tried) if (!list.includes(candidate)) list.push(candidate);
-  }
-  return list;
+  return [...new Set([locale, locale.split('-')[0], defaultLocale])];
 }
 
 function ownText(record: unknown, name: string): unknown {
