@@ -3,12 +3,17 @@
 import Module from 'node:module';
 import path from 'node:path';
 
-type Resolve = (
-  request: string,
-  parent: { filename?: string } | undefined,
-  ...rest: unknown[]
-) => string;
+type Parent = { filename?: string } | undefined;
+type Resolve = (request: string, parent: Parent, ...rest: unknown[]) => string;
 const loader = Module as unknown as { _resolveFilename: Resolve };
+
+/** Has every later `require` resolve `rewrite(request)` in place of the name it asked for. */
+export function rewriteRequests(rewrite: (request: string, parent: Parent) => string): void {
+  const resolve = loader._resolveFilename;
+  loader._resolveFilename = function (request, parent, ...rest) {
+    return resolve.call(this, rewrite(request, parent), parent, ...rest);
+  };
+}
 
 const standIns: Record<string, string> = {
   '@/platform/files': path.join(__dirname, 'nodeFiles.ts'),
@@ -16,10 +21,9 @@ const standIns: Record<string, string> = {
 };
 const refused = new Set(['react-native', 'expo-file-system', 'expo-modules-core']);
 
-const resolve = loader._resolveFilename;
-loader._resolveFilename = function (request, parent, ...rest) {
+rewriteRequests((request, parent) => {
   if (refused.has(request)) {
     throw new Error(`${request} was pulled into a benchmark by ${parent?.filename ?? 'the entry'}`);
   }
-  return resolve.call(this, standIns[request] ?? request, parent, ...rest);
-};
+  return standIns[request] ?? request;
+});
