@@ -64,11 +64,6 @@ export const RemoteApi = {
     return { answer };
   },
 
-  /** Deletes the account; the answer's body. */
-  async removeUser(): Promise<string> {
-    return (await RemoteApi.startRemoveUser()).answer;
-  },
-
   /**
    * Puts the address on the publisher's general list and the app's own list of the language.
    * Sign-up has already succeeded when this runs, so nothing is reported and it never fails;

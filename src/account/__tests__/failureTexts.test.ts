@@ -75,7 +75,7 @@ describe('localizeAWSerror', () => {
 describe('remote calls with the session token', () => {
   it('sends nothing when no token is stored', async () => {
     const endpoint = fakeEndpoint();
-    await expect(RemoteApi.removeUser()).rejects.toThrow('No session token is stored');
+    await expect(RemoteApi.startRemoveUser()).rejects.toThrow('No session token is stored');
     await expect(
       RemoteApi.updateUserInfo({ username: 'a@b.cat' }, { language: 'es', contentFile: 1 }),
     ).rejects.toThrow('No session token is stored');
