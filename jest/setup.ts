@@ -281,6 +281,11 @@ afterEach(() => {
 });
 
 // The flow dispatcher writes every action type to the console; tests that care spy on it.
+// A test file's own afterEach runs after the one above, and the timers it runs may still save
+// files (the preferences) into the fresh volume: each test starts from an empty one again.
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const { files } = memory<typeof import('@/platform/files/memory')>('files');
+  files.reset();
+  files.setFreeSpace(1024 * 1024 * 1024);
 });

@@ -9,7 +9,6 @@ import type { AssembledCelebration, SectionEntry } from '@/content/ContentTypes'
 import { ActionLogger } from '@/core/store/ActionLogger';
 import { changeLocale } from '@/i18n';
 import { alert } from '@/platform/alert/memory';
-import { files } from '@/platform/files/memory';
 import { linking } from '@/platform/linking/memory';
 import { network } from '@/platform/network/memory';
 import { PersistActions } from '@/preferences/PersistTypes';
@@ -128,8 +127,6 @@ beforeAll(() => {
 });
 beforeEach(() => {
   jest.useFakeTimers();
-  // Each test starts from a first launch: the preferences an earlier one saved are gone.
-  files.reset();
 });
 afterEach(async () => {
   await act(() => jest.runAllTimersAsync());

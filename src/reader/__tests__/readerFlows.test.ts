@@ -1,6 +1,5 @@
 import type { AssembledCelebration, AssembledDay } from '@/content/ContentTypes';
 import type { ReaderSize } from '@/core/types/reader';
-import { files } from '@/platform/files/memory';
 import { PersistActions } from '@/preferences/PersistTypes';
 import { ReaderActions } from '@/reader/ReaderTypes';
 import { INITIAL_STATE } from '@/reader/ReaderReducer';
@@ -47,7 +46,6 @@ const shownTitle = (store: Store) => reader(store).get('content')?.day_title;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  files.reset();
 });
 afterEach(async () => {
   await jest.runAllTimersAsync();
