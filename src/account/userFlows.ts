@@ -1,5 +1,5 @@
 import { ErrorHandler } from '@/core/diagnostics/ErrorHandler';
-import { diagnosticMessage, ErrorReporter } from '@/core/diagnostics/ErrorReporter';
+import { diagnosticMessage, ErrorReporter, failureRecord } from '@/core/diagnostics/ErrorReporter';
 import { Analytics } from '@/core/diagnostics/Analytics';
 import { FirebaseActions, SentryActions } from '@/core/diagnostics/DiagnosticsTypes';
 import { NavigationActions } from '@/core/navigation/NavigationTypes';
@@ -21,11 +21,6 @@ import { RemoteCallError } from './remoteRequest';
 /** The session check's one failure that is expected and not worth a report. */
 const EXPIRED_REFRESH = 'Refresh Token has expired';
 
-/** A failure as a plain record, so a report written as JSON shows its fields. */
-function plain(error: unknown): unknown {
-  return error instanceof Error ? { ...error, name: error.name, message: error.message } : error;
-}
-
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
@@ -38,7 +33,7 @@ function isNotAuthenticated(error: unknown): boolean {
 
 function reportUserFetchFailure(error: unknown): void {
   dispatch(AmplifyActions.getAmplifyUserFailure(error));
-  ErrorReporter.captureMessage(diagnosticMessage('getAmplifyUserFailure', plain(error)));
+  ErrorReporter.captureMessage(diagnosticMessage('getAmplifyUserFailure', failureRecord(error)));
   ErrorHandler.logError(error, 'getAmplifyUserFailure', 'getAmplifyUserFailure');
 }
 
@@ -131,7 +126,9 @@ async function getSession(): Promise<void> {
     const message = messageOf(error);
     dispatch(AmplifyActions.getAmplifySessionFailure(message));
     if (message !== EXPIRED_REFRESH) {
-      ErrorReporter.captureMessage(diagnosticMessage('getAmplifySessionFailure', plain(error)));
+      ErrorReporter.captureMessage(
+        diagnosticMessage('getAmplifySessionFailure', failureRecord(error)),
+      );
       ErrorHandler.logError(error, 'getAmplifySessionFailure', 'getAmplifySessionFailure');
     }
     return;

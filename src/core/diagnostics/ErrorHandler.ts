@@ -3,7 +3,7 @@ import { maskSecrets } from '@/core/store/maskSecrets';
 import { strings } from '@/i18n';
 
 import { DevLog } from './DevLog';
-import { ErrorReporter } from './ErrorReporter';
+import { ErrorReporter, failureRecord } from './ErrorReporter';
 
 // A failure may carry what was sent (a request's body or headers), so its fields are masked
 // before it is written out; its own code is kept, since that names the failure.
@@ -15,7 +15,7 @@ function masked(record: object): unknown {
 
 function describe(error: unknown): string {
   if (error instanceof Error) {
-    return JSON.stringify(masked({ ...error, name: error.name, message: error.message }));
+    return JSON.stringify(masked(failureRecord(error)));
   }
   try {
     if (typeof error === 'object' && error !== null) return JSON.stringify(masked(error));

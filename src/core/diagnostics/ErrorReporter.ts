@@ -228,6 +228,13 @@ export const ErrorReporter = {
   },
 };
 
+/** A failure as a plain record, so JSON shows an error's own fields with its name and message. */
+export function failureRecord(error: Error): Record<string, unknown>;
+export function failureRecord(error: unknown): unknown;
+export function failureRecord(error: unknown): unknown {
+  return error instanceof Error ? { ...error, name: error.name, message: error.message } : error;
+}
+
 /**
  * A titled diagnostic text: the title, " \n", then the data as JSON indented by four spaces,
  * with its secret fields masked (the data is often a failed request's record).
