@@ -14,6 +14,7 @@ import { generateDayContent } from '@/content/service/DayContentUtils';
 
 import {
   barcelona,
+  collect,
   finish,
   installInto,
   judge,
@@ -26,11 +27,6 @@ import { median } from './support/stats';
 
 const warmUpRounds = 20;
 const rounds = 61;
-
-function collect(): void {
-  if (typeof global.gc !== 'function') throw new Error('Run with node --expose-gc');
-  global.gc();
-}
 
 async function main(): Promise<void> {
   const bundle = readEmbeddedBundle();

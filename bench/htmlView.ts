@@ -15,7 +15,7 @@ import type { TextStyle } from 'react-native';
 import { parse, withLineFeeds } from '@/reader/html/parse';
 import { renderFragment } from '@/reader/html/renderHtml';
 
-import { finish, judge, repository } from './support/common';
+import { collect, finish, judge, repository } from './support/common';
 import { median } from './support/stats';
 
 /** The text is at least this long; a shorter one is built from the texts of one celebration. */
@@ -91,11 +91,6 @@ function longText(): Found {
     text,
     from: `${used} section texts of ${richest.from} joined (the longest single one has ${Buffer.byteLength(longest.text)} bytes)`,
   };
-}
-
-function collect(): void {
-  if (typeof global.gc !== 'function') throw new Error('Run with node --expose-gc');
-  global.gc();
 }
 
 async function main(): Promise<void> {

@@ -11,6 +11,7 @@ import type { ContentBundle, LanguageEntry } from '@/content/ContentTypes';
 import { ContentUpdater } from '@/content/store/ContentUpdater';
 
 import {
+  collect,
   finish,
   judge,
   recordingStore,
@@ -25,11 +26,6 @@ import { setDocumentsRoot } from './support/nodeFiles';
 const targetBytes = 10 * 1024 * 1024;
 const warmUpRounds = 3;
 const rounds = 15;
-
-function collect(): void {
-  if (typeof global.gc !== 'function') throw new Error('Run with node --expose-gc');
-  global.gc();
-}
 
 /** A bundle of at least 10 MB from the content generator, in the format that ships. */
 async function makeBundle(): Promise<string> {

@@ -6,7 +6,7 @@ import './support/register';
 import type { Municipi } from '@/core/types/Municipi';
 import { loadMunicipalitySearch } from '@/municipality/MunicipalitySearch';
 
-import { finish, judge } from './support/common';
+import { collect, finish, judge } from './support/common';
 import type { Outcome } from './support/common';
 import { median } from './support/stats';
 
@@ -22,11 +22,6 @@ const queries = [
   { kind: 'broad', text: 'a' },
   { kind: 'rare', text: ' Fuenterrobles ' },
 ];
-
-function collect(): void {
-  if (typeof global.gc !== 'function') throw new Error('Run with node --expose-gc');
-  global.gc();
-}
 
 /** Milliseconds for `searchesPerStep` calls; the rows found feed a sum the caller checks. */
 function timedSteps(search: () => readonly Municipi[]): { ms: number; found: number } {

@@ -41,6 +41,12 @@ export async function removeTemporaryDirectories(): Promise<void> {
   );
 }
 
+/** A full garbage collection, so that one round's leftovers are not charged to the next. */
+export function collect(): void {
+  if (typeof global.gc !== 'function') throw new Error('Run with node --expose-gc');
+  global.gc();
+}
+
 /** Milliseconds taken by the step. */
 export async function timed(step: () => Promise<unknown>): Promise<number> {
   const start = performance.now();
