@@ -1,8 +1,6 @@
-import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { promisify } from 'node:util';
 
 import Database from 'better-sqlite3';
 import { WebSocket } from 'ws';
@@ -11,8 +9,8 @@ import { AccountStore } from '../accounts';
 import { buildServer } from '../app';
 import type { ServerOptions } from '../app';
 import { readOutbox } from '../outbox';
+import { runCli } from './support/cli';
 
-const repository = path.resolve(__dirname, '..', '..');
 const start = new Date('2027-03-14T09:00:00.000Z');
 const MINUTE = 60_000;
 
@@ -500,14 +498,7 @@ describe('the newsletter sink', () => {
     const preflight = await app.inject({ method: 'OPTIONS', url: '/newsletter/v3/contacts' });
     expect(preflight.headers['access-control-allow-headers']).toContain('api-key');
 
-    const run = promisify(execFile);
-    const cli = async (...args: string[]) =>
-      (
-        await run(process.execPath, ['--import', 'tsx', 'server/cli.ts', ...args], {
-          cwd: repository,
-          env: { ...process.env, LCT_DATA_DIR: dataDir },
-        })
-      ).stdout;
+    const cli = (...args: string[]) => runCli(dataDir, ...args);
     expect(JSON.parse(await cli('newsletter', '--json'))).toEqual([
       { id: 1, ...contact, receivedAt: start.toISOString() },
     ]);
@@ -523,14 +514,7 @@ describe('the outbox command', () => {
     await requestCode();
     const code = lastCode();
 
-    const run = promisify(execFile);
-    const outbox = async (...args: string[]) =>
-      (
-        await run(process.execPath, ['--import', 'tsx', 'server/cli.ts', 'outbox', ...args], {
-          cwd: repository,
-          env: { ...process.env, LCT_DATA_DIR: dataDir },
-        })
-      ).stdout;
+    const outbox = (...args: string[]) => runCli(dataDir, 'outbox', ...args);
 
     const all = JSON.parse(await outbox('--json'));
     expect(all).toEqual(readOutbox(dataDir));

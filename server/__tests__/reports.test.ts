@@ -1,14 +1,12 @@
-import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { promisify } from 'node:util';
 
 import { eg } from '../../src/test/eg';
 import { buildServer } from '../app';
 import { ReportStore } from '../reports';
+import { runCli } from './support/cli';
 
-const repository = path.resolve(__dirname, '..', '..');
 const arrived = new Date('2027-03-14T09:26:53.589Z');
 
 let dataDir: string;
@@ -56,14 +54,9 @@ describe('the problem-report endpoint', () => {
     ];
     expect(stored()).toEqual(expected);
 
-    const run = promisify(execFile);
-    const cli = (...args: string[]) =>
-      run(process.execPath, ['--import', 'tsx', 'server/cli.ts', 'reports', ...args], {
-        cwd: repository,
-        env: { ...process.env, LCT_DATA_DIR: dataDir },
-      });
-    expect(JSON.parse((await cli('--json')).stdout)).toEqual(expected);
-    const listing = (await cli()).stdout;
+    const cli = (...args: string[]) => runCli(dataDir, 'reports', ...args);
+    expect(JSON.parse(await cli('--json'))).toEqual(expected);
+    const listing = await cli();
     expect(listing).toContain('#1  2027-03-14T09:26:53.589Z  testing  version 1.0.0-42  ca');
     expect(listing).toContain('from reader@example.cat, Girona');
     expect(listing).toContain('  | Second line.');
