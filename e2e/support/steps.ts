@@ -60,37 +60,17 @@ export function onTop(locator: Locator): Locator {
   return locator.filter({ visible: true }).last();
 }
 
-/** The labels of the account forms, in the browser's language. */
-export type AccountTexts = {
-  login: string;
-  email: string;
-  password: string;
-  enter: string;
-};
-
-export const catalanAccount: AccountTexts = {
-  login: 'Inicia sessió',
-  email: 'Correu electrònic',
-  password: 'Contrasenya',
-  enter: 'Entra',
-};
-
-/** From the welcome screen to the login screen. */
-export async function openLogin(page: Page, texts: AccountTexts = catalanAccount): Promise<void> {
-  await page.getByRole('button', { name: texts.login, exact: true }).click();
-  await onTop(page.getByPlaceholder(texts.email, { exact: true })).waitFor();
+/** From the welcome screen to the login screen, in Catalan. */
+export async function openLogin(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Inicia sessió', exact: true }).click();
+  await onTop(page.getByPlaceholder('Correu electrònic', { exact: true })).waitFor();
 }
 
 /** Types the e-mail and password on the login screen and presses the login button. */
-export async function submitLogin(
-  page: Page,
-  email: string,
-  password: string,
-  texts: AccountTexts = catalanAccount,
-): Promise<void> {
-  await onTop(page.getByPlaceholder(texts.email, { exact: true })).fill(email);
-  await onTop(page.getByPlaceholder(texts.password, { exact: true })).fill(password);
-  await onTop(page.getByRole('button', { name: texts.enter, exact: true })).click();
+export async function submitLogin(page: Page, email: string, password: string): Promise<void> {
+  await onTop(page.getByPlaceholder('Correu electrònic', { exact: true })).fill(email);
+  await onTop(page.getByPlaceholder('Contrasenya', { exact: true })).fill(password);
+  await onTop(page.getByRole('button', { name: 'Entra', exact: true })).click();
 }
 
 /** Logs in from the login screen and waits for the day cards. */
