@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
 import net from 'node:net';
 
+import { waitForInstance } from '../../e2e/support/health';
 import { repository } from './common';
 
 export type ReferenceServer = { child: ChildProcess; port: number; stop(): Promise<void> };
@@ -51,20 +52,9 @@ export async function startReferenceServer(
       child.kill('SIGTERM');
       setTimeout(() => child.kill('SIGKILL'), 5000).unref();
     });
-  const deadline = Date.now() + startMs;
-  for (;;) {
-    try {
-      const health = (await (await fetch(`http://127.0.0.1:${port}/health`)).json()) as {
-        instance?: string;
-      };
-      if (health.instance === instance) return { child, port, stop };
-    } catch {
-      // not listening yet
-    }
-    if (Date.now() > deadline || child.exitCode !== null) {
-      await stop();
-      throw new Error(`The server did not start on port ${port}`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
+  if (!(await waitForInstance(`http://127.0.0.1:${port}`, instance, child, startMs))) {
+    await stop();
+    throw new Error(`The server did not start on port ${port}`);
   }
+  return { child, port, stop };
 }

@@ -9,6 +9,8 @@ import type { NewsletterContact } from '../../server/newsletter';
 import { readOutbox } from '../../server/outbox';
 import type { OutboxMessage } from '../../server/outbox';
 
+import { waitForInstance } from './health';
+
 const root = path.resolve(__dirname, '..', '..');
 
 export type Services = {
@@ -66,21 +68,11 @@ export async function startServices(port = 8787): Promise<Services> {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const url = `http://127.0.0.1:${port}`;
-  const deadline = Date.now() + 20000;
-  for (;;) {
-    try {
-      const health = (await (await fetch(`${url}/health`)).json()) as { instance?: string };
-      if (health.instance === instance) break;
-    } catch {
-      // not listening yet
-    }
-    if (Date.now() > deadline || child.exitCode !== null) {
-      child.kill();
-      throw new Error(
-        `The reference services did not start on port ${port} (is another one running?)`,
-      );
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
+  if (!(await waitForInstance(url, instance, child, 20000))) {
+    child.kill();
+    throw new Error(
+      `The reference services did not start on port ${port} (is another one running?)`,
+    );
   }
   return {
     url,
