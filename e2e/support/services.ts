@@ -65,7 +65,9 @@ export async function startServices(port = 8787): Promise<Services> {
       LCT_SERVER_PORT: String(port),
       LCT_INSTANCE_ID: instance,
     },
-    stdio: ['ignore', 'pipe', 'inherit'],
+    // Its own lines (what it published, where it listens) are of no use to a test; a pipe that
+    // nobody reads would stall the server once a request log filled it.
+    stdio: ['ignore', 'ignore', 'inherit'],
   });
   const url = `http://127.0.0.1:${port}`;
   if (!(await waitForInstance(url, instance, child, 20000))) {
