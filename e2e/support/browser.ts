@@ -72,6 +72,12 @@ export function watchErrors(page: Page): string[] {
 
 const artifacts = path.resolve(__dirname, '..', 'artifacts');
 
+/** Keeps a picture of the page as it stands, for a person to look at after the run. */
+export async function keepScreenshot(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(artifacts, { recursive: true });
+  await page.screenshot({ path: path.join(artifacts, `${name}.png`) });
+}
+
 /** Runs a step and keeps a screenshot of the page when it fails. */
 export async function withScreenshot<T>(
   page: Page,

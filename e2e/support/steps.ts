@@ -41,6 +41,17 @@ export async function waitForCards(page: Page): Promise<void> {
   }
 }
 
+/** Opens the settings from the dashboard's menu button. */
+export async function openSettings(page: Page): Promise<void> {
+  await page.getByTestId('menu-button').click();
+  await page.getByTestId('settings-screen').waitFor();
+}
+
+/** The back button of the screen on top (covered screens stay in the page). */
+export async function back(page: Page): Promise<void> {
+  await page.getByTestId('back-button').last().click();
+}
+
 export function cardTexts(page: Page): Promise<string[]> {
   return page.getByTestId('day-card').allInnerTexts();
 }

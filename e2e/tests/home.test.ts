@@ -17,6 +17,7 @@ import { webApp } from '../support/harness';
 import {
   backgroundAndReturn,
   cardTexts,
+  openSettings,
   skipLogin,
   state,
   waitForCards,
@@ -287,8 +288,7 @@ describe('home: welcome, dashboard and updates', () => {
       };
 
       await scrollTo(page.getByTestId('day-card').last());
-      await page.getByTestId('menu-button').click();
-      await page.getByTestId('settings-screen').waitFor();
+      await openSettings(page);
       await scrollTo(page.getByText('Crèdits', { exact: true }));
     });
     await page.context().close();

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
@@ -10,9 +9,23 @@ import 'dayjs/locale/es';
 import type { Page } from 'playwright-core';
 
 import { openApp } from '../support/app';
-import { E2E_TODAY, newContext, watchErrors, withScreenshot } from '../support/browser';
+import {
+  E2E_TODAY,
+  keepScreenshot,
+  newContext,
+  watchErrors,
+  withScreenshot,
+} from '../support/browser';
 import { webApp } from '../support/harness';
-import { cardTexts, skipLogin, state, waitForCards, waitForWelcome } from '../support/steps';
+import {
+  back,
+  cardTexts,
+  openSettings,
+  skipLogin,
+  state,
+  waitForCards,
+  waitForWelcome,
+} from '../support/steps';
 
 const root = path.resolve(__dirname, '..', '..');
 
@@ -26,13 +39,6 @@ function storedReports(dataDir: string): Record<string, unknown>[] {
   return JSON.parse(out) as Record<string, unknown>[];
 }
 
-/** Keeps a picture of the page as it stands, for a person to look at after the run. */
-async function keepScreenshot(page: Page, name: string): Promise<void> {
-  const folder = path.join(root, 'e2e', 'artifacts');
-  fs.mkdirSync(folder, { recursive: true });
-  await page.screenshot({ path: path.join(folder, `${name}.png`) });
-}
-
 const pageLanguage = (page: Page) => page.evaluate(() => document.documentElement.lang);
 
 describe('settings: language, static pages and problem reports', () => {
@@ -44,13 +50,8 @@ describe('settings: language, static pages and problem reports', () => {
     await openApp(page, app.url);
     await waitForWelcome(page, 'Benvinguda');
     await skipLogin(page, 'Següent');
-    await page.getByTestId('menu-button').click();
-    await page.getByTestId('settings-screen').waitFor();
+    await openSettings(page);
     return page;
-  }
-
-  async function back(page: Page): Promise<void> {
-    await page.getByTestId('back-button').last().click();
   }
 
   test('the menu opens the settings; choosing Spanish redraws them, the cards and the page language', async () => {

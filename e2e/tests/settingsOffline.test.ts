@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { describe, test } from 'node:test';
 
 import { openApp } from '../support/app';
-import { newContext, tablet, withScreenshot } from '../support/browser';
+import { keepScreenshot, newContext, tablet, withScreenshot } from '../support/browser';
 import { webApp } from '../support/harness';
 import { skipLogin, state, waitForWelcome } from '../support/steps';
 
@@ -24,9 +22,7 @@ describe('settings: a problem report while the reference services are down', () 
       await page.getByTestId('report-problem-screen').waitFor();
       await page.getByTestId('report-email').fill('tester@example.org');
       await page.getByTestId('report-description').fill('The cards of Sunday are empty');
-      const artifacts = path.resolve(__dirname, '..', 'artifacts');
-      fs.mkdirSync(artifacts, { recursive: true });
-      await page.screenshot({ path: path.join(artifacts, 'report-form-tablet.png') });
+      await keepScreenshot(page, 'report-form-tablet');
       await app.services.stop();
 
       await page.getByRole('button', { name: 'Envia', exact: true }).click();

@@ -1,16 +1,28 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { openApp } from '../support/app';
-import { newContext, phone, tablet, watchErrors, withScreenshot } from '../support/browser';
+import {
+  keepScreenshot,
+  newContext,
+  phone,
+  tablet,
+  watchErrors,
+  withScreenshot,
+} from '../support/browser';
 import type { Viewport } from '../support/browser';
 import { webApp } from '../support/harness';
 import type { WebApp } from '../support/harness';
-import { skipLogin, state, waitForCards, waitForWelcome } from '../support/steps';
+import {
+  back,
+  openSettings,
+  skipLogin,
+  state,
+  waitForCards,
+  waitForWelcome,
+} from '../support/steps';
 
 type Entry = { tag: string; index: number; group?: boolean; title?: string };
 
@@ -28,14 +40,6 @@ const wordTags = [
 const isWordEntry = (entry: Entry) =>
   !entry.group && wordTags.some((part) => entry.tag.includes(part));
 
-const artifacts = path.resolve(__dirname, '..', 'artifacts');
-
-/** Keeps a picture of the page as it stands, for a person to look at after the run. */
-async function keepScreenshot(page: Page, name: string): Promise<void> {
-  fs.mkdirSync(artifacts, { recursive: true });
-  await page.screenshot({ path: path.join(artifacts, `${name}.png`) });
-}
-
 async function firstLaunch(app: WebApp, viewport: Viewport): Promise<Page> {
   const context = await newContext(app.browser, { locale: 'ca-ES', viewport });
   const page = await context.newPage();
@@ -43,15 +47,6 @@ async function firstLaunch(app: WebApp, viewport: Viewport): Promise<Page> {
   await waitForWelcome(page, 'Benvinguda');
   await skipLogin(page, 'Següent');
   return page;
-}
-
-async function openSettings(page: Page): Promise<void> {
-  await page.getByTestId('menu-button').click();
-  await page.getByTestId('settings-screen').waitFor();
-}
-
-async function back(page: Page): Promise<void> {
-  await page.getByTestId('back-button').last().click();
 }
 
 /** Opens a picker row by its current text and picks the option shown as `choice`. */
