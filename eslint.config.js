@@ -18,10 +18,11 @@ module.exports = defineConfig([
     ],
   },
   {
-    // The ground (store and persistence mechanics, configuration, diagnostics, navigation, the
-    // shared types, platform adapters, strings and the shared UI) sits under the features and
-    // imports none of them, nor the wiring floor (src/core/shell, src/core/startup) that puts
-    // them together. Tests may reach up to build a whole store.
+    // Three floors. The ground (store and persistence mechanics, configuration, diagnostics,
+    // navigation, the shared types, platform adapters, strings and the shared UI) imports no
+    // feature and not the wiring. The features stand on the ground and never import the wiring
+    // (src/app), the one place that puts them all together. Tests may reach up to build a whole
+    // store.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**', 'src/test/**'],
     rules: {
@@ -30,15 +31,9 @@ module.exports = defineConfig([
         {
           zones: [
             {
-              target: [
-                './src/core/!(shell|startup)/**',
-                './src/platform/**',
-                './src/i18n/**',
-                './src/ui/**',
-              ],
+              target: ['./src/core/**', './src/platform/**', './src/i18n/**', './src/ui/**'],
               from: [
-                './src/core/shell/**',
-                './src/core/startup/**',
+                './src/app/**',
                 './src/account/**',
                 './src/content/**',
                 './src/dashboard/**',
@@ -48,6 +43,20 @@ module.exports = defineConfig([
                 './src/settings/**',
               ],
               message: 'The ground imports no feature and no wiring: move the shared piece down.',
+            },
+            {
+              target: [
+                './src/account/**',
+                './src/content/**',
+                './src/dashboard/**',
+                './src/municipality/**',
+                './src/preferences/**',
+                './src/reader/**',
+                './src/settings/**',
+              ],
+              from: ['./src/app/**'],
+              message:
+                'A feature never imports the wiring: move what it needs to the ground or to a feature.',
             },
           ],
         },

@@ -1,6 +1,6 @@
 import { AccountService } from '@/account/AccountService';
 import { AppConfig } from '@/core/config/AppConfig';
-import { StartupActions } from '@/core/startup/StartupTypes';
+import { StartupActions } from '@/core/lifecycle/StartupTypes';
 import { dispatch } from '@/core/store/flowDispatcher';
 
 /** The part of the platform WebSocket (React Native, browsers) this channel uses. */

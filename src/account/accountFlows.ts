@@ -1,8 +1,8 @@
 import { ErrorHandler } from '@/core/diagnostics/ErrorHandler';
 import { DevLog } from '@/core/diagnostics/DevLog';
 import { NavigationActions } from '@/core/navigation/NavigationTypes';
-import { initLanguage } from '@/core/startup/initPreferences';
-import { StartupActions } from '@/core/startup/StartupTypes';
+import { initLanguage } from '@/preferences/initPreferences';
+import { StartupActions } from '@/core/lifecycle/StartupTypes';
 import { defineFlows, delay, dispatch, getState } from '@/core/store/flowDispatcher';
 import { dashboard, dashboardSkipLogin } from '@/dashboard/dashboardEntry';
 import { DashboardActions } from '@/dashboard/DashboardTypes';

@@ -2,7 +2,7 @@ import { loadContentInForce } from '@/content/store/contentInForce';
 import { UpdaterActions } from '@/content/updates/UpdaterTypes';
 import { NavigationActions } from '@/core/navigation/NavigationTypes';
 import { PersistActions } from '@/preferences/PersistTypes';
-import { StartupActions } from '@/core/startup/StartupTypes';
+import { StartupActions } from '@/core/lifecycle/StartupTypes';
 import { delay, dispatch } from '@/core/store/flowDispatcher';
 
 import { readCardsAhead } from './DashboardFlows';

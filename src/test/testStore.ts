@@ -1,6 +1,6 @@
-import { createAppStore } from '@/core/shell/createAppStore';
+import { createAppStore } from '@/app/createAppStore';
 import type { HandlerMap } from '@/core/store/flowDispatcher';
-import { handlerMaps } from '@/core/shell/flowRegistry';
+import { handlerMaps } from '@/app/flowRegistry';
 import { StoreHolder } from '@/core/store/StoreHolder';
 import { FileStorage } from '@/core/persist/FileStorage';
 import type { Files } from '@/platform/files/types';

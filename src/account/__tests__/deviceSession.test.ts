@@ -5,7 +5,7 @@ import { WebSocket as NodeWebSocket, WebSocketServer } from 'ws';
 import { AccountService, TOKEN_KEY } from '@/account/AccountService';
 import { DeviceSession } from '@/account/DeviceSession';
 import { AppConfig } from '@/core/config/AppConfig';
-import { StartupTypes } from '@/core/startup/StartupTypes';
+import { StartupTypes } from '@/core/lifecycle/StartupTypes';
 import type { AppStore } from '@/core/store/rootState';
 import { StoreHolder } from '@/core/store/StoreHolder';
 import { secureStore } from '@/platform/secureStore';

@@ -4,7 +4,7 @@ import type { Action } from './actions';
 
 /**
  * The slices of the one store, by name. The store mechanics below the features cannot name the
- * features' slices, so the wiring floor fills this in once (src/core/shell/rootState.ts) and every
+ * features' slices, so the wiring floor fills this in once (src/app/rootState.ts) and every
  * reader of `RootState` sees the whole tree.
  */
 // An interface, because only an interface can be completed from another module.

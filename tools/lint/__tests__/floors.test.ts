@@ -35,27 +35,31 @@ function refusedImports(cases: readonly Case[]): boolean[] {
   return JSON.parse(output) as boolean[];
 }
 
-// The lint run over the tree proves that no ground file imports a feature today; this proves
+// The lint run over the tree proves that no file crosses a floor today; this proves
 // the rule would notice one tomorrow, and leaves the floors above alone.
 describe('the floors of src/', () => {
   const cases: (Case & { isRefused: boolean })[] = [
     { file: 'src/core/config/example.ts', imported: '@/dashboard/DashboardTypes', isRefused: true },
-    { file: 'src/core/store/example.ts', imported: '@/core/shell/flowRegistry', isRefused: true },
+    { file: 'src/core/store/example.ts', imported: '@/app/flowRegistry', isRefused: true },
     { file: 'src/core/navigation/x.ts', imported: '@/preferences/PersistTypes', isRefused: true },
     { file: 'src/ui/views/example.tsx', imported: '@/account/AuthTypes', isRefused: true },
     { file: 'src/platform/files/x.ts', imported: '@/content/ContentTypes', isRefused: true },
-    { file: 'src/i18n/example.ts', imported: '@/core/startup/startupFlows', isRefused: true },
-    { file: 'src/core/shell/example.ts', imported: '@/dashboard/DashboardTypes', isRefused: false },
+    { file: 'src/i18n/example.ts', imported: '@/app/startup/startupFlows', isRefused: true },
+    { file: 'src/app/example.ts', imported: '@/dashboard/DashboardTypes', isRefused: false },
+    { file: 'src/app/startup/x.ts', imported: '@/core/lifecycle/StartupTypes', isRefused: false },
+    { file: 'src/account/example.ts', imported: '@/app/startup/startupFlows', isRefused: true },
+    { file: 'src/dashboard/example.ts', imported: '@/app/rootState', isRefused: true },
+    { file: 'src/reader/example.ts', imported: '@/account/AuthTypes', isRefused: false },
     { file: 'src/dashboard/example.ts', imported: '@/core/store/flowDispatcher', isRefused: false },
     { file: 'src/core/types/example.ts', imported: '@/core/types/Municipi', isRefused: false },
     {
       file: 'src/core/persist/__tests__/x.test.ts',
-      imported: '@/core/shell/createAppStore',
+      imported: '@/app/createAppStore',
       isRefused: false,
     },
   ];
 
-  test('the ground may import neither a feature nor the wiring; the floors above may', () => {
+  test('the ground imports neither a feature nor the wiring, a feature never the wiring; the rest may', () => {
     const answers = refusedImports(cases);
     expect(cases.map((entry, at) => ({ ...entry, isRefused: answers[at] }))).toEqual(cases);
   });

@@ -3,7 +3,7 @@ import { ContentUpdater } from '@/content/store/ContentUpdater';
 import { appIsOutdated, convertVersionInt, isUpdateAvailable } from '@/content/updates/updateCheck';
 import { UpdaterActions } from '@/content/updates/UpdaterTypes';
 import { PersistActions } from '@/preferences/PersistTypes';
-import { StartupActions } from '@/core/startup/StartupTypes';
+import { StartupActions } from '@/core/lifecycle/StartupTypes';
 import { ActionLogger } from '@/core/store/ActionLogger';
 import { changeLocale } from '@/i18n';
 import { alert } from '@/platform/alert/memory';

@@ -3,7 +3,7 @@ import { FileStorage } from '@/core/persist/FileStorage';
 import { INITIAL_STATE } from '@/preferences/PersistReducer';
 import { PersistActions } from '@/preferences/PersistTypes';
 import { persistKey } from '@/core/persist/persistConfig';
-import { createAppStore } from '@/core/shell/createAppStore';
+import { createAppStore } from '@/app/createAppStore';
 import { files } from '@/platform/files/memory';
 import { makeTestStore, rehydrated } from '@/test/testStore';
 

@@ -4,7 +4,7 @@ import { UpdaterTypes } from '@/content/updates/UpdaterTypes';
 import { FirebaseTypes, SentryTypes } from '@/core/diagnostics/DiagnosticsTypes';
 import { NavigationTypes } from '@/core/navigation/NavigationTypes';
 import { PersistTypes } from '@/preferences/PersistTypes';
-import { StartupTypes } from '@/core/startup/StartupTypes';
+import { StartupTypes } from '@/core/lifecycle/StartupTypes';
 import { defineActions, fields, none, toUpperSnake } from '@/core/store/actions';
 import { DashboardTypes } from '@/dashboard/DashboardTypes';
 import { ReaderTypes } from '@/reader/ReaderTypes';

@@ -2,12 +2,12 @@ import { ErrorReporter } from '@/core/diagnostics/ErrorReporter';
 import { ActionLogger } from '@/core/store/ActionLogger';
 import type { Action } from '@/core/store/actions';
 import { buildRegistry, delay, dispatch, getState } from '@/core/store/flowDispatcher';
-import { handlerMaps } from '@/core/shell/flowRegistry';
+import { handlerMaps } from '@/app/flowRegistry';
 import { preferenceFlows } from '@/preferences/preferenceFlows';
 import { DashboardFlows } from '@/dashboard/DashboardFlows';
 import type { HandlerMap } from '@/core/store/flowDispatcher';
 import { PersistActions, PersistTypes } from '@/preferences/PersistTypes';
-import { StartupActions } from '@/core/startup/StartupTypes';
+import { StartupActions } from '@/core/lifecycle/StartupTypes';
 import { makeTestStore, settle } from '@/test/testStore';
 
 describe('one dispatch through the pipeline', () => {

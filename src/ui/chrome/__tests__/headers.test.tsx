@@ -5,7 +5,7 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 
 import { PersistActions } from '@/preferences/PersistTypes';
 import { preferenceFlows } from '@/preferences/preferenceFlows';
-import { createRootReducer } from '@/core/shell/rootReducer';
+import { createRootReducer } from '@/app/rootReducer';
 import { buildRegistry, createFlowControl } from '@/core/store/flowDispatcher';
 import type { AppStore } from '@/core/store/rootState';
 import { StoreHolder } from '@/core/store/StoreHolder';

@@ -1,4 +1,4 @@
-import { watchForeground } from '@/core/shell/foregroundWatch';
+import { watchForeground } from '@/app/foregroundWatch';
 import type { AppStateName } from '@/platform/appState/types';
 import { createMemoryAppState } from '@/platform/appState/memory';
 

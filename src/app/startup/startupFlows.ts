@@ -12,15 +12,15 @@ import { DashboardActions } from '@/dashboard/DashboardTypes';
 import { preference } from '@/preferences/preferences';
 import { splash } from '@/platform/splash';
 import { StoreHolder } from '@/core/store/StoreHolder';
-import { preloadLazyScreens } from '@/core/shell/screens';
+import { preloadLazyScreens } from '@/app/screens';
 import { Dialogs } from '@/ui/dialogs/Dialogs';
 import { DialogRequests } from '@/ui/dialogs/DialogRequests';
 import { init as initImageCatalogue } from '@/ui/images/ImageCatalogue';
 
-import { initLanguage, initMunicipi } from './initPreferences';
+import { initLanguage, initMunicipi } from '@/preferences/initPreferences';
 import { StartupTimer } from './StartupTimer';
-import { StartupActions, StartupTypes } from './StartupTypes';
-import type { StartupAction } from './StartupTypes';
+import { StartupActions, StartupTypes } from '@/core/lifecycle/StartupTypes';
+import type { StartupAction } from '@/core/lifecycle/StartupTypes';
 
 const storedUser = () => preference(getState(), 'user');
 

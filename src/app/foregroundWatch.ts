@@ -1,5 +1,5 @@
 import type { AppStateName, AppStateSource } from '@/platform/appState/types';
-import { StartupActions } from '@/core/startup/StartupTypes';
+import { StartupActions } from '@/core/lifecycle/StartupTypes';
 
 /**
  * Watches the application state and, each time the app comes back to the foreground (from

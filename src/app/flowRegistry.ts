@@ -4,7 +4,7 @@ import { devTodayFlows } from '@/content/updates/devToday';
 import { updaterFlows } from '@/content/updates/updaterFlows';
 import { navigationFlows } from '@/core/navigation/navigationFlows';
 import type { HandlerMap } from '@/core/store/flowDispatcher';
-import { startupFlows } from '@/core/startup/startupFlows';
+import { startupFlows } from '@/app/startup/startupFlows';
 import { DashboardFlows } from '@/dashboard/DashboardFlows';
 import { preferenceFlows } from '@/preferences/preferenceFlows';
 import { fontSizeFlows, readerFlows, tooltipFlows } from '@/reader/readerFlows';

@@ -5,7 +5,7 @@ import { storedPreference } from '@/preferences/preferences';
 import { getLocale } from '@/i18n';
 import type { Language } from '@/core/types/Language';
 
-import { StartupActions } from './StartupTypes';
+import { StartupActions } from '@/core/lifecycle/StartupTypes';
 
 /**
  * Fixes the language: the stored one, or the device's when none is stored. Setting it runs

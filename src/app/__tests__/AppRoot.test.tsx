@@ -12,7 +12,7 @@ const logged = () => (console.log as jest.Mock).mock.calls.map(([text]) => Strin
 
 describe('AppRoot', () => {
   let readBack: (isThere: boolean) => void = () => undefined;
-  let AppRoot: typeof import('@/core/shell/AppRoot').AppRoot;
+  let AppRoot: typeof import('@/app/AppRoot').AppRoot;
 
   // Loading the root creates the store, which starts reading the stored preferences at once;
   // that read is held until the test lets it go. Loading the whole app takes a while on a
@@ -22,7 +22,7 @@ describe('AppRoot', () => {
       .spyOn(files, 'exists')
       .mockImplementationOnce(() => new Promise<boolean>((resolve) => (readBack = resolve)));
     (console.log as jest.Mock | undefined)?.mockClear?.();
-    AppRoot = (require('@/core/shell/AppRoot') as typeof import('@/core/shell/AppRoot')).AppRoot;
+    AppRoot = (require('@/app/AppRoot') as typeof import('@/app/AppRoot')).AppRoot;
   }, 60000);
 
   it('draws nothing and does not start until the stored preferences are back', async () => {

@@ -6,7 +6,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { AppConfig } from '@/core/config/AppConfig';
 import { configurePlatform } from '@/core/config/configurePlatform';
 import { ErrorReporter } from '@/core/diagnostics/ErrorReporter';
-import { createAppStore } from '@/core/shell/createAppStore';
+import { createAppStore } from '@/app/createAppStore';
 import { StoreHolder } from '@/core/store/StoreHolder';
 import { alert } from '@/platform/alert';
 import { appState } from '@/platform/appState';

@@ -2,7 +2,7 @@ import { diagnosticMessage, ErrorReporter } from '@/core/diagnostics/ErrorReport
 import { ActionLogger } from '@/core/store/ActionLogger';
 import { dispatch } from '@/core/store/flowDispatcher';
 
-import { StartupActions } from './StartupTypes';
+import { StartupActions } from '@/core/lifecycle/StartupTypes';
 
 const STARTUP_TIMEOUT_MS = 13500;
 

@@ -5,7 +5,7 @@ import { useCallback, useRef } from 'react';
 
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { initialRouteName } from '@/core/navigation/routes';
-import { StartupActions } from '@/core/startup/StartupTypes';
+import { StartupActions } from '@/core/lifecycle/StartupTypes';
 import { dispatch } from '@/core/store/flowDispatcher';
 
 import { screens } from './screens';

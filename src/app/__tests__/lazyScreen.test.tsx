@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyModule, lazyScreen } from '@/core/shell/lazyScreen';
+import { lazyModule, lazyScreen } from '@/app/lazyScreen';
 
 type Params = { day: string };
 const fakeModule = {

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { RouteName } from '@/core/navigation/routes';
 import { WelcomeScreen, welcomeScreenOptions } from '@/account/screens/WelcomeScreen';
-import { SplashScreen } from '@/core/startup/SplashScreen';
+import { SplashScreen } from '@/app/startup/SplashScreen';
 import { DashboardScreen, dashboardScreenOptions } from '@/dashboard/screens/DashboardScreen';
 import { ReaderHeader } from '@/reader/screens/ReaderHeader';
 
