@@ -5,11 +5,11 @@ import type { ReaderParams } from '@/core/types/reader';
 
 export const { Types: DashboardTypes, Creators: DashboardActions } = defineActions({
   dashboardSettingsButton: none,
-  setDashboardMode: fields<{ dashboardMode: string; delayTime: number | null }>()(
+  setDashboardMode: fields<{ dashboardMode: string; delayTime?: number | null }>()(
     'dashboardMode',
     'delayTime',
   ),
-  getDashboardItems: fields<{ delayTime: number | null }>()('delayTime'),
+  getDashboardItems: fields<{ delayTime?: number | null }>()('delayTime'),
   getDashboardItemsSuccess: fields<{ items: ListRow[] }>()('items'),
   getDashboardItemsFailure: fields<{ errorMessage: string }>()('errorMessage'),
   goToReader: fields<{ params: ReaderParams }>()('params'),

@@ -92,10 +92,33 @@ export function fillPlaceholders(message: string, values: Record<string, unknown
  * The text of `key` in the current locale, falling back to the locale's language part and then
  * to Spanish. A key that no table holds gives a marker text with the word "missing" and the key.
  */
-export function strings(
-  key: TranslationKey | (string & {}),
-  values: Record<string, unknown> = {},
+export function strings(key: TranslationKey, values: Record<string, unknown> = {}): string {
+  return textOf(key, values) ?? missingMarker(key);
+}
+
+/** A group of the tables, such as "aws" or "sectionGroup". */
+export type TextGroup = keyof CatalanTable;
+
+/**
+ * The text of `group.name` for a name known only at run time (an exception name from the
+ * account service, a section group's tag from the content), in the current locale with the
+ * same fallbacks as `strings`; `fallback` when no table holds it, so every caller says what a
+ * name of no table shows.
+ */
+export function stringFor(
+  group: TextGroup,
+  name: string,
+  fallback: (name: string) => string,
 ): string {
+  return textOf(`${group}${separator}${name}`, {}) ?? fallback(name);
+}
+
+/** The marker `strings` gives for a key that no table holds, naming the locale and the key. */
+export function missingMarker(key: string): string {
+  return `[missing "${currentLocale()}${separator}${key}" translation]`;
+}
+
+function textOf(key: string, values: Record<string, unknown>): string | undefined {
   const locale = currentLocale();
   for (const candidate of localesFor(locale)) {
     const table = Object.prototype.hasOwnProperty.call(tables, candidate)
@@ -104,7 +127,7 @@ export function strings(
     const text = textIn(table, key);
     if (text !== undefined) return fillPlaceholders(text, values);
   }
-  return `[missing "${locale}${separator}${key}" translation]`;
+  return undefined;
 }
 
 /** Makes `locale` ("ca" or "es", or any locale tag) the current locale of `strings`. */

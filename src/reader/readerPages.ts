@@ -6,7 +6,7 @@ import type {
 } from '@/content/ContentTypes';
 import { getIndexSectionByTag } from '@/content/service/DayContentUtils';
 import type { ReaderMode, ReaderSize } from '@/core/types/reader';
-import { strings } from '@/i18n';
+import { missingMarker, stringFor, strings } from '@/i18n';
 
 // What the reader screen shows, worked out apart from the views: the pages of a celebration,
 // the options of a section, the rows of the section list and the readiness count.
@@ -32,9 +32,9 @@ export function isGroupHeader(entry: SectionEntry): boolean {
   return entry.group === true;
 }
 
-/** The title of a group, from the string tables. */
+/** The title of a group, from the string tables; a tag they lack shows the missing marker. */
 export function groupTitle(tag: string): string {
-  return strings(`sectionGroup.${tag}`);
+  return stringFor('sectionGroup', tag, () => missingMarker(`sectionGroup.${tag}`));
 }
 
 /** Option "1" is the entry itself; option k (2 or more) is element k − 2 of its options. */

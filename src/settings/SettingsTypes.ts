@@ -9,7 +9,7 @@ export const { Types: SettingsTypes, Creators: SettingsActions } = defineActions
   setDevTodayDate: fields<{
     devTodayDate: string;
     currentUser: UserRecord | null;
-    mustRefresh: boolean;
+    mustRefresh?: boolean;
   }>()('devTodayDate', 'currentUser', 'mustRefresh'),
 });
 

@@ -6,6 +6,18 @@ import { INITIAL_STATE, UserReducer } from '@/account/UserReducer';
 import { secureStore } from '@/platform/secureStore/memory';
 
 const user = { username: 'maria@example.org' };
+const signUp = makeSignUpForm(
+  {
+    name: 'Maria',
+    familyName: 'Puig',
+    email: 'maria@example.org',
+    password: 'Secret123',
+    municipi: 'Vic',
+    newsletterCheck: false,
+  },
+  new Date('2026-12-22T10:00:00Z'),
+);
+const reset = { email: 'maria@example.org', code: '123456', password: 'Secret123' };
 
 describe('UserReducer', () => {
   const loggedIn = UserReducer(INITIAL_STATE, AmplifyActions.getAmplifyUserSuccess(user));
@@ -35,7 +47,7 @@ describe('UserReducer', () => {
   it.each([
     [
       'signUpSubmit',
-      AuthActions.signUpSubmit(),
+      AuthActions.signUpSubmit(signUp),
       AuthActions.signUpSubmitFailure('x'),
       AuthActions.resetSignUp(),
     ],
@@ -47,7 +59,7 @@ describe('UserReducer', () => {
     ],
     [
       'forgotPasswordValidateSubmit',
-      AuthActions.forgotPasswordValidateSubmit(),
+      AuthActions.forgotPasswordValidateSubmit(reset),
       AuthActions.forgotPasswordValidateSubmitFailure('x'),
       AuthActions.resetForgotPasswordValidate(),
     ],

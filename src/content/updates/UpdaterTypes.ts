@@ -10,7 +10,9 @@ export const updateStatusEnum = {
 export type UpdateStatus = (typeof updateStatusEnum)[keyof typeof updateStatusEnum];
 
 /** The outcome of one update check. */
-export type ContentUpdate = { status: UpdateStatus; filename?: string };
+export type ContentUpdate =
+  | { status: typeof updateStatusEnum.contentPendingUpdate; filename: string }
+  | { status: Exclude<UpdateStatus, typeof updateStatusEnum.contentPendingUpdate> };
 
 type Update = { contentUpdate: ContentUpdate };
 type Failure = { errorMessage: string };

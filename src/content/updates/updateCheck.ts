@@ -57,7 +57,7 @@ export async function appIsOutdated(): Promise<boolean> {
   return convertVersionInt(published) > convertVersionInt(device.appVersion ?? '');
 }
 
-type UpdateAvailability = { updateAvailable: boolean; filename?: string };
+type UpdateAvailability = { updateAvailable: true; filename: string } | { updateAvailable: false };
 
 /** Whether the remote content store has a bundle newer than the installed timestamp. */
 export async function isUpdateAvailable(installedTimestamp: unknown): Promise<UpdateAvailability> {

@@ -1,6 +1,6 @@
 import { AppConfig } from '@/core/config/AppConfig';
 import { maskSecrets } from '@/core/store/maskSecrets';
-import { strings } from '@/i18n';
+import { stringFor } from '@/i18n';
 
 import { DevLog } from './DevLog';
 import { ErrorReporter, failureRecord } from './ErrorReporter';
@@ -25,14 +25,6 @@ function describe(error: unknown): string {
   }
 }
 
-// The lookup answers a key that no table holds (the current language's, then the Spanish) with
-// this marker. Matched whole, so a real text that merely holds the word "missing" still counts.
-const MISSING_MARKER = /^\[missing ".*" translation\]$/s;
-
-function isMissingMarker(text: string): boolean {
-  return MISSING_MARKER.test(text);
-}
-
 export const ErrorHandler = {
   /** Reports a failure that a flow caught: to the reporter, or to the console in development. */
   logError(error: unknown, area: string, operation: string): void {
@@ -54,7 +46,6 @@ export const ErrorHandler = {
         ? error
         : String((error as { code?: unknown } | null | undefined)?.code ?? '')
     ).trim();
-    const text = strings(`aws.${name}`);
-    return isMissingMarker(text) ? `Error: ${name}` : text;
+    return stringFor('aws', name, () => `Error: ${name}`);
   },
 };

@@ -13,7 +13,7 @@ export const { Types: StartupTypes, Creators: StartupActions } = defineActions({
   initMunicipi: none,
   detectedPreviousDeviceLogged: none,
   // The login flow fills `email`; the foreground watch leaves it out. The handler never reads it.
-  checkForRevokeDevice: fields<{ email: string }>()('email'),
+  checkForRevokeDevice: fields<{ email?: string }>()('email'),
   startupTimeTooLong: none,
   revoke: none,
   checkForUpdatesFromBackground: none,

@@ -5,8 +5,8 @@ import type { RouteArgs, RouteName, RouteParams } from './routes';
 
 const table = defineActions({
   goBack: none,
-  navigate: fields<{ screen: RouteName; params: RouteParams }>()('screen', 'params'),
-  navigateAndReset: fields<{ screen: RouteName; params: RouteParams }>()('screen', 'params'),
+  navigate: fields<{ screen: RouteName; params?: RouteParams }>()('screen', 'params'),
+  navigateAndReset: fields<{ screen: RouteName; params?: RouteParams }>()('screen', 'params'),
 });
 
 type Navigation = ActionUnion<typeof table.Creators>;

@@ -34,19 +34,29 @@ type Table = Record<string, AnyFields>;
 type FieldTypes<S> = S extends Fields<infer F, readonly string[]> ? F : never;
 type FieldNames<S> = S extends Fields<Record<string, unknown>, infer N> ? N : never;
 
-type ArgsInOrder<N extends readonly string[], F> = {
-  -readonly [I in keyof N]: N[I] extends keyof F ? F[N[I]] : never;
-};
+/** True when `K` is an optional field of `F` (declared `name?: type`). */
+type IsOptional<F, K extends keyof F> = Record<never, never> extends Pick<F, K> ? true : false;
 
-/** The creator's arguments: the field values in the order of the field list, all optional. */
-type CreatorArgs<S> = Partial<ArgsInOrder<FieldNames<S>, FieldTypes<S>>>;
+/**
+ * The creator's arguments: the field values in the order of the field list. A field declared
+ * optional (`name?: type`) may be left out, and so may every field after it; any other field
+ * must be given, so a creator called without the fields its action needs does not compile.
+ */
+type CreatorArgs<N extends readonly string[], F> = N extends readonly [
+  infer Head extends keyof F & string,
+  ...infer Rest extends readonly string[],
+]
+  ? IsOptional<F, Head> extends true
+    ? [value?: F[Head], ...rest: Partial<CreatorArgs<Rest, F>>]
+    : [value: F[Head], ...rest: CreatorArgs<Rest, F>]
+  : [];
 
-/** The record an action creator returns. A field with no argument is absent from it. */
-export type ActionRecord<T extends string, F> = { type: T } & Partial<F>;
+/** The record an action creator returns. An optional field left out is absent from it. */
+export type ActionRecord<T extends string, F> = { type: T } & F;
 
 export type Creators<T extends Table> = {
   [K in keyof T & string]: (
-    ...args: CreatorArgs<T[K]> extends unknown[] ? CreatorArgs<T[K]> : never
+    ...args: CreatorArgs<FieldNames<T[K]>, FieldTypes<T[K]>>
   ) => ActionRecord<UpperSnake<K>, FieldTypes<T[K]>>;
 };
 

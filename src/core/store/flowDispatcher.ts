@@ -3,7 +3,7 @@ import type { Middleware } from 'redux';
 import { DevLog } from '@/core/diagnostics/DevLog';
 
 import type { Action } from './actions';
-import type { RootState } from './rootState';
+import type { AppAction, RootState } from './rootState';
 import { StoreHolder } from './StoreHolder';
 
 /** An asynchronous step started for an action right after the slices have handled it. */
@@ -73,7 +73,8 @@ export function createFlowControl(registry: HandlerRegistry): Middleware {
   };
 }
 
-export function dispatch<A extends { type: string }>(action: A): A {
+/** Sends an action of one of the app's tables through the whole pipeline. */
+export function dispatch<A extends AppAction>(action: A): A {
   return StoreHolder.getStore().dispatch(action);
 }
 

@@ -11,6 +11,16 @@ import type { Action } from './actions';
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface StoreSlices {}
 
+/**
+ * The action tables of the app, by area: the wiring floor fills this in too, so `dispatch`
+ * takes only an action some table makes, with the fields that table gives it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface StoreActions {}
+
+/** Every action a table of the app makes. */
+export type AppAction = StoreActions[keyof StoreActions];
+
 export type RootState = StoreSlices & {
   /** The persistence layer's own bookkeeping. */
   _persist?: { version: number; rehydrated: boolean };

@@ -62,7 +62,9 @@ describe('strings', () => {
       ['es', es],
     ] as const) {
       changeLocale(locale);
-      const differing = entries(table).filter(([key, text]) => strings(key) !== text);
+      const differing = entries(table).filter(
+        ([key, text]) => strings(key as TranslationKey) !== text,
+      );
       expect([locale, differing]).toEqual([locale, []]);
     }
   });
@@ -96,7 +98,8 @@ describe('strings', () => {
     'login.__proto__',
   ])('gives a marker with "missing" and the key for %p', (key) => {
     const { strings } = onDevice('ca-ES');
-    const text = strings(key);
+    // The type refuses these keys; a caller in plain JavaScript, or a stale build, does not.
+    const text = strings(key as TranslationKey);
     expect(text).toContain('missing');
     expect(text).toContain(key);
   });
@@ -107,7 +110,25 @@ describe('strings', () => {
   ])('on %p the marker for %p names the current locale and the key', (locale, key, marker) => {
     const { changeLocale, strings } = onDevice('ca-ES');
     changeLocale(locale);
-    expect(strings(key)).toBe(marker);
+    expect(strings(key as TranslationKey)).toBe(marker);
+  });
+
+  test.each([
+    ['ca', 'aws', 'UsernameExistsException', false],
+    ['es', 'sectionGroup', 'comiat', false],
+    ['ca', 'aws', 'NoSuchException', true],
+    ['ca', 'aws', 'constructor', true],
+    ['ca', 'aws', '__proto__', true],
+    ['ca', 'aws', '', true],
+    ['ca', 'aws', 'ok.length', true],
+  ])('in %p the text of %p.%p, or the fallback: %p', (locale, group, name, isFallback) => {
+    const { changeLocale, stringFor, strings } = onDevice('ca-ES');
+    changeLocale(locale);
+    const text = stringFor(group as 'aws' | 'sectionGroup', name, (given) => `fallback ${given}`);
+    expect(text).toBe(
+      isFallback ? `fallback ${name}` : strings(`${group}.${name}` as TranslationKey),
+    );
+    expect(text).not.toContain('missing');
   });
 
   it('ignores values when the text has no placeholders, whatever their names', () => {

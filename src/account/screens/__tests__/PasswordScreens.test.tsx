@@ -102,7 +102,13 @@ describe('RequireNewPasswordScreen', () => {
   it("resends the code to the route's e-mail, even while a change runs", async () => {
     const { sent, store } = await openScreen(<RequireNewPasswordScreen route={route} />);
     act(() => {
-      store.dispatch(AuthActions.forgotPasswordValidateSubmit());
+      store.dispatch(
+        AuthActions.forgotPasswordValidateSubmit({
+          email: 'maria@example.org',
+          code: '123456',
+          password: 'Secret123',
+        }),
+      );
     });
     press("No has rebut cap codi?\nTe'l enviem de nou »");
     expect(sent(AuthTypes.RESEND_CODE)).toEqual([AuthActions.resendCode('maria@example.org')]);

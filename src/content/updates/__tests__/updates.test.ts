@@ -105,8 +105,11 @@ describe('version numbers', () => {
   ])('installed %j and remote %j: update available %s', async (installed, remote, expected) => {
     serve(last(remote));
     const answer = await isUpdateAvailable(installed);
-    expect(answer.updateAvailable).toBe(expected);
-    if (expected) expect(answer.filename).toBe('1700000100.json');
+    expect(answer).toEqual(
+      expected
+        ? { updateAvailable: true, filename: '1700000100.json' }
+        : { updateAvailable: false },
+    );
   });
 });
 

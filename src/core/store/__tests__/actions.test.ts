@@ -24,7 +24,7 @@ describe('action tables', () => {
   it('takes field values in the order of the field list and leaves missing ones out', () => {
     const { Types, Creators } = defineActions({
       ping: none,
-      move: fields<{ screen: string; params: object }>()('screen', 'params'),
+      move: fields<{ screen: string; params?: object }>()('screen', 'params'),
     });
     expect(Types).toEqual({ PING: 'PING', MOVE: 'MOVE' });
     expect(Creators.ping()).toEqual({ type: 'PING' });

@@ -10,6 +10,10 @@ import { PersistActions, PersistTypes } from '@/preferences/PersistTypes';
 import { StartupActions } from '@/core/lifecycle/StartupTypes';
 import { makeTestStore, settle } from '@/test/testStore';
 
+// The mechanics are shown with made-up actions that no table of the app makes, which the
+// typed dispatch refuses; the store below them takes any action.
+const send = dispatch as unknown as <A extends { type: string }>(action: A) => A;
+
 describe('one dispatch through the pipeline', () => {
   let consoleLog: jest.SpyInstance;
   // The reporter turns breadcrumbs into Sentry calls once its client has loaded; its own tests
@@ -46,7 +50,7 @@ describe('one dispatch through the pipeline', () => {
     const first: HandlerMap = {
       OUTER: async () => {
         events.push(`first sees language ${getState().PersistReducer.get('language')}`);
-        dispatch({ type: 'INNER' });
+        send({ type: 'INNER' });
         events.push('first after inner');
         await delay(0);
         events.push('first resumed');
@@ -65,7 +69,7 @@ describe('one dispatch through the pipeline', () => {
     makeTestStore({ maps: [first, second] });
 
     const outer = { type: 'OUTER' };
-    expect(dispatch(outer)).toBe(outer);
+    expect(send(outer)).toBe(outer);
     events.push('dispatch returned');
     await settle();
 
@@ -118,11 +122,11 @@ describe('one dispatch through the pipeline', () => {
     const second = jest.fn();
     makeTestStore({ maps: [{ PING: failing }, { PING: second }] });
 
-    expect(() => dispatch({ type: 'PING' })).not.toThrow();
+    expect(() => send({ type: 'PING' })).not.toThrow();
     await settle();
 
     expect(second).toHaveBeenCalledWith({ type: 'PING' });
-    dispatch({ type: 'PING' });
+    send({ type: 'PING' });
     expect(second).toHaveBeenCalledTimes(2);
   });
 
@@ -138,7 +142,7 @@ describe('one dispatch through the pipeline', () => {
         },
       ],
     });
-    dispatch({ type: 'SLOW' });
+    send({ type: 'SLOW' });
     expect(isFinished).toBe(false);
     await delay(60);
     expect(isFinished).toBe(true);
