@@ -48,7 +48,7 @@ export function accountRoutes(accounts: () => AccountStore) {
     });
 
     scope.post('/auth/signup', options, async (request) => {
-      await accounts().signUp(checkSignUp(request.body));
+      await accounts().signUp(checkSignUp(request.body), request.ip);
       return ok;
     });
 
@@ -59,7 +59,7 @@ export function accountRoutes(accounts: () => AccountStore) {
 
     scope.post('/auth/changePassword', options, async (request) => {
       const { email, code, password } = checkPasswordChange(request.body);
-      await accounts().changePassword(email, code, password);
+      await accounts().changePassword(email, code, password, request.ip);
       return ok;
     });
 

@@ -44,7 +44,9 @@ const REPORT_BODY_LIMIT = 128 * 1024;
 export function buildServer(options: ServerOptions): FastifyInstance {
   const store = new DataStore(options.dataDir);
   const now = options.now ?? (() => new Date());
-  const app = Fastify({ logger: options.logger ?? false });
+  // The client address is the socket's: no proxy header is believed, so no client can choose the
+  // address its attempts are counted under.
+  const app = Fastify({ logger: options.logger ?? false, trustProxy: false });
 
   // The database is opened by the first report, so a server that only serves content leaves
   // no database behind.

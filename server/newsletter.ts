@@ -5,6 +5,7 @@ import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
 import { ACCOUNT_BODY_LIMIT } from './accountRoutes';
+import { isPrintable, ownFields } from './printable';
 import { openDatabase, openDatabaseForReading } from './sqlite';
 
 /** A contact as the newsletter sink keeps it. */
@@ -87,12 +88,18 @@ export function sameKey(given: string, expected: string): boolean {
 }
 
 const isEmail = (value: unknown): value is string =>
-  typeof value === 'string' && value.length <= 254 && /^[^\s@]+@[^\s@]+$/.test(value);
+  typeof value === 'string' &&
+  value.length <= 254 &&
+  /^[^\s@]+@[^\s@]+$/.test(value) &&
+  isPrintable(value);
+
+/** A list id is a small whole number, as the provider numbers its lists. */
+const MAX_LIST_ID = 2 ** 31 - 1;
 
 const isListIds = (value: unknown): value is number[] =>
   Array.isArray(value) &&
   value.length === 2 &&
-  value.every((id) => typeof id === 'number' && Number.isInteger(id) && id > 0);
+  value.every((id) => Number.isSafeInteger(id) && id >= 1 && id <= MAX_LIST_ID);
 
 /**
  * The newsletter service's contact creation (its version 3 API), as far as the app uses it:
@@ -112,10 +119,11 @@ export function newsletterRoutes(options: {
         if (typeof key !== 'string' || !sameKey(key, options.apiKey)) {
           return reply.code(401).send({ code: 'unauthorized' });
         }
-        const body = request.body as Record<string, unknown> | null | undefined;
-        if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+        const own = ownFields(request.body, ['email', 'listIds']);
+        if (!own || own.unknown.length > 0) {
           return reply.code(400).send({ code: 'invalid_parameter', message: 'Not a contact' });
         }
+        const body = own.fields;
         if (!isEmail(body.email)) {
           return reply.code(400).send({ code: 'invalid_parameter', message: 'Invalid email' });
         }

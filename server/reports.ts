@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type Database from 'better-sqlite3';
 
+import { isPrintable, ownFields } from './printable';
 import { openDatabase, openDatabaseForReading } from './sqlite';
 
 /** The municipality record a report carries, as the app keeps it. */
@@ -34,11 +35,12 @@ const MAX_TEXT = 200;
 type Check = (value: unknown) => string | null;
 
 const text =
-  (max: number, { mayBeEmpty = false } = {}): Check =>
+  (max: number, { mayBeEmpty = false, lines = false } = {}): Check =>
   (value) => {
     if (typeof value !== 'string') return 'is not a text';
     if (!mayBeEmpty && value.length === 0) return 'is empty';
     if (value.length > max) return `is longer than ${max} characters`;
+    if (!isPrintable(value, { lines })) return 'holds a control character';
     return null;
   };
 
@@ -68,7 +70,7 @@ const reportFields: Record<keyof ProblemReport, Check | 'municipi'> = {
   language: oneOf(languages),
   municipi: 'municipi',
   // The form counts blanks as typed, so only the empty text is refused here.
-  description: text(MAX_DESCRIPTION),
+  description: text(MAX_DESCRIPTION, { lines: true }),
   email: matching(/^[^\s@]+@[^\s@]+$/, 'an e-mail address', 254),
 };
 
@@ -78,10 +80,9 @@ function fieldProblems(
   fields: Record<string, Check | 'municipi'>,
   place: string,
 ): string[] {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    return [`${place || 'the report'} is not a JSON object`];
-  }
-  const record = value as Record<string, unknown>;
+  const own = ownFields(value, Object.keys(fields));
+  if (!own) return [`${place || 'the report'} is not a JSON object`];
+  const record = own.fields;
   const member = (name: string) => (place ? `${place}.${name}` : name);
   const problems: string[] = [];
   for (const [name, check] of Object.entries(fields)) {
@@ -93,8 +94,8 @@ function fieldProblems(
       if (problem) problems.push(`${member(name)} ${problem}`);
     }
   }
-  for (const name of Object.keys(record)) {
-    if (!(name in fields)) problems.push(`${member(name)} is not a field of a problem report`);
+  for (const name of own.unknown) {
+    problems.push(`${member(name)} is not a field of a problem report`);
   }
   return problems;
 }

@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -65,8 +66,18 @@ const login = (username = 'reader@example.cat', secret = password, remoteAddress
   });
 const requestCode = (username = 'reader@example.cat') =>
   post('/auth/requestForgotPassword', { username });
-const changePassword = (code: string, secret = newPassword, username = 'reader@example.cat') =>
-  post('/auth/changePassword', { username, code, password: secret });
+const changePassword = (
+  code: string,
+  secret = newPassword,
+  username = 'reader@example.cat',
+  remoteAddress = '127.0.0.1',
+) =>
+  app.inject({
+    method: 'POST',
+    url: '/auth/changePassword',
+    payload: { username, code, password: secret },
+    remoteAddress,
+  });
 const userOf = (token: string) => app.inject({ url: '/auth/user', headers: bearer(token) });
 const lastCode = () => readOutbox(dataDir, 'reader@example.cat').at(-1)?.code as string;
 
@@ -168,6 +179,101 @@ describe('sign-up, login and the user record', () => {
   ])('refuses a sign-up with %s', async (_, overrides) => {
     expect(answer(await signUp(overrides))).toEqual([400, 'InvalidParameterException']);
     expect(readOutbox(dataDir)).toEqual([]);
+  });
+
+  const device = {
+    last_seen: '2027-03-14 10:00:00',
+    last_version: '1.4.0-57',
+    lang: 'es',
+    contentFile: 1700000500,
+  };
+  const newcomer = (overrides: Record<string, unknown>) =>
+    signUpBody({ username: 'newcomer@example.cat', ...overrides });
+  const change = { username: 'reader@example.cat', code: '123456', password: newPassword };
+
+  // What the app never sends, on every endpoint that takes a body: each is refused before it
+  // touches an account.
+  it.each<[string, string, unknown]>([
+    ...['toString', 'constructor', 'hasOwnProperty', 'valueOf'].map(
+      (name): [string, string, unknown] => [
+        `a sign-up with a field named ${name}`,
+        '/auth/signup',
+        newcomer({ [name]: 'x' }),
+      ],
+    ),
+    [
+      'a login with a field of its own',
+      '/auth/login',
+      { username: 'a@b.cat', password, valueOf: 1 },
+    ],
+    [
+      'a code request with a field of its own',
+      '/auth/requestForgotPassword',
+      { username: 'a@b.cat', toString: '' },
+    ],
+    [
+      'a password change with a field of its own',
+      '/auth/changePassword',
+      { ...change, constructor: {} },
+    ],
+    ['a device report with a field of its own', '/auth/user', { ...device, hasOwnProperty: true }],
+    ['31 February', '/auth/signup', newcomer({ birthdate: '2020-02-31T00:00:00.000Z' })],
+    [
+      '29 February of a common year',
+      '/auth/signup',
+      newcomer({ birthdate: '2021-02-29T00:00:00.000Z' }),
+    ],
+    ['31 April', '/auth/signup', newcomer({ birthdate: '2020-04-31T12:00:00Z' })],
+    ['the hour 24', '/auth/signup', newcomer({ birthdate: '2020-02-28T24:00:00.000Z' })],
+    ['the minute 60', '/auth/signup', newcomer({ birthdate: '2020-02-28T23:60:00.000Z' })],
+    ['a last-seen 30 February', '/auth/user', { ...device, last_seen: '2027-02-30 10:00:00' }],
+    ['NUL in a name', '/auth/signup', newcomer({ name: 'Núria\u0000' })],
+    [
+      'a right-to-left override in the surnames',
+      '/auth/signup',
+      newcomer({ surnames: 'Puig \u202eaco' }),
+    ],
+    [
+      'a first-strong isolate in the municipality',
+      '/auth/signup',
+      newcomer({ address: '\u2068Girona' }),
+    ],
+    ['a right-to-left mark in a name', '/auth/signup', newcomer({ name: 'Núria\u200f' })],
+    ['a C1 control in a name', '/auth/signup', newcomer({ name: 'Núria\u0085' })],
+    ['a bell in the phone', '/auth/signup', newcomer({ phone: '600\u0007111' })],
+    ['a line break in a name', '/auth/signup', newcomer({ name: 'Núria\nPuig' })],
+    ['half a surrogate pair in a name', '/auth/signup', newcomer({ name: 'N\ud800ria' })],
+    ['NUL in the e-mail', '/auth/signup', newcomer({ username: 'new\u0000comer@example.cat' })],
+    [
+      'an override in a quoted e-mail',
+      '/auth/signup',
+      newcomer({ username: '"new\u202ecomer"@example.cat' }),
+    ],
+    [
+      'an isolate in a login e-mail',
+      '/auth/login',
+      { username: 'reader\u2066@example.cat', password },
+    ],
+    ['NUL in a typed code', '/auth/changePassword', { ...change, code: '12345\u0000' }],
+    ['a content file of 1e308', '/auth/user', { ...device, contentFile: 1e308 }],
+    ['a content file of 0.5', '/auth/user', { ...device, contentFile: 0.5 }],
+    ['a content file past the safe integers', '/auth/user', { ...device, contentFile: 2 ** 53 }],
+    ['a negative content file', '/auth/user', { ...device, contentFile: -1 }],
+  ])('refuses %s with InvalidParameterException', async (_, url, body) => {
+    const token = await signedUpAndLoggedIn();
+    const response = await post(url, body, bearer(token));
+    expect(answer(response)).toEqual([400, 'InvalidParameterException']);
+    // Only the first account's welcome: no sign-up went through.
+    expect(readOutbox(dataDir).map((message) => message.to)).toEqual(['reader@example.cat']);
+  });
+
+  it('takes names in any script, and the largest content file timestamp a number holds exactly', async () => {
+    const names = { name: 'Мария José', surnames: "O'Brien i Çelik 😀", address: "L'Hospitalet" };
+    expect((await signUp({ ...names, birthdate: '2024-02-29T23:59:59Z' })).statusCode).toBe(200);
+    const token = (await login()).body;
+    expect(await (await userOf(token)).json()).toMatchObject(names);
+    const report = { ...device, contentFile: Number.MAX_SAFE_INTEGER };
+    expect((await post('/auth/user', report, bearer(token))).statusCode).toBe(200);
   });
 
   it('accepts the addresses the app lets through, and refuses one already used in any case', async () => {
@@ -335,6 +441,77 @@ describe('limits on guessing', () => {
     expect((await login('reader@example.cat', password, '10.0.0.7')).statusCode).toBe(200);
   });
 
+  it('limits sign-ups to 20 per client address in 15 minutes, whatever proxy header it sends', async () => {
+    const from = (address: string, index: number, headers: Record<string, string> = {}) =>
+      app.inject({
+        method: 'POST',
+        url: '/auth/signup',
+        payload: signUpBody({ username: `reader-${index}@example.cat` }),
+        remoteAddress: address,
+        headers,
+      });
+    for (let index = 0; index < 20; index++) {
+      expect(answer(await from('10.0.0.7', index))).toEqual([200, '{"ok":true}']);
+    }
+    expect(answer(await from('10.0.0.7', 20))).toEqual([429, 'LimitExceededException']);
+    // The address is the socket's: a forwarded-for header names no other client.
+    const forwarded = { 'x-forwarded-for': '192.0.2.1', forwarded: 'for=192.0.2.1' };
+    expect(answer(await from('10.0.0.7', 21, forwarded))).toEqual([429, 'LimitExceededException']);
+    expect(answer(await from('10.0.0.8', 22))).toEqual([200, '{"ok":true}']);
+    later(15 * MINUTE);
+    expect(answer(await from('10.0.0.7', 23))).toEqual([200, '{"ok":true}']);
+    // A refused sign-up made no account.
+    expect(answer(await login('reader-20@example.cat'))).toEqual([400, 'UserNotFoundException']);
+  });
+
+  it('limits password changes per client address over every account', async () => {
+    await app.close();
+    serve({ accountLimits: { codeChecksPerAddress: 3 } });
+    await signUp();
+    await requestCode();
+    const code = lastCode();
+    const wrong = code === '000000' ? '000001' : '000000';
+    expect(
+      answer(await changePassword(wrong, newPassword, 'reader@example.cat', '10.0.0.7')),
+    ).toEqual([400, 'CodeMismatchException']);
+    for (const username of ['a@example.cat', 'b@example.cat']) {
+      expect(answer(await changePassword(code, newPassword, username, '10.0.0.7'))).toEqual([
+        400,
+        'UserNotFoundException',
+      ]);
+    }
+    expect(
+      answer(await changePassword(code, newPassword, 'reader@example.cat', '10.0.0.7')),
+    ).toEqual([429, 'LimitExceededException']);
+    expect(
+      answer(await changePassword(code, newPassword, 'reader@example.cat', '10.0.0.8')),
+    ).toEqual([200, '{"ok":true}']);
+  });
+
+  it('checks the code before hashing anything: wrong codes sent at once cost no hashing', async () => {
+    await signUp();
+    await requestCode();
+    const code = lastCode();
+    const wrong = code === '000000' ? '000001' : '000000';
+    const scrypt = jest.spyOn(crypto, 'scrypt');
+    try {
+      const answers = await Promise.all(Array.from({ length: 40 }, () => changePassword(wrong)));
+      expect(answers.map((response) => response.body).sort()).toEqual([
+        ...Array(5).fill('CodeMismatchException'),
+        ...Array(35).fill('LimitExceededException'),
+      ]);
+      expect(scrypt).not.toHaveBeenCalled();
+      // The right code then hashes once, and only once.
+      await requestCode();
+      expect(
+        answer(await changePassword(lastCode(), newPassword, 'reader@example.cat', '10.0.0.9')),
+      ).toEqual([200, '{"ok":true}']);
+      expect(scrypt).toHaveBeenCalledTimes(1);
+    } finally {
+      scrypt.mockRestore();
+    }
+  });
+
   it('limits code requests to 5 per account in 15 minutes', async () => {
     await signUp();
     for (let i = 0; i < 5; i++) expect((await requestCode()).statusCode).toBe(200);
@@ -491,6 +668,12 @@ describe('the newsletter sink', () => {
       { ...contact, listIds: [22] },
       { ...contact, listIds: [22, '25'] },
       { ...contact, email: 'reader' },
+      { ...contact, email: 'reader\u0000@example.cat' },
+      { ...contact, listIds: [1, 1e300] },
+      { ...contact, listIds: [22, 0.5] },
+      { ...contact, listIds: [22, 1e308] },
+      { ...contact, listIds: [0, 25] },
+      { ...contact, toString: 'x' },
       [contact],
     ]) {
       expect((await register(bad, { 'api-key': 'development-key' })).statusCode).toBe(400);

@@ -42,7 +42,8 @@ const stored = () => {
 
 describe('the problem-report endpoint', () => {
   it('stores a report with the time it arrived, and the command lists it', async () => {
-    const blanks = report({ description: '      ', language: 'es', version: '' });
+    // Blanks, tabs and line breaks are what a description typed in a form holds.
+    const blanks = report({ description: '  \t\r\n  ', language: 'es', version: '' });
     expect((await post(report())).statusCode).toBe(201);
     const second = await post(blanks, 'production');
     expect(second.statusCode).toBe(201);
@@ -62,7 +63,7 @@ describe('the problem-report endpoint', () => {
     expect(listing).toContain('  | Second line.');
   }, 30000);
 
-  it.each([
+  it.each<[string, unknown, string]>([
     ['an empty record', {}, 'email is missing'],
     ['a list', [report()], 'the report is not a JSON object'],
     ['a number for the version', report({ version: 100 }), 'version is not a text'],
@@ -86,6 +87,38 @@ describe('the problem-report endpoint', () => {
       'email is not an e-mail address',
     ],
     ['a field of its own', report({ token: 'x' }), 'token is not a field of a problem report'],
+    ...['toString', 'constructor', 'hasOwnProperty', 'valueOf'].map(
+      (name): [string, unknown, string] => [
+        `a field named ${name}`,
+        report({ [name]: 'x' }),
+        `${name} is not a field of a problem report`,
+      ],
+    ),
+    [
+      'a municipality field named valueOf',
+      report({ municipi: { ...eg.municipi(), valueOf: 1 } }),
+      'municipi.valueOf is not a field of a problem report',
+    ],
+    [
+      'NUL in the description',
+      report({ description: 'Psalm\u0000 twice' }),
+      'description holds a control character',
+    ],
+    [
+      'a right-to-left override in the municipality',
+      report({ municipi: eg.municipi({ municipi: 'Gir\u202eona' }) }),
+      'municipi.municipi holds a control character',
+    ],
+    [
+      'an isolate in the e-mail',
+      report({ email: 'reader@example.cat\u2069' }),
+      'email holds a control character',
+    ],
+    [
+      'an escape in the version',
+      report({ version: '1.0\u001b[31m' }),
+      'version holds a control character',
+    ],
   ])('refuses %s with a 400 naming what is wrong', async (_, body, problem) => {
     const response = await post(body);
     expect(response.statusCode).toBe(400);

@@ -1,3 +1,4 @@
+import { isPrintable, ownFields } from '../printable';
 import { AccountError } from './errors';
 
 /** What an account holds about its person, as the sign-up form sends it and the row keeps it. */
@@ -28,14 +29,20 @@ export type DeviceInfo = {
 
 const invalid = () => new AccountError('InvalidParameterException');
 
-function record(value: unknown): Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw invalid();
-  return value as Record<string, unknown>;
+/** The body's own fields; a body that is not a JSON object, or has a field of its own, is refused. */
+function record<Name extends string>(
+  value: unknown,
+  names: readonly Name[],
+): Partial<Record<Name, unknown>> {
+  const checked = ownFields(value, names);
+  if (!checked || checked.unknown.length > 0) throw invalid();
+  return checked.fields;
 }
 
 function text(value: unknown, { min = 1, max = 200 } = {}): string {
   if (typeof value !== 'string' || value.length < min || value.length > max) throw invalid();
   if (min > 0 && value.trim().length === 0) throw invalid();
+  if (!isPrintable(value)) throw invalid();
   return value;
 }
 
@@ -49,7 +56,7 @@ const emailPattern = new RegExp(
 
 /** The account's e-mail address in lower case, the form every account is stored and found by. */
 export function checkEmail(value: unknown): string {
-  if (typeof value !== 'string' || value.length > 254) throw invalid();
+  if (typeof value !== 'string' || value.length > 254 || !isPrintable(value)) throw invalid();
   const email = value.toLowerCase();
   if (!emailPattern.test(email)) throw invalid();
   return email;
@@ -70,13 +77,43 @@ function newPassword(value: unknown): string {
   return value;
 }
 
+/** True when the figures name a day and a time of the day that exist: no 31 February, no 24:00. */
+function isCalendarTime(figures: string[]): boolean {
+  const [year, month, day, hour, minute, second] = figures.map(Number);
+  const at = new Date(0);
+  at.setUTCFullYear(year, month - 1, day);
+  at.setUTCHours(hour, minute, second);
+  return (
+    at.getUTCFullYear() === year &&
+    at.getUTCMonth() === month - 1 &&
+    at.getUTCDate() === day &&
+    at.getUTCHours() === hour &&
+    at.getUTCMinutes() === minute &&
+    at.getUTCSeconds() === second
+  );
+}
+
+/** `value` when `pattern` takes it and its six captured figures are a real date and time. */
+function calendarTime(value: unknown, pattern: RegExp): string {
+  const figures = pattern.exec(text(value, { max: 30 }));
+  if (!figures || !isCalendarTime(figures.slice(1, 7))) throw invalid();
+  return figures[0];
+}
+
 // The app sends the date as a JSON date: an instant in ISO 8601 form in UTC.
-const isoInstant = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(?:\.\d{1,3})?Z$/;
+const isoInstant = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.\d{1,3})?Z$/;
 
 export function checkSignUp(body: unknown): SignUp {
-  const fields = record(body);
-  const birthdate = text(fields.birthdate, { max: 30 });
-  if (!isoInstant.test(birthdate) || Number.isNaN(Date.parse(birthdate))) throw invalid();
+  const fields = record(body, [
+    'username',
+    'password',
+    'name',
+    'surnames',
+    'birthdate',
+    'address',
+    'phone',
+    'newsletter',
+  ]);
   const newsletter = fields.newsletter;
   if (newsletter !== 'newsletter' && newsletter !== '') throw invalid();
   return {
@@ -84,7 +121,7 @@ export function checkSignUp(body: unknown): SignUp {
     password: newPassword(fields.password),
     name: text(fields.name),
     surnames: text(fields.surnames),
-    birthdate,
+    birthdate: calendarTime(fields.birthdate, isoInstant),
     address: text(fields.address),
     phone: text(fields.phone, { min: 0, max: 40 }),
     newsletter,
@@ -92,14 +129,18 @@ export function checkSignUp(body: unknown): SignUp {
 }
 
 export function checkLogin(body: unknown): { email: string; password: string } {
-  const fields = record(body);
+  const fields = record(body, ['username', 'password']);
   const email = checkEmail(fields.username);
-  if (typeof fields.password !== 'string' || fields.password.length === 0) throw invalid();
-  return { email, password: fields.password };
+  // Any length the policy ever let in may be an account's password: only its form is checked.
+  const { password } = fields;
+  if (typeof password !== 'string' || password.length === 0 || !isPrintable(password)) {
+    throw invalid();
+  }
+  return { email, password };
 }
 
 export function checkCodeRequest(body: unknown): { email: string } {
-  return { email: checkEmail(record(body).username) };
+  return { email: checkEmail(record(body, ['username']).username) };
 }
 
 export function checkPasswordChange(body: unknown): {
@@ -107,29 +148,32 @@ export function checkPasswordChange(body: unknown): {
   code: string;
   password: string;
 } {
-  const fields = record(body);
+  const fields = record(body, ['username', 'code', 'password']);
   const email = checkEmail(fields.username);
   // The code is sent as typed: anything that is not the live code is a mismatch, not a fault.
   const code = text(fields.code, { min: 0, max: 64 });
   return { email, code, password: newPassword(fields.password) };
 }
 
-const lastSeen = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+/** The logout's body: nothing, or the empty record. */
+export function checkEmptyBody(body: unknown): void {
+  if (body !== undefined) record(body, []);
+}
+
+const lastSeen = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 
 export function checkDeviceInfo(body: unknown): DeviceInfo {
-  const fields = record(body);
-  const seen = text(fields.last_seen, { max: 19 });
-  if (!lastSeen.test(seen)) throw invalid();
+  const fields = record(body, ['last_seen', 'last_version', 'lang', 'contentFile']);
+  const seen = calendarTime(fields.last_seen, lastSeen);
   const lang = text(fields.lang, { max: 8 });
   if (!/^[a-z]{2,3}(?:-[A-Za-z0-9]{2,4})?$/.test(lang)) throw invalid();
+  // A content file is named by its timestamp, a whole number of seconds.
   const contentFile = fields.contentFile;
-  if (typeof contentFile !== 'number' || !Number.isFinite(contentFile) || contentFile < 0) {
-    throw invalid();
-  }
+  if (!Number.isSafeInteger(contentFile) || (contentFile as number) < 0) throw invalid();
   return {
     last_seen: seen,
     last_version: text(fields.last_version, { min: 0, max: 64 }),
     lang,
-    contentFile,
+    contentFile: contentFile as number,
   };
 }

@@ -12,13 +12,17 @@ import type { AccountFailure } from './errors';
 import { codeHash, hashPassword, sha256, verifyPassword } from './hashing';
 
 export type AccountLimits = {
-  /** The span over which failed logins and code requests are counted. */
+  /** The span over which failed logins, sign-ups and code requests and checks are counted. */
   windowMs: number;
   loginFailuresPerAccount: number;
   /** Failed logins from one client address, over every account and unknown addresses. */
   loginFailuresPerAddress: number;
   codeRequestsPerAccount: number;
   codeRequestsPerAddress: number;
+  /** Sign-ups from one client address, accepted or not. */
+  signUpsPerAddress: number;
+  /** Password changes with a code from one client address, over every account. */
+  codeChecksPerAddress: number;
   /** Wrong codes after which the live code is dead. */
   codeTries: number;
   codeLifetimeMs: number;
@@ -33,6 +37,8 @@ export const defaultLimits: AccountLimits = {
   loginFailuresPerAddress: 30,
   codeRequestsPerAccount: 5,
   codeRequestsPerAddress: 30,
+  signUpsPerAddress: 20,
+  codeChecksPerAddress: 30,
   codeTries: 5,
   codeLifetimeMs: 15 * MINUTE,
   tokenLifetimeMs: 30 * 24 * 60 * MINUTE,
@@ -42,7 +48,13 @@ type AccountRow = { id: number; email: string; password_hash: string } & Profile
 
 type CodeRow = { salt: Buffer; hash: Buffer; expires_at: number; wrong_tries: number };
 
-type AttemptKind = 'login-account' | 'login-address' | 'code-account' | 'code-address';
+type AttemptKind =
+  | 'login-account'
+  | 'login-address'
+  | 'code-account'
+  | 'code-address'
+  | 'signup-address'
+  | 'check-address';
 
 export type AccountStoreOptions = {
   now?: () => Date;
@@ -161,7 +173,9 @@ export class AccountStore {
     this.count(kind, key);
   }
 
-  async signUp(signUp: SignUp): Promise<void> {
+  async signUp(signUp: SignUp, address: string): Promise<void> {
+    // Counted before anything else: each sign-up costs a password hash.
+    this.counting('signup-address', address, this.limits.signUpsPerAddress);
     if (this.account(signUp.username)) throw new AccountError('UsernameExistsException');
     const passwordHash = await hashPassword(signUp.password);
     try {
@@ -315,24 +329,42 @@ export class AccountStore {
     });
   }
 
-  /** Sets a new password with a live code; the code is used up and every session ends. */
-  async changePassword(email: string, code: string, password: string): Promise<void> {
-    this.accountOrFail(email);
-    const passwordHash = await hashPassword(password);
-    // Checked again after the hashing: the account or its code may have changed meanwhile.
-    const account = this.accountOrFail(email);
-    const failure = this.db.transaction((): AccountFailure | null => {
-      const live = this.db
-        .prepare('SELECT salt, hash, expires_at, wrong_tries FROM codes WHERE account_id = ?')
-        .get(account.id) as CodeRow | undefined;
-      if (!live || live.expires_at <= this.now()) return 'CodeMismatchException';
-      if (live.wrong_tries >= this.limits.codeTries) return 'LimitExceededException';
-      if (!timingSafeEqual(codeHash(live.salt, code), live.hash)) {
+  /**
+   * Why the live code of the account does not let `code` through, or null when it does. With
+   * `countWrong`, a wrong code counts as one of the tries.
+   */
+  private codeFailure(accountId: number, code: string, countWrong: boolean): AccountFailure | null {
+    const live = this.db
+      .prepare('SELECT salt, hash, expires_at, wrong_tries FROM codes WHERE account_id = ?')
+      .get(accountId) as CodeRow | undefined;
+    if (!live || live.expires_at <= this.now()) return 'CodeMismatchException';
+    if (live.wrong_tries >= this.limits.codeTries) return 'LimitExceededException';
+    if (!timingSafeEqual(codeHash(live.salt, code), live.hash)) {
+      if (countWrong) {
         this.db
           .prepare('UPDATE codes SET wrong_tries = wrong_tries + 1 WHERE account_id = ?')
-          .run(account.id);
-        return 'CodeMismatchException';
+          .run(accountId);
       }
+      return 'CodeMismatchException';
+    }
+    return null;
+  }
+
+  /** Sets a new password with a live code; the code is used up and every session ends. */
+  async changePassword(email: string, code: string, password: string, address: string) {
+    this.counting('check-address', address, this.limits.codeChecksPerAddress);
+    const account = this.accountOrFail(email);
+    // The code is checked before the new password is hashed, so a wrong one costs no hashing
+    // however many arrive at once.
+    const wrong = this.db.transaction(() => this.codeFailure(account.id, code, true))();
+    if (wrong) throw new AccountError(wrong);
+    const passwordHash = await hashPassword(password);
+    // The account or its code may have changed while the password was hashed: the change is
+    // made only while the code is still the live one.
+    const failure = this.db.transaction((): AccountFailure | null => {
+      if (!this.account(email)) return 'UserNotFoundException';
+      const changed = this.codeFailure(account.id, code, false);
+      if (changed) return changed;
       this.db.prepare('DELETE FROM codes WHERE account_id = ?').run(account.id);
       this.db.prepare('DELETE FROM tokens WHERE account_id = ?').run(account.id);
       this.db
