@@ -4,6 +4,7 @@ import {
   AccountError,
   checkCodeRequest,
   checkDeviceInfo,
+  checkEmptyBody,
   checkLogin,
   checkPasswordChange,
   checkSignUp,
@@ -70,6 +71,14 @@ export function accountRoutes(accounts: () => AccountStore) {
       // An unknown token is told apart from a bad body first: it is the one the app acts on.
       accounts().user(token);
       accounts().reportDevice(token, checkDeviceInfo(request.body));
+      return ok;
+    });
+
+    scope.post('/auth/logout', options, async (request) => {
+      const token = bearer(request);
+      accounts().user(token);
+      checkEmptyBody(request.body);
+      accounts().logout(token);
       return ok;
     });
 

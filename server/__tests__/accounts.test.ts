@@ -9,7 +9,7 @@ import { WebSocket } from 'ws';
 import { AccountStore } from '../accounts';
 import { buildServer } from '../app';
 import type { ServerOptions } from '../app';
-import { readOutbox } from '../outbox';
+import { Outbox, readOutbox } from '../outbox';
 import { runCli } from './support/cli';
 
 const start = new Date('2027-03-14T09:00:00.000Z');
@@ -335,9 +335,53 @@ describe('sign-up, login and the user record', () => {
       await app.inject({ url: '/auth/user', headers }),
       await post('/auth/user', device, headers),
       await post('/auth/removeUser', {}, headers),
+      await post('/auth/logout', {}, headers),
     ]) {
       expect(answer(response)).toEqual([401, 'NotAuthorizedException']);
     }
+  });
+
+  it('logs out one session token: it is refused from then on, the other devices keep theirs', async () => {
+    const token = await signedUpAndLoggedIn();
+    const other = (await login()).body;
+    // A body the logout does not take leaves the token alive.
+    expect(answer(await post('/auth/logout', { token }, bearer(token)))).toEqual([
+      400,
+      'InvalidParameterException',
+    ]);
+    expect((await userOf(token)).statusCode).toBe(200);
+
+    const store = AccountStore.open(dataDir, {
+      now: () => clock,
+      outbox: () => Outbox.open(dataDir),
+    });
+    try {
+      expect(store.isTokenOf('reader@example.cat', token)).toBe(true);
+      expect(answer(await post('/auth/logout', {}, bearer(token)))).toEqual([200, '{"ok":true}']);
+      expect(answer(await userOf(token))).toEqual([401, 'NotAuthorizedException']);
+      // The device channel no longer takes it either.
+      expect(store.isTokenOf('reader@example.cat', token)).toBe(false);
+    } finally {
+      store.close();
+    }
+    expect(answer(await post('/auth/logout', {}, bearer(token)))).toEqual([
+      401,
+      'NotAuthorizedException',
+    ]);
+    expect((await userOf(other)).statusCode).toBe(200);
+    // The app may send no body at all.
+    const bare = await app.inject({ method: 'POST', url: '/auth/logout', headers: bearer(other) });
+    expect(answer(bare)).toEqual([200, '{"ok":true}']);
+    expect(answer(await userOf(other))).toEqual([401, 'NotAuthorizedException']);
+  });
+
+  it('refuses to log out an expired token', async () => {
+    const token = await signedUpAndLoggedIn();
+    later(30 * 24 * 60 * MINUTE);
+    expect(answer(await post('/auth/logout', {}, bearer(token)))).toEqual([
+      401,
+      'NotAuthorizedException',
+    ]);
   });
 
   it('ends a session token after 30 days, and the device channel check with it', async () => {

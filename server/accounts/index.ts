@@ -4,6 +4,7 @@ export {
   checkCodeRequest,
   checkDeviceInfo,
   checkEmail,
+  checkEmptyBody,
   checkLogin,
   checkPasswordChange,
   checkSignUp,

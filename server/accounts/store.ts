@@ -291,6 +291,14 @@ export class AccountStore {
       .run({ ...info, at: this.now(), id: account.id });
   }
 
+  /** Ends one session token: later calls with it are refused, other devices keep theirs. */
+  logout(token: string | undefined): void {
+    const account = this.accountOfToken(token);
+    this.db
+      .prepare('DELETE FROM tokens WHERE hash = ? AND account_id = ?')
+      .run(sha256(token as string), account.id);
+  }
+
   /** Deletes the account with its tokens, codes and counted attempts. */
   remove(token: string | undefined): void {
     const account = this.accountOfToken(token);
