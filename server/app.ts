@@ -7,7 +7,7 @@ import { accountRoutes } from './accountRoutes';
 import { AccountStore } from './accounts';
 import type { AccountLimits } from './accounts';
 import { attachDeviceChannel } from './deviceChannel';
-import { NewsletterStore, newsletterRoutes } from './newsletter';
+import { NewsletterStore, newsletterRegistration, newsletterRoutes } from './newsletter';
 import { Outbox } from './outbox';
 import { checkProblemReport, ReportStore, reportStages } from './reports';
 import { sendStored } from './send';
@@ -24,6 +24,11 @@ export type ServerOptions = {
   now?: () => Date;
   /** The key the newsletter sink expects in the `api-key` header. */
   newsletterApiKey?: string;
+  /**
+   * Where newsletter registrations are forwarded, with which key: this server's own sink and
+   * its key unless told.
+   */
+  newsletterProvider?: { url?: string; apiKey?: string };
   /** Other counts and lifetimes for the account service than its own. */
   accountLimits?: Partial<AccountLimits>;
 };
@@ -166,15 +171,32 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   );
 
   app.register(accountRoutes(openAccounts));
+  const sinkKey = options.newsletterApiKey ?? DEVELOPMENT_NEWSLETTER_KEY;
   app.register(
     newsletterRoutes({
-      apiKey: options.newsletterApiKey ?? DEVELOPMENT_NEWSLETTER_KEY,
+      apiKey: sinkKey,
       contacts: () => (contacts ??= NewsletterStore.open(options.dataDir)),
       now,
     }),
   );
+  app.register(
+    newsletterRegistration({
+      providerUrl: () =>
+        options.newsletterProvider?.url ?? ownAddress(app, '/newsletter/v3/contacts'),
+      apiKey: options.newsletterProvider?.apiKey ?? sinkKey,
+    }),
+  );
 
   return app;
+}
+
+/** `path` on this server as a client on this machine reaches it; null until it listens. */
+function ownAddress(app: FastifyInstance, path: string): string | null {
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') return null;
+  const wildcard: Record<string, string> = { '0.0.0.0': '127.0.0.1', '::': '::1' };
+  const host = wildcard[address.address] ?? address.address;
+  return `http://${host.includes(':') ? `[${host}]` : host}:${address.port}${path}`;
 }
 
 function recordAnswer(record: StoredRecord) {

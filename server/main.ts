@@ -8,8 +8,11 @@ const root = path.resolve(__dirname, '..');
 const dataDir = path.resolve(process.env.LCT_DATA_DIR ?? path.join(root, 'data'));
 const port = Number(process.env.LCT_SERVER_PORT ?? 8787);
 const host = process.env.LCT_SERVER_HOST ?? '127.0.0.1';
-// The newsletter sink's key: development builds send the default one, a deployment its own.
+// The newsletter provider's key, which registrations are forwarded with, and the one the sink
+// takes: the default one in development, a deployment's own elsewhere.
 const newsletterApiKey = process.env.LCT_NEWSLETTER_API_KEY || DEVELOPMENT_NEWSLETTER_KEY;
+// The provider's contact endpoint; this server's own sink unless set.
+const newsletterProviderUrl = process.env.LCT_NEWSLETTER_PROVIDER_URL || undefined;
 // Sign-ups one client address may make in 15 minutes; a load test of many accounts raises it.
 const signUpsPerAddress = countSetting(
   'LCT_SIGNUPS_PER_ADDRESS',
@@ -62,6 +65,7 @@ async function main(): Promise<void> {
     dataDir,
     instanceId: process.env.LCT_INSTANCE_ID,
     newsletterApiKey,
+    newsletterProvider: { url: newsletterProviderUrl, apiKey: newsletterApiKey },
     accountLimits: signUpsPerAddress === undefined ? {} : { signUpsPerAddress },
   });
   await app.listen({ port, host });

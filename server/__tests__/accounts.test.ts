@@ -1,5 +1,7 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -9,6 +11,7 @@ import { WebSocket } from 'ws';
 import { AccountStore } from '../accounts';
 import { buildServer } from '../app';
 import type { ServerOptions } from '../app';
+import { readNewsletter } from '../newsletter';
 import { Outbox, readOutbox } from '../outbox';
 import { runCli } from './support/cli';
 
@@ -733,6 +736,95 @@ describe('the newsletter sink', () => {
   }, 30000);
 });
 
+describe('the newsletter registration', () => {
+  const register = (body: unknown) => post('/newsletter/register', body);
+  const listening = async (options: Partial<ServerOptions> = {}) => {
+    await app.close();
+    serve(options);
+    await app.listen({ port: 0, host: '127.0.0.1' });
+  };
+
+  it('forwards the contact to the own sink with the lists of its language and the key', async () => {
+    await listening();
+    expect(answer(await register({ email: 'Reader@Example.CAT', language: 'ca' }))).toEqual([
+      200,
+      '{"ok":true}',
+    ]);
+    expect(answer(await register({ email: 'lector@example.es', language: 'es' }))).toEqual([
+      200,
+      '{"ok":true}',
+    ]);
+    expect(readNewsletter(dataDir)).toEqual([
+      { id: 1, email: 'reader@example.cat', listIds: [20, 24], receivedAt: start.toISOString() },
+      { id: 2, email: 'lector@example.es', listIds: [22, 25], receivedAt: start.toISOString() },
+    ]);
+  });
+
+  it('sends the provider the request the app used to send', async () => {
+    const heard: { method?: string; key?: string | string[]; type?: string; body: string }[] = [];
+    const provider = http.createServer((request, response) => {
+      let body = '';
+      request.on('data', (chunk: Buffer) => (body += chunk));
+      request.on('end', () => {
+        heard.push({
+          method: request.method,
+          key: request.headers['api-key'],
+          type: request.headers['content-type'],
+          body,
+        });
+        response.writeHead(201, { 'content-type': 'application/json' }).end('{"id":7}');
+      });
+    });
+    await new Promise<void>((resolve) => provider.listen(0, '127.0.0.1', resolve));
+    try {
+      const { port } = provider.address() as AddressInfo;
+      await app.close();
+      serve({
+        newsletterProvider: { url: `http://127.0.0.1:${port}/v3/contacts`, apiKey: 'xkeysib-k' },
+      });
+      expect((await register({ email: 'reader@example.cat', language: 'es' })).statusCode).toBe(
+        200,
+      );
+      expect(heard).toEqual([
+        {
+          method: 'POST',
+          key: 'xkeysib-k',
+          type: 'application/json',
+          body: JSON.stringify({ email: 'reader@example.cat', listIds: [22, 25] }),
+        },
+      ]);
+    } finally {
+      await new Promise((resolve) => provider.close(resolve));
+    }
+  });
+
+  it.each<[string, Partial<ServerOptions>]>([
+    ['a key the provider does not take', { newsletterProvider: { apiKey: 'another-key' } }],
+    ['a provider nobody answers at', { newsletterProvider: { url: 'http://127.0.0.1:1/v3' } }],
+  ])('answers 502 for %s, and nothing is stored', async (_, options) => {
+    await listening(options);
+    const response = await register({ email: 'reader@example.cat', language: 'ca' });
+    expect(response.statusCode).toBe(502);
+    expect(response.json()).toEqual({ error: expect.any(String) });
+    expect(readNewsletter(dataDir)).toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
+    ['another language', { email: 'reader@example.cat', language: 'fr' }],
+    ['no language', { email: 'reader@example.cat' }],
+    ['no e-mail', { language: 'ca' }],
+    ['an e-mail without a domain', { email: 'reader@', language: 'ca' }],
+    ['NUL in the e-mail', { email: 'rea\u0000der@example.cat', language: 'ca' }],
+    ['the lists along', { email: 'reader@example.cat', language: 'ca', listIds: [1, 2] }],
+    ['a field named toString', { email: 'reader@example.cat', language: 'ca', toString: 'x' }],
+    ['a list', [{ email: 'reader@example.cat', language: 'ca' }]],
+  ])('refuses a registration with %s', async (_, body) => {
+    await listening();
+    expect((await register(body)).statusCode).toBe(400);
+    expect(readNewsletter(dataDir)).toEqual([]);
+  });
+});
+
 describe('the outbox command', () => {
   it('lists every message or one address’s, as lines or as JSON, oldest first', async () => {
     await signUp();
@@ -803,7 +895,9 @@ describe('the log', () => {
     serve({
       logger: { level: 'trace', stream: { write: (line) => void lines.push(line) } },
       newsletterApiKey: 'xkeysib-deployment-key',
+      newsletterProvider: { apiKey: 'xkeysib-forwarded-key' },
     });
+    await app.listen({ port: 0, host: '127.0.0.1' });
     const token = await signedUpAndLoggedIn();
     await login('reader@example.cat', 'Wrong1234x');
     await requestCode();
@@ -817,6 +911,9 @@ describe('the log', () => {
         'api-key': 'xkeysib-deployment-key',
       },
     );
+    // Forwarded with a key the sink refuses: the refusal is logged, the keys are not.
+    const registered = await post('/newsletter/register', { email: 'a@b.cat', language: 'ca' });
+    expect(registered.statusCode).toBe(502);
     // A body cut short: what a parser says of it may quote it.
     await app.inject({
       method: 'POST',
@@ -826,7 +923,16 @@ describe('the log', () => {
     });
     const log = lines.join('');
     expect(log).toContain('/auth/login');
-    for (const secret of [password, newPassword, 'Wrong1234x', token, code, 'deployment-key']) {
+    expect(log).toContain('the newsletter provider refused a contact');
+    for (const secret of [
+      password,
+      newPassword,
+      'Wrong1234x',
+      token,
+      code,
+      'deployment-key',
+      'forwarded-key',
+    ]) {
       expect(log).not.toContain(secret);
     }
   });
