@@ -165,8 +165,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
           .send({ error: 'This is not a problem report', problems: checked.problems });
       }
       reports ??= ReportStore.open(options.dataDir);
-      const stored = reports.add(checked.report, stage, now());
-      return reply.code(201).send({ id: stored.id, receivedAt: stored.receivedAt });
+      // A report sent again (its answer was lost on the way) is answered as the first time.
+      const { stored, isRepeat } = reports.add(checked.report, stage, now());
+      return reply
+        .code(isRepeat ? 200 : 201)
+        .send({ id: stored.id, receivedAt: stored.receivedAt });
     },
   );
 
