@@ -43,8 +43,9 @@ const REPORT_BODY_LIMIT = 128 * 1024;
 
 /**
  * The reference services for development and tests: the remote content store, the published
- * app versions, the problem-report endpoint, the account service and the newsletter sink. Files are read from the data directory on each
- * request, so the publishing commands take effect at once.
+ * app versions, the problem-report endpoint, the account service, and the newsletter
+ * registration with its sink. Files are read from the data directory on each request, so the
+ * publishing commands take effect at once.
  */
 export function buildServer(options: ServerOptions): FastifyInstance {
   const store = new DataStore(options.dataDir);
