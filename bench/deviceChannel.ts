@@ -171,6 +171,8 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function main(): Promise<void> {
   const dataDir = await temporaryDirectory('device-channel');
+  // Every account signs up from this one address, past the service's limit per address.
+  process.env.LCT_SIGNUPS_PER_ADDRESS ??= String(accounts);
   const server = await startReferenceServer(dataDir, {
     label: 'bench-device',
     startMs: 60_000,

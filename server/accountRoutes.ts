@@ -4,6 +4,7 @@ import {
   AccountError,
   checkCodeRequest,
   checkDeviceInfo,
+  checkEmptyBody,
   checkLogin,
   checkPasswordChange,
   checkSignUp,
@@ -48,7 +49,7 @@ export function accountRoutes(accounts: () => AccountStore) {
     });
 
     scope.post('/auth/signup', options, async (request) => {
-      await accounts().signUp(checkSignUp(request.body));
+      await accounts().signUp(checkSignUp(request.body), request.ip);
       return ok;
     });
 
@@ -59,7 +60,7 @@ export function accountRoutes(accounts: () => AccountStore) {
 
     scope.post('/auth/changePassword', options, async (request) => {
       const { email, code, password } = checkPasswordChange(request.body);
-      await accounts().changePassword(email, code, password);
+      await accounts().changePassword(email, code, password, request.ip);
       return ok;
     });
 
@@ -70,6 +71,14 @@ export function accountRoutes(accounts: () => AccountStore) {
       // An unknown token is told apart from a bad body first: it is the one the app acts on.
       accounts().user(token);
       accounts().reportDevice(token, checkDeviceInfo(request.body));
+      return ok;
+    });
+
+    scope.post('/auth/logout', options, async (request) => {
+      const token = bearer(request);
+      accounts().user(token);
+      checkEmptyBody(request.body);
+      accounts().logout(token);
       return ok;
     });
 

@@ -7,7 +7,7 @@ import { accountRoutes } from './accountRoutes';
 import { AccountStore } from './accounts';
 import type { AccountLimits } from './accounts';
 import { attachDeviceChannel } from './deviceChannel';
-import { NewsletterStore, newsletterRoutes } from './newsletter';
+import { NewsletterStore, newsletterRegistration, newsletterRoutes } from './newsletter';
 import { Outbox } from './outbox';
 import { checkProblemReport, ReportStore, reportStages } from './reports';
 import { sendStored } from './send';
@@ -24,6 +24,11 @@ export type ServerOptions = {
   now?: () => Date;
   /** The key the newsletter sink expects in the `api-key` header. */
   newsletterApiKey?: string;
+  /**
+   * Where newsletter registrations are forwarded, with which key: this server's own sink and
+   * its key unless told.
+   */
+  newsletterProvider?: { url?: string; apiKey?: string };
   /** Other counts and lifetimes for the account service than its own. */
   accountLimits?: Partial<AccountLimits>;
 };
@@ -38,13 +43,16 @@ const REPORT_BODY_LIMIT = 128 * 1024;
 
 /**
  * The reference services for development and tests: the remote content store, the published
- * app versions, the problem-report endpoint, the account service and the newsletter sink. Files are read from the data directory on each
- * request, so the publishing commands take effect at once.
+ * app versions, the problem-report endpoint, the account service, and the newsletter
+ * registration with its sink. Files are read from the data directory on each request, so the
+ * publishing commands take effect at once.
  */
 export function buildServer(options: ServerOptions): FastifyInstance {
   const store = new DataStore(options.dataDir);
   const now = options.now ?? (() => new Date());
-  const app = Fastify({ logger: options.logger ?? false });
+  // The client address is the socket's: no proxy header is believed, so no client can choose the
+  // address its attempts are counted under.
+  const app = Fastify({ logger: options.logger ?? false, trustProxy: false });
 
   // The database is opened by the first report, so a server that only serves content leaves
   // no database behind.
@@ -158,21 +166,41 @@ export function buildServer(options: ServerOptions): FastifyInstance {
           .send({ error: 'This is not a problem report', problems: checked.problems });
       }
       reports ??= ReportStore.open(options.dataDir);
-      const stored = reports.add(checked.report, stage, now());
-      return reply.code(201).send({ id: stored.id, receivedAt: stored.receivedAt });
+      // A report sent again (its answer was lost on the way) is answered as the first time.
+      const { stored, isRepeat } = reports.add(checked.report, stage, now());
+      return reply
+        .code(isRepeat ? 200 : 201)
+        .send({ id: stored.id, receivedAt: stored.receivedAt });
     },
   );
 
   app.register(accountRoutes(openAccounts));
+  const sinkKey = options.newsletterApiKey ?? DEVELOPMENT_NEWSLETTER_KEY;
   app.register(
     newsletterRoutes({
-      apiKey: options.newsletterApiKey ?? DEVELOPMENT_NEWSLETTER_KEY,
+      apiKey: sinkKey,
       contacts: () => (contacts ??= NewsletterStore.open(options.dataDir)),
       now,
     }),
   );
+  app.register(
+    newsletterRegistration({
+      providerUrl: () =>
+        options.newsletterProvider?.url ?? ownAddress(app, '/newsletter/v3/contacts'),
+      apiKey: options.newsletterProvider?.apiKey ?? sinkKey,
+    }),
+  );
 
   return app;
+}
+
+/** `path` on this server as a client on this machine reaches it; null until it listens. */
+function ownAddress(app: FastifyInstance, path: string): string | null {
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') return null;
+  const wildcard: Record<string, string> = { '0.0.0.0': '127.0.0.1', '::': '::1' };
+  const host = wildcard[address.address] ?? address.address;
+  return `http://${host.includes(':') ? `[${host}]` : host}:${address.port}${path}`;
 }
 
 function recordAnswer(record: StoredRecord) {

@@ -57,7 +57,7 @@ function describeMessage(message: OutboxMessage): string {
 function describe(report: StoredReport): string {
   const { municipi } = report;
   return [
-    `#${report.id}  ${report.receivedAt}  ${report.stage}  version ${report.version || '(none)'}  ${report.language}`,
+    `#${report.id}  ${report.receivedAt}  ${report.stage}  version ${report.version || '(none)'}  ${report.language}${report.reportId === null ? '' : `  report ${report.reportId}`}`,
     `  from ${report.email}, ${municipi.municipi} (${municipi.provincia}; ${municipi.diocesis}; ${municipi._id})`,
     ...report.description.split('\n').map((line) => `  | ${line}`),
   ].join('\n');

@@ -25,7 +25,11 @@ const POLICY_VIOLATION = 1008;
 const GOING_AWAY = 1001;
 const KICK = JSON.stringify({ action: 'kick' });
 
-type Binding = { socket: WebSocket; order: number };
+/**
+ * The connections an account is bound to, all announced with one token: the tabs of one browser
+ * share its stored token and are one device. `order` is the latest of their announcements.
+ */
+type Binding = { token: string; sockets: Set<WebSocket>; order: number };
 
 function readLogin(data: RawData, isBinary: boolean): { email: string; token: string } | null {
   if (isBinary) return null;
@@ -47,8 +51,10 @@ function readLogin(data: RawData, isBinary: boolean): { email: string; token: st
 
 /**
  * The device-session endpoint: each signed-in device keeps a connection here and announces its
- * account with the session token. One account is bound to one connection; when it is announced
- * on another, the older connection is told to log out ("kick"). Tokens are never logged.
+ * account with the session token. One account is bound to one device: the connections announced
+ * with one token, as the tabs of one browser are. When the account is announced with another
+ * token, every connection of the older device is told to log out ("kick"). Tokens are never
+ * logged.
  */
 export function attachDeviceChannel(server: Server, options: DeviceChannelOptions): DeviceChannel {
   const loginTimeoutMs = options.loginTimeoutMs ?? 10_000;
@@ -68,15 +74,21 @@ export function attachDeviceChannel(server: Server, options: DeviceChannelOption
     sockets.handleUpgrade(request, socket, head, (connection) => accept(connection));
   }
 
-  function bind(email: string, socket: WebSocket, order: number): void {
+  function bind(email: string, token: string, socket: WebSocket, order: number): void {
     const current = bound.get(email);
-    if (current && current.socket !== socket && current.order > order) {
-      // A later announcement was accepted first: this one is the older device.
+    if (current?.token === token) {
+      // Another tab of the bound device: it joins the others, and nobody is kicked.
+      current.sockets.add(socket);
+      current.order = Math.max(current.order, order);
+      return;
+    }
+    if (current && current.order > order) {
+      // A later announcement of another device was accepted first: this one is the older device.
       socket.send(KICK);
       return;
     }
-    if (current && current.socket !== socket) current.socket.send(KICK);
-    bound.set(email, { socket, order });
+    for (const older of current?.sockets ?? []) older.send(KICK);
+    bound.set(email, { token, sockets: new Set([socket]), order });
   }
 
   function accept(socket: WebSocket): void {
@@ -101,13 +113,16 @@ export function attachDeviceChannel(server: Server, options: DeviceChannelOption
           if (socket.readyState !== socket.OPEN) return;
           if (isValid !== true) return socket.close(POLICY_VIOLATION);
           email = login.email;
-          bind(login.email, socket, order);
+          bind(login.email, login.token, socket, order);
         });
     });
 
     socket.on('close', () => {
       clearTimeout(deadline);
-      if (email !== null && bound.get(email)?.socket === socket) bound.delete(email);
+      // A connection that ends leaves its device's binding; the last one to go ends it.
+      if (email === null) return;
+      const binding = bound.get(email);
+      if (binding?.sockets.delete(socket) && binding.sockets.size === 0) bound.delete(email);
     });
   }
 

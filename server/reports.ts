@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type Database from 'better-sqlite3';
 
+import { isPrintable, ownFields } from './printable';
 import { openDatabase, openDatabaseForReading } from './sqlite';
 
 /** The municipality record a report carries, as the app keeps it. */
@@ -20,9 +21,19 @@ export type ProblemReport = {
   municipi: ReportMunicipi;
   description: string;
   email: string;
+  /**
+   * The app's own name for the report, the same each time it sends it again; older versions of
+   * the app send none.
+   */
+  reportId?: string;
 };
 
-export type StoredReport = ProblemReport & { id: number; receivedAt: string; stage: string };
+export type StoredReport = Omit<ProblemReport, 'reportId'> & {
+  id: number;
+  receivedAt: string;
+  stage: string;
+  reportId: string | null;
+};
 
 /** The endpoint's stages: the testing and the production build each send to their own. */
 export const reportStages = ['testing', 'production'] as const;
@@ -34,11 +45,12 @@ const MAX_TEXT = 200;
 type Check = (value: unknown) => string | null;
 
 const text =
-  (max: number, { mayBeEmpty = false } = {}): Check =>
+  (max: number, { mayBeEmpty = false, lines = false } = {}): Check =>
   (value) => {
     if (typeof value !== 'string') return 'is not a text';
     if (!mayBeEmpty && value.length === 0) return 'is empty';
     if (value.length > max) return `is longer than ${max} characters`;
+    if (!isPrintable(value, { lines })) return 'holds a control character';
     return null;
   };
 
@@ -63,14 +75,18 @@ const municipiFields: Record<keyof ReportMunicipi, Check> = {
 };
 
 const reportFields: Record<keyof ProblemReport, Check | 'municipi'> = {
+  reportId: matching(/^[A-Za-z0-9_-]{8,64}$/, '8 to 64 letters, digits, "_" or "-"', 64),
   // The web build may not know its version; a report without one is still worth keeping.
   version: text(64, { mayBeEmpty: true }),
   language: oneOf(languages),
   municipi: 'municipi',
   // The form counts blanks as typed, so only the empty text is refused here.
-  description: text(MAX_DESCRIPTION),
+  description: text(MAX_DESCRIPTION, { lines: true }),
   email: matching(/^[^\s@]+@[^\s@]+$/, 'an e-mail address', 254),
 };
+
+/** The fields a report may go without. */
+const optional = new Set(['reportId']);
 
 /** What is wrong with a record and its members; `place` names the record ("" for the report). */
 function fieldProblems(
@@ -78,23 +94,23 @@ function fieldProblems(
   fields: Record<string, Check | 'municipi'>,
   place: string,
 ): string[] {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    return [`${place || 'the report'} is not a JSON object`];
-  }
-  const record = value as Record<string, unknown>;
+  const own = ownFields(value, Object.keys(fields));
+  if (!own) return [`${place || 'the report'} is not a JSON object`];
+  const record = own.fields;
   const member = (name: string) => (place ? `${place}.${name}` : name);
   const problems: string[] = [];
   for (const [name, check] of Object.entries(fields)) {
-    if (record[name] === undefined) problems.push(`${member(name)} is missing`);
-    else if (check === 'municipi')
+    if (record[name] === undefined) {
+      if (!optional.has(member(name))) problems.push(`${member(name)} is missing`);
+    } else if (check === 'municipi')
       problems.push(...fieldProblems(record[name], municipiFields, member(name)));
     else {
       const problem = check(record[name]);
       if (problem) problems.push(`${member(name)} ${problem}`);
     }
   }
-  for (const name of Object.keys(record)) {
-    if (!(name in fields)) problems.push(`${member(name)} is not a field of a problem report`);
+  for (const name of own.unknown) {
+    problems.push(`${member(name)} is not a field of a problem report`);
   }
   return problems;
 }
@@ -105,7 +121,7 @@ export function checkProblemReport(
 ): { report: ProblemReport; problems?: undefined } | { problems: string[] } {
   const problems = fieldProblems(value, reportFields, '');
   if (problems.length > 0) return { problems };
-  const { version, language, municipi, description, email } = value as ProblemReport;
+  const { version, language, municipi, description, email, reportId } = value as ProblemReport;
   const { _id, regio, municipi: name, provincia, diocesis } = municipi;
   return {
     report: {
@@ -114,6 +130,7 @@ export function checkProblemReport(
       municipi: { _id, regio, municipi: name, provincia, diocesis },
       description,
       email,
+      ...(reportId === undefined ? {} : { reportId }),
     },
   };
 }
@@ -127,7 +144,23 @@ type Row = {
   municipi: string;
   description: string;
   email: string;
+  /** Absent from a database made before reports had their own id, until it is opened to write. */
+  report_id?: string | null;
 };
+
+function storedReport(row: Row): StoredReport {
+  return {
+    id: row.id,
+    receivedAt: row.received_at,
+    stage: row.stage,
+    version: row.version,
+    language: row.language,
+    municipi: JSON.parse(row.municipi) as ReportMunicipi,
+    description: row.description,
+    email: row.email,
+    reportId: row.report_id ?? null,
+  };
+}
 
 /** The problem reports, one SQLite database below the data directory. */
 export class ReportStore {
@@ -153,9 +186,19 @@ export class ReportStore {
       language TEXT NOT NULL,
       municipi TEXT NOT NULL,
       description TEXT NOT NULL,
-      email TEXT NOT NULL
+      email TEXT NOT NULL,
+      report_id TEXT
     )`,
     );
+    // A database from before reports had their own id gets the column, once, whichever process
+    // opens it first; the unique index is what lets a repeat store nothing.
+    db.transaction(() => {
+      const columns = db.prepare('PRAGMA table_info(reports)').all() as { name: string }[];
+      if (!columns.some((column) => column.name === 'report_id')) {
+        db.exec('ALTER TABLE reports ADD COLUMN report_id TEXT');
+      }
+      db.exec('CREATE UNIQUE INDEX IF NOT EXISTS reports_by_report_id ON reports(report_id)');
+    }).immediate();
     return new ReportStore(db);
   }
 
@@ -165,30 +208,46 @@ export class ReportStore {
     return db && new ReportStore(db);
   }
 
-  add(report: ProblemReport, stage: string, receivedAt: Date): StoredReport {
-    const stored = { ...report, stage, receivedAt: receivedAt.toISOString() };
-    const { lastInsertRowid } = this.db
-      .prepare(
-        `INSERT INTO reports (received_at, stage, version, language, municipi, description, email)
-         VALUES (@receivedAt, @stage, @version, @language, @municipi, @description, @email)`,
-      )
-      .run({ ...stored, municipi: JSON.stringify(report.municipi) });
-    return { ...stored, id: Number(lastInsertRowid) };
+  /**
+   * Stores a report, unless one with its `reportId` is stored already: then that one is answered
+   * and `isRepeat` is true. The database decides, so requests side by side cannot both store.
+   */
+  add(
+    report: ProblemReport,
+    stage: string,
+    receivedAt: Date,
+  ): { stored: StoredReport; isRepeat: boolean } {
+    const reportId = report.reportId ?? null;
+    const stored = { ...report, stage, receivedAt: receivedAt.toISOString(), reportId };
+    const earlier = () =>
+      this.db.prepare('SELECT * FROM reports WHERE report_id = ?').get(reportId) as Row | undefined;
+    // Under the write lock from its start, so no other process stores between the look and the
+    // insert; the unique index holds even so. Looking first keeps a repeat from using up an id.
+    return this.db
+      .transaction(() => {
+        const found = reportId === null ? undefined : earlier();
+        if (found) return { stored: storedReport(found), isRepeat: true };
+        const inserted = this.db
+          .prepare(
+            `INSERT INTO reports (received_at, stage, version, language, municipi, description, email,
+             report_id)
+           VALUES (@receivedAt, @stage, @version, @language, @municipi, @description, @email,
+             @reportId)
+           ON CONFLICT (report_id) DO NOTHING
+           RETURNING id`,
+          )
+          .get({ ...stored, municipi: JSON.stringify(report.municipi) }) as
+          { id: number } | undefined;
+        if (inserted) return { stored: { ...stored, id: inserted.id }, isRepeat: false };
+        return { stored: storedReport(earlier() as Row), isRepeat: true };
+      })
+      .immediate();
   }
 
   /** Every report, in the order they arrived. */
   list(): StoredReport[] {
     const rows = this.db.prepare('SELECT * FROM reports ORDER BY id').all() as Row[];
-    return rows.map((row) => ({
-      id: row.id,
-      receivedAt: row.received_at,
-      stage: row.stage,
-      version: row.version,
-      language: row.language,
-      municipi: JSON.parse(row.municipi) as ReportMunicipi,
-      description: row.description,
-      email: row.email,
-    }));
+    return rows.map(storedReport);
   }
 
   close(): void {

@@ -1,4 +1,7 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -8,7 +11,8 @@ import { WebSocket } from 'ws';
 import { AccountStore } from '../accounts';
 import { buildServer } from '../app';
 import type { ServerOptions } from '../app';
-import { readOutbox } from '../outbox';
+import { readNewsletter } from '../newsletter';
+import { Outbox, readOutbox } from '../outbox';
 import { runCli } from './support/cli';
 
 const start = new Date('2027-03-14T09:00:00.000Z');
@@ -65,8 +69,18 @@ const login = (username = 'reader@example.cat', secret = password, remoteAddress
   });
 const requestCode = (username = 'reader@example.cat') =>
   post('/auth/requestForgotPassword', { username });
-const changePassword = (code: string, secret = newPassword, username = 'reader@example.cat') =>
-  post('/auth/changePassword', { username, code, password: secret });
+const changePassword = (
+  code: string,
+  secret = newPassword,
+  username = 'reader@example.cat',
+  remoteAddress = '127.0.0.1',
+) =>
+  app.inject({
+    method: 'POST',
+    url: '/auth/changePassword',
+    payload: { username, code, password: secret },
+    remoteAddress,
+  });
 const userOf = (token: string) => app.inject({ url: '/auth/user', headers: bearer(token) });
 const lastCode = () => readOutbox(dataDir, 'reader@example.cat').at(-1)?.code as string;
 
@@ -170,6 +184,101 @@ describe('sign-up, login and the user record', () => {
     expect(readOutbox(dataDir)).toEqual([]);
   });
 
+  const device = {
+    last_seen: '2027-03-14 10:00:00',
+    last_version: '1.4.0-57',
+    lang: 'es',
+    contentFile: 1700000500,
+  };
+  const newcomer = (overrides: Record<string, unknown>) =>
+    signUpBody({ username: 'newcomer@example.cat', ...overrides });
+  const change = { username: 'reader@example.cat', code: '123456', password: newPassword };
+
+  // What the app never sends, on every endpoint that takes a body: each is refused before it
+  // touches an account.
+  it.each<[string, string, unknown]>([
+    ...['toString', 'constructor', 'hasOwnProperty', 'valueOf'].map(
+      (name): [string, string, unknown] => [
+        `a sign-up with a field named ${name}`,
+        '/auth/signup',
+        newcomer({ [name]: 'x' }),
+      ],
+    ),
+    [
+      'a login with a field of its own',
+      '/auth/login',
+      { username: 'a@b.cat', password, valueOf: 1 },
+    ],
+    [
+      'a code request with a field of its own',
+      '/auth/requestForgotPassword',
+      { username: 'a@b.cat', toString: '' },
+    ],
+    [
+      'a password change with a field of its own',
+      '/auth/changePassword',
+      { ...change, constructor: {} },
+    ],
+    ['a device report with a field of its own', '/auth/user', { ...device, hasOwnProperty: true }],
+    ['31 February', '/auth/signup', newcomer({ birthdate: '2020-02-31T00:00:00.000Z' })],
+    [
+      '29 February of a common year',
+      '/auth/signup',
+      newcomer({ birthdate: '2021-02-29T00:00:00.000Z' }),
+    ],
+    ['31 April', '/auth/signup', newcomer({ birthdate: '2020-04-31T12:00:00Z' })],
+    ['the hour 24', '/auth/signup', newcomer({ birthdate: '2020-02-28T24:00:00.000Z' })],
+    ['the minute 60', '/auth/signup', newcomer({ birthdate: '2020-02-28T23:60:00.000Z' })],
+    ['a last-seen 30 February', '/auth/user', { ...device, last_seen: '2027-02-30 10:00:00' }],
+    ['NUL in a name', '/auth/signup', newcomer({ name: 'Núria\u0000' })],
+    [
+      'a right-to-left override in the surnames',
+      '/auth/signup',
+      newcomer({ surnames: 'Puig \u202eaco' }),
+    ],
+    [
+      'a first-strong isolate in the municipality',
+      '/auth/signup',
+      newcomer({ address: '\u2068Girona' }),
+    ],
+    ['a right-to-left mark in a name', '/auth/signup', newcomer({ name: 'Núria\u200f' })],
+    ['a C1 control in a name', '/auth/signup', newcomer({ name: 'Núria\u0085' })],
+    ['a bell in the phone', '/auth/signup', newcomer({ phone: '600\u0007111' })],
+    ['a line break in a name', '/auth/signup', newcomer({ name: 'Núria\nPuig' })],
+    ['half a surrogate pair in a name', '/auth/signup', newcomer({ name: 'N\ud800ria' })],
+    ['NUL in the e-mail', '/auth/signup', newcomer({ username: 'new\u0000comer@example.cat' })],
+    [
+      'an override in a quoted e-mail',
+      '/auth/signup',
+      newcomer({ username: '"new\u202ecomer"@example.cat' }),
+    ],
+    [
+      'an isolate in a login e-mail',
+      '/auth/login',
+      { username: 'reader\u2066@example.cat', password },
+    ],
+    ['NUL in a typed code', '/auth/changePassword', { ...change, code: '12345\u0000' }],
+    ['a content file of 1e308', '/auth/user', { ...device, contentFile: 1e308 }],
+    ['a content file of 0.5', '/auth/user', { ...device, contentFile: 0.5 }],
+    ['a content file past the safe integers', '/auth/user', { ...device, contentFile: 2 ** 53 }],
+    ['a negative content file', '/auth/user', { ...device, contentFile: -1 }],
+  ])('refuses %s with InvalidParameterException', async (_, url, body) => {
+    const token = await signedUpAndLoggedIn();
+    const response = await post(url, body, bearer(token));
+    expect(answer(response)).toEqual([400, 'InvalidParameterException']);
+    // Only the first account's welcome: no sign-up went through.
+    expect(readOutbox(dataDir).map((message) => message.to)).toEqual(['reader@example.cat']);
+  });
+
+  it('takes names in any script, and the largest content file timestamp a number holds exactly', async () => {
+    const names = { name: 'Мария José', surnames: "O'Brien i Çelik 😀", address: "L'Hospitalet" };
+    expect((await signUp({ ...names, birthdate: '2024-02-29T23:59:59Z' })).statusCode).toBe(200);
+    const token = (await login()).body;
+    expect(await (await userOf(token)).json()).toMatchObject(names);
+    const report = { ...device, contentFile: Number.MAX_SAFE_INTEGER };
+    expect((await post('/auth/user', report, bearer(token))).statusCode).toBe(200);
+  });
+
   it('accepts the addresses the app lets through, and refuses one already used in any case', async () => {
     for (const username of ['"the reader"@example.cat', 'x.y-z+w@[10.0.0.1]', 'a@b.example.co']) {
       expect((await signUp({ username })).statusCode).toBe(200);
@@ -229,9 +338,53 @@ describe('sign-up, login and the user record', () => {
       await app.inject({ url: '/auth/user', headers }),
       await post('/auth/user', device, headers),
       await post('/auth/removeUser', {}, headers),
+      await post('/auth/logout', {}, headers),
     ]) {
       expect(answer(response)).toEqual([401, 'NotAuthorizedException']);
     }
+  });
+
+  it('logs out one session token: it is refused from then on, the other devices keep theirs', async () => {
+    const token = await signedUpAndLoggedIn();
+    const other = (await login()).body;
+    // A body the logout does not take leaves the token alive.
+    expect(answer(await post('/auth/logout', { token }, bearer(token)))).toEqual([
+      400,
+      'InvalidParameterException',
+    ]);
+    expect((await userOf(token)).statusCode).toBe(200);
+
+    const store = AccountStore.open(dataDir, {
+      now: () => clock,
+      outbox: () => Outbox.open(dataDir),
+    });
+    try {
+      expect(store.isTokenOf('reader@example.cat', token)).toBe(true);
+      expect(answer(await post('/auth/logout', {}, bearer(token)))).toEqual([200, '{"ok":true}']);
+      expect(answer(await userOf(token))).toEqual([401, 'NotAuthorizedException']);
+      // The device channel no longer takes it either.
+      expect(store.isTokenOf('reader@example.cat', token)).toBe(false);
+    } finally {
+      store.close();
+    }
+    expect(answer(await post('/auth/logout', {}, bearer(token)))).toEqual([
+      401,
+      'NotAuthorizedException',
+    ]);
+    expect((await userOf(other)).statusCode).toBe(200);
+    // The app may send no body at all.
+    const bare = await app.inject({ method: 'POST', url: '/auth/logout', headers: bearer(other) });
+    expect(answer(bare)).toEqual([200, '{"ok":true}']);
+    expect(answer(await userOf(other))).toEqual([401, 'NotAuthorizedException']);
+  });
+
+  it('refuses to log out an expired token', async () => {
+    const token = await signedUpAndLoggedIn();
+    later(30 * 24 * 60 * MINUTE);
+    expect(answer(await post('/auth/logout', {}, bearer(token)))).toEqual([
+      401,
+      'NotAuthorizedException',
+    ]);
   });
 
   it('ends a session token after 30 days, and the device channel check with it', async () => {
@@ -333,6 +486,77 @@ describe('limits on guessing', () => {
     expect((await login('reader@example.cat', password, '10.0.0.8')).statusCode).toBe(200);
     later(15 * MINUTE);
     expect((await login('reader@example.cat', password, '10.0.0.7')).statusCode).toBe(200);
+  });
+
+  it('limits sign-ups to 20 per client address in 15 minutes, whatever proxy header it sends', async () => {
+    const from = (address: string, index: number, headers: Record<string, string> = {}) =>
+      app.inject({
+        method: 'POST',
+        url: '/auth/signup',
+        payload: signUpBody({ username: `reader-${index}@example.cat` }),
+        remoteAddress: address,
+        headers,
+      });
+    for (let index = 0; index < 20; index++) {
+      expect(answer(await from('10.0.0.7', index))).toEqual([200, '{"ok":true}']);
+    }
+    expect(answer(await from('10.0.0.7', 20))).toEqual([429, 'LimitExceededException']);
+    // The address is the socket's: a forwarded-for header names no other client.
+    const forwarded = { 'x-forwarded-for': '192.0.2.1', forwarded: 'for=192.0.2.1' };
+    expect(answer(await from('10.0.0.7', 21, forwarded))).toEqual([429, 'LimitExceededException']);
+    expect(answer(await from('10.0.0.8', 22))).toEqual([200, '{"ok":true}']);
+    later(15 * MINUTE);
+    expect(answer(await from('10.0.0.7', 23))).toEqual([200, '{"ok":true}']);
+    // A refused sign-up made no account.
+    expect(answer(await login('reader-20@example.cat'))).toEqual([400, 'UserNotFoundException']);
+  });
+
+  it('limits password changes per client address over every account', async () => {
+    await app.close();
+    serve({ accountLimits: { codeChecksPerAddress: 3 } });
+    await signUp();
+    await requestCode();
+    const code = lastCode();
+    const wrong = code === '000000' ? '000001' : '000000';
+    expect(
+      answer(await changePassword(wrong, newPassword, 'reader@example.cat', '10.0.0.7')),
+    ).toEqual([400, 'CodeMismatchException']);
+    for (const username of ['a@example.cat', 'b@example.cat']) {
+      expect(answer(await changePassword(code, newPassword, username, '10.0.0.7'))).toEqual([
+        400,
+        'UserNotFoundException',
+      ]);
+    }
+    expect(
+      answer(await changePassword(code, newPassword, 'reader@example.cat', '10.0.0.7')),
+    ).toEqual([429, 'LimitExceededException']);
+    expect(
+      answer(await changePassword(code, newPassword, 'reader@example.cat', '10.0.0.8')),
+    ).toEqual([200, '{"ok":true}']);
+  });
+
+  it('checks the code before hashing anything: wrong codes sent at once cost no hashing', async () => {
+    await signUp();
+    await requestCode();
+    const code = lastCode();
+    const wrong = code === '000000' ? '000001' : '000000';
+    const scrypt = jest.spyOn(crypto, 'scrypt');
+    try {
+      const answers = await Promise.all(Array.from({ length: 40 }, () => changePassword(wrong)));
+      expect(answers.map((response) => response.body).sort()).toEqual([
+        ...Array(5).fill('CodeMismatchException'),
+        ...Array(35).fill('LimitExceededException'),
+      ]);
+      expect(scrypt).not.toHaveBeenCalled();
+      // The right code then hashes once, and only once.
+      await requestCode();
+      expect(
+        answer(await changePassword(lastCode(), newPassword, 'reader@example.cat', '10.0.0.9')),
+      ).toEqual([200, '{"ok":true}']);
+      expect(scrypt).toHaveBeenCalledTimes(1);
+    } finally {
+      scrypt.mockRestore();
+    }
   });
 
   it('limits code requests to 5 per account in 15 minutes', async () => {
@@ -491,6 +715,12 @@ describe('the newsletter sink', () => {
       { ...contact, listIds: [22] },
       { ...contact, listIds: [22, '25'] },
       { ...contact, email: 'reader' },
+      { ...contact, email: 'reader\u0000@example.cat' },
+      { ...contact, listIds: [1, 1e300] },
+      { ...contact, listIds: [22, 0.5] },
+      { ...contact, listIds: [22, 1e308] },
+      { ...contact, listIds: [0, 25] },
+      { ...contact, toString: 'x' },
       [contact],
     ]) {
       expect((await register(bad, { 'api-key': 'development-key' })).statusCode).toBe(400);
@@ -504,6 +734,95 @@ describe('the newsletter sink', () => {
     ]);
     expect(await cli('newsletter')).toContain('Reader@Example.cat  lists 22, 25');
   }, 30000);
+});
+
+describe('the newsletter registration', () => {
+  const register = (body: unknown) => post('/newsletter/register', body);
+  const listening = async (options: Partial<ServerOptions> = {}) => {
+    await app.close();
+    serve(options);
+    await app.listen({ port: 0, host: '127.0.0.1' });
+  };
+
+  it('forwards the contact to the own sink with the lists of its language and the key', async () => {
+    await listening();
+    expect(answer(await register({ email: 'Reader@Example.CAT', language: 'ca' }))).toEqual([
+      200,
+      '{"ok":true}',
+    ]);
+    expect(answer(await register({ email: 'lector@example.es', language: 'es' }))).toEqual([
+      200,
+      '{"ok":true}',
+    ]);
+    expect(readNewsletter(dataDir)).toEqual([
+      { id: 1, email: 'reader@example.cat', listIds: [20, 24], receivedAt: start.toISOString() },
+      { id: 2, email: 'lector@example.es', listIds: [22, 25], receivedAt: start.toISOString() },
+    ]);
+  });
+
+  it('sends the provider the request the app used to send', async () => {
+    const heard: { method?: string; key?: string | string[]; type?: string; body: string }[] = [];
+    const provider = http.createServer((request, response) => {
+      let body = '';
+      request.on('data', (chunk: Buffer) => (body += chunk));
+      request.on('end', () => {
+        heard.push({
+          method: request.method,
+          key: request.headers['api-key'],
+          type: request.headers['content-type'],
+          body,
+        });
+        response.writeHead(201, { 'content-type': 'application/json' }).end('{"id":7}');
+      });
+    });
+    await new Promise<void>((resolve) => provider.listen(0, '127.0.0.1', resolve));
+    try {
+      const { port } = provider.address() as AddressInfo;
+      await app.close();
+      serve({
+        newsletterProvider: { url: `http://127.0.0.1:${port}/v3/contacts`, apiKey: 'xkeysib-k' },
+      });
+      expect((await register({ email: 'reader@example.cat', language: 'es' })).statusCode).toBe(
+        200,
+      );
+      expect(heard).toEqual([
+        {
+          method: 'POST',
+          key: 'xkeysib-k',
+          type: 'application/json',
+          body: JSON.stringify({ email: 'reader@example.cat', listIds: [22, 25] }),
+        },
+      ]);
+    } finally {
+      await new Promise((resolve) => provider.close(resolve));
+    }
+  });
+
+  it.each<[string, Partial<ServerOptions>]>([
+    ['a key the provider does not take', { newsletterProvider: { apiKey: 'another-key' } }],
+    ['a provider nobody answers at', { newsletterProvider: { url: 'http://127.0.0.1:1/v3' } }],
+  ])('answers 502 for %s, and nothing is stored', async (_, options) => {
+    await listening(options);
+    const response = await register({ email: 'reader@example.cat', language: 'ca' });
+    expect(response.statusCode).toBe(502);
+    expect(response.json()).toEqual({ error: expect.any(String) });
+    expect(readNewsletter(dataDir)).toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
+    ['another language', { email: 'reader@example.cat', language: 'fr' }],
+    ['no language', { email: 'reader@example.cat' }],
+    ['no e-mail', { language: 'ca' }],
+    ['an e-mail without a domain', { email: 'reader@', language: 'ca' }],
+    ['NUL in the e-mail', { email: 'rea\u0000der@example.cat', language: 'ca' }],
+    ['the lists along', { email: 'reader@example.cat', language: 'ca', listIds: [1, 2] }],
+    ['a field named toString', { email: 'reader@example.cat', language: 'ca', toString: 'x' }],
+    ['a list', [{ email: 'reader@example.cat', language: 'ca' }]],
+  ])('refuses a registration with %s', async (_, body) => {
+    await listening();
+    expect((await register(body)).statusCode).toBe(400);
+    expect(readNewsletter(dataDir)).toEqual([]);
+  });
 });
 
 describe('the outbox command', () => {
@@ -576,7 +895,9 @@ describe('the log', () => {
     serve({
       logger: { level: 'trace', stream: { write: (line) => void lines.push(line) } },
       newsletterApiKey: 'xkeysib-deployment-key',
+      newsletterProvider: { apiKey: 'xkeysib-forwarded-key' },
     });
+    await app.listen({ port: 0, host: '127.0.0.1' });
     const token = await signedUpAndLoggedIn();
     await login('reader@example.cat', 'Wrong1234x');
     await requestCode();
@@ -590,6 +911,9 @@ describe('the log', () => {
         'api-key': 'xkeysib-deployment-key',
       },
     );
+    // Forwarded with a key the sink refuses: the refusal is logged, the keys are not.
+    const registered = await post('/newsletter/register', { email: 'a@b.cat', language: 'ca' });
+    expect(registered.statusCode).toBe(502);
     // A body cut short: what a parser says of it may quote it.
     await app.inject({
       method: 'POST',
@@ -599,7 +923,16 @@ describe('the log', () => {
     });
     const log = lines.join('');
     expect(log).toContain('/auth/login');
-    for (const secret of [password, newPassword, 'Wrong1234x', token, code, 'deployment-key']) {
+    expect(log).toContain('the newsletter provider refused a contact');
+    for (const secret of [
+      password,
+      newPassword,
+      'Wrong1234x',
+      token,
+      code,
+      'deployment-key',
+      'forwarded-key',
+    ]) {
       expect(log).not.toContain(secret);
     }
   });

@@ -13,6 +13,8 @@ const tokens: Record<string, string> = {
   'maria@example.org': 'token-maria',
   'joan@example.org': 'token-joan',
 };
+/** A second live session of Maria's account: another device's, logged in with its own token. */
+const mariaPhone = 'token-maria-phone';
 
 let server: http.Server;
 let channel: DeviceChannel;
@@ -22,7 +24,10 @@ let isTokenOf: jest.Mock<boolean | Promise<boolean>, [string, string]>;
 
 beforeEach(async () => {
   devices = [];
-  isTokenOf = jest.fn((email: string, token: string) => tokens[email] === token);
+  isTokenOf = jest.fn(
+    (email: string, token: string) =>
+      tokens[email] === token || (email === 'maria@example.org' && token === mariaPhone),
+  );
   server = http.createServer((_, response) => response.writeHead(200).end('plain'));
   channel = attachDeviceChannel(server, {
     path: '/device',
@@ -86,18 +91,50 @@ async function until(condition: () => boolean, limit = 3000): Promise<void> {
 const kick = '{"action":"kick"}';
 
 describe('device channel', () => {
-  it('kicks the older connection of an account, and only it, when another announces that account', async () => {
+  it('kicks the older connection of an account, and only it, when another device announces that account', async () => {
     const older = await announce('maria@example.org');
     const other = await announce('joan@example.org');
-    const newer = await announce('Maria@Example.org', 'token-maria');
+    const newer = await announce('Maria@Example.org', mariaPhone);
     await until(() => older.received.length > 0);
     await settleServer(newer);
 
     expect(older.received).toEqual([kick]);
     expect(newer.received).toEqual([]);
     expect(other.received).toEqual([]);
-    expect(isTokenOf).toHaveBeenLastCalledWith('maria@example.org', 'token-maria');
+    expect(isTokenOf).toHaveBeenLastCalledWith('maria@example.org', mariaPhone);
     expect(channel.connectionCount()).toBe(3);
+  });
+
+  it('keeps the tabs of one browser, which share its token, bound together; another device kicks them all', async () => {
+    const firstTab = await announce('maria@example.org');
+    const secondTab = await announce('maria@example.org');
+    await settleServer(firstTab);
+    expect(firstTab.received).toEqual([]);
+    expect(secondTab.received).toEqual([]);
+
+    const phone = await announce('maria@example.org', mariaPhone);
+    await until(() => firstTab.received.length > 0 && secondTab.received.length > 0);
+    await settleServer(phone);
+    expect([firstTab.received, secondTab.received, phone.received]).toEqual([[kick], [kick], []]);
+    // Both tabs were open till the kick: none of them was dropped for the other.
+    expect(channel.connectionCount()).toBe(3);
+
+    // A tab of the phone's browser opened afterwards joins it.
+    const phoneTab = await announce('maria@example.org', mariaPhone);
+    await settleServer(phone);
+    expect([phone.received, phoneTab.received]).toEqual([[], []]);
+  });
+
+  it('a device stays bound while any of its tabs is open', async () => {
+    const firstTab = await announce('maria@example.org');
+    const secondTab = await announce('maria@example.org');
+    firstTab.socket.close();
+    await firstTab.closedWith;
+    await until(() => channel.connectionCount() === 1);
+    const phone = await announce('maria@example.org', mariaPhone);
+    await until(() => secondTab.received.length > 0);
+    expect(secondTab.received).toEqual([kick]);
+    expect(phone.received).toEqual([]);
   });
 
   it.each([
@@ -118,8 +155,8 @@ describe('device channel', () => {
       expect(await intruder.closedWith).toBe(1008);
       await settleServer(bound);
       expect(bound.received).toEqual([]);
-      // The account is still bound to the first connection: a rightful announcement kicks it.
-      await announce('maria@example.org');
+      // The account is still bound to the first connection: another device's announcement kicks it.
+      await announce('maria@example.org', mariaPhone);
       await until(() => bound.received.length > 0);
       expect(bound.received).toEqual([kick]);
     },
@@ -141,7 +178,7 @@ describe('device channel', () => {
     const first = await connect();
     first.socket.send(login('maria@example.org'));
     await until(() => isTokenOf.mock.calls.length === 1);
-    const second = await announce('maria@example.org');
+    const second = await announce('maria@example.org', mariaPhone);
 
     releaseFirst(true);
     await until(() => first.received.length > 0);
@@ -165,7 +202,7 @@ describe('device channel', () => {
 
   it('a closed connection unbinds its account only while it is the bound one', async () => {
     const first = await announce('maria@example.org');
-    const second = await announce('maria@example.org');
+    const second = await announce('maria@example.org', mariaPhone);
     await until(() => first.received.length > 0);
     // The kicked connection ends: the account stays bound to the second.
     first.socket.close();
@@ -178,7 +215,7 @@ describe('device channel', () => {
     third.socket.close();
     await third.closedWith;
     await until(() => channel.connectionCount() === 1);
-    const fourth = await announce('maria@example.org');
+    const fourth = await announce('maria@example.org', mariaPhone);
     await settleServer(second);
     expect(second.received).toEqual([kick]);
     expect(third.received).toEqual([]);

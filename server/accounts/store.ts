@@ -1,60 +1,28 @@
-import {
-  createHash,
-  createHmac,
-  randomBytes,
-  randomInt,
-  scrypt,
-  timingSafeEqual,
-} from 'node:crypto';
+import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import path from 'node:path';
 
 import type Database from 'better-sqlite3';
 
-import type { Outbox } from './outbox';
-import { openDatabase } from './sqlite';
-
-/**
- * The failure names the app turns into messages: the exception names of the user pool the
- * production account endpoint stands in front of.
- */
-export type AccountFailure =
-  | 'InvalidParameterException'
-  | 'UserNotFoundException'
-  | 'NotAuthorizedException'
-  | 'UsernameExistsException'
-  | 'CodeMismatchException'
-  | 'LimitExceededException';
-
-const statusOf: Record<AccountFailure, number> = {
-  InvalidParameterException: 400,
-  UserNotFoundException: 400,
-  NotAuthorizedException: 400,
-  UsernameExistsException: 400,
-  CodeMismatchException: 400,
-  LimitExceededException: 429,
-};
-
-/** A refusal the client is told about: its name is the whole answer. */
-export class AccountError extends Error {
-  readonly status: number;
-
-  constructor(
-    readonly failure: AccountFailure,
-    status = statusOf[failure],
-  ) {
-    super(failure);
-    this.status = status;
-  }
-}
+import type { Outbox } from '../outbox';
+import { openDatabase } from '../sqlite';
+import { AttemptGate } from './attemptGate';
+import type { DeviceInfo, Profile, SignUp, UserRecord } from './checks';
+import { AccountError } from './errors';
+import type { AccountFailure } from './errors';
+import { codeHash, hashPassword, sha256, verifyPassword } from './hashing';
 
 export type AccountLimits = {
-  /** The span over which failed logins and code requests are counted. */
+  /** The span over which failed logins, sign-ups and code requests and checks are counted. */
   windowMs: number;
   loginFailuresPerAccount: number;
   /** Failed logins from one client address, over every account and unknown addresses. */
   loginFailuresPerAddress: number;
   codeRequestsPerAccount: number;
   codeRequestsPerAddress: number;
+  /** Sign-ups from one client address, accepted or not. */
+  signUpsPerAddress: number;
+  /** Password changes with a code from one client address, over every account. */
+  codeChecksPerAddress: number;
   /** Wrong codes after which the live code is dead. */
   codeTries: number;
   codeLifetimeMs: number;
@@ -69,203 +37,24 @@ export const defaultLimits: AccountLimits = {
   loginFailuresPerAddress: 30,
   codeRequestsPerAccount: 5,
   codeRequestsPerAddress: 30,
+  signUpsPerAddress: 20,
+  codeChecksPerAddress: 30,
   codeTries: 5,
   codeLifetimeMs: 15 * MINUTE,
   tokenLifetimeMs: 30 * 24 * 60 * MINUTE,
 };
 
-/** What an account holds about its person, as the sign-up form sends it and the row keeps it. */
-type Profile = {
-  name: string;
-  surnames: string;
-  birthdate: string;
-  address: string;
-  phone: string;
-  newsletter: string;
-};
-
-/** What the app's sign-up form sends. */
-export type SignUp = { username: string; password: string } & Profile;
-
-/** What the app reads back as its user record; never any credential. */
-export type UserRecord = Omit<SignUp, 'password'>;
-
-/** What a device reports about itself after each login and start. */
-export type DeviceInfo = {
-  last_seen: string;
-  last_version: string;
-  lang: string;
-  contentFile: number;
-};
-
-// ---------------------------------------------------------------------------------------------
-// Checks of what arrives. Each answers the typed value or throws InvalidParameterException.
-
-const invalid = () => new AccountError('InvalidParameterException');
-
-function record(value: unknown): Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw invalid();
-  return value as Record<string, unknown>;
-}
-
-function text(value: unknown, { min = 1, max = 200 } = {}): string {
-  if (typeof value !== 'string' || value.length < min || value.length > max) throw invalid();
-  if (min > 0 && value.trim().length === 0) throw invalid();
-  return value;
-}
-
-// The app's own e-mail rule: dot-separated atoms or a quoted text, an at sign, and an address
-// literal or dot-separated labels ending in at least two letters. What the app lets through must
-// not be refused here.
-const atom = '[^\\s@"<>()\\[\\]\\\\.,;:]+';
-const emailPattern = new RegExp(
-  `^(?:${atom}(?:\\.${atom})*|"[^\\n]+")@(?:\\[\\d{1,3}(?:\\.\\d{1,3}){3}\\]|(?:[a-z0-9-]+\\.)+[a-z]{2,})$`,
-);
-
-/** The account's e-mail address in lower case, the form every account is stored and found by. */
-export function checkEmail(value: unknown): string {
-  if (typeof value !== 'string' || value.length > 254) throw invalid();
-  const email = value.toLowerCase();
-  if (!emailPattern.test(email)) throw invalid();
-  return email;
-}
-
-/** At least 8 ASCII letters and digits, with a lower-case letter, a capital and a digit. */
-export function meetsPasswordPolicy(password: string): boolean {
-  return (
-    /^[A-Za-z0-9]{8,}$/.test(password) &&
-    /[a-z]/.test(password) &&
-    /[A-Z]/.test(password) &&
-    /\d/.test(password)
-  );
-}
-
-function newPassword(value: unknown): string {
-  if (typeof value !== 'string' || !meetsPasswordPolicy(value)) throw invalid();
-  return value;
-}
-
-// The app sends the date as a JSON date: an instant in ISO 8601 form in UTC.
-const isoInstant = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(?:\.\d{1,3})?Z$/;
-
-export function checkSignUp(body: unknown): SignUp {
-  const fields = record(body);
-  const birthdate = text(fields.birthdate, { max: 30 });
-  if (!isoInstant.test(birthdate) || Number.isNaN(Date.parse(birthdate))) throw invalid();
-  const newsletter = fields.newsletter;
-  if (newsletter !== 'newsletter' && newsletter !== '') throw invalid();
-  return {
-    username: checkEmail(fields.username),
-    password: newPassword(fields.password),
-    name: text(fields.name),
-    surnames: text(fields.surnames),
-    birthdate,
-    address: text(fields.address),
-    phone: text(fields.phone, { min: 0, max: 40 }),
-    newsletter,
-  };
-}
-
-export function checkLogin(body: unknown): { email: string; password: string } {
-  const fields = record(body);
-  const email = checkEmail(fields.username);
-  if (typeof fields.password !== 'string' || fields.password.length === 0) throw invalid();
-  return { email, password: fields.password };
-}
-
-export function checkCodeRequest(body: unknown): { email: string } {
-  return { email: checkEmail(record(body).username) };
-}
-
-export function checkPasswordChange(body: unknown): {
-  email: string;
-  code: string;
-  password: string;
-} {
-  const fields = record(body);
-  const email = checkEmail(fields.username);
-  // The code is sent as typed: anything that is not the live code is a mismatch, not a fault.
-  const code = text(fields.code, { min: 0, max: 64 });
-  return { email, code, password: newPassword(fields.password) };
-}
-
-const lastSeen = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
-
-export function checkDeviceInfo(body: unknown): DeviceInfo {
-  const fields = record(body);
-  const seen = text(fields.last_seen, { max: 19 });
-  if (!lastSeen.test(seen)) throw invalid();
-  const lang = text(fields.lang, { max: 8 });
-  if (!/^[a-z]{2,3}(?:-[A-Za-z0-9]{2,4})?$/.test(lang)) throw invalid();
-  const contentFile = fields.contentFile;
-  if (typeof contentFile !== 'number' || !Number.isFinite(contentFile) || contentFile < 0) {
-    throw invalid();
-  }
-  return {
-    last_seen: seen,
-    last_version: text(fields.last_version, { min: 0, max: 64 }),
-    lang,
-    contentFile,
-  };
-}
-
-// ---------------------------------------------------------------------------------------------
-// Secrets. Passwords are kept as scrypt hashes with their parameters beside them, so the cost
-// can be raised later without making the stored hashes unreadable.
-
-const SCRYPT = { N: 16384, r: 8, p: 1, keyLength: 64 };
-
-function scryptHash(
-  password: string,
-  salt: Buffer,
-  N: number,
-  r: number,
-  p: number,
-  keyLength: number,
-) {
-  return new Promise<Buffer>((resolve, reject) => {
-    scrypt(password, salt, keyLength, { N, r, p, maxmem: 256 * N * r }, (error, key) =>
-      error ? reject(error) : resolve(key),
-    );
-  });
-}
-
-/** `scrypt$N$r$p$salt$hash`, salt and hash in base64. */
-export async function hashPassword(password: string): Promise<string> {
-  const salt = randomBytes(16);
-  const { N, r, p, keyLength } = SCRYPT;
-  const key = await scryptHash(password, salt, N, r, p, keyLength);
-  return ['scrypt', N, r, p, salt.toString('base64'), key.toString('base64')].join('$');
-}
-
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
-  const [scheme, N, r, p, salt, hash] = stored.split('$');
-  if (scheme !== 'scrypt') return false;
-  const expected = Buffer.from(hash, 'base64');
-  const key = await scryptHash(
-    password,
-    Buffer.from(salt, 'base64'),
-    Number(N),
-    Number(r),
-    Number(p),
-    expected.length,
-  );
-  return timingSafeEqual(key, expected);
-}
-
-const sha256 = (value: string) => createHash('sha256').update(value).digest();
-
-// A six-digit code is found from any hash of it in a million tries, so the hash only keeps it
-// off the disk in the clear; its short life and the few tries allowed are what protect it.
-const codeHash = (salt: Buffer, code: string) => createHmac('sha256', salt).update(code).digest();
-
-// ---------------------------------------------------------------------------------------------
-
 type AccountRow = { id: number; email: string; password_hash: string } & Profile;
 
 type CodeRow = { salt: Buffer; hash: Buffer; expires_at: number; wrong_tries: number };
 
-type AttemptKind = 'login-account' | 'login-address' | 'code-account' | 'code-address';
+type AttemptKind =
+  | 'login-account'
+  | 'login-address'
+  | 'code-account'
+  | 'code-address'
+  | 'signup-address'
+  | 'check-address';
 
 export type AccountStoreOptions = {
   now?: () => Date;
@@ -273,38 +62,6 @@ export type AccountStoreOptions = {
   /** Where the messages the service would e-mail go. */
   outbox: () => Outbox;
 };
-
-/**
- * Holds back a login while the ones still being checked for the same key could, by failing,
- * bring its failures to the limit: so logins sent side by side cannot pass the limit together,
- * and logins that cannot reach it run at once. Failures are only counted once known.
- */
-class AttemptGate {
-  private readonly running = new Map<string, number>();
-  private waiting: (() => void)[] = [];
-
-  async enter(key: string, limit: number, failures: () => number): Promise<void> {
-    for (;;) {
-      const failed = failures();
-      if (failed >= limit) throw new AccountError('LimitExceededException');
-      const running = this.running.get(key) ?? 0;
-      if (failed + running < limit) {
-        this.running.set(key, running + 1);
-        return;
-      }
-      await new Promise<void>((resolve) => this.waiting.push(resolve));
-    }
-  }
-
-  leave(key: string): void {
-    const running = (this.running.get(key) ?? 1) - 1;
-    if (running > 0) this.running.set(key, running);
-    else this.running.delete(key);
-    const waiting = this.waiting;
-    this.waiting = [];
-    for (const wake of waiting) wake();
-  }
-}
 
 /**
  * The accounts of the reference account service, one SQLite database below the data
@@ -416,7 +173,9 @@ export class AccountStore {
     this.count(kind, key);
   }
 
-  async signUp(signUp: SignUp): Promise<void> {
+  async signUp(signUp: SignUp, address: string): Promise<void> {
+    // Counted before anything else: each sign-up costs a password hash.
+    this.counting('signup-address', address, this.limits.signUpsPerAddress);
     if (this.account(signUp.username)) throw new AccountError('UsernameExistsException');
     const passwordHash = await hashPassword(signUp.password);
     try {
@@ -532,6 +291,14 @@ export class AccountStore {
       .run({ ...info, at: this.now(), id: account.id });
   }
 
+  /** Ends one session token: later calls with it are refused, other devices keep theirs. */
+  logout(token: string | undefined): void {
+    const account = this.accountOfToken(token);
+    this.db
+      .prepare('DELETE FROM tokens WHERE hash = ? AND account_id = ?')
+      .run(sha256(token as string), account.id);
+  }
+
   /** Deletes the account with its tokens, codes and counted attempts. */
   remove(token: string | undefined): void {
     const account = this.accountOfToken(token);
@@ -570,24 +337,42 @@ export class AccountStore {
     });
   }
 
-  /** Sets a new password with a live code; the code is used up and every session ends. */
-  async changePassword(email: string, code: string, password: string): Promise<void> {
-    this.accountOrFail(email);
-    const passwordHash = await hashPassword(password);
-    // Checked again after the hashing: the account or its code may have changed meanwhile.
-    const account = this.accountOrFail(email);
-    const failure = this.db.transaction((): AccountFailure | null => {
-      const live = this.db
-        .prepare('SELECT salt, hash, expires_at, wrong_tries FROM codes WHERE account_id = ?')
-        .get(account.id) as CodeRow | undefined;
-      if (!live || live.expires_at <= this.now()) return 'CodeMismatchException';
-      if (live.wrong_tries >= this.limits.codeTries) return 'LimitExceededException';
-      if (!timingSafeEqual(codeHash(live.salt, code), live.hash)) {
+  /**
+   * Why the live code of the account does not let `code` through, or null when it does. With
+   * `countWrong`, a wrong code counts as one of the tries.
+   */
+  private codeFailure(accountId: number, code: string, countWrong: boolean): AccountFailure | null {
+    const live = this.db
+      .prepare('SELECT salt, hash, expires_at, wrong_tries FROM codes WHERE account_id = ?')
+      .get(accountId) as CodeRow | undefined;
+    if (!live || live.expires_at <= this.now()) return 'CodeMismatchException';
+    if (live.wrong_tries >= this.limits.codeTries) return 'LimitExceededException';
+    if (!timingSafeEqual(codeHash(live.salt, code), live.hash)) {
+      if (countWrong) {
         this.db
           .prepare('UPDATE codes SET wrong_tries = wrong_tries + 1 WHERE account_id = ?')
-          .run(account.id);
-        return 'CodeMismatchException';
+          .run(accountId);
       }
+      return 'CodeMismatchException';
+    }
+    return null;
+  }
+
+  /** Sets a new password with a live code; the code is used up and every session ends. */
+  async changePassword(email: string, code: string, password: string, address: string) {
+    this.counting('check-address', address, this.limits.codeChecksPerAddress);
+    const account = this.accountOrFail(email);
+    // The code is checked before the new password is hashed, so a wrong one costs no hashing
+    // however many arrive at once.
+    const wrong = this.db.transaction(() => this.codeFailure(account.id, code, true))();
+    if (wrong) throw new AccountError(wrong);
+    const passwordHash = await hashPassword(password);
+    // The account or its code may have changed while the password was hashed: the change is
+    // made only while the code is still the live one.
+    const failure = this.db.transaction((): AccountFailure | null => {
+      if (!this.account(email)) return 'UserNotFoundException';
+      const changed = this.codeFailure(account.id, code, false);
+      if (changed) return changed;
       this.db.prepare('DELETE FROM codes WHERE account_id = ?').run(account.id);
       this.db.prepare('DELETE FROM tokens WHERE account_id = ?').run(account.id);
       this.db
