@@ -221,6 +221,10 @@ jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureS
 jest.mock('@/platform/splash', () => jest.requireActual('@/platform/splash/memory'));
 jest.mock('@/platform/storeReview', () => jest.requireActual('@/platform/storeReview/memory'));
 jest.mock('@/platform/textPrompt', () => jest.requireActual('@/platform/textPrompt/memory'));
+jest.mock('@/platform/speech', () => jest.requireActual('@/platform/speech/memory'));
+jest.mock('@/platform/keepAwake', () => jest.requireActual('@/platform/keepAwake/memory'));
+jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/memory'));
+jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/memory'));
 
 const deviceDefaults = {
   ...jest.requireActual<typeof import('@/platform/device/memory')>('@/platform/device/memory')
@@ -278,6 +282,10 @@ afterEach(() => {
   memory<typeof import('@/platform/textPrompt/memory')>('textPrompt').textPrompt.reset();
   memory<typeof import('@/platform/pageLanguage/memory')>('pageLanguage').pageLanguage.language =
     null;
+  memory<typeof import('@/platform/speech/memory')>('speech').speech.reset();
+  memory<typeof import('@/platform/keepAwake/memory')>('keepAwake').keepAwake.reset();
+  memory<typeof import('@/platform/share/memory')>('share').share.reset();
+  memory<typeof import('@/platform/clipboard/memory')>('clipboard').clipboard.reset();
 });
 
 // The flow dispatcher writes every action type to the console; tests that care spy on it.
