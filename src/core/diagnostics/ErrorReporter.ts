@@ -66,7 +66,7 @@ export const LOAD_DEADLINE_MS = 5000;
 /** The wait before a failed load is tried once more. */
 export const RETRY_DELAY_MS = 10000;
 
-// The Sentry client is a third of the web bundle, so it is fetched once the first screen is up.
+// The Sentry client is a large chunk of its own on the web, fetched once the first screen is up.
 // Until then every call waits here, in order, and is replayed as soon as the client has started.
 let queue: Call[] = [];
 let sentry: Sentry | undefined;
