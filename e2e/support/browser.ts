@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -28,8 +29,91 @@ export const chromiumArgs = [
   '--disable-sync',
 ];
 
+/**
+ * The environment Chromium runs in: this process's, without a preloaded fake clock
+ * (`faketime … npm test`). Under the library every one of Chromium's many threads pays for
+ * each clock read, and a starved browser made waits run out; the pages get their date from
+ * Playwright's clock instead (see `installClock`).
+ */
+export function chromiumEnv(): NodeJS.ProcessEnv {
+  const env: Record<string, string> = {};
+  for (const [name, value] of Object.entries(process.env) as [string, string | undefined][]) {
+    if (value === undefined || name.startsWith('FAKETIME')) continue;
+    if (name === 'LD_PRELOAD') {
+      const kept = value
+        .split(/[\s:]+/)
+        .filter((library: string) => library !== '' && !library.includes('faketime'));
+      if (kept.length > 0) env[name] = kept.join(':');
+      continue;
+    }
+    env[name] = value;
+  }
+  return env as NodeJS.ProcessEnv;
+}
+
+/** What every Chromium of the browser tests is launched with. */
+export function chromiumOptions() {
+  return {
+    executablePath: chromiumPath(),
+    headless: true,
+    args: chromiumArgs,
+    env: chromiumEnv(),
+  };
+}
+
 export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs });
+  return chromium.launch(chromiumOptions());
+}
+
+let skew: number | undefined;
+
+/**
+ * How far Chromium's clock is ahead of this process's: zero, unless this process runs under a
+ * fake clock that Chromium does not share. Read from a child process started without it.
+ */
+export function browserClockSkew(): number {
+  if (skew === undefined) {
+    const env = chromiumEnv();
+    const faked = Object.keys(process.env).some(
+      (name) =>
+        name.startsWith('FAKETIME') || (name === 'LD_PRELOAD' && env[name] !== process.env[name]),
+    );
+    if (!faked) {
+      skew = 0;
+    } else {
+      const before = Date.now();
+      const real = Number(
+        execFileSync(process.execPath, ['-e', 'process.stdout.write(String(Date.now()))'], {
+          env,
+          encoding: 'utf8',
+        }),
+      );
+      skew = real - Math.round((before + Date.now()) / 2);
+    }
+  }
+  return skew;
+}
+
+/**
+ * Sets the pages' clock of a context to `time`, from where it runs on as usual, timers
+ * included. Playwright stamps each clock call with this process's time and a page counts
+ * from that stamp by its own clock; when the two clocks differ (this process under a fake
+ * clock, Chromium not), the stamp is taken on Chromium's clock, or every page would start
+ * off by the difference.
+ */
+export async function installClock(context: BrowserContext, time: Date): Promise<void> {
+  const difference = browserClockSkew();
+  if (difference === 0) {
+    await context.clock.install({ time });
+    return;
+  }
+  const own = Date.now;
+  Date.now = () => own() + difference;
+  try {
+    await context.clock.install({ time });
+  } finally {
+    Date.now = own;
+  }
 }
 
 export type Viewport = { width: number; height: number };
@@ -56,7 +140,7 @@ export async function newContext(
     locale: options.locale ?? 'ca-ES',
     viewport: options.viewport ?? phone,
   });
-  await context.clock.install({ time: new Date(`${options.today ?? E2E_TODAY}T10:00:00`) });
+  await installClock(context, new Date(`${options.today ?? E2E_TODAY}T10:00:00`));
   return context;
 }
 
@@ -70,7 +154,12 @@ export function watchErrors(page: Page): string[] {
   return errors;
 }
 
-const artifacts = path.resolve(__dirname, '..', 'artifacts');
+/**
+ * Where the pictures of a run go: E2E_ARTIFACTS_DIR, or a folder of the system's temporary
+ * directory, never the working tree, so a run leaves the tree as it found it.
+ */
+export const artifacts =
+  process.env.E2E_ARTIFACTS_DIR ?? path.join(os.tmpdir(), 'lectorium-e2e-artifacts');
 
 /** Keeps a picture of the page as it stands, for a person to look at after the run. */
 export async function keepScreenshot(page: Page, name: string): Promise<void> {

@@ -125,3 +125,27 @@ export async function signUp(page: Page, entry: SignUpEntry): Promise<void> {
   await onTop(page.getByRole('checkbox', { name: /^He llegit i accepto/ })).click();
   await onTop(page.getByRole('button', { name: 'Envia', exact: true })).click();
 }
+
+/**
+ * Waits until a content download started from the dashboard or the settings has an outcome,
+ * however long the installation takes on a busy machine: the updater's own state decides, not
+ * a guess of the time it needs.
+ */
+export async function waitForDownloadOutcome(
+  page: Page,
+  origin: 'Dashboard' | 'Settings',
+): Promise<void> {
+  await page.waitForFunction(
+    (from) => {
+      const updater = (globalThis as unknown as { __LECTORIUM__: Driver }).__LECTORIUM__.getState()
+        .UpdaterReducer;
+      return (
+        updater[`downloadUpdateFrom${from}Loading`] === false &&
+        (updater[`downloadUpdateFrom${from}Success`] === true ||
+          (updater[`downloadUpdateFrom${from}Failure`] ?? null) !== null)
+      );
+    },
+    origin,
+    { timeout: 300000 },
+  );
+}

@@ -21,6 +21,7 @@ import {
   skipLogin,
   state,
   waitForCards,
+  waitForDownloadOutcome,
   waitForWelcome,
 } from '../support/steps';
 
@@ -196,9 +197,8 @@ describe('home: welcome, dashboard and updates', () => {
         .getByText('Hi ha una nova versió de contingut disponible. Vols descarregar-la ara?')
         .waitFor();
       await page.getByRole('button', { name: 'Descarrega' }).click();
-      await page
-        .getByText("S'ha instal·lat una nova actualització de contingut")
-        .waitFor({ timeout: 30000 });
+      await waitForDownloadOutcome(page, 'Dashboard');
+      await page.getByText("S'ha instal·lat una nova actualització de contingut").waitFor();
       await page.getByRole('button', { name: "D'acord" }).click();
       await page.getByText('Contingut nou publicat').first().waitFor();
       assert.equal((await state(page)).PersistReducer.contentFile, 'documents://content.json');
@@ -228,9 +228,10 @@ describe('home: welcome, dashboard and updates', () => {
 
       await backgroundAndReturn(page);
       await page.getByRole('button', { name: 'Descarrega' }).click();
+      await waitForDownloadOutcome(page, 'Dashboard');
       await page
         .getByText('Error en la descàrrega del fitxer. Siusplau, torna-ho a intentar més tard')
-        .waitFor({ timeout: 30000 });
+        .waitFor();
       await page.getByRole('button', { name: "D'acord" }).click();
 
       const persisted = (await state(page)).PersistReducer;

@@ -6,7 +6,7 @@ import { describe, test } from 'node:test';
 import { openApp } from '../support/app';
 import { newContext, withScreenshot } from '../support/browser';
 import { webApp } from '../support/harness';
-import { skipLogin, state, waitForWelcome } from '../support/steps';
+import { skipLogin, state, waitForDownloadOutcome, waitForWelcome } from '../support/steps';
 
 type Bundle = { timestamp: number } & Record<'ca' | 'es', Record<string, Month>>;
 type Month = { omDocument: unknown; content: { day: string }[] };
@@ -76,26 +76,10 @@ describe('content installation in the browser', () => {
         driver.dispatch({ type: 'DOWNLOAD_UPDATE_FROM_SETTINGS', filename });
       }, String(bundle.timestamp));
 
-      await page
-        .getByText("S'ha instal·lat una nova actualització de contingut")
-        .first()
-        .waitFor({ timeout: 60000 });
-      // Both busy states end; the one that found the other running ends without a dialog.
-      await page.waitForFunction(
-        () => {
-          const updater = (
-            globalThis as unknown as {
-              __LECTORIUM__: { getState(): { UpdaterReducer: Record<string, unknown> } };
-            }
-          ).__LECTORIUM__.getState().UpdaterReducer;
-          return (
-            updater.downloadUpdateFromDashboardLoading === false &&
-            updater.downloadUpdateFromSettingsLoading === false
-          );
-        },
-        undefined,
-        { timeout: 60000 },
-      );
+      // Both downloads end; the one that found the other running ends without a dialog.
+      await waitForDownloadOutcome(page, 'Dashboard');
+      await waitForDownloadOutcome(page, 'Settings');
+      await page.getByText("S'ha instal·lat una nova actualització de contingut").first().waitFor();
       // Past the pause before a second dialog would come.
       await page.waitForTimeout(1500);
       const updater = (await state(page)).UpdaterReducer;

@@ -39,11 +39,21 @@ describe('reader: paging, lists, options and sizes', () => {
     return pager(page).evaluate((node) => Math.round(node.scrollLeft / node.clientWidth));
   }
 
+  /**
+   * Waits until the pager stands on the page, as long as its scrolling takes: a busy machine
+   * slows the animation down, not the outcome.
+   */
   async function waitForPage(page: Page, expected: number): Promise<void> {
-    for (const deadline = Date.now() + 5000; Date.now() < deadline;) {
-      if ((await pageOnShow(page)) === expected) return;
-      await page.waitForTimeout(50);
-    }
+    await page
+      .waitForFunction(
+        (at) => {
+          const node = document.querySelector<HTMLElement>('[data-testid="reader-pager"]');
+          return node !== null && Math.round(node.scrollLeft / node.clientWidth) === at;
+        },
+        expected,
+        { timeout: 30000 },
+      )
+      .catch(() => undefined);
     assert.equal(await pageOnShow(page), expected, `the pager stands on page ${expected}`);
   }
 
@@ -179,10 +189,19 @@ describe('reader: paging, lists, options and sizes', () => {
       await page.getByText('· 12 ·').waitFor();
       await page.getByText('18', { exact: true }).click();
       await page.getByText('· 12 ·').waitFor({ state: 'detached' });
-      for (const deadline = Date.now() + 3000; Date.now() < deadline;) {
-        if ((await mainTextSize(withOptions)) > normal) break;
-        await page.waitForTimeout(50);
-      }
+      // The text grows once the list has closed and the new size has been drawn.
+      await page
+        .waitForFunction(
+          ([node, before]) => {
+            const serif = Array.from((node as Element).querySelectorAll('div')).filter((each) =>
+              getComputedStyle(each).fontFamily.includes('Georgia'),
+            );
+            return parseFloat(getComputedStyle(serif[serif.length - 1]).fontSize) > before;
+          },
+          [await withOptions.elementHandle(), normal] as const,
+          { timeout: 30000 },
+        )
+        .catch(() => undefined);
       assert.ok((await mainTextSize(withOptions)) > normal, 'the main text is larger');
       assert.equal((await state(page)).PersistReducer.fontSize, 'monster');
     });

@@ -9,9 +9,9 @@ import type { Page } from 'playwright-core';
 
 import { openApp } from '../support/app';
 import {
+  chromiumOptions,
   E2E_TODAY,
-  chromiumArgs,
-  chromiumPath,
+  installClock,
   newContext,
   withScreenshot,
 } from '../support/browser';
@@ -218,12 +218,10 @@ describe('the web secret store in Chromium', () => {
     const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'lct-secure-profile-'));
     try {
       const context = await chromium.launchPersistentContext(profile, {
-        executablePath: chromiumPath(),
-        headless: true,
-        args: chromiumArgs,
+        ...chromiumOptions(),
         locale: 'ca-ES',
       });
-      await context.clock.install({ time: new Date(`${E2E_TODAY}T10:00:00`) });
+      await installClock(context, new Date(`${E2E_TODAY}T10:00:00`));
       const page = context.pages()[0] ?? (await context.newPage());
       await withScreenshot(page, 'secure-store-profile', async () => {
         await openApp(page, app.url);

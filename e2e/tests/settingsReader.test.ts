@@ -169,10 +169,17 @@ describe('settings that the reader follows', () => {
         const gospel = partial.findIndex((entry) => entry.tag.includes('evangeli'));
         await page.getByTestId('section-row').nth(gospel).click();
         await page.getByTestId('section-row').first().waitFor({ state: 'detached' });
-        for (const deadline = Date.now() + 5000; Date.now() < deadline;) {
-          if ((await pageOnShow(page)) === gospel + 1) break;
-          await page.waitForTimeout(50);
-        }
+        // As long as the scrolling takes: a busy machine slows it down, not its outcome.
+        await page
+          .waitForFunction(
+            (at) => {
+              const node = document.querySelector<HTMLElement>('[data-testid="reader-pager"]');
+              return node !== null && Math.round(node.scrollLeft / node.clientWidth) === at;
+            },
+            gospel + 1,
+            { timeout: 30000 },
+          )
+          .catch(() => undefined);
         assert.equal(await pageOnShow(page), gospel + 1);
         await page.getByTestId('section-list-button').click();
         const marked = page.locator('[data-testid="section-row"][aria-selected="true"]');

@@ -47,16 +47,26 @@ export function maskBreadcrumb<B extends Crumb>(breadcrumb: B): B {
 type Sentry = typeof SentryModule;
 type Call = (sentry: Sentry) => void;
 
-// Read once: a development build never starts the reporter, so it can never send anything.
+/**
+ * Whether a build reports errors: never in development, and only with a DSN to send to. A
+ * build that does not report never fetches the client (metro.config.js leaves it out of such a
+ * build altogether).
+ */
+export function isReportingBuild(environment: string, dsn: string): boolean {
+  return environment !== 'development' && dsn !== '';
+}
+
+// Read once: a build that does not report never starts the reporter, so it can never send.
 const environment = AppConfig.getInstance().getEnvironment();
-const isReporting = environment !== 'development';
+const dsn = AppConfig.getInstance().getConfiguration().sentry;
+const isReporting = isReportingBuild(environment, dsn);
 
 /** How long startup may keep the reporter waiting for the first screen before it loads anyway. */
 export const LOAD_DEADLINE_MS = 5000;
 /** The wait before a failed load is tried once more. */
 export const RETRY_DELAY_MS = 10000;
 
-// The Sentry client is a third of the web bundle, so it is fetched once the first screen is up.
+// The Sentry client is a large chunk of its own on the web, fetched once the first screen is up.
 // Until then every call waits here, in order, and is replayed as soon as the client has started.
 let queue: Call[] = [];
 let sentry: Sentry | undefined;
@@ -155,7 +165,7 @@ function load(): Promise<void> {
       releaseGlobalHandlers?.();
       releaseGlobalHandlers = undefined;
       client.init({
-        dsn: AppConfig.getInstance().getConfiguration().sentry,
+        dsn,
         maxBreadcrumbs: 500,
         environment,
         beforeBreadcrumb: (breadcrumb) => maskBreadcrumb(breadcrumb),

@@ -3,20 +3,23 @@ import type * as SentryModule from '@sentry/react-native';
 import { createAppConfig } from '@/core/config/AppConfig';
 import { MASK } from '@/core/store/maskSecrets';
 
+const DSN = 'https://0123456789abcdef0123456789abcdef@o1.ingest.example.io/1';
+
 /** Loads the diagnostics modules fresh, for a build of the given environment. */
-function loadFor(environment: string) {
+function loadFor(environment: string, sentryDsn: string = DSN) {
   let modules!: {
     Sentry: jest.Mocked<typeof SentryModule>;
     ErrorReporter: typeof import('@/core/diagnostics/ErrorReporter').ErrorReporter;
     shouldSendEvent: typeof import('@/core/diagnostics/ErrorReporter').shouldSendEvent;
     diagnosticMessage: typeof import('@/core/diagnostics/ErrorReporter').diagnosticMessage;
+    isReportingBuild: typeof import('@/core/diagnostics/ErrorReporter').isReportingBuild;
     ErrorHandler: typeof import('@/core/diagnostics/ErrorHandler').ErrorHandler;
     i18n: typeof import('@/i18n');
   };
   jest.isolateModules(() => {
     const config = createAppConfig({
       environment,
-      settings: { sentryDsn: 'https://0123456789abcdef0123456789abcdef@o1.ingest.example.io/1' },
+      settings: { sentryDsn },
     });
     jest.doMock('@/core/config/AppConfig', () => ({ AppConfig: { getInstance: () => config } }));
     const reporter = require('@/core/diagnostics/ErrorReporter');
@@ -26,6 +29,7 @@ function loadFor(environment: string) {
       ErrorReporter: reporter.ErrorReporter,
       shouldSendEvent: reporter.shouldSendEvent,
       diagnosticMessage: reporter.diagnosticMessage,
+      isReportingBuild: reporter.isReportingBuild,
       ErrorHandler: require('@/core/diagnostics/ErrorHandler').ErrorHandler,
       i18n: require('@/i18n'),
     };
@@ -65,6 +69,26 @@ describe('ErrorReporter', () => {
     expect(Sentry.captureMessage).not.toHaveBeenCalled();
     expect(Sentry.setUser).not.toHaveBeenCalled();
     expect(Sentry.addBreadcrumb).not.toHaveBeenCalled();
+  });
+
+  it.each(['production', 'testing'])('never starts in %s without a DSN', async (environment) => {
+    const { Sentry, ErrorReporter } = loadFor(environment, '');
+    ErrorReporter.init();
+    ErrorReporter.captureException(new Error('x'));
+    ErrorReporter.captureMessage('y');
+    await ErrorReporter.start();
+    expect(Sentry.init).not.toHaveBeenCalled();
+    expect(Sentry.captureException).not.toHaveBeenCalled();
+    expect(Sentry.captureMessage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['production', DSN, true],
+    ['testing', DSN, true],
+    ['development', DSN, false],
+    ['production', '', false],
+  ])('reports in %s with DSN %j: %s', (environment, dsn, expected) => {
+    expect(loadFor('production').isReportingBuild(environment, dsn)).toBe(expected);
   });
 
   it('starts outside development with 500 breadcrumbs, the environment and the filters', async () => {
