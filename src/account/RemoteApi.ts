@@ -9,7 +9,7 @@ import { AppVersion } from '@/core/version/AppVersion';
 import { AccountService, callEndpoint, sessionHeader } from './AccountService';
 import { remoteRequest } from './remoteRequest';
 
-export { NoAnswerError, RemoteCallError } from './remoteRequest';
+export { HttpNoAnswerError, HttpStatusError } from './remoteRequest';
 
 /** The record a problem report sends, field names as they go out. */
 export type ProblemReport = {

@@ -16,7 +16,7 @@ import type { AmplifyAction } from './AmplifyTypes';
 import { AuthActions } from './AuthTypes';
 import { DeviceSession } from './DeviceSession';
 import { RemoteApi } from './RemoteApi';
-import { RemoteCallError } from './remoteRequest';
+import { HttpStatusError } from './remoteRequest';
 
 /** The session check's one failure that is expected and not worth a report. */
 const EXPIRED_REFRESH = 'Refresh Token has expired';
@@ -28,7 +28,7 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
  * (tokens live 30 days): the one failure that means the session itself is gone.
  */
 function isNotAuthenticated(error: unknown): boolean {
-  return error instanceof RemoteCallError && error.status === 401;
+  return error instanceof HttpStatusError && error.status === 401;
 }
 
 function reportUserFetchFailure(error: unknown): void {

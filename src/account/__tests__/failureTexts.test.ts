@@ -1,4 +1,4 @@
-import { NoAnswerError, RemoteApi, RemoteCallError } from '@/account/RemoteApi';
+import { HttpNoAnswerError, HttpStatusError, RemoteApi } from '@/account/RemoteApi';
 import { changeLocale } from '@/i18n';
 import type * as I18n from '@/i18n';
 import type * as Handler from '@/core/diagnostics/ErrorHandler';
@@ -37,11 +37,11 @@ describe('failure texts', () => {
       'Revisa la connexió a Internet i torna-ho a intentar',
     ],
   ])('shows %s', (_, message, body, text) => {
-    expect(message(new RemoteCallError(400, body))).toBe(text);
+    expect(message(new HttpStatusError(400, body))).toBe(text);
   });
 
   it('shows the connection text when no answer came', () => {
-    expect(loginFailureMessage(new NoAnswerError(true))).toBe(
+    expect(loginFailureMessage(new HttpNoAnswerError(true))).toBe(
       'Revisa la connexió a Internet i torna-ho a intentar',
     );
   });

@@ -1,8 +1,8 @@
 // The app's one way to talk HTTP. Every remote call (the account endpoint, the content store,
 // the published versions, the geocoder, the problem reports) goes through `requestText` or
 // `requestJson`, which fail with one of the three failures below; each caller maps them to its
-// own words. No failure carries the request's address or headers, so no key or token that a
-// request holds reaches a message or a report.
+// own words. No failure carries the request's headers, so no token or key sent in them reaches
+// a message or a report; a caller that puts a key in the address hides it from messages itself.
 
 /** An answer outside 2xx; its body is kept as text, since some services name the fault there. */
 export class HttpStatusError extends Error {
@@ -77,7 +77,7 @@ export async function requestText(
   const headers = { ...request.headers };
   if (json !== undefined) headers['content-type'] ??= 'application/json';
   // Looked up at each call, so a fetch put in place later (a test's) is the one used.
-  const send = request.fetch ?? globalThis.fetch;
+  const send = request.fetch ?? ((input, init) => globalThis.fetch(input, init));
   const controller = new AbortController();
   let isTimedOut = false;
   const timer =
