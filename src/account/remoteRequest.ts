@@ -28,27 +28,29 @@ export async function remoteRequest(url: string, request: RemoteRequest = {}): P
   return answer.body;
 }
 
-// An exception name of the account endpoint: one word, as its failures answer it.
-const EXCEPTION_NAME = /^[A-Za-z][\w.:#-]{0,127}$/;
+// A page of markup (a proxy's or a gateway's error page) names no failure of the endpoint.
+const MARKUP = /^<(?:!doctype|html|head|body|\?xml|[a-z][\w-]*[\s>/])/i;
 
 /**
- * The exception name a failed account-endpoint request carries, or null when it carries none:
- * no answer, an empty body, or a body that is no name (a proxy's page). A JSON record is read
- * for its `code` or `name`, the fields gateways put the name in.
+ * What a failed account-endpoint request names, or null when it names nothing: no answer, an
+ * empty body, or a page of markup. The endpoint answers with the exception name as text; any
+ * other text (a message such as "Password did not conform with policy") is taken as it is, for
+ * the lookup to show after "Error: ". A JSON record is read for its `code` or `name`, the fields
+ * gateways put the name in, else it names nothing.
  */
 export function failureName(error: unknown): string | null {
   if (!(error instanceof HttpStatusError)) return null;
   const body = error.body.trim();
-  if (EXCEPTION_NAME.test(body)) return body;
+  if (body === '' || MARKUP.test(body)) return null;
+  let record: unknown;
   try {
-    const record: unknown = JSON.parse(body);
-    if (typeof record === 'object' && record !== null) {
-      const { code, name } = record as { code?: unknown; name?: unknown };
-      const found = [code, name].find((value) => typeof value === 'string');
-      if (typeof found === 'string' && EXCEPTION_NAME.test(found)) return found;
-    }
+    record = JSON.parse(body);
   } catch {
-    // Not JSON either: no name.
+    return body;
   }
-  return null;
+  if (typeof record === 'string') return record.trim() || null;
+  if (typeof record !== 'object' || record === null) return body;
+  const { code, name } = record as { code?: unknown; name?: unknown };
+  const found = [code, name].find((value) => typeof value === 'string' && value.trim() !== '');
+  return typeof found === 'string' ? found.trim() : null;
 }

@@ -206,6 +206,11 @@ describe('sign-up', () => {
       answer(400, '{"code":"InvalidParameterException"}'),
       'Error en les dades del formulari',
     ],
+    [
+      'a message in plain text',
+      answer(400, 'Password did not conform with policy'),
+      'Error: Password did not conform with policy',
+    ],
     ['a page instead of a name', answer(502, '<html>Bad gateway</html>'), unknownError.ca],
     ['no answer', 'no answer', unknownError.ca],
   ])('shows %s under the form', async (_, signup, text) => {
