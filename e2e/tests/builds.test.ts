@@ -139,6 +139,13 @@ describe('a production export made right after a development export', () => {
     assert.equal(await hasDriver(production.dir), false);
   });
 
+  test("neither export carries the newsletter provider's key or its lists: the service adds them", () => {
+    for (const build of [development, production]) {
+      assert.equal(build.text.includes('development-key'), false, 'the development key is in');
+      assert.equal(/sendinblue/i.test(build.text), false, 'the provider is named');
+    }
+  });
+
   test('keeps the error reporter and the HTML parser out of the main chunk, which stays at or under 500 KB gzip', () => {
     const html = fs.readFileSync(path.join(production.dir, 'index.html'), 'utf8');
     const entries = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((m) => m[1]);

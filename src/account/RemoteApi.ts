@@ -65,20 +65,15 @@ export const RemoteApi = {
   },
 
   /**
-   * Puts the address on the publisher's general list and the app's own list of the language.
-   * Sign-up has already succeeded when this runs, so nothing is reported and it never fails;
-   * the key goes in its header only, never into a message.
+   * Puts the address on the publisher's general list and the app's own list of the language,
+   * through the deployment's own service, which holds the newsletter provider's key and list
+   * ids: neither is in any client. Sign-up has already succeeded when this runs, so nothing is
+   * reported and it never fails.
    */
   async registerNewsletter(email: string, language: Language): Promise<void> {
-    const { sendinblueUrl, sendinblueApi, sendinblue_lists_id, sendinblue_lists_lct_id } =
-      configuration();
     try {
-      await remoteRequest(sendinblueUrl, {
-        headers: { 'api-key': sendinblueApi },
-        body: {
-          email,
-          listIds: [sendinblue_lists_id[language], sendinblue_lists_lct_id[language]],
-        },
+      await remoteRequest(configuration().newsletterEndpoint, {
+        body: { email: email.toLowerCase(), language },
       });
     } catch {
       // Deliberately silent: see above.

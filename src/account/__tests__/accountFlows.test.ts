@@ -157,12 +157,9 @@ describe('sign-up', () => {
     expect(store.getState().UserReducer.get('signUpSubmitSuccess')).toBe(false);
   });
 
-  it.each([
-    ['ca', [20, 24]],
-    ['es', [22, 25]],
-  ] as const)(
-    'registers a ticked newsletter in %s on lists %j, with the key',
-    async (language, listIds) => {
+  it.each(['ca', 'es'] as const)(
+    "registers a ticked newsletter in %s with the deployment's service, which holds the key and the lists",
+    async (language) => {
       const endpoint = fakeEndpoint();
       const { store } = await accountApp(language);
       jest.useFakeTimers();
@@ -173,12 +170,12 @@ describe('sign-up', () => {
         newsletter: 'newsletter',
       });
       const [newsletter] = endpoint.to('POST newsletter');
-      expect(newsletter.body).toEqual({ email: 'Maria@Example.org', listIds });
-      expect(newsletter.headers['api-key']).toBe('development-key');
+      expect(newsletter.body).toEqual({ email: 'maria@example.org', language });
+      expect(newsletter.headers).toEqual({ 'content-type': 'application/json' });
     },
   );
 
-  it('lets a refused newsletter pass unseen, its key in no log', async () => {
+  it('lets a refused newsletter pass unseen', async () => {
     fakeEndpoint({ 'POST newsletter': answer(401, '{"code":"unauthorized"}') });
     const { store } = await accountApp();
     jest.useFakeTimers();
@@ -186,8 +183,6 @@ describe('sign-up', () => {
     await jest.advanceTimersByTimeAsync(300);
     expect(titles()).toEqual(['Compte verificat']);
     expect(store.getState().UserReducer.get('signUpSubmitFailure')).toBeNull();
-    const printed = JSON.stringify((console.log as jest.Mock).mock.calls);
-    expect(printed).not.toContain('development-key');
   });
 
   it.each<[string, Route, string]>([

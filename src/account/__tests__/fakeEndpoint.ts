@@ -45,7 +45,7 @@ export function fakeEndpoint(routes: Record<string, Route | Route[]> = {}) {
   global.fetch = jest.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
     const url = String(input);
     const path =
-      url === configuration.sendinblueUrl
+      url === configuration.newsletterEndpoint
         ? 'newsletter'
         : url.startsWith(configuration.lct_auth_endpoint)
           ? url.slice(configuration.lct_auth_endpoint.length)
