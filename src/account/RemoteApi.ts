@@ -31,6 +31,12 @@ async function withToken(path: string, body: unknown): Promise<string> {
   return callEndpoint(path, { headers: sessionHeader(token), body });
 }
 
+/** Sends a call with the session token and resolves once the token is read, not the answer. */
+async function startWithToken(path: string): Promise<{ answer: Promise<string> }> {
+  const token = await AccountService.retrieveToken();
+  return { answer: callEndpoint(path, { headers: sessionHeader(token), body: {} }) };
+}
+
 export const RemoteApi = {
   /**
    * Sends a problem report to the configured endpoint and waits for the answer. No time limit:
@@ -58,10 +64,16 @@ export const RemoteApi = {
    * request is on its way, with the answer still to come: the caller may then remove the stored
    * credentials without taking the token from under the request.
    */
-  async startRemoveUser(): Promise<{ answer: Promise<string> }> {
-    const token = await AccountService.retrieveToken();
-    const answer = callEndpoint('removeUser', { headers: sessionHeader(token), body: {} });
-    return { answer };
+  startRemoveUser(): Promise<{ answer: Promise<string> }> {
+    return startWithToken('removeUser');
+  },
+
+  /**
+   * Asks the account endpoint to end this session's token, so that a copy of it is worth
+   * nothing once the user has logged out. Resolves as `startRemoveUser` does.
+   */
+  startLogout(): Promise<{ answer: Promise<string> }> {
+    return startWithToken('logout');
   },
 
   /**

@@ -62,21 +62,31 @@ async function endAccount(): Promise<void> {
   dispatch(NavigationActions.navigateAndReset('Welcome'));
 }
 
+/**
+ * Starts a request that ends the token or the account on the service. It takes the token with
+ * it before the credentials are removed; its answer is neither waited for nor shown.
+ */
+async function tellService(
+  start: () => Promise<{ answer: Promise<string> }>,
+  what: string,
+): Promise<void> {
+  try {
+    const { answer } = await start();
+    answer.catch((error: unknown) => DevLog.log(`${what} failed: ${String(error)}`));
+  } catch (error) {
+    DevLog.log(`${what} not sent: ${String(error)}`);
+  }
+}
+
 async function logoutAsk(): Promise<void> {
   if (!(await Dialogs.alertBinary(DialogRequests.logoutConfirm))) return;
+  await tellService(RemoteApi.startLogout, 'Logout');
   await endAccount();
 }
 
 async function removeUserAsk(): Promise<void> {
   if (!(await Dialogs.alertBinary(DialogRequests.removeUserConfirm))) return;
-  try {
-    // The request takes the token with it before the logout below removes it; its answer is
-    // neither waited for nor shown.
-    const { answer } = await RemoteApi.startRemoveUser();
-    answer.catch((error: unknown) => DevLog.log(`Account removal failed: ${String(error)}`));
-  } catch (error) {
-    DevLog.log(`Account removal not sent: ${String(error)}`);
-  }
+  await tellService(RemoteApi.startRemoveUser, 'Account removal');
   try {
     await endAccount();
   } catch (error) {

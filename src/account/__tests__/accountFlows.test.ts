@@ -1,5 +1,6 @@
 import { AccountService, PASSWORD_KEY, TOKEN_KEY } from '@/account/AccountService';
 import { AuthActions } from '@/account/AuthTypes';
+import type { AuthAction } from '@/account/AuthTypes';
 import { makeSignUpForm } from '@/account/SignUpForm';
 import { PersistActions } from '@/preferences/PersistTypes';
 import { alert } from '@/platform/alert/memory';
@@ -9,7 +10,7 @@ import { settle } from '@/test/testStore';
 
 import { accountApp, dispatchedTypes } from './accountApp';
 import { answer, fakeEndpoint, restoreFetch, storedUser } from './fakeEndpoint';
-import type { Route } from './fakeEndpoint';
+import type { Answer, Route } from './fakeEndpoint';
 
 jest.mock('@/dashboard/dashboardEntry', () => ({
   dashboard: jest.fn(async () => undefined),
@@ -338,7 +339,7 @@ describe('logout and account removal', () => {
   });
 
   it.each([
-    ['logout', AuthActions.logoutAsk(), 'Tancar sessió', []],
+    ['logout', AuthActions.logoutAsk(), 'Tancar sessió', ['POST logout']],
     ['removal', AuthActions.removeUserAsk(), 'Eliminar usuari', ['POST removeUser']],
   ])(
     'ends the session after the %s is confirmed and keeps the content in force',
@@ -368,19 +369,32 @@ describe('logout and account removal', () => {
     },
   );
 
-  it('sends the removal with the token the logout then removes, and shows no outcome', async () => {
-    const { store, endpoint, moves } = await signedIn();
-    fakeEndpoint({ 'POST removeUser': answer(500) });
-    store.dispatch(AuthActions.removeUserAsk());
-    await settle();
-    alert.press(0);
-    await settle();
-    expect(endpoint.sent).toEqual([]);
-    const removal = (global.fetch as jest.Mock).mock.calls.map(([, init]) => init);
-    expect(removal).toHaveLength(1);
-    expect(removal[0].headers.Authorization).toBe('Bearer token-1');
-    expect(removal[0].body).toBe('{}');
-    expect(alert.open).toEqual([]);
-    expect(moves).toEqual([['reset', 'Welcome']]);
-  });
+  it.each<[string, AuthAction, string, Answer]>([
+    ['logout', AuthActions.logoutAsk(), 'POST logout', answer(500)],
+    ['logout', AuthActions.logoutAsk(), 'POST logout', 'no answer'],
+    ['logout', AuthActions.logoutAsk(), 'POST logout', 'never'],
+    ['removal', AuthActions.removeUserAsk(), 'POST removeUser', answer(500)],
+    ['removal', AuthActions.removeUserAsk(), 'POST removeUser', 'never'],
+  ])(
+    'sends the %s with the token it then removes, waits for no answer and shows none (%j)',
+    async (_, ask, route, reply) => {
+      const { store, moves } = await signedIn();
+      const endpoint = fakeEndpoint({ [route]: reply });
+      jest.useFakeTimers();
+      store.dispatch(ask);
+      await jest.advanceTimersByTimeAsync(0);
+      alert.press(0);
+      // Long before the request's own time limit: the flow has not waited for its answer.
+      await jest.advanceTimersByTimeAsync(100);
+      expect(moves).toEqual([['reset', 'Welcome']]);
+      await jest.advanceTimersByTimeAsync(10000);
+      expect(endpoint.sent.map((request) => request.route)).toEqual([route]);
+      expect(endpoint.sent[0].headers.Authorization).toBe('Bearer token-1');
+      expect(endpoint.sent[0].body).toEqual({});
+      expect(secureStore.entries.size).toBe(0);
+      expect(alert.open).toEqual([]);
+      expect(moves).toEqual([['reset', 'Welcome']]);
+      jest.useRealTimers();
+    },
+  );
 });

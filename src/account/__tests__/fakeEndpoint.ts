@@ -27,6 +27,7 @@ const defaults: Record<string, Route> = {
   'GET user': answer(200, JSON.stringify(storedUser)),
   'POST user': answer(200, '{"ok":true}'),
   'POST removeUser': answer(200, '{"ok":true}'),
+  'POST logout': answer(200, '{"ok":true}'),
   'POST newsletter': answer(201, '{"id":1}'),
 };
 
