@@ -1,10 +1,12 @@
 import { AccountService, PASSWORD_KEY, TOKEN_KEY } from '@/account/AccountService';
+import { AmplifyActions } from '@/account/AmplifyTypes';
 import { AuthActions } from '@/account/AuthTypes';
 import type { AuthAction } from '@/account/AuthTypes';
 import { makeSignUpForm } from '@/account/SignUpForm';
 import { PersistActions } from '@/preferences/PersistTypes';
 import { alert } from '@/platform/alert/memory';
 import { secureStore } from '@/platform/secureStore/memory';
+import { sessionSync } from '@/platform/sessionSync/memory';
 import { eg } from '@/test/eg';
 import { settle } from '@/test/testStore';
 
@@ -397,4 +399,102 @@ describe('logout and account removal', () => {
       jest.useRealTimers();
     },
   );
+});
+
+describe('the tabs of one browser follow each other', () => {
+  /** A tab whose account client has started, so it hears the other tabs. */
+  async function tab() {
+    const app = await accountApp();
+    app.store.dispatch(AmplifyActions.initAmplify());
+    await settle();
+    return app;
+  }
+
+  it('tells the other tabs of a login, a logout and a removal', async () => {
+    fakeEndpoint();
+    const { store } = await tab();
+    store.dispatch(AuthActions.loginSubmit('maria@example.org', 'Secret123'));
+    await settle();
+    expect(sessionSync.announced).toEqual(['loggedIn']);
+    store.dispatch(AuthActions.logoutAsk());
+    await settle();
+    alert.press(0);
+    await settle();
+    store.dispatch(AuthActions.loginSubmit('maria@example.org', 'Secret123'));
+    await settle();
+    store.dispatch(AuthActions.removeUserAsk());
+    await settle();
+    alert.press(0);
+    await settle();
+    expect(sessionSync.announced).toEqual(['loggedIn', 'loggedOut', 'loggedIn', 'loggedOut']);
+  });
+
+  it('a logout in another tab ends the session here, without asking the service or the store again', async () => {
+    const endpoint = fakeEndpoint();
+    const { store, moves, close } = await tab();
+    store.dispatch(PersistActions.setReaderFontSize('huge'));
+    store.dispatch(AuthActions.loginSubmit('maria@example.org', 'Secret123'));
+    await settle();
+    moves.length = 0;
+    endpoint.sent.length = 0;
+    sessionSync.announced.length = 0;
+    const deleteItem = jest.spyOn(secureStore, 'deleteItem');
+
+    sessionSync.fromOtherInstance('loggedOut');
+    await settle();
+
+    expect(store.getState().PersistReducer.get('user')).toBeNull();
+    expect(store.getState().PersistReducer.get('fontSize')).toBe('normal');
+    expect(store.getState().UserReducer.get('user')).toBeNull();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(moves).toEqual([['reset', 'Welcome']]);
+    expect(alert.open).toEqual([]);
+    expect(endpoint.sent).toEqual([]);
+    expect(deleteItem).not.toHaveBeenCalled();
+    expect(sessionSync.announced).toEqual([]);
+  });
+
+  it('a login in another tab shows the user here, fetched with the token that tab stored', async () => {
+    const endpoint = fakeEndpoint();
+    const { store, moves, connect } = await tab();
+    // What the other tab's login left in the shared store.
+    await secureStore.setItem(TOKEN_KEY, 'token-of-the-other-tab');
+
+    sessionSync.fromOtherInstance('loggedIn');
+    await settle();
+
+    expect(endpoint.sent.map((request) => request.route)).toEqual(['GET user', 'POST user']);
+    expect(endpoint.sent[0].headers.Authorization).toBe('Bearer token-of-the-other-tab');
+    expect(store.getState().PersistReducer.get('user')).toEqual(storedUser);
+    expect(store.getState().UserReducer.get('user')).toEqual(storedUser);
+    expect(dashboard).toHaveBeenCalledTimes(1);
+    expect(connect).toHaveBeenCalledWith(storedUser.username);
+    expect(moves).toEqual([]);
+    expect(sessionSync.announced).toEqual([]);
+  });
+
+  it.each<[string, 'loggedIn' | 'loggedOut', boolean]>([
+    ['a login, in a tab already showing that user', 'loggedIn', true],
+    ['a logout, in a tab nobody is signed in to', 'loggedOut', false],
+  ])('%s changes nothing', async (_, change, isSignedIn) => {
+    const endpoint = fakeEndpoint();
+    const { store, moves, close } = await tab();
+    if (isSignedIn) {
+      store.dispatch(AuthActions.loginSubmit('maria@example.org', 'Secret123'));
+      await settle();
+    }
+    const before = store.getState().PersistReducer.toJS();
+    dashboard.mockClear();
+    moves.length = 0;
+    endpoint.sent.length = 0;
+
+    sessionSync.fromOtherInstance(change);
+    await settle();
+
+    expect(store.getState().PersistReducer.toJS()).toEqual(before);
+    expect(moves).toEqual([]);
+    expect(dashboard).not.toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
+    expect(endpoint.to('POST user')).toEqual([]);
+  });
 });
