@@ -139,10 +139,10 @@ describe('a production export made right after a development export', () => {
     assert.equal(await hasDriver(production.dir), false);
   });
 
-  test("neither export carries the newsletter provider's key or its lists: the service adds them", () => {
+  test("neither export carries the newsletter provider's key: the deployment's service adds it", () => {
     for (const build of [development, production]) {
       assert.equal(build.text.includes('development-key'), false, 'the development key is in');
-      assert.equal(/sendinblue/i.test(build.text), false, 'the provider is named');
+      assert.equal(build.text.includes('api-key'), false, 'a key header is sent');
     }
   });
 
