@@ -69,7 +69,7 @@ async function endAccount(): Promise<void> {
 
 /**
  * Another tab logged out, and has already told the service and removed the stored credentials:
- * this tab only ends its own session, as a logout does, without asking or storing anything.
+ * this tab only ends its own session, as a logout does, with no request and no second removal.
  */
 async function followLogout(): Promise<void> {
   if (!preference(getState(), 'user')) return;
