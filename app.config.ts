@@ -16,8 +16,7 @@ const environments: readonly Environment[] = ['development', 'testing', 'product
  */
 const settingNames: Record<keyof DeploymentSettings, string> = {
   sentryDsn: 'LCT_SENTRY_DSN',
-  sendinblueUrl: 'LCT_SENDINBLUE_URL',
-  sendinblueApiKey: 'LCT_SENDINBLUE_API_KEY',
+  newsletterEndpoint: 'LCT_NEWSLETTER_ENDPOINT',
   reportProblemUrlTesting: 'LCT_REPORT_PROBLEM_URL_TESTING',
   reportProblemUrlProduction: 'LCT_REPORT_PROBLEM_URL_PRODUCTION',
   itunesStoreUrl: 'LCT_ITUNES_STORE_URL',

@@ -218,6 +218,7 @@ jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/m
 jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/memory'));
 jest.mock('@/platform/pageLanguage', () => jest.requireActual('@/platform/pageLanguage/memory'));
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/memory'));
+jest.mock('@/platform/sessionSync', () => jest.requireActual('@/platform/sessionSync/memory'));
 jest.mock('@/platform/splash', () => jest.requireActual('@/platform/splash/memory'));
 jest.mock('@/platform/storeReview', () => jest.requireActual('@/platform/storeReview/memory'));
 jest.mock('@/platform/textPrompt', () => jest.requireActual('@/platform/textPrompt/memory'));
@@ -253,6 +254,7 @@ afterEach(() => {
 
   memory<typeof import('@/platform/secureStore/memory')>('secureStore').secureStore.entries.clear();
   memory<typeof import('@/platform/alert/memory')>('alert').alert.open.length = 0;
+  memory<typeof import('@/platform/sessionSync/memory')>('sessionSync').sessionSync.reset();
 
   const networkFake = memory<typeof import('@/platform/network/memory')>('network');
   networkFake.network.isReachable = true;

@@ -157,6 +157,13 @@ describe('a production export made right after a development export', () => {
     assert.equal(await hasDriver(production.dir), false);
   });
 
+  test("neither export carries the newsletter provider's key: the deployment's service adds it", () => {
+    for (const build of [development, production]) {
+      assert.equal(build.text.includes('development-key'), false, 'the development key is in');
+      assert.equal(build.text.includes('api-key'), false, 'a key header is sent');
+    }
+  });
+
   test('carries no error-reporting client, having no DSN to report to', () => {
     assert.deepEqual(scriptsWith(production.dir, sentryMark), []);
   });

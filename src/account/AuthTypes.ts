@@ -28,6 +28,9 @@ export const { Types: AuthTypes, Creators: AuthActions } = defineActions({
   resetForgotPassword: none,
   resetForgotPasswordValidate: none,
   skipLogin: none,
+  // Another tab of this browser logged in or out: this one follows (see sessionFollow.ts).
+  followLogin: none,
+  followLogout: none,
 });
 
 /** Every action of this table. */

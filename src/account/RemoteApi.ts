@@ -9,7 +9,7 @@ import { AppVersion } from '@/core/version/AppVersion';
 import { AccountService, callEndpoint, sessionHeader } from './AccountService';
 import { remoteRequest } from './remoteRequest';
 
-export { NoAnswerError, RemoteCallError } from './remoteRequest';
+export { HttpNoAnswerError, HttpStatusError } from './remoteRequest';
 
 /** The record a problem report sends, field names as they go out. */
 export type ProblemReport = {
@@ -29,6 +29,12 @@ const configuration = () => AppConfig.getInstance().getConfiguration();
 async function withToken(path: string, body: unknown): Promise<string> {
   const token = await AccountService.retrieveToken();
   return callEndpoint(path, { headers: sessionHeader(token), body });
+}
+
+/** Sends a call with the session token and resolves once the token is read, not the answer. */
+async function startWithToken(path: string): Promise<{ answer: Promise<string> }> {
+  const token = await AccountService.retrieveToken();
+  return { answer: callEndpoint(path, { headers: sessionHeader(token), body: {} }) };
 }
 
 export const RemoteApi = {
@@ -58,27 +64,28 @@ export const RemoteApi = {
    * request is on its way, with the answer still to come: the caller may then remove the stored
    * credentials without taking the token from under the request.
    */
-  async startRemoveUser(): Promise<{ answer: Promise<string> }> {
-    const token = await AccountService.retrieveToken();
-    const answer = callEndpoint('removeUser', { headers: sessionHeader(token), body: {} });
-    return { answer };
+  startRemoveUser(): Promise<{ answer: Promise<string> }> {
+    return startWithToken('removeUser');
   },
 
   /**
-   * Puts the address on the publisher's general list and the app's own list of the language.
-   * Sign-up has already succeeded when this runs, so nothing is reported and it never fails;
-   * the key goes in its header only, never into a message.
+   * Asks the account endpoint to end this session's token, so that a copy of it is worth
+   * nothing once the user has logged out. Resolves as `startRemoveUser` does.
+   */
+  startLogout(): Promise<{ answer: Promise<string> }> {
+    return startWithToken('logout');
+  },
+
+  /**
+   * Puts the address on the publisher's general list and the app's own list of the language,
+   * through the deployment's own service, which holds the newsletter provider's key and list
+   * ids: neither is in any client. Sign-up has already succeeded when this runs, so nothing is
+   * reported and it never fails.
    */
   async registerNewsletter(email: string, language: Language): Promise<void> {
-    const { sendinblueUrl, sendinblueApi, sendinblue_lists_id, sendinblue_lists_lct_id } =
-      configuration();
     try {
-      await remoteRequest(sendinblueUrl, {
-        headers: { 'api-key': sendinblueApi },
-        body: {
-          email,
-          listIds: [sendinblue_lists_id[language], sendinblue_lists_lct_id[language]],
-        },
+      await remoteRequest(configuration().newsletterEndpoint, {
+        body: { email: email.toLowerCase(), language },
       });
     } catch {
       // Deliberately silent: see above.

@@ -7,6 +7,7 @@ import { defineFlows, delay, dispatch, getState } from '@/core/store/flowDispatc
 import { dashboard, dashboardSkipLogin } from '@/dashboard/dashboardEntry';
 import { DashboardActions } from '@/dashboard/DashboardTypes';
 import { strings } from '@/i18n';
+import type { UserRecord } from '@/core/types/UserRecord';
 import { preference } from '@/preferences/preferences';
 import { Dialogs } from '@/ui/dialogs/Dialogs';
 import { DialogRequests } from '@/ui/dialogs/DialogRequests';
@@ -18,6 +19,7 @@ import type { AuthAction } from './AuthTypes';
 import { DeviceSession } from './DeviceSession';
 import { RemoteApi } from './RemoteApi';
 import { failureName } from './remoteRequest';
+import { announceSession } from './sessionFollow';
 
 /** The sign-up screen has gone when the confirmation shows; this lets its leaving finish. */
 const SIGN_UP_CONFIRMATION_DELAY_MS = 300;
@@ -40,6 +42,8 @@ type Action<T extends AuthAction['type']> = Extract<AuthAction, { type: T }>;
 async function login({ email = '', password = '' }: Action<'LOGIN_SUBMIT'>): Promise<void> {
   try {
     await AccountService.signIn({ email, password });
+    // The token is stored: the other tabs can read it and show the user signed in as well.
+    announceSession('loggedIn');
     // The user record is fetched beside the rest of the login, which does not wait for it.
     dispatch(AmplifyActions.getAmplifyUser());
     dispatch(StartupActions.userIsLogged());
@@ -59,24 +63,77 @@ async function endAccount(): Promise<void> {
   await initLanguage();
   AccountService.logout();
   DeviceSession.close();
+  announceSession('loggedOut');
   dispatch(NavigationActions.navigateAndReset('Welcome'));
+}
+
+/**
+ * Another tab logged out, and has already told the service and removed the stored credentials:
+ * this tab only ends its own session, as a logout does, with no request and no second removal.
+ */
+async function followLogout(): Promise<void> {
+  if (!preference(getState(), 'user')) return;
+  dispatch(DashboardActions.dashboardReset());
+  dispatch(AuthActions.logout());
+  await initLanguage();
+  DeviceSession.close();
+  dispatch(NavigationActions.navigateAndReset('Welcome'));
+}
+
+/**
+ * Another tab logged in and stored its token: this tab fetches the user with it and shows them
+ * signed in, as its own login would, without logging in again. A tab already showing that user
+ * has nothing to do; one showing another account leaves it first.
+ */
+async function followLogin(): Promise<void> {
+  let user: UserRecord | null;
+  try {
+    user = await AccountService.getAmplifyUser();
+  } catch (error) {
+    ErrorHandler.logError(error, 'followLogin', 'getAmplifyUser');
+    return;
+  }
+  const username = user?.username;
+  if (!user || !username) return;
+  const shown = preference(getState(), 'user');
+  if (shown?.username === username) return;
+  if (shown) {
+    dispatch(DashboardActions.dashboardReset());
+    dispatch(AuthActions.logout());
+    DeviceSession.close();
+  }
+  dispatch(AmplifyActions.getAmplifyUserSuccess(user));
+  dispatch(StartupActions.userIsLogged());
+  dispatch(AuthActions.resetLogin());
+  await dashboard();
+  dispatch(StartupActions.checkForRevokeDevice(username));
+}
+
+/**
+ * Starts a request that ends the token or the account on the service. It takes the token with
+ * it before the credentials are removed; its answer is neither waited for nor shown.
+ */
+async function tellService(
+  start: () => Promise<{ answer: Promise<string> }>,
+  what: string,
+): Promise<void> {
+  try {
+    const { answer } = await start();
+    answer.catch((error: unknown) => DevLog.log(`${what} failed: ${String(error)}`));
+  } catch (error) {
+    DevLog.log(`${what} not sent: ${String(error)}`);
+  }
 }
 
 async function logoutAsk(): Promise<void> {
   if (!(await Dialogs.alertBinary(DialogRequests.logoutConfirm))) return;
+  await tellService(RemoteApi.startLogout, 'Logout');
   await endAccount();
 }
 
 async function removeUserAsk(): Promise<void> {
   if (!(await Dialogs.alertBinary(DialogRequests.removeUserConfirm))) return;
-  try {
-    // The request takes the token with it before the logout below removes it; its answer is
-    // neither waited for nor shown.
-    const { answer } = await RemoteApi.startRemoveUser();
-    answer.catch((error: unknown) => DevLog.log(`Account removal failed: ${String(error)}`));
-  } catch (error) {
-    DevLog.log(`Account removal not sent: ${String(error)}`);
-  }
+  await tellService(RemoteApi.startRemoveUser, 'Account removal');
   try {
     await endAccount();
   } catch (error) {
@@ -159,4 +216,6 @@ export const accountFlows = defineFlows<AuthAction>({
   [AuthTypes.FORGOT_PASSWORD_SUBMIT]: forgotPassword,
   [AuthTypes.FORGOT_PASSWORD_VALIDATE_SUBMIT]: forgotPasswordValidate,
   [AuthTypes.REMOVE_USER_ASK]: removeUserAsk,
+  [AuthTypes.FOLLOW_LOGIN]: followLogin,
+  [AuthTypes.FOLLOW_LOGOUT]: followLogout,
 });

@@ -1,33 +1,6 @@
-/** A request that got an answer outside 2xx; it carries the answer for whoever reports it. */
-export class RemoteCallError extends Error {
-  constructor(
-    readonly status: number,
-    readonly body: string,
-  ) {
-    super(`Request failed with status code ${status}`);
-    this.name = 'RemoteCallError';
-  }
-}
+import { HttpStatusError, requestText } from '@/core/http/httpClient';
 
-/**
- * No answer came: the network failed (the message is the platform's) or the time limit passed.
- * Either way there is no body, so the flows show the connection text.
- */
-export class NoAnswerError extends Error {
-  constructor(
-    readonly isTimeout: boolean,
-    cause?: unknown,
-  ) {
-    super(
-      isTimeout
-        ? 'Network Error: no answer in time'
-        : cause instanceof Error && cause.message
-          ? cause.message
-          : 'Network Error',
-    );
-    this.name = 'NoAnswerError';
-  }
-}
+export { HttpNoAnswerError, HttpStatusError } from '@/core/http/httpClient';
 
 export type RemoteRequest = {
   method?: 'GET' | 'POST';
@@ -40,65 +13,44 @@ export type RemoteRequest = {
 };
 
 /**
- * The app's one HTTP client for the account endpoint and the other remote services. Resolves
- * to the answer's body as text; fails with RemoteCallError outside 2xx, NoAnswerError without an
- * answer. Neither failure carries the request's headers, so no token or key reaches a report.
+ * A call of the account endpoint or another of the app's own services, through the app's HTTP
+ * client: JSON bodies, the JSON content type on every request, the answer's body as text.
+ * Fails with HttpStatusError outside 2xx and HttpNoAnswerError without an answer.
  */
 export async function remoteRequest(url: string, request: RemoteRequest = {}): Promise<string> {
-  if (!url) throw new Error('No address is configured for this request');
   const { method = 'POST', headers = {}, body, timeoutMs } = request;
-  const controller = new AbortController();
-  let isTimedOut = false;
-  const timer =
-    timeoutMs === undefined
-      ? undefined
-      : setTimeout(() => {
-          isTimedOut = true;
-          controller.abort();
-        }, timeoutMs);
-  try {
-    let status: number;
-    let text: string;
-    try {
-      const response = await fetch(url, {
-        method,
-        headers: { 'content-type': 'application/json', ...headers },
-        body: body === undefined ? undefined : JSON.stringify(body),
-        signal: controller.signal,
-      });
-      status = response.status;
-      text = await response.text();
-    } catch (error) {
-      throw new NoAnswerError(isTimedOut, error);
-    }
-    if (status < 200 || status > 299) throw new RemoteCallError(status, text);
-    return text;
-  } finally {
-    if (timer !== undefined) clearTimeout(timer);
-  }
+  const answer = await requestText(url, {
+    method,
+    headers: { 'content-type': 'application/json', ...headers },
+    json: body,
+    timeoutMs,
+  });
+  return answer.body;
 }
 
-// An exception name of the account endpoint: one word, as its failures answer it.
-const EXCEPTION_NAME = /^[A-Za-z][\w.:#-]{0,127}$/;
+// A page of markup (a proxy's or a gateway's error page) names no failure of the endpoint.
+const MARKUP = /^<(?:!doctype|html|head|body|\?xml|[a-z][\w-]*[\s>/])/i;
 
 /**
- * The exception name a failed account-endpoint request carries, or null when it carries none:
- * no answer, an empty body, or a body that is no name (a proxy's page). A JSON record is read
- * for its `code` or `name`, the fields gateways put the name in.
+ * What a failed account-endpoint request names, or null when it names nothing: no answer, an
+ * empty body, or a page of markup. The endpoint answers with the exception name as text; any
+ * other text (a message such as "Password did not conform with policy") is taken as it is, for
+ * the lookup to show after "Error: ". A JSON record is read for its `code` or `name`, the fields
+ * gateways put the name in, else it names nothing.
  */
 export function failureName(error: unknown): string | null {
-  if (!(error instanceof RemoteCallError)) return null;
+  if (!(error instanceof HttpStatusError)) return null;
   const body = error.body.trim();
-  if (EXCEPTION_NAME.test(body)) return body;
+  if (body === '' || MARKUP.test(body)) return null;
+  let record: unknown;
   try {
-    const record: unknown = JSON.parse(body);
-    if (typeof record === 'object' && record !== null) {
-      const { code, name } = record as { code?: unknown; name?: unknown };
-      const found = [code, name].find((value) => typeof value === 'string');
-      if (typeof found === 'string' && EXCEPTION_NAME.test(found)) return found;
-    }
+    record = JSON.parse(body);
   } catch {
-    // Not JSON either: no name.
+    return body;
   }
-  return null;
+  if (typeof record === 'string') return record.trim() || null;
+  if (typeof record !== 'object' || record === null) return body;
+  const { code, name } = record as { code?: unknown; name?: unknown };
+  const found = [code, name].find((value) => typeof value === 'string' && value.trim() !== '');
+  return typeof found === 'string' ? found.trim() : null;
 }

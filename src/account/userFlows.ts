@@ -16,7 +16,8 @@ import type { AmplifyAction } from './AmplifyTypes';
 import { AuthActions } from './AuthTypes';
 import { DeviceSession } from './DeviceSession';
 import { RemoteApi } from './RemoteApi';
-import { RemoteCallError } from './remoteRequest';
+import { HttpStatusError } from './remoteRequest';
+import { announceSession, followOtherInstances } from './sessionFollow';
 
 /** The session check's one failure that is expected and not worth a report. */
 const EXPIRED_REFRESH = 'Refresh Token has expired';
@@ -28,7 +29,7 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
  * (tokens live 30 days): the one failure that means the session itself is gone.
  */
 function isNotAuthenticated(error: unknown): boolean {
-  return error instanceof RemoteCallError && error.status === 401;
+  return error instanceof HttpStatusError && error.status === 401;
 }
 
 function reportUserFetchFailure(error: unknown): void {
@@ -43,6 +44,8 @@ function endExpiredSession(): void {
   dispatch(AuthActions.logout());
   AccountService.logout();
   DeviceSession.close();
+  // The stored token is gone for the other tabs too.
+  announceSession('loggedOut');
   dispatch(NavigationActions.navigateAndReset('Login'));
   void Dialogs.alertInfo(DialogRequests.expiredSession);
   // Again, for whatever an answer that arrived meanwhile may have stored.
@@ -140,6 +143,7 @@ async function getSession(): Promise<void> {
 export const userFlows = defineFlows<AmplifyAction>({
   [AmplifyTypes.INIT_AMPLIFY]: async () => {
     await AccountService.init();
+    followOtherInstances();
     dispatch(AmplifyActions.initAmplifyDone());
   },
   [AmplifyTypes.GET_AMPLIFY_SESSION]: getSession,

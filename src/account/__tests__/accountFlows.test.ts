@@ -1,15 +1,18 @@
 import { AccountService, PASSWORD_KEY, TOKEN_KEY } from '@/account/AccountService';
+import { AmplifyActions } from '@/account/AmplifyTypes';
 import { AuthActions } from '@/account/AuthTypes';
+import type { AuthAction } from '@/account/AuthTypes';
 import { makeSignUpForm } from '@/account/SignUpForm';
 import { PersistActions } from '@/preferences/PersistTypes';
 import { alert } from '@/platform/alert/memory';
 import { secureStore } from '@/platform/secureStore/memory';
+import { sessionSync } from '@/platform/sessionSync/memory';
 import { eg } from '@/test/eg';
 import { settle } from '@/test/testStore';
 
 import { accountApp, dispatchedTypes } from './accountApp';
 import { answer, fakeEndpoint, restoreFetch, storedUser } from './fakeEndpoint';
-import type { Route } from './fakeEndpoint';
+import type { Answer, Route } from './fakeEndpoint';
 
 jest.mock('@/dashboard/dashboardEntry', () => ({
   dashboard: jest.fn(async () => undefined),
@@ -157,12 +160,9 @@ describe('sign-up', () => {
     expect(store.getState().UserReducer.get('signUpSubmitSuccess')).toBe(false);
   });
 
-  it.each([
-    ['ca', [20, 24]],
-    ['es', [22, 25]],
-  ] as const)(
-    'registers a ticked newsletter in %s on lists %j, with the key',
-    async (language, listIds) => {
+  it.each(['ca', 'es'] as const)(
+    "registers a ticked newsletter in %s with the deployment's service, which holds the key and the lists",
+    async (language) => {
       const endpoint = fakeEndpoint();
       const { store } = await accountApp(language);
       jest.useFakeTimers();
@@ -173,12 +173,12 @@ describe('sign-up', () => {
         newsletter: 'newsletter',
       });
       const [newsletter] = endpoint.to('POST newsletter');
-      expect(newsletter.body).toEqual({ email: 'Maria@Example.org', listIds });
-      expect(newsletter.headers['api-key']).toBe('development-key');
+      expect(newsletter.body).toEqual({ email: 'maria@example.org', language });
+      expect(newsletter.headers).toEqual({ 'content-type': 'application/json' });
     },
   );
 
-  it('lets a refused newsletter pass unseen, its key in no log', async () => {
+  it('lets a refused newsletter pass unseen', async () => {
     fakeEndpoint({ 'POST newsletter': answer(401, '{"code":"unauthorized"}') });
     const { store } = await accountApp();
     jest.useFakeTimers();
@@ -186,8 +186,6 @@ describe('sign-up', () => {
     await jest.advanceTimersByTimeAsync(300);
     expect(titles()).toEqual(['Compte verificat']);
     expect(store.getState().UserReducer.get('signUpSubmitFailure')).toBeNull();
-    const printed = JSON.stringify((console.log as jest.Mock).mock.calls);
-    expect(printed).not.toContain('development-key');
   });
 
   it.each<[string, Route, string]>([
@@ -205,6 +203,11 @@ describe('sign-up', () => {
       'a JSON record with a code',
       answer(400, '{"code":"InvalidParameterException"}'),
       'Error en les dades del formulari',
+    ],
+    [
+      'a message in plain text',
+      answer(400, 'Password did not conform with policy'),
+      'Error: Password did not conform with policy',
     ],
     ['a page instead of a name', answer(502, '<html>Bad gateway</html>'), unknownError.ca],
     ['no answer', 'no answer', unknownError.ca],
@@ -338,7 +341,7 @@ describe('logout and account removal', () => {
   });
 
   it.each([
-    ['logout', AuthActions.logoutAsk(), 'Tancar sessió', []],
+    ['logout', AuthActions.logoutAsk(), 'Tancar sessió', ['POST logout']],
     ['removal', AuthActions.removeUserAsk(), 'Eliminar usuari', ['POST removeUser']],
   ])(
     'ends the session after the %s is confirmed and keeps the content in force',
@@ -368,19 +371,130 @@ describe('logout and account removal', () => {
     },
   );
 
-  it('sends the removal with the token the logout then removes, and shows no outcome', async () => {
-    const { store, endpoint, moves } = await signedIn();
-    fakeEndpoint({ 'POST removeUser': answer(500) });
+  it.each<[string, AuthAction, string, Answer]>([
+    ['logout', AuthActions.logoutAsk(), 'POST logout', answer(500)],
+    ['logout', AuthActions.logoutAsk(), 'POST logout', 'no answer'],
+    ['logout', AuthActions.logoutAsk(), 'POST logout', 'never'],
+    ['removal', AuthActions.removeUserAsk(), 'POST removeUser', answer(500)],
+    ['removal', AuthActions.removeUserAsk(), 'POST removeUser', 'never'],
+  ])(
+    'sends the %s with the token it then removes, waits for no answer and shows none (%j)',
+    async (_, ask, route, reply) => {
+      const { store, moves } = await signedIn();
+      const endpoint = fakeEndpoint({ [route]: reply });
+      jest.useFakeTimers();
+      store.dispatch(ask);
+      await jest.advanceTimersByTimeAsync(0);
+      alert.press(0);
+      // Long before the request's own time limit: the flow has not waited for its answer.
+      await jest.advanceTimersByTimeAsync(100);
+      expect(moves).toEqual([['reset', 'Welcome']]);
+      await jest.advanceTimersByTimeAsync(10000);
+      expect(endpoint.sent.map((request) => request.route)).toEqual([route]);
+      expect(endpoint.sent[0].headers.Authorization).toBe('Bearer token-1');
+      expect(endpoint.sent[0].body).toEqual({});
+      expect(secureStore.entries.size).toBe(0);
+      expect(alert.open).toEqual([]);
+      expect(moves).toEqual([['reset', 'Welcome']]);
+      jest.useRealTimers();
+    },
+  );
+});
+
+describe('the tabs of one browser follow each other', () => {
+  /** A tab whose account client has started, so it hears the other tabs. */
+  async function tab() {
+    const app = await accountApp();
+    app.store.dispatch(AmplifyActions.initAmplify());
+    await settle();
+    return app;
+  }
+
+  it('tells the other tabs of a login, a logout and a removal', async () => {
+    fakeEndpoint();
+    const { store } = await tab();
+    store.dispatch(AuthActions.loginSubmit('maria@example.org', 'Secret123'));
+    await settle();
+    expect(sessionSync.announced).toEqual(['loggedIn']);
+    store.dispatch(AuthActions.logoutAsk());
+    await settle();
+    alert.press(0);
+    await settle();
+    store.dispatch(AuthActions.loginSubmit('maria@example.org', 'Secret123'));
+    await settle();
     store.dispatch(AuthActions.removeUserAsk());
     await settle();
     alert.press(0);
     await settle();
-    expect(endpoint.sent).toEqual([]);
-    const removal = (global.fetch as jest.Mock).mock.calls.map(([, init]) => init);
-    expect(removal).toHaveLength(1);
-    expect(removal[0].headers.Authorization).toBe('Bearer token-1');
-    expect(removal[0].body).toBe('{}');
-    expect(alert.open).toEqual([]);
+    expect(sessionSync.announced).toEqual(['loggedIn', 'loggedOut', 'loggedIn', 'loggedOut']);
+  });
+
+  it('a logout in another tab ends the session here, without asking the service or the store again', async () => {
+    const endpoint = fakeEndpoint();
+    const { store, moves, close } = await tab();
+    store.dispatch(PersistActions.setReaderFontSize('huge'));
+    store.dispatch(AuthActions.loginSubmit('maria@example.org', 'Secret123'));
+    await settle();
+    moves.length = 0;
+    endpoint.sent.length = 0;
+    sessionSync.announced.length = 0;
+    const deleteItem = jest.spyOn(secureStore, 'deleteItem');
+
+    sessionSync.fromOtherInstance('loggedOut');
+    await settle();
+
+    expect(store.getState().PersistReducer.get('user')).toBeNull();
+    expect(store.getState().PersistReducer.get('fontSize')).toBe('normal');
+    expect(store.getState().UserReducer.get('user')).toBeNull();
+    expect(close).toHaveBeenCalledTimes(1);
     expect(moves).toEqual([['reset', 'Welcome']]);
+    expect(alert.open).toEqual([]);
+    expect(endpoint.sent).toEqual([]);
+    expect(deleteItem).not.toHaveBeenCalled();
+    expect(sessionSync.announced).toEqual([]);
+  });
+
+  it('a login in another tab shows the user here, fetched with the token that tab stored', async () => {
+    const endpoint = fakeEndpoint();
+    const { store, moves, connect } = await tab();
+    // What the other tab's login left in the shared store.
+    await secureStore.setItem(TOKEN_KEY, 'token-of-the-other-tab');
+
+    sessionSync.fromOtherInstance('loggedIn');
+    await settle();
+
+    expect(endpoint.sent.map((request) => request.route)).toEqual(['GET user', 'POST user']);
+    expect(endpoint.sent[0].headers.Authorization).toBe('Bearer token-of-the-other-tab');
+    expect(store.getState().PersistReducer.get('user')).toEqual(storedUser);
+    expect(store.getState().UserReducer.get('user')).toEqual(storedUser);
+    expect(dashboard).toHaveBeenCalledTimes(1);
+    expect(connect).toHaveBeenCalledWith(storedUser.username);
+    expect(moves).toEqual([]);
+    expect(sessionSync.announced).toEqual([]);
+  });
+
+  it.each<[string, 'loggedIn' | 'loggedOut', boolean]>([
+    ['a login, in a tab already showing that user', 'loggedIn', true],
+    ['a logout, in a tab nobody is signed in to', 'loggedOut', false],
+  ])('%s changes nothing', async (_, change, isSignedIn) => {
+    const endpoint = fakeEndpoint();
+    const { store, moves, close } = await tab();
+    if (isSignedIn) {
+      store.dispatch(AuthActions.loginSubmit('maria@example.org', 'Secret123'));
+      await settle();
+    }
+    const before = store.getState().PersistReducer.toJS();
+    dashboard.mockClear();
+    moves.length = 0;
+    endpoint.sent.length = 0;
+
+    sessionSync.fromOtherInstance(change);
+    await settle();
+
+    expect(store.getState().PersistReducer.toJS()).toEqual(before);
+    expect(moves).toEqual([]);
+    expect(dashboard).not.toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
+    expect(endpoint.to('POST user')).toEqual([]);
   });
 });

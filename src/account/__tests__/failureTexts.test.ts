@@ -1,4 +1,4 @@
-import { NoAnswerError, RemoteApi, RemoteCallError } from '@/account/RemoteApi';
+import { HttpNoAnswerError, HttpStatusError, RemoteApi } from '@/account/RemoteApi';
 import { changeLocale } from '@/i18n';
 import type * as I18n from '@/i18n';
 import type * as Handler from '@/core/diagnostics/ErrorHandler';
@@ -37,11 +37,61 @@ describe('failure texts', () => {
       'Revisa la connexió a Internet i torna-ho a intentar',
     ],
   ])('shows %s', (_, message, body, text) => {
-    expect(message(new RemoteCallError(400, body))).toBe(text);
+    expect(message(new HttpStatusError(400, body))).toBe(text);
+  });
+
+  // Only a body that names nothing (empty, or a page of markup) reads as a lost connection; any
+  // other text goes to the lookup, and shows after "Error: " when no table holds it.
+  it.each([
+    [
+      'a plain-text message',
+      'Password did not conform with policy',
+      'Error: Password did not conform with policy',
+    ],
+    ['a message with blanks around', '  Attempt limit exceeded\n', 'Error: Attempt limit exceeded'],
+    [
+      'an exception name',
+      'UserNotFoundException',
+      "No s'ha trobat cap usuari amb aquesta adreça electrònica",
+    ],
+    [
+      'a JSON record with a code',
+      '{"code":"UsernameExistsException","message":"taken"}',
+      'Adreça de correu electrònic en ús',
+    ],
+    [
+      'a JSON record without a name',
+      '{"message":"taken"}',
+      'Revisa la connexió a Internet i torna-ho a intentar',
+    ],
+    ['blanks only', ' \n ', 'Revisa la connexió a Internet i torna-ho a intentar'],
+    [
+      'an HTML page',
+      '<!DOCTYPE html><html><body>502 Bad Gateway</body></html>',
+      'Revisa la connexió a Internet i torna-ho a intentar',
+    ],
+    [
+      'an HTML fragment',
+      '<html>\n<head><title>504</title></head></html>',
+      'Revisa la connexió a Internet i torna-ho a intentar',
+    ],
+    [
+      'a bare element',
+      '<h1>Service Unavailable</h1>',
+      'Revisa la connexió a Internet i torna-ho a intentar',
+    ],
+    [
+      'an XML document',
+      '<?xml version="1.0"?><Error><Code>AccessDenied</Code></Error>',
+      'Revisa la connexió a Internet i torna-ho a intentar',
+    ],
+    ['a comparison, not markup', '< 8 characters', 'Error: < 8 characters'],
+  ])('the body of %s', (_, body, text) => {
+    expect(failureMessage(new HttpStatusError(400, body))).toBe(text);
   });
 
   it('shows the connection text when no answer came', () => {
-    expect(loginFailureMessage(new NoAnswerError(true))).toBe(
+    expect(loginFailureMessage(new HttpNoAnswerError(true))).toBe(
       'Revisa la connexió a Internet i torna-ho a intentar',
     );
   });

@@ -27,6 +27,7 @@ const defaults: Record<string, Route> = {
   'GET user': answer(200, JSON.stringify(storedUser)),
   'POST user': answer(200, '{"ok":true}'),
   'POST removeUser': answer(200, '{"ok":true}'),
+  'POST logout': answer(200, '{"ok":true}'),
   'POST newsletter': answer(201, '{"id":1}'),
 };
 
@@ -45,7 +46,7 @@ export function fakeEndpoint(routes: Record<string, Route | Route[]> = {}) {
   global.fetch = jest.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
     const url = String(input);
     const path =
-      url === configuration.sendinblueUrl
+      url === configuration.newsletterEndpoint
         ? 'newsletter'
         : url.startsWith(configuration.lct_auth_endpoint)
           ? url.slice(configuration.lct_auth_endpoint.length)

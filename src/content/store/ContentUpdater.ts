@@ -30,6 +30,7 @@ import { DOWNLOADED_CONTENT_FILE } from '@/content/ContentTypes';
 import type { ContentBundle, ContentIndex, LanguageEntry } from '@/content/ContentTypes';
 import { AppConfig } from '@/core/config/AppConfig';
 import { DevLog } from '@/core/diagnostics/DevLog';
+import { HttpNoAnswerError, HttpStatusError, requestText } from '@/core/http/httpClient';
 import { PersistActions } from '@/preferences/PersistTypes';
 import { dispatch } from '@/core/store/flowDispatcher';
 import { files } from '@/platform/files';
@@ -92,24 +93,20 @@ type Download = { bundle: ContentBundle; bytes: number };
 
 async function downloadBundle(fileName: string): Promise<Download> {
   const url = AppConfig.getInstance().getConfiguration().remoteContentRootUrl + fileName;
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), DOWNLOAD_TIME_LIMIT_MS);
   let body: string;
   try {
-    const response = await fetch(url, { signal: controller.signal });
-    if (!response.ok) {
-      throw new Error(`The content store answered ${response.status} for ${fileName}`);
-    }
-    body = await response.text();
+    ({ body } = await requestText(url, { timeoutMs: DOWNLOAD_TIME_LIMIT_MS }));
   } catch (error) {
-    if (controller.signal.aborted) {
+    if (error instanceof HttpStatusError) {
+      throw new Error(`The content store answered ${error.status} for ${fileName}`);
+    }
+    if (error instanceof HttpNoAnswerError && error.isTimeout) {
       throw new Error(
         `The download of ${fileName} took more than ${DOWNLOAD_TIME_LIMIT_MS / 1000} s`,
       );
     }
-    throw error;
-  } finally {
-    clearTimeout(timer);
+    // The network's own failure, as the platform gave it.
+    throw error instanceof HttpNoAnswerError && error.reason !== undefined ? error.reason : error;
   }
   return { bundle: parseContentBundle(body), bytes: utf8Length(body) };
 }

@@ -1,4 +1,6 @@
 import { AppConfig } from '@/core/config/AppConfig';
+import { requestJson, requestText } from '@/core/http/httpClient';
+import type { HttpAnswer } from '@/core/http/httpClient';
 import { device } from '@/platform/device';
 
 /**
@@ -16,20 +18,6 @@ export function convertVersionInt(version: string): number {
   return 1000 * major + 100 * minor + patch;
 }
 
-type HttpAnswer<T> = { status: number; body: T };
-
-async function fetchOk(url: string): Promise<Response> {
-  if (!url) throw new Error('No address is configured for this request');
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`Request failed with status code ${response.status}`);
-  return response;
-}
-
-async function getJson<T>(url: string): Promise<HttpAnswer<T>> {
-  const response = await fetchOk(url);
-  return { status: response.status, body: (await response.json()) as T };
-}
-
 /**
  * The published versions record of this platform (Android's on Android, iOS's elsewhere). An
  * answer in the 2xx range whose body is not JSON (a 204, an empty 200, a web page put where the
@@ -38,14 +26,14 @@ async function getJson<T>(url: string): Promise<HttpAnswer<T>> {
  */
 export async function getVersionsFile(): Promise<HttpAnswer<{ currentVersion?: unknown } | null>> {
   const configuration = AppConfig.getInstance().getConfiguration();
-  const response = await fetchOk(
+  // Like the content check below: a plain GET, no extra headers, no time limit.
+  const { status, body } = await requestText(
     device.os === 'android' ? configuration.lastVersionAndroidUrl : configuration.lastVersioniOSUrl,
   );
-  const text = await response.text();
   try {
-    return { status: response.status, body: JSON.parse(text) as { currentVersion?: unknown } };
+    return { status, body: JSON.parse(body) as { currentVersion?: unknown } };
   } catch {
-    return { status: response.status, body: null };
+    return { status, body: null };
   }
 }
 
@@ -62,9 +50,13 @@ type UpdateAvailability = { updateAvailable: true; filename: string } | { update
 /** Whether the remote content store has a bundle newer than the installed timestamp. */
 export async function isUpdateAvailable(installedTimestamp: unknown): Promise<UpdateAvailability> {
   const installed = parseInt(String(installedTimestamp), 10);
-  const { body } = await getJson<{ timestamp?: unknown; filename?: unknown }>(
+  const answer = await requestJson(
     AppConfig.getInstance().getConfiguration().remoteContentLastUpdateUrl,
   );
+  const body = (typeof answer.body === 'object' && answer.body !== null ? answer.body : {}) as {
+    timestamp?: unknown;
+    filename?: unknown;
+  };
   const remote = parseInt(String(body?.timestamp), 10);
   // A timestamp that is no number, on either side, means no update.
   const isNewer = remote > installed;

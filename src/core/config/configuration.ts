@@ -8,12 +8,13 @@
 export const environments = ['development', 'testing', 'production'] as const;
 export type Environment = (typeof environments)[number];
 
-export type LanguageLists = { ca: number; es: number };
-
 export type Configuration = {
   sentry: string;
-  sendinblueUrl: string;
-  sendinblueApi: string;
+  /**
+   * The deployment's own newsletter registration, which holds the provider's key and list ids:
+   * no client carries either.
+   */
+  newsletterEndpoint: string;
   reportProblemUrl: string;
   persistSchemaVersion: string;
   timesForRateAppDialog: string;
@@ -25,8 +26,6 @@ export type Configuration = {
   lastVersionAndroidUrl: string;
   lastVersioniOSUrl: string;
   wssDeviceUrl: string;
-  sendinblue_lists_id: LanguageLists;
-  sendinblue_lists_lct_id: LanguageLists;
   remoteContentRootUrl: string;
   remoteContentLastUpdateUrl: string;
   adminUsers: string[];
@@ -39,8 +38,7 @@ export type Configuration = {
 /** The settings a deployment supplies. Every one is optional at build time. */
 export type DeploymentSettings = Partial<{
   sentryDsn: string;
-  sendinblueUrl: string;
-  sendinblueApiKey: string;
+  newsletterEndpoint: string;
   reportProblemUrlTesting: string;
   reportProblemUrlProduction: string;
   itunesStoreUrl: string;
@@ -72,8 +70,6 @@ const fixed = {
   persistSchemaVersion: '1.0',
   timesForRateAppDialog: '8',
   timesForTooltipShown: '5',
-  sendinblue_lists_id: { ca: 20, es: 22 },
-  sendinblue_lists_lct_id: { ca: 24, es: 25 },
   embeddedFile: 'assets://embedded/content.json',
 } as const;
 
@@ -85,11 +81,8 @@ function deployed(
 ): Configuration {
   return {
     ...fixed,
-    sendinblue_lists_id: { ...fixed.sendinblue_lists_id },
-    sendinblue_lists_lct_id: { ...fixed.sendinblue_lists_lct_id },
     sentry: settings.sentryDsn ?? '',
-    sendinblueUrl: settings.sendinblueUrl ?? 'https://api.sendinblue.com/v3/contacts',
-    sendinblueApi: settings.sendinblueApiKey ?? '',
+    newsletterEndpoint: settings.newsletterEndpoint ?? '',
     reportProblemUrl: reportProblemUrl ?? '',
     itunesStoreUrl: settings.itunesStoreUrl ?? '',
     androidMarketUrl: settings.androidMarketUrl ?? '',
@@ -113,8 +106,7 @@ function development(settings: DeploymentSettings): Configuration {
   return {
     ...deployed(settings, settings.reportProblemUrlTesting ?? `${base}/reports/testing`),
     sentry: '',
-    sendinblueUrl: settings.sendinblueUrl ?? `${base}/newsletter/v3/contacts`,
-    sendinblueApi: settings.sendinblueApiKey ?? 'development-key',
+    newsletterEndpoint: settings.newsletterEndpoint ?? `${base}/newsletter/register`,
     itunesStoreUrl: settings.itunesStoreUrl ?? 'https://apps.apple.com/app/id0000000000',
     androidMarketUrl: settings.androidMarketUrl ?? 'market://details?id=app.lectorium',
     googleGeocodingUrl: settings.googleGeocodingUrl ?? `${base}/geocode/json`,

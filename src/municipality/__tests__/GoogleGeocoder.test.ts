@@ -6,11 +6,9 @@ const KEY = 'AIzaTEST-not-a-real-key-0123456789abcd';
 const HERE = { latitude: 41.3874, longitude: 2.1686 };
 
 function answering(status: number, body: unknown) {
-  return jest.fn(async (_url: string, _init?: RequestInit) => ({
-    ok: status >= 200 && status < 300,
-    status,
-    json: async () => body,
-  })) as unknown as jest.Mock & typeof fetch;
+  return jest.fn(
+    async (_url: string, _init?: RequestInit) => new Response(JSON.stringify(body), { status }),
+  ) as unknown as jest.Mock & typeof fetch;
 }
 
 afterEach(() => jest.useRealTimers());

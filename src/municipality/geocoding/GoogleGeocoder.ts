@@ -1,3 +1,4 @@
+import { HttpNoAnswerError, HttpStatusError, requestJson } from '@/core/http/httpClient';
 import type { Coordinates } from '@/platform/location/types';
 
 import type { AddressComponent, GeocodeAnswer, GeocodeResult, Geocoder } from './GeocodeAnswer';
@@ -58,7 +59,6 @@ export function parseGeocodeAnswer(body: unknown): GeocodeAnswer {
  * messages never carry the request address, which holds the API key.
  */
 export function createGoogleGeocoder(settings: GoogleGeocoderSettings): Geocoder {
-  const send = settings.fetch ?? ((input, init) => fetch(input, init));
   const hideKey = (text: string) =>
     settings.apiKey === '' ? text : text.split(settings.apiKey).join('…');
 
@@ -68,25 +68,22 @@ export function createGoogleGeocoder(settings: GoogleGeocoderSettings): Geocoder
       if (settings.apiKey !== '') query.set('key', settings.apiKey);
       const separator = settings.url.includes('?') ? '&' : '?';
 
-      const controller = new AbortController();
-      const timer = setTimeout(() => controller.abort(), TIME_LIMIT_MS);
       let body: unknown;
       try {
-        const response = await send(`${settings.url}${separator}${query.toString()}`, {
-          method: 'GET',
+        ({ body } = await requestJson(`${settings.url}${separator}${query.toString()}`, {
           headers: { Accept: 'application/json' },
-          signal: controller.signal,
-        });
-        if (!response.ok) throw new Error(`Geocoding answered HTTP ${response.status}`);
-        body = await response.json();
+          timeoutMs: TIME_LIMIT_MS,
+          fetch: settings.fetch,
+        }));
       } catch (error) {
-        if (controller.signal.aborted) {
+        if (error instanceof HttpStatusError) {
+          throw new Error(`Geocoding answered HTTP ${error.status}`);
+        }
+        if (error instanceof HttpNoAnswerError && error.isTimeout) {
           throw new Error(`Geocoding gave no answer within ${TIME_LIMIT_MS} ms`);
         }
         const message = error instanceof Error ? error.message : String(error);
         throw new Error(hideKey(message));
-      } finally {
-        clearTimeout(timer);
       }
       return parseGeocodeAnswer(body);
     },

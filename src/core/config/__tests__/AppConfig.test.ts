@@ -50,8 +50,6 @@ describe('AppConfig', () => {
       timesForRateAppDialog: '8',
       timesForTooltipShown: '5',
       embeddedFile: 'assets://embedded/content.json',
-      sendinblue_lists_id: { ca: 20, es: 22 },
-      sendinblue_lists_lct_id: { ca: 24, es: 25 },
     });
   });
 
@@ -60,8 +58,30 @@ describe('AppConfig', () => {
     expect(table.development.remoteContentRootUrl).toBe('http://127.0.0.1:8787/content/');
     expect(table.development.wssDeviceUrl).toBe('ws://127.0.0.1:8787/device');
     expect(table.development.sentry).toBe('');
+    expect(table.development.newsletterEndpoint).toBe('http://127.0.0.1:8787/newsletter/register');
     const production = JSON.stringify(table.production);
     expect(production).not.toContain('127.0.0.1');
     expect(production).not.toContain('localhost');
+  });
+
+  it("carries no newsletter key or list in any environment: the deployment's service holds them", () => {
+    // Every setting a deployment can give, so that none can bring a key into a client.
+    const table = buildConfigurationTable({
+      newsletterEndpoint: 'https://services.example.org/newsletter/register',
+      authEndpoint: 'https://services.example.org/auth/',
+    });
+    for (const environment of environments) {
+      const record = table[environment];
+      const named = Object.keys(record).filter((key) =>
+        /sendinblue|lists?_?id|newsletter.*(api|key)/i.test(key),
+      );
+      expect(named).toEqual([]);
+      const text = JSON.stringify(record);
+      expect(text).not.toContain('development-key');
+      expect(text).not.toContain('api-key');
+    }
+    expect(table.production.newsletterEndpoint).toBe(
+      'https://services.example.org/newsletter/register',
+    );
   });
 });
