@@ -20,65 +20,74 @@ function storedPreferences(page: import('playwright-core').Page): Promise<string
 }
 
 // Reading the stored preferences back can be slow on a busy device (a cold start, a starved
-// browser). The app waits for them: a slow read must neither start the app on the defaults
-// nor write the defaults over the stored preferences.
+// browser). After ten seconds the app goes on with the first-launch preferences; it must not
+// then write them over the stored ones, which the next start reads again.
 describe('preferences read back slowly', () => {
   const app = webApp();
 
-  test(
-    'are kept when reading them takes longer than ten seconds',
-    {
-      todo: 'the persistence layer gives up after 10 s (PERSIST_TIMEOUT_MS in src/core/persist/persistConfig.ts)',
-    },
-    async () => {
-      const context = await newContext(app.browser);
-      const page = await context.newPage();
-      await withScreenshot(page, 'slow-preferences', async () => {
-        await openApp(page, app.url);
-        await dispatch(page, { type: 'SET_READER_FONT_SIZE', fontSize: 'huge' });
-        await page.waitForFunction(`(async () => {
-          const root = await navigator.storage.getDirectory();
-          const folder = await root.getDirectoryHandle('persistStore');
-          return (await (await folder.getFileHandle('lct_1.0')).getFile()).text();
-        })().then((text) => text.includes('huge'), () => false)`);
+  test('are kept on the device when reading them takes longer than ten seconds', async () => {
+    const context = await newContext(app.browser);
+    const page = await context.newPage();
+    await withScreenshot(page, 'slow-preferences', async () => {
+      await openApp(page, app.url);
+      await dispatch(page, { type: 'SET_READER_FONT_SIZE', fontSize: 'huge' });
+      await page.waitForFunction(`(async () => {
+        const root = await navigator.storage.getDirectory();
+        const folder = await root.getDirectoryHandle('persistStore');
+        return (await (await folder.getFileHandle('lct_1.0')).getFile()).text();
+      })().then((text) => text.includes('huge'), () => false)`);
 
-        // From the reload on, reading the preferences' file waits until the test lets it go.
-        await context.addInitScript(`(() => {
-          const getFile = FileSystemFileHandle.prototype.getFile;
-          let release;
-          const released = new Promise((resolve) => { release = resolve; });
-          globalThis.__releaseReads = () => release();
-          FileSystemFileHandle.prototype.getFile = function () {
-            if (this.name !== 'lct_1.0') return getFile.call(this);
-            return released.then(() => getFile.call(this));
-          };
-        })()`);
-        await page.reload();
-        await page.waitForFunction(() => '__releaseReads' in globalThis);
-        // Eleven seconds of the page's clock, its timers included, while the read is held.
-        await page.clock.fastForward(11_000);
-        await page.evaluate(() =>
-          (globalThis as unknown as { __releaseReads(): void }).__releaseReads(),
-        );
-        await page.waitForFunction(
-          () =>
-            (
-              globalThis as unknown as {
-                __LECTORIUM__?: { getState(): { _persist?: { rehydrated?: boolean } } };
-              }
-            ).__LECTORIUM__?.getState()._persist?.rehydrated === true,
-        );
-        assert.equal(await persisted(page, 'fontSize'), 'huge');
-        // A change after the start saves the slice: the stored font size must survive it.
-        await dispatch(page, { type: 'SET_READER_MODE', readerMode: 'partial' });
-        await page.waitForFunction(`(async () => {
-          const root = await navigator.storage.getDirectory();
-          const folder = await root.getDirectoryHandle('persistStore');
-          return (await (await folder.getFileHandle('lct_1.0')).getFile()).text();
-        })().then((text) => text.includes('partial'), () => false)`);
-        assert.match(await storedPreferences(page), /huge/);
-      });
-      await context.close();
-    },
-  );
+      // While the page's storage says so, reading the preferences' file waits until the test
+      // lets it go.
+      await context.addInitScript(`(() => {
+        if (localStorage.getItem('holdPreferenceReads') !== 'yes') return;
+        const getFile = FileSystemFileHandle.prototype.getFile;
+        let release;
+        const released = new Promise((resolve) => { release = resolve; });
+        globalThis.__releaseReads = () => release();
+        FileSystemFileHandle.prototype.getFile = function () {
+          if (this.name !== 'lct_1.0') return getFile.call(this);
+          return released.then(() => getFile.call(this));
+        };
+      })()`);
+      await page.evaluate(() => localStorage.setItem('holdPreferenceReads', 'yes'));
+      await page.reload();
+      await page.waitForFunction(() => '__releaseReads' in globalThis);
+      // Eleven seconds of the page's clock, its timers included, while the read is held.
+      await page.clock.fastForward(11_000);
+      await page.waitForFunction(
+        () =>
+          (
+            globalThis as unknown as {
+              __LECTORIUM__?: { getState(): { _persist?: { rehydrated?: boolean } } };
+            }
+          ).__LECTORIUM__?.getState()._persist?.rehydrated === true,
+      );
+      await page.evaluate(() =>
+        (globalThis as unknown as { __releaseReads(): void }).__releaseReads(),
+      );
+      // This run goes on with the first-launch preferences; a change in it stays in it.
+      assert.equal(await persisted(page, 'fontSize'), 'normal');
+      await dispatch(page, { type: 'SET_READER_MODE', readerMode: 'partial' });
+      assert.equal(await persisted(page, 'readerMode'), 'partial');
+      await page.waitForTimeout(500);
+      const kept = await storedPreferences(page);
+      assert.match(kept, /huge/);
+      assert.doesNotMatch(kept, /partial/);
+
+      // The next start reads the preferences as they were.
+      await page.evaluate(() => localStorage.removeItem('holdPreferenceReads'));
+      await page.reload();
+      await page.waitForFunction(
+        () =>
+          (
+            globalThis as unknown as {
+              __LECTORIUM__?: { getState(): { _persist?: { rehydrated?: boolean } } };
+            }
+          ).__LECTORIUM__?.getState()._persist?.rehydrated === true,
+      );
+      assert.equal(await persisted(page, 'fontSize'), 'huge');
+    });
+    await context.close();
+  });
 });

@@ -4,7 +4,7 @@ import { INITIAL_STATE } from '@/preferences/PersistReducer';
 import { PersistActions } from '@/preferences/PersistTypes';
 import { persistKey } from '@/core/persist/persistConfig';
 import { createAppStore } from '@/app/createAppStore';
-import { files } from '@/platform/files/memory';
+import { createMemoryFiles, files } from '@/platform/files/memory';
 import { makeTestStore, rehydrated } from '@/test/testStore';
 
 const FILE = '/persistStore/lct_1.0';
@@ -120,8 +120,13 @@ describe('persisted preferences', () => {
     expect(store.getState().PersistReducer.toJS()).toEqual(INITIAL_STATE.toJS());
   });
 
-  it('gives up on a read that takes more than 10000 ms and ignores its late answer', async () => {
+  it('gives up on a read that takes more than 10000 ms, ignores its late answer and keeps the file', async () => {
     jest.useFakeTimers();
+    // A volume of its own: a write an earlier test's store still has pending cannot land here.
+    const volume = createMemoryFiles();
+    const stored = storedFile({ language: 'ca', fontSize: 'tiny' });
+    await volume.makeDirectory('/persistStore');
+    await volume.writeText(FILE, stored);
     let answer: (text: string) => void = () => undefined;
     class SlowStorage extends FileStorage {
       override getItem(): Promise<string | undefined> {
@@ -130,17 +135,25 @@ describe('persisted preferences', () => {
         });
       }
     }
-    const { store, persistor } = createAppStore({ storage: new SlowStorage(files), maps: [] });
+    const { store, persistor } = createAppStore({ storage: new SlowStorage(volume), maps: [] });
     jest.advanceTimersByTime(9999);
     expect(persistor.getState().bootstrapped).toBe(false);
-    jest.advanceTimersByTime(1);
-    await Promise.resolve();
+    await jest.advanceTimersByTimeAsync(1);
     expect(persistor.getState().bootstrapped).toBe(true);
 
-    answer(storedFile({ language: 'ca', fontSize: 'tiny' }));
+    answer(stored);
     await jest.runAllTimersAsync();
     expect(store.getState().PersistReducer.get('fontSize')).toBe('normal');
+    // The run goes on with the initial slice, but its changes never replace the preferences it
+    // could not read: the next start finds them.
+    store.dispatch(PersistActions.setReaderMode('partial'));
+    await persistor.flush();
+    await jest.runAllTimersAsync();
+    expect(volume.snapshot()[FILE]).toBe(stored);
     jest.useRealTimers();
+    const next = createAppStore({ storage: new FileStorage(volume), maps: [] });
+    await rehydrated(next.persistor);
+    expect(next.store.getState().PersistReducer.get('fontSize')).toBe('tiny');
   });
 });
 
