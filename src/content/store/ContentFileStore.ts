@@ -50,6 +50,11 @@ export type OmDocumentRequest = {
 export type ContentFileStoreInstance = {
   /** Reads the index of the named content and keeps it until the next load. */
   loadContentFile(contentFile: string): Promise<void>;
+  /**
+   * Fails unless every file the index of the content loaded last names is there (existence
+   * only, nothing read): the embedded content always is.
+   */
+  checkWhole(): Promise<void>;
   /** The `timestamp` of the content loaded last; 0 before any load. */
   getContentFileTimestamp(): number;
   /** The month keys of the content loaded last, in index order. */
@@ -187,7 +192,6 @@ export function createContentFileStore({
       const reference = asReference(contentFile);
       if (reference === DOWNLOADED_CONTENT_FILE) {
         const index = await readDownloadedIndex();
-        await checkWhole(index);
         downloaded = index;
         loaded = { reference, index };
       } else {
@@ -196,6 +200,10 @@ export function createContentFileStore({
         loaded = { reference, index };
       }
       generation += 1;
+    },
+
+    async checkWhole() {
+      if (loaded?.reference === DOWNLOADED_CONTENT_FILE) await checkWhole(loaded.index);
     },
 
     getContentFileTimestamp() {

@@ -19,6 +19,7 @@
 // a failed one removes what it wrote and leaves the content in force as it was.
 import {
   isContentFormatError,
+  languagesOf,
   parseContentBundle,
   parseContentIndex,
 } from '@/content/store/bundleValidation';
@@ -30,7 +31,7 @@ import {
 } from '@/content/store/ContentFileStore';
 import type { ContentFileStoreInstance } from '@/content/store/ContentFileStore';
 import { DOWNLOADED_CONTENT_FILE } from '@/content/ContentTypes';
-import type { ContentBundle, ContentIndex, LanguageEntry } from '@/content/ContentTypes';
+import type { ContentBundle, ContentIndex } from '@/content/ContentTypes';
 import { AppConfig } from '@/core/config/AppConfig';
 import { DevLog } from '@/core/diagnostics/DevLog';
 import { PersistActions } from '@/preferences/PersistTypes';
@@ -98,8 +99,9 @@ function utf8Length(text: string): number {
  */
 async function settleAll(operations: Promise<unknown>[]): Promise<void> {
   const outcomes = await Promise.allSettled(operations);
-  const failed = outcomes.find((outcome) => outcome.status === 'rejected');
-  if (failed) throw (failed as PromiseRejectedResult).reason;
+  for (const outcome of outcomes) {
+    if (outcome.status === 'rejected') throw outcome.reason;
+  }
 }
 
 export type Download = { bundle: ContentBundle; bytes: number };
@@ -160,14 +162,6 @@ export function createContentUpdater({
   async function forceMkdir(path: string): Promise<void> {
     await files.remove(path);
     await files.makeDirectory(path);
-  }
-
-  /** The language entries of a bundle: every top-level member but `timestamp`. */
-  function languagesOf(bundle: ContentBundle): [string, LanguageEntry][] {
-    return Object.entries(bundle).filter(([key]) => key !== 'timestamp') as [
-      string,
-      LanguageEntry,
-    ][];
   }
 
   /**
