@@ -1,6 +1,7 @@
 // The shapes of liturgical content: the bundle as it is published and stored, and the assembled
 // forms that the dashboard and the reader consume. Types only, plus the two content file
 // references, so that tools and tests can import it without pulling in app code.
+import type { CelebType, CommonTextChoice } from '@/content/store/bundleValidation';
 
 /** "full" shows every section; "partial" keeps the liturgy of the word only. */
 export type ReaderMode = 'full' | 'partial';
@@ -31,7 +32,6 @@ export type {
   SectionMap,
   StoredSection,
 } from '@/content/store/bundleValidation';
-import type { CelebType, CommonTextChoice } from '@/content/store/bundleValidation';
 
 /** The content packaged with the app; also the initial persisted `contentFile`. */
 export const EMBEDDED_CONTENT_FILE = 'assets://embedded/content.json';

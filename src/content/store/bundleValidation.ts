@@ -169,12 +169,6 @@ const timestamp = schema((value, path): asserts value is number => {
 
 const monthKey = matching(monthPattern, 'is not a month key "YYYY-MM"');
 
-const contentIndex = object({
-  timestamp,
-  /** Month keys of the bundle's "ca" entry, in bundle order. */
-  months: list(monthKey),
-});
-
 const storedContentIndex = object({
   timestamp,
   months: list(monthKey),
@@ -196,9 +190,10 @@ export type DayDocs = Infer<typeof dayDocs>;
 export type DayRecord = Infer<typeof dayRecord>;
 export type OmDocument = Infer<typeof omDocument>;
 export type MonthEntry = Infer<typeof monthEntry>;
-export type ContentIndex = Infer<typeof contentIndex>;
 /** The content index as stored; `directory` is present only while a reinstall is under way. */
 export type StoredContentIndex = Infer<typeof storedContentIndex>;
+/** The file "content.json" as the installer writes it: which downloaded bundle is installed. */
+export type ContentIndex = Omit<StoredContentIndex, 'directory'>;
 
 /** Month entries keyed by "YYYY-MM", in the order the producer wrote them. */
 export type LanguageEntry = Record<string, MonthEntry>;
