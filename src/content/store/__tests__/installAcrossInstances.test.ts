@@ -182,3 +182,27 @@ describe.each(scenarios)('two instances installing %s at once', (_, first, secon
     }
   });
 });
+
+describe('an instance that does not install', () => {
+  test('follows the index when another instance has replaced the content it read from', async () => {
+    const volume = createMemoryFiles();
+    const lock = createMemoryLock();
+    const installing = instanceOver(volume, lock);
+    const reading = createContentFileStore({ files: volume, readEmbedded: readEmbeddedFile });
+    expect(await installing.install(installed)).toBe('installed');
+    await reading.loadContentFile(DOWNLOADED_CONTENT_FILE);
+    const generation = reading.getContentGeneration();
+
+    const newer = eg.bundle({ timestamp: 1617300000, label: 'v2' });
+    expect(await installing.install(newer)).toBe('installed');
+    // The directory it read from is gone: it reads the new content, as a new load.
+    const day = { contentFile: DOWNLOADED_CONTENT_FILE, lang: 'ca' as const, day: '2021-03-02' };
+    expect(await reading.getDayContent(day)).toEqual(newer.ca['2021-03'].content[1]);
+    expect(reading.getContentFileTimestamp()).toBe(newer.timestamp);
+    expect(reading.getContentGeneration()).not.toBe(generation);
+    // A day the new content lacks is absent as before.
+    await expect(reading.getDayContent({ ...day, day: '2021-05-01' })).rejects.toThrow(
+      'ENOENT: no such file or directory',
+    );
+  });
+});
