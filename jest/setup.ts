@@ -215,6 +215,7 @@ jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/memory'
 jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking/memory'));
 jest.mock('@/platform/locale', () => jest.requireActual('@/platform/locale/memory'));
 jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/memory'));
+jest.mock('@/platform/lock', () => jest.requireActual('@/platform/lock/memory'));
 jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/memory'));
 jest.mock('@/platform/pageLanguage', () => jest.requireActual('@/platform/pageLanguage/memory'));
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/memory'));

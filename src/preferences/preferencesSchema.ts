@@ -4,7 +4,8 @@
 import { DOWNLOADED_CONTENT_FILE, EMBEDDED_CONTENT_FILE } from '@/content/ContentTypes';
 import { AppConfig } from '@/core/config/AppConfig';
 import type { Slice } from '@/core/store/slices';
-import { isLanguage } from '@/core/types/Language';
+import { count, either, flag, is, nullable, oneOf, openObject, text } from '@/core/schema/schema';
+import type { Schema } from '@/core/schema/schema';
 import type { Language } from '@/core/types/Language';
 import type { Municipi } from '@/core/types/Municipi';
 import { readerModes, readerSizes } from '@/core/types/reader';
@@ -103,46 +104,68 @@ export const whenAbsent: { [K in keyof PersistFields]: (state: PersistState) => 
     appVersion: () => null,
   };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isCount = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
-const isOneOf = (values: readonly string[]) => (value: unknown) =>
-  typeof value === 'string' && values.includes(value);
-const isMunicipi = (value: unknown): value is Municipi =>
-  isRecord(value) &&
-  (['_id', 'regio', 'municipi', 'provincia', 'diocesis'] as const).every((key) =>
-    isText(value[key]),
-  );
+const municipi = openObject({
+  _id: text,
+  regio: text,
+  municipi: text,
+  provincia: text,
+  diocesis: text,
+});
 
 /**
  * A user record the app can act on: one with a text `username`, or one of the older format
  * (a text `attributes.email`), whose holder startup signs out. Anything else would reach the
  * device channel, the reports and the administrator check as a user name that is not text.
  */
-const isUserRecord = (value: unknown): value is UserRecord =>
-  isRecord(value) &&
-  (isText(value.username) || (isRecord(value.attributes) && isText(value.attributes.email)));
+const userRecord = either(
+  openObject({ username: text }),
+  openObject({ attributes: openObject({ email: text }) }),
+);
 
 /**
  * What a stored value must look like to be taken back; anything else is left out. The content
  * file is one of the two references the app itself writes: any other text would name a file
- * the app never made, and a start that tries to open it could never get past the splash.
+ * the app never made, and a start that tries to open it could never get past the splash. Each
+ * schema's type must fit its key's type, so a key or a shape that changes in one place and not
+ * the other does not compile.
  */
-export const validators: { [K in keyof PersistFields]: (value: unknown) => boolean } = {
-  language: isLanguage,
-  municipi: isMunicipi,
-  fontSize: isOneOf(readerSizes),
-  lineHeight: isOneOf(readerSizes),
-  rateAppCounter: isCount,
-  appRated: (value) => typeof value === 'boolean',
-  tooltipShownTimes: isCount,
-  mustShowTooltip: (value) => typeof value === 'boolean',
-  user: (value) => value === null || isUserRecord(value),
-  loginSkipped: (value) => value === true || value === null,
-  readerMode: isOneOf(readerModes),
-  contentFile: isOneOf([EMBEDDED_CONTENT_FILE, DOWNLOADED_CONTENT_FILE]),
-  contentFileTimestamp: isCount,
-  appVersion: (value) => value === null || isText(value),
-};
+export const preferenceSchemas = {
+  language: oneOf(['ca', 'es']),
+  municipi,
+  fontSize: oneOf(readerSizes),
+  lineHeight: oneOf(readerSizes),
+  rateAppCounter: count,
+  appRated: flag,
+  tooltipShownTimes: count,
+  mustShowTooltip: flag,
+  user: nullable(userRecord),
+  loginSkipped: nullable(oneOf([true])),
+  readerMode: oneOf(readerModes),
+  contentFile: oneOf([EMBEDDED_CONTENT_FILE, DOWNLOADED_CONTENT_FILE]),
+  contentFileTimestamp: count,
+  appVersion: nullable(text),
+} satisfies { [K in keyof PersistFields]: Schema<PersistFields[K]> };
+
+type Validators = { [K in keyof PersistFields]: (value: unknown) => value is PersistFields[K] };
+
+function guards(schemas: { [K in keyof PersistFields]: Schema<PersistFields[K]> }): Validators {
+  return {
+    language: is(schemas.language),
+    municipi: is(schemas.municipi),
+    fontSize: is(schemas.fontSize),
+    lineHeight: is(schemas.lineHeight),
+    rateAppCounter: is(schemas.rateAppCounter),
+    appRated: is(schemas.appRated),
+    tooltipShownTimes: is(schemas.tooltipShownTimes),
+    mustShowTooltip: is(schemas.mustShowTooltip),
+    user: is(schemas.user),
+    loginSkipped: is(schemas.loginSkipped),
+    readerMode: is(schemas.readerMode),
+    contentFile: is(schemas.contentFile),
+    contentFileTimestamp: is(schemas.contentFileTimestamp),
+    appVersion: is(schemas.appVersion),
+  };
+}
+
+/** The checks of the stored values as type guards: one that passes narrows to its key's type. */
+export const validators: Validators = guards(preferenceSchemas);

@@ -13,6 +13,8 @@
 // while that generation is still the current one; a day assembled for settings that have just
 // been left can never land in the cache of the new ones. Within a generation, requests for the
 // same day share one read and one assembly.
+// A downloaded day file that cannot be read is reported and the embedded content's record of
+// the day served in its place; where there is none, the request fails, for the caller to show.
 import { ContentFileStore } from '@/content/store/ContentFileStore';
 import type { ContentFileStoreInstance } from '@/content/store/ContentFileStore';
 import { summarizeDay } from '@/content/assembly/daySummary';
@@ -29,6 +31,8 @@ import {
   generateSummaryForDay,
   transformContentIfNeeded,
 } from '@/content/service/DayContentUtils';
+import { EMBEDDED_CONTENT_FILE } from '@/content/ContentTypes';
+import { ErrorHandler } from '@/core/diagnostics/ErrorHandler';
 import type { Municipi } from '@/core/types/Municipi';
 import { isNotFoundError } from '@/platform/files/types';
 
@@ -53,6 +57,9 @@ export type DayAnswer = {
 };
 
 type CachedDay = { content: AssembledDay; summary: DaySummary };
+
+/** A stored day record, and whether it is the embedded content's (in place of a broken one). */
+type StoredDay = { record: DayRecord; isEmbedded: boolean };
 
 /** The reads one request has started, and a promise settled once all of them have. */
 type RequestReads = { started: Promise<unknown>[]; settled: Promise<void> };
@@ -141,14 +148,41 @@ export function createDayContentService(
     return generation.pendingOm;
   }
 
-  /** The stored record of a day, or null when the content lacks it; other failures fail. */
-  function readRecord(generation: Generation, date: string): Promise<DayRecord | null> {
-    return store
-      .getDayContent({ contentFile: generation.contentFile, lang: generation.language, day: date })
-      .catch((error: unknown) => {
+  /**
+   * The stored record of a day, or null when the content lacks it. A downloaded day file that
+   * cannot be read (cut short, or not a day record) is reported and the embedded content's
+   * record of the day taken in its place, with the embedded ordinary document to go with it;
+   * where the embedded content lacks the day too, the read fails with the first failure.
+   */
+  function readRecord(generation: Generation, date: string): Promise<StoredDay | null> {
+    const { contentFile, language: lang } = generation;
+    return store.getDayContent({ contentFile, lang, day: date }).then(
+      (record): StoredDay => ({ record, isEmbedded: contentFile === EMBEDDED_CONTENT_FILE }),
+      async (error: unknown): Promise<StoredDay | null> => {
         if (isNotFoundError(error)) return null;
-        throw error;
-      });
+        if (contentFile === EMBEDDED_CONTENT_FILE) throw error;
+        ErrorHandler.logError(error, 'content', 'getDayContent');
+        const record = await store
+          .getDayContent({ contentFile: EMBEDDED_CONTENT_FILE, lang, day: date })
+          .catch(() => {
+            throw error;
+          });
+        return { record, isEmbedded: true };
+      },
+    );
+  }
+
+  /** The ordinary document a record is assembled with: the one of the content it came from. */
+  function omDocumentFor(
+    generation: Generation,
+    stored: StoredDay,
+    omDocument: Promise<OmDocument>,
+  ): Promise<OmDocument> {
+    if (!stored.isEmbedded || generation.contentFile === EMBEDDED_CONTENT_FILE) return omDocument;
+    return store.getOmDocumentForLang({
+      contentFile: EMBEDDED_CONTENT_FILE,
+      lang: generation.language,
+    });
   }
 
   async function assembleDay(
@@ -163,11 +197,12 @@ export function createDayContentService(
     // ordinary document fails the request.
     const reading = readRecord(generation, date);
     reads.started.push(reading);
-    const [record, om] = await Promise.all([reading, omDocument]);
-    if (record === null) return null;
+    const [stored] = await Promise.all([reading, omDocument]);
+    if (stored === null) return null;
+    const om = await omDocumentFor(generation, stored, omDocument);
     await reads.settled;
     const content = generateDayContent({
-      day: record,
+      day: stored.record,
       lang: generation.language,
       municipi: settings.municipi,
       omDocument: om,
@@ -238,8 +273,8 @@ export function createDayContentService(
     if (cached !== undefined) return Promise.resolve(cached);
     const pending = generation.pendingSummaries.get(date);
     if (pending !== undefined) return pending;
-    const reading = readRecord(generation, date).then((record) => {
-      const summary = record && summarizeDay(date, record, { municipi: request.municipi });
+    const reading = readRecord(generation, date).then((stored) => {
+      const summary = stored && summarizeDay(date, stored.record, { municipi: request.municipi });
       if (generation === current) generation.summaries.set(date, summary);
       return summary;
     });

@@ -27,7 +27,10 @@ import type {
 import { embeddedIndexFile, readEmbeddedFile } from '@/content/embedded/embeddedContent';
 import { files as platformFiles } from '@/platform/files';
 import type { Files } from '@/platform/files/types';
-import { joinPath } from '@/platform/files/types';
+import { joinPath, notFoundError } from '@/platform/files/types';
+
+/** The languages every downloaded content holds. */
+const requiredLanguages = ['ca', 'es'] as const;
 
 /** The content index of the downloaded content, in the documents directory. */
 export const CONTENT_INDEX_PATH = '/content.json';
@@ -47,6 +50,11 @@ export type OmDocumentRequest = {
 export type ContentFileStoreInstance = {
   /** Reads the index of the named content and keeps it until the next load. */
   loadContentFile(contentFile: string): Promise<void>;
+  /**
+   * Fails unless every file the index of the content loaded last names is there (existence
+   * only, nothing read): the embedded content always is.
+   */
+  checkWhole(): Promise<void>;
   /** The `timestamp` of the content loaded last; 0 before any load. */
   getContentFileTimestamp(): number;
   /** The month keys of the content loaded last, in index order. */
@@ -124,11 +132,59 @@ export function createContentFileStore({
     return path;
   }
 
+  /**
+   * Reads a file of the downloaded content, `at` giving its path from the language directory.
+   * Another app instance over the same device (another tab) may have installed since this one
+   * loaded its index, and removed or be rebuilding the directory it names: when a read fails
+   * and the index on the device now names another directory, the read follows it there.
+   */
   async function readDownloaded<T>(
-    path: string,
+    lang: string,
+    at: string,
     parse: (source: string, file: string) => T,
   ): Promise<T> {
-    return parse(await files.readText(path), path);
+    for (let attempt = 1; ; attempt += 1) {
+      const directory = downloadedDirectory();
+      const path = `${languagePath(lang)}/${at}`;
+      try {
+        return parse(await files.readText(path), path);
+      } catch (error) {
+        if (attempt === 3 || !(await followIndexOnDevice(directory))) throw error;
+      }
+    }
+  }
+
+  /** Takes the index on the device when it names another directory than `directory`. */
+  async function followIndexOnDevice(directory: string): Promise<boolean> {
+    const index = await readDownloadedIndex().catch(() => null);
+    if (index === null || directoryOfIndex(index) === directory) return false;
+    downloaded = index;
+    if (loaded?.reference === DOWNLOADED_CONTENT_FILE)
+      loaded = { reference: loaded.reference, index };
+    generation += 1;
+    return true;
+  }
+
+  /**
+   * Fails unless every file the index names is there: the directory of each language with its
+   * "om.json" and a non-empty directory per month. Existence only, nothing parsed: a start must
+   * not stay on an index whose files were lost, and must not pay for reading them all.
+   */
+  async function checkWhole(index: StoredContentIndex): Promise<void> {
+    const directory = directoryOfIndex(index);
+    await Promise.all(
+      requiredLanguages.flatMap((lang) => [
+        files.exists(joinPath(directory, lang, 'om.json')).then((isThere) => {
+          if (!isThere) throw notFoundError(joinPath(directory, lang, 'om.json'));
+        }),
+        ...index.months.map(async (month) => {
+          const path = joinPath(directory, lang, month);
+          if ((await files.list(path)).length === 0) {
+            throw new Error(`The downloaded content is not whole: ${path} is empty`);
+          }
+        }),
+      ]),
+    );
   }
 
   return {
@@ -144,6 +200,10 @@ export function createContentFileStore({
         loaded = { reference, index };
       }
       generation += 1;
+    },
+
+    async checkWhole() {
+      if (loaded?.reference === DOWNLOADED_CONTENT_FILE) await checkWhole(loaded.index);
     },
 
     getContentFileTimestamp() {
@@ -162,7 +222,7 @@ export function createContentFileStore({
       const month = monthOf(day);
       let record: DayRecord;
       if (asReference(contentFile) === DOWNLOADED_CONTENT_FILE) {
-        record = await readDownloaded(`${languagePath(lang)}/${month}/${day}.json`, parseDayRecord);
+        record = await readDownloaded(lang, `${month}/${day}.json`, parseDayRecord);
       } else {
         record = (await readEmbedded(`${lang}/${month}/${day}.json`)) as DayRecord;
       }
@@ -174,7 +234,7 @@ export function createContentFileStore({
 
     async getOmDocumentForLang({ contentFile, lang }) {
       if (asReference(contentFile) === DOWNLOADED_CONTENT_FILE) {
-        return readDownloaded(`${languagePath(lang)}/om.json`, parseOmDocument);
+        return readDownloaded(lang, 'om.json', parseOmDocument);
       }
       return (await readEmbedded(`${lang}/om.json`)) as OmDocument;
     },

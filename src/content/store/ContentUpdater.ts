@@ -6,7 +6,9 @@
 // that: the content index is written only after every file it points at is complete, and always
 // in one step (never left half written); nothing that an index points at (the one on the
 // device, or the one the content file store holds) is removed or rewritten while it does; and
-// one installation runs at a time, whoever asked for it.
+// one installation runs at a time on the device, whoever asked for it and in whichever tab. The
+// last is a lock every app instance over the device sees (the tabs of one browser share their
+// file system); another tab's content file store follows the index when its files move.
 //
 // Reinstalling a bundle whose timestamp is the installed one is the case that needs care, since
 // its files must end up in the directory the index points at right now. The installed files are
@@ -17,6 +19,7 @@
 // a failed one removes what it wrote and leaves the content in force as it was.
 import {
   isContentFormatError,
+  languagesOf,
   parseContentBundle,
   parseContentIndex,
 } from '@/content/store/bundleValidation';
@@ -26,15 +29,20 @@ import {
   ContentFileStore,
   directoryOfIndex,
 } from '@/content/store/ContentFileStore';
+import type { ContentFileStoreInstance } from '@/content/store/ContentFileStore';
 import { DOWNLOADED_CONTENT_FILE } from '@/content/ContentTypes';
-import type { ContentBundle, ContentIndex, LanguageEntry } from '@/content/ContentTypes';
+import type { ContentBundle, ContentIndex } from '@/content/ContentTypes';
 import { AppConfig } from '@/core/config/AppConfig';
 import { DevLog } from '@/core/diagnostics/DevLog';
 import { HttpNoAnswerError, HttpStatusError, requestText } from '@/core/http/httpClient';
 import { PersistActions } from '@/preferences/PersistTypes';
+import type { PersistAction } from '@/preferences/PersistTypes';
 import { dispatch } from '@/core/store/flowDispatcher';
-import { files } from '@/platform/files';
+import { files as platformFiles } from '@/platform/files';
+import type { Files } from '@/platform/files/types';
 import { isNotFoundError, joinPath } from '@/platform/files/types';
+import { lock as platformLock } from '@/platform/lock';
+import type { Lock } from '@/platform/lock/types';
 
 /** A bundle of a few megabytes comes in seconds; a stalled connection must not hang the flow. */
 const DOWNLOAD_TIME_LIMIT_MS = 120_000;
@@ -48,6 +56,13 @@ const MIN_FREE_KILOBYTES = 10000;
  * that runs installs the bundle and reports, so the caller of the second has nothing to say.
  */
 export const INSTALLATION_RUNNING = 'InstallationRunning';
+
+/**
+ * Held from the first read of the index to the last removal of an installation, by every app
+ * instance over the same documents directory (the tabs of one browser share one). Two
+ * installations that interleave there leave an index naming a directory the other is rebuilding.
+ */
+export const INSTALLATION_LOCK = 'lectorium-content-installation';
 
 /** The names of content directories: a bundle's timestamp, or a spare copy of one. */
 const contentDirectoryPattern = /^\d+(\.previous(-\d+)?)?$/;
@@ -85,11 +100,12 @@ function utf8Length(text: string): number {
  */
 async function settleAll(operations: Promise<unknown>[]): Promise<void> {
   const outcomes = await Promise.allSettled(operations);
-  const failed = outcomes.find((outcome) => outcome.status === 'rejected');
-  if (failed) throw (failed as PromiseRejectedResult).reason;
+  for (const outcome of outcomes) {
+    if (outcome.status === 'rejected') throw outcome.reason;
+  }
 }
 
-type Download = { bundle: ContentBundle; bytes: number };
+export type Download = { bundle: ContentBundle; bytes: number };
 
 async function downloadBundle(fileName: string): Promise<Download> {
   const url = AppConfig.getInstance().getConfiguration().remoteContentRootUrl + fileName;
@@ -111,237 +127,268 @@ async function downloadBundle(fileName: string): Promise<Download> {
   return { bundle: parseContentBundle(body), bytes: utf8Length(body) };
 }
 
-/** Writes the object as JSON, UTF-8, in place of whatever is at the path. */
-async function overwriteFile(path: string, value: unknown): Promise<void> {
-  // The text replaces the file in one step, so the previous text stays readable until the new
-  // one is there, and a cut leaves one or the other whole: deleting first, or writing in place,
-  // would open a moment with no index or half of one, from which no start recovers. Only a
-  // directory in the way has to go first.
-  if (await files.isDirectory(path)) await files.remove(path);
-  await files.writeTextAtomic(path, JSON.stringify(value));
-}
-
-/** Removes whatever is at the path, then creates the directory and any missing parents. */
-async function forceMkdir(path: string): Promise<void> {
-  await files.remove(path);
-  await files.makeDirectory(path);
-}
-
-/** The language entries of a bundle: every top-level member but `timestamp`. */
-function languagesOf(bundle: ContentBundle): [string, LanguageEntry][] {
-  return Object.entries(bundle).filter(([key]) => key !== 'timestamp') as [string, LanguageEntry][];
-}
-
-/**
- * Unpacks the bundle below the directory named by its timestamp, which is replaced whole: first
- * every month directory of every language at once, then every file at once. A language's
- * "om.json" is written once, from its first month (every month carries the same ordinary
- * document).
- */
-async function deflate(bundle: ContentBundle): Promise<void> {
-  const directory = String(bundle.timestamp);
-  const languages = languagesOf(bundle).map(([language, entry]) => ({
-    entry,
-    months: Object.keys(entry),
-    path: joinPath(directory, language),
-  }));
-  await forceMkdir(directory);
-  // The month directories go into a directory that was emptied just now: there is nothing in
-  // their way to delete, so they are only created.
-  await settleAll(
-    languages.flatMap(({ months, path }) =>
-      months.map((month) => files.makeDirectory(`${path}/${month}`)),
-    ),
-  );
-  await settleAll(
-    languages.flatMap(({ entry, months, path }) => [
-      files.writeText(`${path}/om.json`, JSON.stringify(entry[months[0]].omDocument)),
-      // `day` was checked to be a date: it is a plain file name.
-      ...months.flatMap((month) =>
-        entry[month].content.map((record) =>
-          files.writeText(`${path}/${month}/${record.day}.json`, JSON.stringify(record)),
-        ),
-      ),
-    ]),
-  );
-}
-
-/** The index on the device, or null when there is none or it is not an index at all. */
-async function readIndexOnDevice(): Promise<StoredContentIndex | null> {
-  try {
-    return parseContentIndex(await files.readText(CONTENT_INDEX_PATH), CONTENT_INDEX_PATH);
-  } catch (error) {
-    // Neither points at content that could load, so neither has files to keep.
-    if (isNotFoundError(error) || isContentFormatError(error)) return null;
-    throw error;
-  }
-}
-
-async function copyTree(from: string, to: string): Promise<void> {
-  const entries = await files.list(from);
-  await settleAll(
-    entries.map(async (entry) => {
-      const source = joinPath(from, entry.name);
-      const target = joinPath(to, entry.name);
-      if (entry.isDirectory) {
-        await files.makeDirectory(target);
-        await copyTree(source, target);
-      } else {
-        await files.writeText(target, await files.readText(source));
-      }
-    }),
-  );
-}
-
-/** The directories the index on the device and the index the store holds point at. */
-async function directoriesInUse(): Promise<Set<string>> {
-  const onDevice = await readIndexOnDevice();
-  const held = ContentFileStore.getDownloadedIndex();
-  return new Set([onDevice, held].flatMap((index) => (index ? [directoryOfIndex(index)] : [])));
-}
-
-/**
- * When the bundle's directory is what an index points at, moves that content to a spare
- * directory first, so it keeps serving while its directory is rebuilt. The spare directory is
- * added to `written` before anything goes into it.
- */
-async function keepInstalledContentAside(directory: string, written: string[]): Promise<void> {
-  const onDevice = await readIndexOnDevice();
-  const held = ContentFileStore.getDownloadedIndex();
-  const isOnDevice = onDevice !== null && directoryOfIndex(onDevice) === directory;
-  const isHeld = held !== null && directoryOfIndex(held) === directory;
-  // Nothing there (its index outlived it) means nothing to keep.
-  if ((!isOnDevice && !isHeld) || !(await files.isDirectory(directory))) return;
-
-  const inUse = new Set(
-    [onDevice, held].flatMap((index) => (index ? [directoryOfIndex(index)] : [])),
-  );
-  let spare = `${directory}.previous`;
-  for (let n = 2; inUse.has(spare); n += 1) spare = `${directory}.previous-${n}`;
-
-  written.push(spare);
-  await forceMkdir(spare);
-  await copyTree(directory, spare);
-  if (onDevice !== null && isOnDevice) {
-    await overwriteFile(CONTENT_INDEX_PATH, {
-      timestamp: onDevice.timestamp,
-      months: onDevice.months,
-      directory: spare,
-    });
-  }
-  if (isHeld) ContentFileStore.moveDownloadedContent(spare);
-}
-
-/**
- * After a failed installation: removes the directories it was writing, unless an index points
- * at one of them by now. What was in force before stays as it was.
- */
-async function removeOwnLeftovers(written: readonly string[]): Promise<void> {
-  try {
-    const inUse = await directoriesInUse();
-    await settleAll(written.filter((path) => !inUse.has(path)).map((path) => files.remove(path)));
-  } catch (error) {
-    // The installation has failed already; a leftover only takes space until the next one.
-    DevLog.log(`Content left by a failed installation not removed: ${String(error)}`);
-  }
-}
-
-/**
- * Once the new content is in force: removes every content directory but its own, the bundles
- * installed before and any spare copy. Other entries of the documents directory (the saved
- * preferences, the index) are not content and stay.
- */
-async function removeUnusedContent(directory: string): Promise<void> {
-  try {
-    const entries = await files.list('/');
-    await settleAll(
-      entries
-        .filter(
-          (entry) =>
-            entry.isDirectory &&
-            entry.name !== directory &&
-            contentDirectoryPattern.test(entry.name),
-        )
-        .map((entry) => files.remove(entry.name)),
-    );
-  } catch (error) {
-    // The installation is complete; a directory left behind only takes space until the next one.
-    DevLog.log(`Earlier content not removed: ${String(error)}`);
-  }
-}
-
-let isInstalling = false;
-
-/**
- * Downloads the named bundle from the remote content store, installs it and makes it the
- * content in force. A failure of the download or of the bundle's check changes nothing on the
- * device; a failure of the installation whose message holds the ENOENT text is "FileNotFound";
- * too little room for the bundle is "NotEnoughSpace"; a call while another installation runs
- * fails at once with INSTALLATION_RUNNING and changes nothing.
- */
-async function downloadAndInstallFile(fileName: string): Promise<void> {
-  // Taken before the first wait, so two calls in one tick cannot both pass.
-  if (isInstalling) throw new Error(INSTALLATION_RUNNING);
-  isInstalling = true;
-  try {
-    await install(fileName);
-  } finally {
-    isInstalling = false;
-  }
-}
-
-async function install(fileName: string): Promise<void> {
-  const { bundle, bytes } = await downloadBundle(normaliseFileName(fileName));
-  // The unpacked files take no more than the bundle as it came: each day is written once, the
-  // ordinary document once per language instead of once per month.
-  if (!(await areThereAvailableSpace(bytes))) throw new Error('NotEnoughSpace');
-  const directory = String(bundle.timestamp);
-  const index = contentIndexOf(bundle);
-  // The directories this installation writes into: the bundle's own, and a spare copy if it
-  // makes one.
-  const written = [directory];
-  try {
-    await keepInstalledContentAside(directory, written);
-    await deflate(bundle);
-    await overwriteFile(CONTENT_INDEX_PATH, index);
-    await ContentFileStore.loadContentFile(DOWNLOADED_CONTENT_FILE);
-    dispatch(PersistActions.setContentFile(DOWNLOADED_CONTENT_FILE));
-    dispatch(PersistActions.setContentFileTimestamp(ContentFileStore.getContentFileTimestamp()));
-  } catch (error) {
-    await removeOwnLeftovers(written);
-    if (isNotFoundError(error)) throw new Error('FileNotFound');
-    throw error;
-  }
-  await removeUnusedContent(directory);
-}
-
-/**
- * True when the documents volume has more than 10000 kilobytes free beside `bytesNeeded` (the
- * size of what is about to be written; nothing when the size is not known yet).
- */
-async function areThereAvailableSpace(bytesNeeded = 0): Promise<boolean> {
-  return (await files.freeSpace()) > MIN_FREE_KILOBYTES * 1024 + bytesNeeded;
-}
-
-/**
- * The development today date that fits the loaded content (the flow that moves "today" is in
- * the update flows): `todayDate` when its month is one of the content's
- * months, otherwise the first day of the second month listed (the first is often a month that
- * is already over when a bundle is published). With a single month listed, its first day is the
- * only date inside the content; with none, there is nothing to move into and `todayDate` stays.
- */
-function getDevTodayDateForContent({ todayDate }: { todayDate: string }): string {
-  const months = ContentFileStore.getContentMonths();
-  if (months.includes(todayDate.slice(0, 7))) return todayDate;
-  const month = months.length >= 2 ? months[1] : months[0];
-  return month === undefined ? todayDate : `${month}-01`;
-}
-
-export const ContentUpdater = {
-  downloadAndInstallFile,
-  areThereAvailableSpace,
-  overwriteFile,
-  forceMkdir,
-  deflate,
-  getDevTodayDateForContent,
+export type ContentUpdaterDependencies = {
+  files: Files;
+  /** The content file store of this app instance. */
+  store: ContentFileStoreInstance;
+  /** The installation lock, seen by every app instance over `files`. */
+  lock: Lock;
+  download: (fileName: string) => Promise<Download>;
+  dispatch: (action: PersistAction) => void;
 };
+
+/** An installer over the given device; the app has one, `ContentUpdater`. */
+export function createContentUpdater({
+  files,
+  store,
+  lock,
+  download,
+  dispatch: dispatchAction,
+}: ContentUpdaterDependencies) {
+  /** Writes the object as JSON, UTF-8, in place of whatever is at the path. */
+  async function overwriteFile(path: string, value: unknown): Promise<void> {
+    // The text replaces the file in one step, so the previous text stays readable until the new
+    // one is there, and a cut leaves one or the other whole: deleting first, or writing in place,
+    // would open a moment with no index or half of one, from which no start recovers. Only a
+    // directory in the way has to go first.
+    if (await files.isDirectory(path)) await files.remove(path);
+    await files.writeTextAtomic(path, JSON.stringify(value));
+  }
+
+  /** Removes whatever is at the path, then creates the directory and any missing parents. */
+  async function forceMkdir(path: string): Promise<void> {
+    await files.remove(path);
+    await files.makeDirectory(path);
+  }
+
+  /**
+   * Unpacks the bundle below the directory named by its timestamp, which is replaced whole: first
+   * every month directory of every language at once, then every file at once. A language's
+   * "om.json" is written once, from its first month (every month carries the same ordinary
+   * document).
+   */
+  async function deflate(bundle: ContentBundle): Promise<void> {
+    const directory = String(bundle.timestamp);
+    const languages = languagesOf(bundle).map(([language, entry]) => ({
+      entry,
+      months: Object.keys(entry),
+      path: joinPath(directory, language),
+    }));
+    await forceMkdir(directory);
+    // The month directories go into a directory that was emptied just now: there is nothing in
+    // their way to delete, so they are only created.
+    await settleAll(
+      languages.flatMap(({ months, path }) =>
+        months.map((month) => files.makeDirectory(`${path}/${month}`)),
+      ),
+    );
+    await settleAll(
+      languages.flatMap(({ entry, months, path }) => [
+        files.writeText(`${path}/om.json`, JSON.stringify(entry[months[0]].omDocument)),
+        // `day` was checked to be a date: it is a plain file name.
+        ...months.flatMap((month) =>
+          entry[month].content.map((record) =>
+            files.writeText(`${path}/${month}/${record.day}.json`, JSON.stringify(record)),
+          ),
+        ),
+      ]),
+    );
+  }
+
+  /** The index on the device, or null when there is none or it is not an index at all. */
+  async function readIndexOnDevice(): Promise<StoredContentIndex | null> {
+    try {
+      return parseContentIndex(await files.readText(CONTENT_INDEX_PATH), CONTENT_INDEX_PATH);
+    } catch (error) {
+      // Neither points at content that could load, so neither has files to keep.
+      if (isNotFoundError(error) || isContentFormatError(error)) return null;
+      throw error;
+    }
+  }
+
+  async function copyTree(from: string, to: string): Promise<void> {
+    const entries = await files.list(from);
+    await settleAll(
+      entries.map(async (entry) => {
+        const source = joinPath(from, entry.name);
+        const target = joinPath(to, entry.name);
+        if (entry.isDirectory) {
+          await files.makeDirectory(target);
+          await copyTree(source, target);
+        } else {
+          await files.writeText(target, await files.readText(source));
+        }
+      }),
+    );
+  }
+
+  /** The directories the index on the device and the index the store holds point at. */
+  async function directoriesInUse(): Promise<Set<string>> {
+    const onDevice = await readIndexOnDevice();
+    const held = store.getDownloadedIndex();
+    return new Set([onDevice, held].flatMap((index) => (index ? [directoryOfIndex(index)] : [])));
+  }
+
+  /**
+   * When the bundle's directory is what an index points at, moves that content to a spare
+   * directory first, so it keeps serving while its directory is rebuilt. The spare directory is
+   * added to `written` before anything goes into it.
+   */
+  async function keepInstalledContentAside(directory: string, written: string[]): Promise<void> {
+    const onDevice = await readIndexOnDevice();
+    const held = store.getDownloadedIndex();
+    const isOnDevice = onDevice !== null && directoryOfIndex(onDevice) === directory;
+    const isHeld = held !== null && directoryOfIndex(held) === directory;
+    // Nothing there (its index outlived it) means nothing to keep.
+    if ((!isOnDevice && !isHeld) || !(await files.isDirectory(directory))) return;
+
+    const inUse = new Set(
+      [onDevice, held].flatMap((index) => (index ? [directoryOfIndex(index)] : [])),
+    );
+    let spare = `${directory}.previous`;
+    for (let n = 2; inUse.has(spare); n += 1) spare = `${directory}.previous-${n}`;
+
+    written.push(spare);
+    await forceMkdir(spare);
+    await copyTree(directory, spare);
+    if (onDevice !== null && isOnDevice) {
+      await overwriteFile(CONTENT_INDEX_PATH, {
+        timestamp: onDevice.timestamp,
+        months: onDevice.months,
+        directory: spare,
+      });
+    }
+    if (isHeld) store.moveDownloadedContent(spare);
+  }
+
+  /**
+   * After a failed installation: removes the directories it was writing, unless an index points
+   * at one of them by now. What was in force before stays as it was.
+   */
+  async function removeOwnLeftovers(written: readonly string[]): Promise<void> {
+    try {
+      const inUse = await directoriesInUse();
+      await settleAll(written.filter((path) => !inUse.has(path)).map((path) => files.remove(path)));
+    } catch (error) {
+      // The installation has failed already; a leftover only takes space until the next one.
+      DevLog.log(`Content left by a failed installation not removed: ${String(error)}`);
+    }
+  }
+
+  /**
+   * Once the new content is in force: removes every content directory but its own, the bundles
+   * installed before and any spare copy. Other entries of the documents directory (the saved
+   * preferences, the index) are not content and stay.
+   */
+  async function removeUnusedContent(directory: string): Promise<void> {
+    try {
+      const entries = await files.list('/');
+      await settleAll(
+        entries
+          .filter(
+            (entry) =>
+              entry.isDirectory &&
+              entry.name !== directory &&
+              contentDirectoryPattern.test(entry.name),
+          )
+          .map((entry) => files.remove(entry.name)),
+      );
+    } catch (error) {
+      // The installation is complete; a directory left behind only takes space until the next one.
+      DevLog.log(`Earlier content not removed: ${String(error)}`);
+    }
+  }
+
+  // This instance's own installation, from its download on. Another instance's (another tab's)
+  // is waited for at the lock instead: its user asked too, and is told how it went.
+  let isInstalling = false;
+
+  /**
+   * Downloads the named bundle from the remote content store, installs it and makes it the
+   * content in force. A failure of the download or of the bundle's check changes nothing on the
+   * device; a failure of the installation whose message holds the ENOENT text is "FileNotFound";
+   * too little room for the bundle is "NotEnoughSpace"; a call while another installation of
+   * this instance runs fails at once with INSTALLATION_RUNNING and changes nothing. The work on
+   * the device waits for an installation of any other instance over the same device to end.
+   */
+  async function downloadAndInstallFile(fileName: string): Promise<void> {
+    // Taken before the first wait, so two calls in one tick cannot both pass.
+    if (isInstalling) throw new Error(INSTALLATION_RUNNING);
+    isInstalling = true;
+    try {
+      const downloaded = await download(normaliseFileName(fileName));
+      await lock.withLock(INSTALLATION_LOCK, () => install(downloaded));
+    } finally {
+      isInstalling = false;
+    }
+  }
+
+  /** Everything that reads or writes the device; runs holding the installation lock. */
+  async function install({ bundle, bytes }: Download): Promise<void> {
+    // The unpacked files take no more than the bundle as it came: each day is written once, the
+    // ordinary document once per language instead of once per month.
+    if (!(await areThereAvailableSpace(bytes))) throw new Error('NotEnoughSpace');
+    const directory = String(bundle.timestamp);
+    const index = contentIndexOf(bundle);
+    // The directories this installation writes into: the bundle's own, and a spare copy if it
+    // makes one.
+    const written = [directory];
+    try {
+      await keepInstalledContentAside(directory, written);
+      await deflate(bundle);
+      await overwriteFile(CONTENT_INDEX_PATH, index);
+      await store.loadContentFile(DOWNLOADED_CONTENT_FILE);
+      dispatchAction(PersistActions.setContentFile(DOWNLOADED_CONTENT_FILE));
+      dispatchAction(PersistActions.setContentFileTimestamp(store.getContentFileTimestamp()));
+    } catch (error) {
+      await removeOwnLeftovers(written);
+      if (isNotFoundError(error)) throw new Error('FileNotFound');
+      throw error;
+    }
+    await removeUnusedContent(directory);
+  }
+
+  /**
+   * True when the documents volume has more than 10000 kilobytes free beside `bytesNeeded` (the
+   * size of what is about to be written; nothing when the size is not known yet).
+   */
+  async function areThereAvailableSpace(bytesNeeded = 0): Promise<boolean> {
+    return (await files.freeSpace()) > MIN_FREE_KILOBYTES * 1024 + bytesNeeded;
+  }
+
+  /**
+   * The development today date that fits the loaded content (the flow that moves "today" is in
+   * the update flows): `todayDate` when its month is one of the content's
+   * months, otherwise the first day of the second month listed (the first is often a month that
+   * is already over when a bundle is published). With a single month listed, its first day is the
+   * only date inside the content; with none, there is nothing to move into and `todayDate` stays.
+   */
+  function getDevTodayDateForContent({ todayDate }: { todayDate: string }): string {
+    const months = store.getContentMonths();
+    if (months.includes(todayDate.slice(0, 7))) return todayDate;
+    const month = months.length >= 2 ? months[1] : months[0];
+    return month === undefined ? todayDate : `${month}-01`;
+  }
+
+  return {
+    downloadAndInstallFile,
+    areThereAvailableSpace,
+    overwriteFile,
+    forceMkdir,
+    deflate,
+    getDevTodayDateForContent,
+  };
+}
+
+export type ContentUpdaterInstance = ReturnType<typeof createContentUpdater>;
+
+/** The installer of the app. */
+export const ContentUpdater: ContentUpdaterInstance = createContentUpdater({
+  files: platformFiles,
+  store: ContentFileStore,
+  lock: platformLock,
+  download: downloadBundle,
+  dispatch: (action) => {
+    dispatch(action);
+  },
+});

@@ -33,9 +33,13 @@ export async function loadContentInForce(): Promise<void> {
 
   try {
     await ContentFileStore.loadContentFile(contentFile);
+    // An index can be whole while what it names is gone (a cleared directory, a cut copy):
+    // every day would then fail to read.
+    await ContentFileStore.checkWhole();
   } catch (error) {
     if (contentFile === embeddedFile) throw error;
-    // The downloaded content cannot be read (its index is missing or cut short): staying on it
+    // The downloaded content cannot be read (its index is missing, cut short, or names files
+    // that are not there): staying on it
     // would keep the splash up at every start from now on. The embedded content ships with the
     // app and always loads; with its older timestamp the next update check offers the newest
     // bundle again.

@@ -9,6 +9,7 @@ import { ContentUpdater } from '@/content/store/ContentUpdater';
 import { createDayContentService } from '@/content/service/DayContentService';
 import type { DayContentSettings } from '@/content/service/DayContentService';
 import { readEmbeddedFile } from '@/content/embedded/embeddedContent';
+import { ErrorHandler } from '@/core/diagnostics/ErrorHandler';
 import { files } from '@/platform/files/memory';
 import type { Files } from '@/platform/files/types';
 import { eg } from '@/test/eg';
@@ -357,5 +358,57 @@ describe('after an installation', () => {
       ['v2 ca 2021-03-02'],
       ['v2 ca 2021-04-01'],
     ]);
+  });
+});
+
+describe('a day file of the downloaded content that cannot be read', () => {
+  // Two days the embedded content holds too, and one it lacks.
+  const downloaded = () =>
+    eg.bundle({
+      timestamp: 1617235200,
+      label: 'downloaded',
+      months: { '2026-12': ['2026-12-01', '2026-12-02'], '2030-01': ['2030-01-01'] },
+    });
+  const cutShort = async (day: string) => {
+    const text = await files.readText(dayFile(day));
+    await files.writeText(dayFile(day), text.slice(0, text.length >> 1));
+  };
+
+  test('gives way to the embedded content for that day, and is reported', async () => {
+    const { service } = await setUp(downloaded());
+    await cutShort('2026-12-01');
+    const logError = jest.spyOn(ErrorHandler, 'logError').mockImplementation(() => undefined);
+    try {
+      const summaries = await service.getSummariesForDays({
+        ...settings(),
+        days: ['2026-12-01', '2026-12-02'],
+      });
+      expect(summaries.map((day) => day.summary.map((entry) => entry.title))).toEqual([
+        ["Dimarts de la I setmana d'Advent"],
+        ['downloaded ca 2026-12-02'],
+      ]);
+      const answer = await service.getContentForDay({ ...settings(), day: '2026-12-01' });
+      expect(titles(answer)).toEqual(["Dimarts de la I setmana d'Advent"]);
+      // Assembled with the embedded ordinary texts: the reader gets the whole Mass.
+      expect(answer?.content.docs.TO.sections?.length).toBeGreaterThan(10);
+      expect(logError).toHaveBeenCalled();
+      expect(logError.mock.calls.every(([error, area]) => area === 'content' && error)).toBe(true);
+      expect(String(logError.mock.calls[0][0])).toContain('2026-12-01.json');
+    } finally {
+      logError.mockRestore();
+    }
+  });
+
+  test('fails the request, for the reader to show, where the embedded content lacks the day', async () => {
+    const { service } = await setUp(downloaded());
+    await cutShort('2030-01-01');
+    const logError = jest.spyOn(ErrorHandler, 'logError').mockImplementation(() => undefined);
+    try {
+      await expect(service.getContentForDay({ ...settings(), day: '2030-01-01' })).rejects.toThrow(
+        'is not JSON',
+      );
+    } finally {
+      logError.mockRestore();
+    }
   });
 });

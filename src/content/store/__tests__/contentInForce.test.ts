@@ -96,16 +96,33 @@ describe('loadContentInForce', () => {
     expect(Object.keys(files.snapshot())).toContain('/content.json');
   });
 
-  test.each([
-    ['no index on the device', null],
-    ['an index cut off in the middle of its write', '{"timestamp":1900000000,"mon'],
-    ['an index of another shape', '{"timestamp":"soon"}'],
-  ])(
+  const damages: [string, () => Promise<void>][] = [
+    ['no index on the device', () => files.remove(CONTENT_INDEX_PATH)],
+    [
+      'an index cut off in the middle of its write',
+      () => files.writeText(CONTENT_INDEX_PATH, '{"timestamp":1900000000,"mon'),
+    ],
+    [
+      'an index of another shape',
+      () => files.writeText(CONTENT_INDEX_PATH, '{"timestamp":"soon"}'),
+    ],
+    // The index is whole, but what it names is not there.
+    ['a whole index whose directory is gone', () => files.remove('/1900000000')],
+    ['a whole index without one of its months', () => files.remove('/1900000000/es/2021-04')],
+    [
+      'a whole index with an empty month',
+      async () => {
+        await files.remove('/1900000000/ca/2021-03');
+        await files.makeDirectory('/1900000000/ca/2021-03');
+      },
+    ],
+    ['a whole index without an ordinary document', () => files.remove('/1900000000/ca/om.json')],
+  ];
+  test.each(damages)(
     'with the download in force and %s, starts on the embedded content and reports why',
-    async (_, index) => {
+    async (_, damage) => {
       await withDownloadedContent();
-      if (index === null) await files.remove(CONTENT_INDEX_PATH);
-      else await files.writeText(CONTENT_INDEX_PATH, index);
+      await damage();
       const logError = jest.spyOn(ErrorHandler, 'logError');
       const store = startStore();
       store.dispatch(PersistActions.setContentFile(DOWNLOADED_CONTENT_FILE));
