@@ -291,6 +291,19 @@ describe('reader screen', () => {
     expect(alert.open).toHaveLength(0);
   });
 
+  it.each(['market://details?id=x', 'intent://scan/#Intent;end', 'javascript:alert(1)'])(
+    'a citation to %s is not handed to the platform, which would open anything',
+    async (url) => {
+      const linked = section('lectura#0', 0, { cita: 'Is 1, 1', cita_url: url });
+      await openReader({ day_title: 'Dimarts', sections: [linked] });
+      const citation = within(screen.getByTestId('reader-page-1')).getByTestId('citation');
+      await act(async () => fireEvent.press(citation));
+      await act(() => jest.advanceTimersByTimeAsync(50));
+      expect(linking.opened).toEqual([]);
+      expect(alert.open).toHaveLength(0);
+    },
+  );
+
   it('shows the swipe hint on the first five day covers and not on the sixth', async () => {
     const store = await newStore();
     const shown: number[] = [];
