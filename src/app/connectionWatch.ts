@@ -2,10 +2,9 @@ import type { Network } from '@/platform/network/types';
 import { SettingsActions } from '@/settings/SettingsTypes';
 
 /**
- * Watches the connection and, each time it comes back after it was lost, asks for the problem
- * reports kept on the device to be sent. The start sends them anyway, so the state the platform
- * reports when the watch begins is taken as the one before any change. Returns the function
- * that stops watching.
+ * Watches the connection and, each time it is there after it was lost (or before anything was
+ * known: a browser tells only of changes, so its first word is one), asks for the problem
+ * reports kept on the device to be sent. Returns the function that stops watching.
  */
 export function watchConnection(
   source: Pick<Network, 'addChangeListener'>,
@@ -13,7 +12,7 @@ export function watchConnection(
 ): () => void {
   let wasConnected: boolean | null = null;
   return source.addChangeListener((isConnected) => {
-    if (isConnected && wasConnected === false) dispatch(SettingsActions.sendKeptReports());
+    if (isConnected && wasConnected !== true) dispatch(SettingsActions.sendKeptReports());
     wasConnected = isConnected;
   });
 }

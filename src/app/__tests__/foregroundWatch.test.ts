@@ -45,10 +45,11 @@ describe('foreground watch', () => {
 
 describe('connection watch', () => {
   it.each<[boolean[], number]>([
-    [[true], 0],
+    [[true], 1],
     [[false], 0],
     [[false, true], 1],
-    [[true, false, true, true], 1],
+    [[true, true], 1],
+    [[true, false, true, true], 2],
     [[false, true, false, true], 2],
   ])('through %j asks %i times for the kept reports to be sent', (changes, times) => {
     const source = createMemoryNetwork();
