@@ -1,4 +1,3 @@
-import { NoAnswerError, RemoteCallError } from '@/account/remoteRequest';
 import { FileStorage } from '@/core/persist/FileStorage';
 import { createMemoryFiles } from '@/platform/files/memory';
 import type { MemoryFiles } from '@/platform/files/memory';
@@ -6,6 +5,11 @@ import { eg } from '@/test/eg';
 
 import { createReportOutbox, isRefusal, newReportId } from '../reportOutbox';
 import type { KeptReport } from '../reportOutbox';
+
+/** The failures the HTTP client gives: an answer outside 2xx, and no answer at all. */
+const answered = (status: number) =>
+  Object.assign(new Error(`Request failed with status code ${status}`), { status, body: '' });
+const noAnswer = () => new Error('Network Error');
 
 const report = (description: string, reportId = newReportId()): KeptReport => ({
   version: '1.0.0-1',
@@ -21,9 +25,9 @@ function service(...answers: (number | 'down')[]) {
   const received: KeptReport[] = [];
   const send = jest.fn(async (sent: KeptReport) => {
     const answer = (answers.length > 1 ? answers.shift() : answers[0]) ?? 'down';
-    if (answer === 'down') throw new NoAnswerError(false, new TypeError('Failed to fetch'));
+    if (answer === 'down') throw noAnswer();
     received.push(JSON.parse(JSON.stringify(sent)) as KeptReport);
-    if (answer >= 300) throw new RemoteCallError(answer, '{"error":"no"}');
+    if (answer >= 300) throw answered(answer);
     return '{}';
   });
   return { send, received };
@@ -166,14 +170,18 @@ describe('the report outbox', () => {
 });
 
 test.each([
-  [new RemoteCallError(400, 'bad'), true],
-  [new RemoteCallError(499, ''), true],
-  [new RemoteCallError(408, ''), false],
-  [new RemoteCallError(429, ''), false],
-  [new RemoteCallError(500, ''), false],
-  [new RemoteCallError(302, ''), false],
-  [new NoAnswerError(true), false],
-  [new Error('No address is configured for this request'), false],
-])('%p is a refusal for good: %p', (error, expected) => {
-  expect(isRefusal(error)).toBe(expected);
+  [400, true],
+  [499, true],
+  [408, false],
+  [429, false],
+  [500, false],
+  [302, false],
+])('an answer of %p is a refusal for good: %p', (status, expected) => {
+  expect(isRefusal(answered(status))).toBe(expected);
+});
+
+test('no answer, or a failure without a status, is no refusal', () => {
+  expect(isRefusal(noAnswer())).toBe(false);
+  expect(isRefusal(new Error('No address is configured for this request'))).toBe(false);
+  expect(isRefusal(Object.assign(new Error('odd'), { status: '400' }))).toBe(false);
 });
