@@ -1,4 +1,4 @@
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -8,6 +8,7 @@ import { readNewsletter } from '../../server/newsletter';
 import type { NewsletterContact } from '../../server/newsletter';
 import { readOutbox } from '../../server/outbox';
 import type { OutboxMessage } from '../../server/outbox';
+import type { StoredReport } from '../../server/reports';
 
 import { waitForInstance } from './health';
 
@@ -33,6 +34,11 @@ export type Services = {
    * sign-up form. Fails unless the service accepts it.
    */
   createAccount(email: string, password: string): Promise<void>;
+  /** The problem reports the report service has stored, oldest first, as its listing gives them. */
+  reports(): StoredReport[];
+  /** Stops the services and keeps their data, as an outage would; `resume` starts them again. */
+  pause(): Promise<void>;
+  resume(): Promise<void>;
   stop(): Promise<void>;
 };
 
@@ -55,27 +61,37 @@ function runCli(dataDir: string, args: string[]): Promise<void> {
  */
 export async function startServices(port = 8787): Promise<Services> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lct-e2e-'));
-  // Another server on the port (a developer's `npm start`) must not pass for ours.
-  const instance = `e2e-${process.pid}-${Date.now()}`;
-  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      LCT_DATA_DIR: dataDir,
-      LCT_SERVER_PORT: String(port),
-      LCT_INSTANCE_ID: instance,
-    },
-    // Its own lines (what it published, where it listens) are of no use to a test; a pipe that
-    // nobody reads would stall the server once a request log filled it.
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
   const url = `http://127.0.0.1:${port}`;
-  if (!(await waitForInstance(url, instance, child, 20000))) {
-    child.kill();
-    throw new Error(
-      `The reference services did not start on port ${port} (is another one running?)`,
-    );
-  }
+  const launch = async (): Promise<ChildProcess> => {
+    // Another server on the port (a developer's `npm start`) must not pass for ours.
+    const instance = `e2e-${process.pid}-${Date.now()}`;
+    const started: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+      cwd: root,
+      env: {
+        ...process.env,
+        LCT_DATA_DIR: dataDir,
+        LCT_SERVER_PORT: String(port),
+        LCT_INSTANCE_ID: instance,
+      },
+      // Its own lines (what it published, where it listens) are of no use to a test; a pipe that
+      // nobody reads would stall the server once a request log filled it.
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    if (!(await waitForInstance(url, instance, started, 20000))) {
+      started.kill();
+      throw new Error(
+        `The reference services did not start on port ${port} (is another one running?)`,
+      );
+    }
+    return started;
+  };
+  const halt = (running: ChildProcess) =>
+    new Promise<void>((resolve) => {
+      if (running.exitCode !== null || running.signalCode !== null) return resolve();
+      running.on('exit', () => resolve());
+      running.kill('SIGTERM');
+    });
+  let child = await launch();
   return {
     url,
     dataDir,
@@ -114,12 +130,20 @@ export async function startServices(port = 8787): Promise<Services> {
         throw new Error(`sign-up of ${email}: ${response.status} ${await response.text()}`);
       }
     },
+    reports: () => {
+      const out = execFileSync(
+        process.execPath,
+        ['--import', 'tsx', 'server/cli.ts', 'reports', '--json'],
+        { cwd: root, env: { ...process.env, LCT_DATA_DIR: dataDir }, encoding: 'utf8' },
+      );
+      return JSON.parse(out) as StoredReport[];
+    },
+    pause: () => halt(child),
+    async resume() {
+      child = await launch();
+    },
     async stop() {
-      await new Promise<void>((resolve) => {
-        if (child.exitCode !== null) return resolve();
-        child.on('exit', () => resolve());
-        child.kill('SIGTERM');
-      });
+      await halt(child);
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };

@@ -10,11 +10,13 @@ import { createAppStore } from '@/app/createAppStore';
 import { StoreHolder } from '@/core/store/StoreHolder';
 import { alert } from '@/platform/alert';
 import { appState } from '@/platform/appState';
+import { network } from '@/platform/network';
 import { splash } from '@/platform/splash';
 import { Colors } from '@/ui/theme/Colors';
 
 import { AppNavigator } from './AppNavigator';
 import { GestureRoot } from './GestureRoot';
+import { watchConnection } from './connectionWatch';
 import { watchForeground } from './foregroundWatch';
 
 // Before anything is drawn: the launch screen stays up until startup hides it, the reporter
@@ -35,6 +37,7 @@ if (process.env.APP_ENV !== 'production') {
 
 export function AppRoot() {
   useEffect(() => watchForeground(appState, store.dispatch), []);
+  useEffect(() => watchConnection(network, store.dispatch), []);
 
   return (
     <GestureRoot style={styles.root}>

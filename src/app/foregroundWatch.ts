@@ -1,10 +1,11 @@
 import type { AppStateName, AppStateSource } from '@/platform/appState/types';
 import { StartupActions } from '@/core/lifecycle/StartupTypes';
+import { SettingsActions } from '@/settings/SettingsTypes';
 
 /**
  * Watches the application state and, each time the app comes back to the foreground (from
- * "inactive" or "background" to "active"), asks for the device check and then the update
- * check. Returns the function that stops watching.
+ * "inactive" or "background" to "active"), asks for the device check, the update check and the
+ * sending of the problem reports kept on the device. Returns the function that stops watching.
  */
 export function watchForeground(
   source: AppStateSource,
@@ -15,6 +16,7 @@ export function watchForeground(
     if ((last === 'inactive' || last === 'background') && next === 'active') {
       dispatch(StartupActions.checkForRevokeDevice());
       dispatch(StartupActions.checkForUpdatesFromBackground());
+      dispatch(SettingsActions.sendKeptReports());
     }
     last = next;
   });

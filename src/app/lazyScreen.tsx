@@ -2,6 +2,8 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 
+import { NoConnectionRetry } from '@/ui/views/NoConnectionRetry';
+
 type ScreenProps = {
   route: { params?: object };
   navigation: { setOptions(options: Partial<StackNavigationOptions>): void };
@@ -49,7 +51,8 @@ function resolved(options: ScreenOptions, props: { route: { params?: object } })
  * The component and options of a screen whose module is fetched on demand. Startup fetches
  * these modules once the first screen is painted, so by the time the user opens one it is
  * normally there and draws at once. Opened sooner, it draws nothing until the module arrives
- * and then applies its options to the header.
+ * and then applies its options to the header. When the fetch fails (no connection) it says so,
+ * with a button that fetches again.
  */
 export function lazyScreen<M>(
   source: LazyModule<M>,
@@ -59,6 +62,8 @@ export function lazyScreen<M>(
   function LazyScreen(props: ScreenProps) {
     const module = source.current();
     const [, setArrived] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    const [failedAttempt, setFailedAttempt] = useState<number | null>(null);
     useEffect(() => {
       if (module) return;
       let isMounted = true;
@@ -71,16 +76,21 @@ export function lazyScreen<M>(
           }
           setArrived(true);
         },
-        // Stays empty; the next opening of the screen asks again.
-        () => undefined,
+        () => {
+          if (isMounted) setFailedAttempt(attempt);
+        },
       );
       return () => {
         isMounted = false;
       };
-      // Only the first drawing without the module asks for it.
+      // Only a drawing without the module asks for it: the first, and each try again.
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
-    if (!module) return null;
+    }, [attempt]);
+    if (!module) {
+      return failedAttempt === attempt ? (
+        <NoConnectionRetry onRetry={() => setAttempt((was) => was + 1)} />
+      ) : null;
+    }
     const Screen = component(module);
     return <Screen {...props} />;
   }

@@ -5,7 +5,7 @@ import type {
   SectionOption,
 } from '@/content/ContentTypes';
 import { getIndexSectionByTag } from '@/content/service/DayContentUtils';
-import type { ReaderMode, ReaderSize } from '@/core/types/reader';
+import type { ReaderMode } from '@/core/types/reader';
 import { missingMarker, stringFor, strings } from '@/i18n';
 
 // What the reader screen shows, worked out apart from the views: the pages of a celebration,
@@ -99,16 +99,6 @@ export function pageOfEntry(
 export function currentTag(page: number, sections: readonly SectionEntry[]): string | undefined {
   return page > 0 ? sections[page - 1]?.tag : undefined;
 }
-
-/** The reader font sizes with the labels the lists show. */
-export const fontSizeOptions: readonly { key: ReaderSize; label: string }[] = [
-  { key: 'tiny', label: '8' },
-  { key: 'small', label: '10' },
-  { key: 'normal', label: '12' },
-  { key: 'large', label: '14' },
-  { key: 'huge', label: '16' },
-  { key: 'monster', label: '18' },
-];
 
 /**
  * Counts the pages that have said they are ready. Reports past the last page change nothing;

@@ -12,6 +12,8 @@ export type SettingsFields = {
   reportProblemLoading: boolean;
   reportProblemSuccess: boolean;
   reportProblemFailure: string | null;
+  /** The last report was kept on the device, to be sent when the connection is back. */
+  reportProblemKept: boolean;
   /** The date chosen in the developer section, "YYYY-MM-DD". */
   devTodayDate: string;
   /** The date the app treats as today, "YYYY-MM-DD". */
@@ -24,6 +26,7 @@ export const INITIAL_STATE: SettingsState = Map<SettingsFields>({
   reportProblemLoading: false,
   reportProblemSuccess: false,
   reportProblemFailure: null,
+  reportProblemKept: false,
   devTodayDate: deviceToday(),
   todayDate: deviceToday(),
 });
@@ -34,18 +37,28 @@ export const SettingsReducer = createReducer<SettingsState, SettingsAction>(INIT
       reportProblemLoading: true,
       reportProblemSuccess: false,
       reportProblemFailure: null,
+      reportProblemKept: false,
     }),
   [SettingsTypes.REPORT_PROBLEM_SUCCESS]: (state) =>
     mergeSlice(state, {
       reportProblemLoading: false,
       reportProblemSuccess: true,
       reportProblemFailure: null,
+      reportProblemKept: false,
     }),
   [SettingsTypes.REPORT_PROBLEM_FAILURE]: (state, action) =>
     mergeSlice(state, {
       reportProblemLoading: false,
       reportProblemSuccess: false,
       reportProblemFailure: action.errorMessage ?? null,
+      reportProblemKept: false,
+    }),
+  [SettingsTypes.REPORT_PROBLEM_KEPT]: (state, action) =>
+    mergeSlice(state, {
+      reportProblemLoading: false,
+      reportProblemSuccess: false,
+      reportProblemFailure: action.errorMessage ?? null,
+      reportProblemKept: true,
     }),
   // Only administrators and non-production builds may move "today"; everyone else keeps the
   // device's date, whatever the developer section says.

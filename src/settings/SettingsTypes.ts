@@ -6,6 +6,9 @@ export const { Types: SettingsTypes, Creators: SettingsActions } = defineActions
   reportProblem: fields<{ description: string; email: string }>()('description', 'email'),
   reportProblemSuccess: none,
   reportProblemFailure: fields<{ errorMessage: string }>()('errorMessage'),
+  // Not sent now: kept on the device until the connection is back. The message is the failure's.
+  reportProblemKept: fields<{ errorMessage: string }>()('errorMessage'),
+  sendKeptReports: none,
   setDevTodayDate: fields<{
     devTodayDate: string;
     currentUser: UserRecord | null;

@@ -1,5 +1,6 @@
 import type { Language } from '@/core/types/Language';
 import type { Municipi } from '@/core/types/Municipi';
+import { fontSizeOptions as readerFontSizeOptions } from '@/core/types/reader';
 import type { ReaderMode, ReaderSize } from '@/core/types/reader';
 import { languageOptions as languageLabels, strings } from '@/i18n';
 import type { TranslationKey } from '@/i18n';
@@ -15,15 +16,8 @@ export type PickerOption<K extends string = string> =
 
 export const languageOptions: readonly PickerOption<Language>[] = languageLabels;
 
-// The numbers are labels only: the reader's real sizes per key are in the theme's font table.
-export const fontSizeOptions: readonly PickerOption<ReaderSize>[] = [
-  { key: 'tiny', label: '8' },
-  { key: 'small', label: '10' },
-  { key: 'normal', label: '12' },
-  { key: 'large', label: '14' },
-  { key: 'huge', label: '16' },
-  { key: 'monster', label: '18' },
-];
+// The reader's own list shows the same table.
+export const fontSizeOptions: readonly PickerOption<ReaderSize>[] = readerFontSizeOptions;
 
 export const lineHeightOptions: readonly PickerOption<ReaderSize>[] = [
   { key: 'tiny', label: '0.8' },

@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazyModule, lazyScreen } from '@/app/lazyScreen';
+import { changeLocale } from '@/i18n';
 
 type Params = { day: string };
 const fakeModule = {
@@ -68,17 +69,24 @@ describe('lazyScreen', () => {
     expect(given.navigation.setOptions).toHaveBeenCalledWith({ title: 'Title 2026-12-26' });
   });
 
-  it('after a failed fetch stays empty, and a later opening fetches again', async () => {
+  it('after a failed fetch says there is no connection; trying again, or a later opening, fetches again', async () => {
+    changeLocale('ca');
     const { load, calls } = controlledFetch();
     const entry = lazyScreen(lazyModule(load), (m) => m.DayScreen);
     const first = render(<entry.component {...props('2026-12-27')} />);
     await act(async () => calls[0].reject(new Error('chunk 12 failed')));
-    expect(first.toJSON()).toBeNull();
+    expect(screen.getByText('Sense connexió a internet')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Torna-ho a intentar' }));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Sense connexió a internet')).toBeNull();
+    await act(async () => calls[1].reject(new Error('chunk 12 failed again')));
+    expect(screen.getByText('Sense connexió a internet')).toBeTruthy();
     first.unmount();
 
     render(<entry.component {...props('2026-12-27')} />);
-    expect(load).toHaveBeenCalledTimes(2);
-    await act(async () => calls[1].resolve(fakeModule));
+    expect(load).toHaveBeenCalledTimes(3);
+    await act(async () => calls[2].resolve(fakeModule));
     expect(screen.getByText('day 2026-12-27')).toBeTruthy();
+    expect(screen.queryByText('Sense connexió a internet')).toBeNull();
   });
 });

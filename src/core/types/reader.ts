@@ -2,6 +2,19 @@
 export const readerSizes = ['tiny', 'small', 'normal', 'large', 'huge', 'monster'] as const;
 export type ReaderSize = (typeof readerSizes)[number];
 
+/**
+ * The font sizes as the reader's list and the settings picker show them. The numbers are labels
+ * only: the real sizes per key are in the theme's font table.
+ */
+export const fontSizeOptions: readonly { readonly key: ReaderSize; readonly label: string }[] = [
+  { key: 'tiny', label: '8' },
+  { key: 'small', label: '10' },
+  { key: 'normal', label: '12' },
+  { key: 'large', label: '14' },
+  { key: 'huge', label: '16' },
+  { key: 'monster', label: '18' },
+];
+
 /** "full" shows the whole celebration, "partial" only the liturgy of the word. */
 export const readerModes = ['full', 'partial'] as const;
 export type ReaderMode = (typeof readerModes)[number];

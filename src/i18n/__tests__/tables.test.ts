@@ -34,9 +34,9 @@ describe('the two tables stay in step', () => {
     }
   });
 
-  it('holds 174 Catalan and 172 Spanish texts', () => {
-    expect(entries(ca)).toHaveLength(174);
-    expect(entries(es)).toHaveLength(172);
+  it('holds 177 Catalan and 175 Spanish texts', () => {
+    expect(entries(ca)).toHaveLength(177);
+    expect(entries(es)).toHaveLength(175);
   });
 
   test.each([
@@ -45,7 +45,7 @@ describe('the two tables stay in step', () => {
     ['reader', 5],
     ['credits', 1],
     ['drawer', 2],
-    ['settings', 59],
+    ['settings', 62],
     ['municipi', 12],
     ['login', 55],
     ['aws', 10],

@@ -114,6 +114,9 @@ export const ca = {
     noSpaceError:
       "No hi ha suficient espai en l'emmagatzament del dispositiu. Siusplau, allibera espai i torna-ho a intentar.",
     reportInternalData: 'Enviar informació de diagnòstic',
+    tryAgain: 'Torna-ho a intentar',
+    reportKept: "Gràcies pels teus comentaris. L'enviarem quan tornis a tenir connexió.",
+    reportNotSent: "No s'ha pogut enviar el teu informe. Revisa'l i torna-ho a intentar més tard.",
   },
   municipi: {
     geolocation: 'Geolocalització',

@@ -116,6 +116,9 @@ export const es = {
     noSpaceError:
       'No hay suficiente espacio en el almacenamiento del dispositivo. Por favor, libera espacio y vuelve a intentarlo.',
     reportInternalData: 'Enviar información de diagnóstico',
+    tryAgain: 'Vuelve a intentarlo',
+    reportKept: 'Gracias por tus comentarios. Lo enviaremos cuando vuelvas a tener conexión.',
+    reportNotSent: 'No se ha podido enviar tu informe. Revísalo y vuelve a intentarlo más tarde.',
   },
   municipi: {
     geolocation: 'Geolocalización',

@@ -1,12 +1,11 @@
+import { isOpenableContentAddress } from './addressRule';
 import type { Linker } from './types';
 
-// The browser can hand these to a tab, the mail program or the dialler. Anything else (store
-// schemes, javascript:) is refused, so no address from content can run script in the page.
-const OPENABLE = /^(https?:|mailto:|tel:)/i;
-
 export const linking = {
+  // The browser can hand only these to a tab, the mail program or the dialler; anything else
+  // (store schemes, javascript:) is refused, so no address can run script in the page.
   async canOpen(url) {
-    return OPENABLE.test(url.trim());
+    return isOpenableContentAddress(url);
   },
   async open(url) {
     // 'noopener' keeps the opened page from reaching back into this one through window.opener.

@@ -18,6 +18,9 @@ export const network = {
   async isInternetReachable() {
     return isReachableState(await NetInfo.fetch());
   },
+  addChangeListener(listener) {
+    return NetInfo.addEventListener((state) => listener(isReachableState(state)));
+  },
 } satisfies Network;
 
 /**

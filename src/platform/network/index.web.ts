@@ -37,4 +37,16 @@ export const network = {
     if (typeof navigator !== 'undefined' && navigator.onLine === false) return false;
     return probeUrl === null ? true : probe(probeUrl);
   },
+  // The browser's own events: they know only whether some network is attached.
+  addChangeListener(listener) {
+    if (typeof window === 'undefined') return () => {};
+    const online = () => listener(true);
+    const offline = () => listener(false);
+    window.addEventListener('online', online);
+    window.addEventListener('offline', offline);
+    return () => {
+      window.removeEventListener('online', online);
+      window.removeEventListener('offline', offline);
+    };
+  },
 } satisfies Network;

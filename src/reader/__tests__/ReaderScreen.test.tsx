@@ -76,10 +76,11 @@ async function openReader(
   given?: Store,
 ) {
   const store = given ?? (await newStore());
-  setup(store);
   getContentForDay.mockResolvedValue({
     content: { day: '2027-01-19', docs: { TO: content, FS: [] } },
   });
+  // After the answer is set, so that a test may hold the answer back.
+  setup(store);
   ActionLogger.clearActions();
 
   function Harness() {
@@ -160,6 +161,34 @@ describe('reader screen', () => {
 
     view.unmount();
     expect(store.getState().ReaderReducer.equals(INITIAL_STATE)).toBe(true);
+  });
+
+  it('a celebration whose sections were all left out shows its cover alone', async () => {
+    await openReader({ day_title: 'Dimarts de la setmana II', sections: [] }, (store) =>
+      store.dispatch(PersistActions.setReaderMode('partial')),
+    );
+    expect(screen.getAllByTestId(/^reader-page-/)).toHaveLength(1);
+    coverLoaded();
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(screen.queryByTestId('reader-loading')).toBeNull();
+    expect(screen.getByText('Dimarts de la setmana II')).toBeTruthy();
+  });
+
+  it('ignores the section-list button until the celebration is there', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    await openReader(full, () =>
+      getContentForDay.mockReturnValue(new Promise((resolve) => (answer = resolve))),
+    );
+    fireEvent.press(screen.getByTestId('section-list-button'));
+    await act(async () => answer({ content: { day: '2027-01-19', docs: { TO: full, FS: [] } } }));
+    expect(screen.getAllByTestId(/^reader-page-/)).toHaveLength(5);
+    expect(screen.queryAllByTestId('section-row')).toHaveLength(0);
+    expect(
+      ActionLogger.getActions().filter((line) => line.endsWith('TOGGLE_SECTIONS_MODAL')),
+    ).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('section-list-button'));
+    expect(screen.getAllByTestId('section-row')).toHaveLength(full.sections.length);
   });
 
   it('a cover picture that fails to load still lets the loading view fade', async () => {
@@ -290,6 +319,19 @@ describe('reader screen', () => {
     expect(linking.opened).toEqual(['https://example.org/is1']);
     expect(alert.open).toHaveLength(0);
   });
+
+  it.each(['market://details?id=x', 'intent://scan/#Intent;end', 'javascript:alert(1)'])(
+    'a citation to %s is not handed to the platform, which would open anything',
+    async (url) => {
+      const linked = section('lectura#0', 0, { cita: 'Is 1, 1', cita_url: url });
+      await openReader({ day_title: 'Dimarts', sections: [linked] });
+      const citation = within(screen.getByTestId('reader-page-1')).getByTestId('citation');
+      await act(async () => fireEvent.press(citation));
+      await act(() => jest.advanceTimersByTimeAsync(50));
+      expect(linking.opened).toEqual([]);
+      expect(alert.open).toHaveLength(0);
+    },
+  );
 
   it('shows the swipe hint on the first five day covers and not on the sixth', async () => {
     const store = await newStore();

@@ -17,6 +17,10 @@ export const MAX_NESTING = 128;
 // character references, which the parser decoded into plain text.
 const SPELLED_TAG = /<[^>\n]*>/g;
 
+// Every run fills its lines greedily, without balancing or hyphenation (Android's default is
+// the high-quality strategy, which lays the liturgical texts out differently from iOS).
+const SIMPLE = 'simple';
+
 type LinkProps = { url: string; style: StyleProp<TextStyle> };
 
 function HtmlLink({ url, style }: LinkProps) {
@@ -24,10 +28,19 @@ function HtmlLink({ url, style }: LinkProps) {
     void openLink(url);
   }, [url]);
   return (
-    <Text accessibilityRole="link" style={style} onPress={onPress}>
+    <Text accessibilityRole="link" style={style} onPress={onPress} textBreakStrategy={SIMPLE}>
       {url}
     </Text>
   );
+}
+
+/**
+ * What a link shows and opens: its address (`href`) when it has one, otherwise the value of its
+ * first attribute, so that an attribute written before the address (an `onclick`) never stands
+ * in for it. Without any attribute there is nothing to show or open.
+ */
+export function linkTarget(node: HtmlElement): string | undefined {
+  return (node.attrs.find((attribute) => attribute.name === 'href') ?? node.attrs[0])?.value;
 }
 
 function describe(node: HtmlNode): string {
@@ -46,7 +59,7 @@ function closeGroup(
 ): ReactNode[] {
   if (group.length === 0) return group;
   items.push(
-    <Text key={items.length} style={style}>
+    <Text key={items.length} style={style} textBreakStrategy={SIMPLE}>
       {group}
     </Text>,
   );
@@ -70,7 +83,7 @@ export function renderFragment(fragment: HtmlFragment, base: StyleProp<TextStyle
     if (isText(node)) {
       if (node.value === '\n') return null;
       return (
-        <Text key={key} style={isInRun ? undefined : base}>
+        <Text key={key} style={isInRun ? undefined : base} textBreakStrategy={SIMPLE}>
           {node.value.replace(SPELLED_TAG, '')}
         </Text>
       );
@@ -81,12 +94,10 @@ export function renderFragment(fragment: HtmlFragment, base: StyleProp<TextStyle
     }
     const name = node.tagName;
     if (name === 'a') {
-      // A link shows the value of its first attribute, normally its address. Without any
-      // attribute there is nothing to show or open.
-      const first = node.attrs[0];
-      if (first === undefined) return null;
+      const target = linkTarget(node);
+      if (target === undefined) return null;
       const style = isInRun ? styleOf('a') : [base, styleOf('a')];
-      return <HtmlLink key={key} url={first.value} style={style} />;
+      return <HtmlLink key={key} url={target} style={style} />;
     }
     if (isInlineName(name)) return renderInline(node, isInRun, key, depth);
     if (isBlockName(name)) return renderBlock(node, key, depth);
@@ -113,7 +124,7 @@ export function renderFragment(fragment: HtmlFragment, base: StyleProp<TextStyle
       }
     }
     return (
-      <Text key={key} style={styleOf(node.tagName)}>
+      <Text key={key} style={styleOf(node.tagName)} textBreakStrategy={SIMPLE}>
         {runs}
       </Text>
     );

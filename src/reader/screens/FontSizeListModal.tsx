@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import { fontSizeOptions } from '@/core/types/reader';
 import type { ReaderSize } from '@/core/types/reader';
 import { dispatch } from '@/core/store/flowDispatcher';
 import { strings } from '@/i18n';
@@ -8,7 +9,6 @@ import { usePreference } from '@/preferences/preferences';
 import { ListEntryRow } from '@/ui/views/ListEntryRow';
 import { ModalList } from '@/ui/views/ModalList';
 
-import { fontSizeOptions } from '../readerPages';
 import { fontSizePanel } from './readerPanels';
 
 /** The pause between the list closing and the new size taking effect. */

@@ -55,10 +55,16 @@ export function ReaderScreen({ navigation, route }: ReaderScreenProps) {
     };
   }, [day, key, operations]);
 
+  // A celebration without sections is its cover alone, so it too ends the loading.
+  const hasContent = !isLoading && isSuccess && !!content;
+
+  // The list is of the celebration's sections: a press before they are there is ignored, or
+  // the list would open on its own once they arrive.
   const showSectionDropdown = useCallback(() => {
+    if (!hasContent) return;
     operations.toggleSectionsModal();
     setModalVisible((open) => !open);
-  }, [operations]);
+  }, [operations, hasContent]);
   const showFontSizeList = useCallback(() => {
     operations.toggleFontSizeModal();
     setFontSizeListVisible((open) => !open);
@@ -75,7 +81,6 @@ export function ReaderScreen({ navigation, route }: ReaderScreenProps) {
     });
   }, [navigation, showFontSizeList, showSectionDropdown]);
 
-  const hasContent = !isLoading && isSuccess && !!content && content.sections.length > 0;
   const pages = useMemo(
     () => (hasContent && content ? generatePages(content) : []),
     [hasContent, content],

@@ -5,7 +5,7 @@ import type { TextStyle } from 'react-native';
 import type { ReadableSection } from '@/content/ContentTypes';
 import { strings } from '@/i18n';
 import { alert } from '@/platform/alert';
-import { linking } from '@/platform/linking';
+import { openContentLink } from '@/platform/linking/contentLinks';
 import { usePreference } from '@/preferences/preferences';
 import { isReachable } from '@/ui/dialogs/Connectivity';
 import { Colors } from '@/ui/theme/Colors';
@@ -20,7 +20,10 @@ import { serifFamily } from './readerPlatform';
 
 export type SectionTextPageProps = { entry: ReadableSection; onPageMounted: () => void };
 
-/** Online: the link opens where the platform can open it. Offline: the user is told. */
+/**
+ * Online: the link opens where the platform can open it, by the rule every link from content
+ * follows. Offline: the user is told. An address that can't be opened is ignored.
+ */
 async function openCitation(url: string): Promise<void> {
   if (!(await isReachable())) {
     alert.show({
@@ -31,10 +34,7 @@ async function openCitation(url: string): Promise<void> {
     return;
   }
   requestAnimationFrame(() => {
-    void linking
-      .canOpen(url)
-      .then((isOpenable) => (isOpenable ? linking.open(url) : undefined))
-      .catch(() => undefined);
+    openContentLink(url).catch(() => undefined);
   });
 }
 

@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { changeLocale } from '@/i18n';
+import * as legalTexts from '@/i18n/legal/loadLegalText';
 import { PersistActions } from '@/preferences/PersistTypes';
 import { CreditsScreen } from '@/settings/screens/CreditsScreen';
 import { PrivacyScreen, TosScreen } from '@/settings/screens/LegalScreens';
@@ -73,6 +74,31 @@ describe('credits, terms and privacy pages', () => {
     });
     expect(shownText()).toMatch(/1\. IDENTIFICACIÓN DEL TITULAR\s*\nEn cumplimiento/);
   });
+
+  it.each([
+    ['terms', TosScreen, /1\. IDENTIFICACIÓ DEL TITULAR/],
+    ['privacy policy', PrivacyScreen, /fitxer de preferències/],
+  ])(
+    'the %s, when their text does not come, say there is no connection until it does',
+    async (_, Page, shown) => {
+      const load = jest
+        .spyOn(legalTexts, 'loadLegalText')
+        .mockRejectedValueOnce(new Error('Loading chunk 7 failed'));
+      await open(Page, 'ca');
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(shownText()).toMatch(/^Sense connexió a internet/);
+      expect(shownText()).not.toMatch(shown);
+
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Torna-ho a intentar' }));
+        await settle();
+      });
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(shownText()).toMatch(shown);
+      expect(screen.queryByText('Sense connexió a internet')).toBeNull();
+      load.mockRestore();
+    },
+  );
 
   it('the privacy policy shows its accented letters decoded', async () => {
     await open(PrivacyScreen, 'ca');

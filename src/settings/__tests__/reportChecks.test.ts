@@ -1,3 +1,4 @@
+import * as FormValidation from '@/account/FormValidation';
 import { validateEmail } from '@/account/FormValidation';
 
 import { reportFormError } from '../reportChecks';
@@ -27,6 +28,20 @@ describe('problem report checks', () => {
     ],
   ] as const)('%s', (_, form, error) => {
     expect(reportFormError(form)).toBe(error);
+  });
+
+  it('refuses an address of 4 characters or fewer before the address check is asked', () => {
+    // No real address is that short, so the address check alone would refuse these too: with
+    // a check that takes anything, only the length rule stands between them and the service.
+    const check = jest.spyOn(FormValidation, 'validateEmail').mockReturnValue(true);
+    try {
+      expect(reportFormError({ ...good, email: 'a@bc' })).toBe('login.errorEmail');
+      expect(check).not.toHaveBeenCalled();
+      expect(reportFormError({ ...good, email: 'a@bcd' })).toBeNull();
+      expect(check).toHaveBeenCalledWith('a@bcd');
+    } finally {
+      check.mockRestore();
+    }
   });
 
   it('accepts only whole addresses', () => {

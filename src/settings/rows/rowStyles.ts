@@ -1,19 +1,11 @@
 import { StyleSheet } from 'react-native';
 
+import { settingsRowFrame } from '@/ui/chrome/SettingsActionRow';
 import { Colors } from '@/ui/theme/Colors';
 
-/** The frame the settings rows share with the action rows: white, a hairline below. */
+/** The value and picker rows: the action rows' frame, a title half and a value half. */
 export const rowStyles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 50,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    backgroundColor: Colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.lightGray,
-  },
+  row: settingsRowFrame,
   half: { width: '50%' },
   title: { color: Colors.darkBlue, paddingRight: 8 },
   value: { color: Colors.blue, textAlign: 'right', fontWeight: 'bold' },

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView } from 'react-native';
 
 import { ErrorHandler } from '@/core/diagnostics/ErrorHandler';
@@ -9,44 +9,58 @@ import { HtmlView } from '@/reader/html/HtmlView';
 import { headerWithBack } from '@/ui/chrome/headers';
 import { Colors } from '@/ui/theme/Colors';
 import { sizes } from '@/ui/theme/sizes';
+import { NoConnectionRetry } from '@/ui/views/NoConnectionRetry';
 
 import { pageStyles } from './CreditsScreen';
 
-type Loaded = { language: string; html: string };
+type Loaded = { language: string; attempt: number } & ({ html: string } | { failed: true });
 
-/** A legal text in the current language, loaded when its page opens and again after a switch. */
-function useLegalText(name: LegalTextName): string | null {
+/**
+ * A legal text in the current language, loaded when its page opens and again after a switch.
+ * A load that fails (its chunk did not come) answers `failed` until `retry` asks again.
+ */
+function useLegalText(name: LegalTextName) {
   const language = usePreference('language');
+  const [attempt, setAttempt] = useState(0);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   useEffect(() => {
     let isCurrent = true;
     loadLegalText(language, name).then(
       (html) => {
-        if (isCurrent) setLoaded({ language, html });
+        if (isCurrent) setLoaded({ language, attempt, html });
       },
-      (error: unknown) => ErrorHandler.logError(error, 'settings', `load_${name}`),
+      (error: unknown) => {
+        ErrorHandler.logError(error, 'settings', `load_${name}`);
+        if (isCurrent) setLoaded({ language, attempt, failed: true });
+      },
     );
     return () => {
       isCurrent = false;
     };
-  }, [language, name]);
-  return loaded?.language === language ? loaded.html : null;
+  }, [language, name, attempt]);
+  const retry = useCallback(() => setAttempt((was) => was + 1), []);
+  const current = loaded?.language === language && loaded.attempt === attempt ? loaded : null;
+  return {
+    html: current && 'html' in current ? current.html : null,
+    isFailed: current !== null && 'failed' in current,
+    retry,
+  };
 }
 
 function LegalPage({ name }: { name: LegalTextName }) {
-  const html = useLegalText(name);
+  const { html, isFailed, retry } = useLegalText(name);
   const style = useMemo(() => ({ color: Colors.blue, fontSize: sizes.credits }), []);
+  let body;
+  if (html !== null) body = <HtmlView html={html} style={style} />;
+  else if (isFailed) body = <NoConnectionRetry onRetry={retry} />;
+  else body = <ActivityIndicator color={Colors.blue} style={pageStyles.loading} />;
   return (
     <ScrollView
       style={pageStyles.page}
       contentContainerStyle={pageStyles.content}
       testID={`${name}-page`}
     >
-      {html === null ? (
-        <ActivityIndicator color={Colors.blue} style={pageStyles.loading} />
-      ) : (
-        <HtmlView html={html} style={style} />
-      )}
+      {body}
     </ScrollView>
   );
 }

@@ -42,11 +42,11 @@ export function SettingsActionRow({
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
+/** The frame every settings row shares, these and the value rows: white, a hairline below. */
+export const settingsRowFrame = StyleSheet.create({
+  frame: {
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
     minHeight: 50,
     paddingHorizontal: 16,
     paddingVertical: 12,
@@ -54,6 +54,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.lightGray,
   },
+}).frame;
+
+const styles = StyleSheet.create({
+  row: { ...settingsRowFrame, justifyContent: 'space-between' },
   pressed: { backgroundColor: Colors.clearBlue },
   title: { flex: 1, color: Colors.darkBlue, marginRight: 8 },
 });

@@ -26,6 +26,8 @@ export const DialogRequests = {
   passwordResetted: info('login.passwordResetted', 'login.passwordResettedMessage'),
   internalDataReported: info('settings.reportInternalData', 'settings.thanksReport'),
   problemReported: info('settings.reportProblem', 'settings.thanksReport'),
+  problemKept: info('settings.reportProblem', 'settings.reportKept'),
+  problemNotSent: info('settings.reportProblem', 'settings.reportNotSent'),
   noConnection: info('settings.noConnection', 'settings.noConnection'),
   appUpToDate: info('updateDialog.info', 'updateDialog.updated'),
 

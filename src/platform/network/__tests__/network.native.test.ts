@@ -26,4 +26,25 @@ describe('network (native)', () => {
       expect(await network.isInternetReachable()).toBe(expected);
     },
   );
+
+  test('a change reports whether the new connection reaches the internet; the stop removes it', () => {
+    const unsubscribe = jest.fn();
+    jest.mocked(NetInfo.addEventListener).mockReturnValueOnce(unsubscribe);
+    const heard: boolean[] = [];
+    const stop = network.addChangeListener((isConnected) => heard.push(isConnected));
+    const onChange = jest.mocked(NetInfo.addEventListener).mock.calls.at(-1)?.[0];
+    const state = (isConnected: boolean, isInternetReachable: boolean | null) =>
+      ({
+        type: 'wifi',
+        isConnected,
+        isInternetReachable,
+        details: null,
+      }) as unknown as NetInfoState;
+    onChange?.(state(true, null));
+    onChange?.(state(true, false));
+    onChange?.(state(false, null));
+    expect(heard).toEqual([true, false, false]);
+    stop();
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
+  });
 });

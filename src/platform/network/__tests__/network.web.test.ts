@@ -72,3 +72,13 @@ describe('network (web)', () => {
     expect(fetchMock).not.toHaveBeenCalled();
   });
 });
+
+test("the browser's online and offline events reach the listener until it is removed", () => {
+  const heard: boolean[] = [];
+  const stop = network.addChangeListener((isConnected) => heard.push(isConnected));
+  window.dispatchEvent(new Event('offline'));
+  window.dispatchEvent(new Event('online'));
+  stop();
+  window.dispatchEvent(new Event('offline'));
+  expect(heard).toEqual([false, true]);
+});

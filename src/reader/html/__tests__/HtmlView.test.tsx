@@ -30,24 +30,26 @@ const logged = () => devLog.mock.calls.map(([text]) => text as string);
 
 describe('HtmlView lines', () => {
   test.each`
-    case                                         | html                                                  | shown                           | logs
-    ${'exact "<br />" breaks the line'}          | ${'<p>one<br />two</p>'}                              | ${['one', 'two']}               | ${[]}
-    ${'"<br/>" stays an element'}                | ${'<p>one<br/>two</p>'}                               | ${['onetwo']}                   | ${[]}
-    ${'"<br>" stays an element'}                 | ${'<p>one<br>two</p>'}                                | ${['onetwo']}                   | ${[]}
-    ${'lone line feed between bold runs'}        | ${'<p><b>one</b><br /><b>two</b></p>'}                | ${['onetwo']}                   | ${[]}
-    ${'line feed inside one bold run'}           | ${'<p><b>one<br />two</b></p>'}                       | ${['one', 'two']}               | ${[]}
-    ${'every top-level node on its own line'}    | ${'bare text<b>bold</b>'}                             | ${['bare text', 'bold']}        | ${[]}
-    ${'a block splits around its inner block'}   | ${'<div>lead <i>on</i><p>inner</p>tail</div>'}        | ${['lead on', 'inner', 'tail']} | ${[]}
-    ${'list items without bullets'}              | ${'<ul><li>one</li><li>two</li></ul><hr>'}            | ${['one', 'two']}               | ${[]}
-    ${'tags spelled as references are removed'}  | ${'<p>&lt;b&gt;spelled&lt;/b&gt; &lt; 3</p>'}         | ${['spelled < 3']}              | ${[]}
-    ${'references are decoded'}                  | ${'<p>Se&ntilde;or&nbsp;m&iacute;o</p>'}              | ${['Señor\u00a0mío']}           | ${[]}
-    ${'a link shows its address'}                | ${'<p>see <a href="https://x.org/a">here</a></p>'}    | ${['see https://x.org/a']}      | ${[]}
-    ${'a link without attributes shows nothing'} | ${'<p>see <a>here</a>.</p>'}                          | ${['see .']}                    | ${[]}
-    ${'unsupported element, content and all'}    | ${'<font color="red">gone</font><p>kept</p>'}         | ${['kept']}                     | ${['unsupported node: font']}
-    ${'unsupported node inside a block'}         | ${'<p>a<!-- note -->b<img src="x.png"></p>'}          | ${['ab']}                       | ${['unsupported node: #comment', 'unsupported node: img']}
-    ${'a paragraph inside bold is dropped'}      | ${'<b><p>lost</p>kept</b>'}                           | ${['kept']}                     | ${['Inline element b can only have inline children, <p> is invalid!']}
-    ${'an unknown element inside an inline one'} | ${'<span>a<table><tr><td>t</td></tr></table></span>'} | ${['a']}                        | ${['Inline element span can only have inline children, <table> is invalid!']}
-    ${'empty text'}                              | ${''}                                                 | ${[]}                           | ${[]}
+    case                                         | html                                                     | shown                           | logs
+    ${'exact "<br />" breaks the line'}          | ${'<p>one<br />two</p>'}                                 | ${['one', 'two']}               | ${[]}
+    ${'"<br/>" stays an element'}                | ${'<p>one<br/>two</p>'}                                  | ${['onetwo']}                   | ${[]}
+    ${'"<br>" stays an element'}                 | ${'<p>one<br>two</p>'}                                   | ${['onetwo']}                   | ${[]}
+    ${'lone line feed between bold runs'}        | ${'<p><b>one</b><br /><b>two</b></p>'}                   | ${['onetwo']}                   | ${[]}
+    ${'line feed inside one bold run'}           | ${'<p><b>one<br />two</b></p>'}                          | ${['one', 'two']}               | ${[]}
+    ${'every top-level node on its own line'}    | ${'bare text<b>bold</b>'}                                | ${['bare text', 'bold']}        | ${[]}
+    ${'a block splits around its inner block'}   | ${'<div>lead <i>on</i><p>inner</p>tail</div>'}           | ${['lead on', 'inner', 'tail']} | ${[]}
+    ${'list items without bullets'}              | ${'<ul><li>one</li><li>two</li></ul><hr>'}               | ${['one', 'two']}               | ${[]}
+    ${'tags spelled as references are removed'}  | ${'<p>&lt;b&gt;spelled&lt;/b&gt; &lt; 3</p>'}            | ${['spelled < 3']}              | ${[]}
+    ${'references are decoded'}                  | ${'<p>Se&ntilde;or&nbsp;m&iacute;o</p>'}                 | ${['Señor\u00a0mío']}           | ${[]}
+    ${'a link shows its address'}                | ${'<p>see <a href="https://x.org/a">here</a></p>'}       | ${['see https://x.org/a']}      | ${[]}
+    ${'a link without attributes shows nothing'} | ${'<p>see <a>here</a>.</p>'}                             | ${['see .']}                    | ${[]}
+    ${'a link shows its address before others'}  | ${'<p><a onclick="go()" href="https://x.org">x</a></p>'} | ${['https://x.org']}            | ${[]}
+    ${'no address: the first attribute'}         | ${'<p><a title="A" name="b">x</a></p>'}                  | ${['A']}                        | ${[]}
+    ${'unsupported element, content and all'}    | ${'<font color="red">gone</font><p>kept</p>'}            | ${['kept']}                     | ${['unsupported node: font']}
+    ${'unsupported node inside a block'}         | ${'<p>a<!-- note -->b<img src="x.png"></p>'}             | ${['ab']}                       | ${['unsupported node: #comment', 'unsupported node: img']}
+    ${'a paragraph inside bold is dropped'}      | ${'<b><p>lost</p>kept</b>'}                              | ${['kept']}                     | ${['Inline element b can only have inline children, <p> is invalid!']}
+    ${'an unknown element inside an inline one'} | ${'<span>a<table><tr><td>t</td></tr></table></span>'}    | ${['a']}                        | ${['Inline element span can only have inline children, <table> is invalid!']}
+    ${'empty text'}                              | ${''}                                                    | ${[]}                           | ${[]}
   `('$case', ({ html, shown, logs }) => {
     expect(draw(html).shown).toEqual(shown);
     expect(logged()).toEqual(logs);
@@ -120,6 +122,13 @@ describe('HtmlView links', () => {
     );
   });
 
+  test('the address opens, not an attribute written before it', async () => {
+    render(<HtmlView html={'<a onclick="steal()" href="https://x.org/">x</a>'} style={base} />);
+    fireEvent.press(screen.getByRole('link'));
+    await act(() => settle());
+    expect(linking.opened).toEqual(['https://x.org/']);
+  });
+
   test("an address the platform can't open is only logged", async () => {
     linking.isOpenable = () => false;
     await press('https://example.org');
@@ -134,6 +143,20 @@ describe('HtmlView links', () => {
     await press('https://example.org');
     expect(linking.opened).toEqual([]);
     expect(logged()).toEqual(['An error occurred: Error: no handler']);
+  });
+});
+
+describe('HtmlView line breaking', () => {
+  test('every run of every kind fills its lines the simple way', () => {
+    render(
+      <HtmlView
+        html={'top<b>bold <i>both</i></b><p>para <a href="https://x.org">x</a></p>'}
+        style={base}
+      />,
+    );
+    const runs = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Text');
+    expect(runs.length).toBeGreaterThanOrEqual(7);
+    expect(runs.map((run) => run.props.textBreakStrategy)).toEqual(runs.map(() => 'simple'));
   });
 });
 

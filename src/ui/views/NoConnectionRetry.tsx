@@ -1,0 +1,35 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { strings } from '@/i18n';
+import { FormButton } from '@/ui/chrome/FormButton';
+import { Colors } from '@/ui/theme/Colors';
+import { sizes } from '@/ui/theme/sizes';
+
+export type NoConnectionRetryProps = {
+  /** Asks once more for what could not be fetched. */
+  onRetry: () => void;
+  testID?: string;
+};
+
+/**
+ * What a page shows in place of what it could not fetch: the app's no-connection text and a
+ * button that tries again, so the user is never left before a spinner that will not stop.
+ */
+export function NoConnectionRetry({ onRetry, testID = 'no-connection' }: NoConnectionRetryProps) {
+  const text = { fontSize: sizes.settingsLabel };
+  return (
+    <View style={styles.box} testID={testID} accessibilityLiveRegion="polite">
+      <Text style={[styles.title, text]} accessibilityRole="header">
+        {strings('settings.noConnection')}
+      </Text>
+      <Text style={[styles.message, text]}>{strings('settings.checkConnection')}</Text>
+      <FormButton label={strings('settings.tryAgain')} onPress={onRetry} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingVertical: 40, paddingHorizontal: 16, alignItems: 'stretch' },
+  title: { color: Colors.blue, fontWeight: 'bold', textAlign: 'center' },
+  message: { color: Colors.blue, textAlign: 'center', marginTop: 8, marginBottom: 24 },
+});
