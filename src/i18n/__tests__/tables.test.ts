@@ -34,13 +34,13 @@ describe('the two tables stay in step', () => {
     }
   });
 
-  it('holds 174 Catalan and 172 Spanish texts', () => {
-    expect(entries(ca)).toHaveLength(174);
-    expect(entries(es)).toHaveLength(172);
+  it('holds 177 Catalan and 175 Spanish texts', () => {
+    expect(entries(ca)).toHaveLength(177);
+    expect(entries(es)).toHaveLength(175);
   });
 
   test.each([
-    ['dashboard', 5],
+    ['dashboard', 8],
     ['sectionGroup', 12],
     ['reader', 5],
     ['credits', 1],
