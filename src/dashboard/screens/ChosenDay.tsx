@@ -43,7 +43,9 @@ const styleSet = createStyleSet(({ wp }) =>
       fontSize: sizes.settingsLabel,
       marginLeft: 8,
     },
-    chosen: { marginBottom: 10 },
+    chosen: { marginBottom: 14 },
+    // Keeps the chosen day apart from the list, whose cards look the same.
+    rule: { height: 1, marginHorizontal: 10, backgroundColor: Colors.lightBlue },
     // On a tablet the list pairs its cards: the chosen one keeps a card's width, centred.
     tabletCard: { width: '50%', alignSelf: 'center' },
     back: { alignSelf: 'flex-start', marginLeft: 10, marginBottom: 10 },
@@ -171,6 +173,7 @@ export function ChosenDay({ language, onOpenEntry, onChooseEntry }: ChosenDayPro
         <Text style={styles.buttonLabel}>{today}</Text>
       </Pressable>
       {body}
+      <View style={styles.rule} />
     </View>
   );
 }
