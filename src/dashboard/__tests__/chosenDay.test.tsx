@@ -165,6 +165,20 @@ describe('a chosen day on the dashboard', () => {
     expect(screen.getAllByTestId('day-card')).toHaveLength(before);
   });
 
+  it('keeps waiting, without claiming the day has no content, when the day cannot be read', async () => {
+    await dashboard();
+    jest
+      .spyOn(DayContentService, 'getSummariesForDays')
+      .mockRejectedValue(new Error('EIO: i/o error'));
+    await choose('2027-03-19');
+    const chosen = within(screen.getByTestId('chosen-day'));
+    expect(chosen.getByTestId('chosen-day-loading')).toHaveTextContent('Carregant...');
+    expect(chosen.queryByTestId('chosen-day-no-content')).toBeNull();
+    // The way back stays open.
+    fireEvent.press(screen.getByRole('button', { name: 'Avui' }));
+    expect(screen.queryByTestId('chosen-day')).toBeNull();
+  });
+
   it('goes back to the list alone with "Avui", and drops an answer that comes after', async () => {
     const { store } = await dashboard();
     const before = screen.getAllByTestId('day-card').length;
