@@ -1,4 +1,6 @@
 import { getSummariesForDays } from '@/content/service/DayContentService';
+import { isCalendarDay } from '@/content/store/bundleValidation';
+import { DevLog } from '@/core/diagnostics/DevLog';
 import { NavigationActions } from '@/core/navigation/NavigationTypes';
 import { defineFlows, delay, dispatch, getState } from '@/core/store/flowDispatcher';
 import { preference } from '@/preferences/preferences';
@@ -16,14 +18,12 @@ import { getDaysForDashboardMode, transformItemsForFlatlist } from './dashboardL
 // one that finishes later is dropped instead of putting back rows for settings the user has
 // already left.
 let newestFilling = 0;
+// The same for the chosen day's card: the user may pick another day before the first is read.
+let newestChosenRead = 0;
 
-/** The cards of the dashboard's mode for the settings in force now. */
-function cardsForState() {
+/** The cards of the given days for the settings in force now. */
+function cardsOfDays(days: readonly string[]) {
   const state = getState();
-  const days = getDaysForDashboardMode(
-    state.DashboardReducer.get('dashboardMode'),
-    state.SettingsReducer.get('todayDate'),
-  );
   // The cards only: a day is assembled when the reader opens it.
   return getSummariesForDays({
     days,
@@ -32,6 +32,30 @@ function cardsForState() {
     contentFile: preference(state, 'contentFile'),
     contentFileTimestamp: preference(state, 'contentFileTimestamp'),
   });
+}
+
+/** The cards of the dashboard's mode for the settings in force now. */
+function cardsForState() {
+  const state = getState();
+  const days = getDaysForDashboardMode(
+    state.DashboardReducer.get('dashboardMode'),
+    state.SettingsReducer.get('todayDate'),
+  );
+  return cardsOfDays(days);
+}
+
+/**
+ * Reads the card of the chosen day, if there is one, for the settings in force now. A date that
+ * is no calendar day (a year of five digits typed into the browser's field) is a day no content
+ * holds, and says so like any other.
+ */
+async function readChosenDay(): Promise<void> {
+  const read = ++newestChosenRead;
+  const day = getState().DashboardReducer.get('chosenDay');
+  if (day === null) return;
+  const cards = isCalendarDay(day) ? await cardsOfDays([day]) : [];
+  if (read !== newestChosenRead) return;
+  dispatch(DashboardActions.getChosenDaySuccess(day, cards[0] ?? null));
 }
 
 /**
@@ -52,6 +76,12 @@ async function fillList(delayTime?: number | null): Promise<void> {
   const filling = ++newestFilling;
   if (delayTime) await delay(delayTime);
 
+  // Every filling comes after a change that may alter the cards (language, municipality, new
+  // content), so the chosen day is read again beside the list, on its own: a failure there is
+  // the chosen day's alone, as the flow dispatcher would report it.
+  readChosenDay().catch((error: unknown) =>
+    DevLog.log(`Reading the chosen day stopped: ${String(error)}`),
+  );
   const summaries = await cardsForState();
   if (filling !== newestFilling) return;
   const rows = transformItemsForFlatlist(summaries, isTablet());
@@ -63,6 +93,7 @@ export const DashboardFlows = defineFlows<DashboardAction | PersistAction>({
   [DashboardTypes.SET_DASHBOARD_MODE]: (action) => {
     dispatch(DashboardActions.getDashboardItems(action.delayTime));
   },
+  [DashboardTypes.CHOOSE_DAY]: () => readChosenDay(),
   [DashboardTypes.GO_TO_READER]: ({ params }) => {
     if (params) dispatch(NavigationActions.navigate('Reader', params));
   },

@@ -1,6 +1,6 @@
 import { defineActions, fields, none } from '@/core/store/actions';
 import type { ActionUnion } from '@/core/store/actions';
-import type { ListRow } from '@/content/ContentTypes';
+import type { DaySummary, ListRow } from '@/content/ContentTypes';
 import type { ReaderParams } from '@/core/types/reader';
 
 export const { Types: DashboardTypes, Creators: DashboardActions } = defineActions({
@@ -18,6 +18,11 @@ export const { Types: DashboardTypes, Creators: DashboardActions } = defineActio
   closeSelectMissa: none,
   openModesModal: none,
   closeModesModal: none,
+  // A day picked from the date picker, shown as a card above the list until "today" is pressed.
+  chooseDay: fields<{ day: string }>()('day'),
+  /** The chosen day's card, or null when the content does not hold the day. */
+  getChosenDaySuccess: fields<{ day: string; card: DaySummary | null }>()('day', 'card'),
+  clearChosenDay: none,
 });
 
 /** Every action of this table. */

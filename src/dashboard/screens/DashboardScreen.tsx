@@ -24,6 +24,7 @@ import { ModalList } from '@/ui/views/ModalList';
 import { DashboardActions } from '../DashboardTypes';
 import { modeLabel, modeValues } from '../modeValues';
 import type { ModeValue } from '../modeValues';
+import { ChooseDayButton, ChosenDay } from './ChosenDay';
 import { DayCard } from './DayCard';
 
 /** The pause between a list closing and its choice taking effect. */
@@ -33,6 +34,15 @@ const styleSet = createStyleSet(({ wp }) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: Colors.clearBlue },
     list: { paddingTop: 4, paddingBottom: 24 },
+    // The mode selector and the date picker's button, side by side while the width allows.
+    controls: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      justifyContent: 'center',
+      columnGap: 10,
+      paddingHorizontal: 10,
+    },
     loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     loadingText: { marginTop: 10, color: Colors.blue, fontSize: sizes.settingsLabel },
     selector: {
@@ -40,6 +50,7 @@ const styleSet = createStyleSet(({ wp }) =>
       alignItems: 'center',
       alignSelf: 'center',
       marginVertical: 12,
+      minHeight: 44,
       paddingHorizontal: 18,
       paddingVertical: 8,
       borderRadius: 20,
@@ -131,16 +142,22 @@ export function DashboardScreen() {
   const renderRow = ({ item }: { item: ListRow }) => {
     if ('key' in item && item.key === 'selector') {
       return (
-        <Pressable
-          accessibilityRole="button"
-          testID="mode-selector"
-          onPress={openModes}
-          style={({ pressed }) => [styles.selector, pressed && styles.pressed]}
-        >
-          <Icon name="time-outline" size={sizes.settingsLabel + 4} color={Colors.blue} />
-          <Text style={styles.selectorLabel}>{modeLabel(mode, language)}</Text>
-          <Icon name="chevron-down" size={sizes.settingsLabel + 2} color={Colors.blue} />
-        </Pressable>
+        <>
+          <View style={styles.controls}>
+            <Pressable
+              accessibilityRole="button"
+              testID="mode-selector"
+              onPress={openModes}
+              style={({ pressed }) => [styles.selector, pressed && styles.pressed]}
+            >
+              <Icon name="time-outline" size={sizes.settingsLabel + 4} color={Colors.blue} />
+              <Text style={styles.selectorLabel}>{modeLabel(mode, language)}</Text>
+              <Icon name="chevron-down" size={sizes.settingsLabel + 2} color={Colors.blue} />
+            </Pressable>
+            <ChooseDayButton />
+          </View>
+          <ChosenDay language={language} onOpenEntry={openEntry} onChooseEntry={chooseEntry} />
+        </>
       );
     }
     if ('key' in item && item.key === 'noContent') {

@@ -40,7 +40,7 @@ describe('the two tables stay in step', () => {
   });
 
   test.each([
-    ['dashboard', 5],
+    ['dashboard', 8],
     ['sectionGroup', 12],
     ['reader', 5],
     ['credits', 1],

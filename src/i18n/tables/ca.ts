@@ -8,6 +8,9 @@ export const ca = {
     selecciona_missa: 'Selecciona una missa',
     noContentMonth: 'No hi ha contingut en català per al mes de',
     noContentNextDays: 'No hi ha contingut en català per als pròxims dies',
+    chooseDay: 'Tria un dia',
+    today: 'Avui',
+    noContentDay: 'No hi ha contingut per a aquest dia',
   },
   sectionGroup: {
     comencament: 'Començament',

@@ -15,6 +15,9 @@ export const es = {
     selecciona_missa: 'Selecciona una misa',
     noContentMonth: 'No hay contenido en castellano para',
     noContentNextDays: 'No hay contenido en castellano para los próximos días',
+    chooseDay: 'Elige un día',
+    today: 'Hoy',
+    noContentDay: 'No hay contenido para este día',
   },
   sectionGroup: {
     comencament: 'Comienzo',

@@ -16,8 +16,17 @@ export function NativeDateField({
   cancelLabel,
   textStyle,
   testID,
+  label,
+  icon,
+  style,
+  minimumDate,
+  maximumDate,
 }: DateFieldProps) {
   const [pending, setPending] = useState<Date | null>(null);
+  const bounds = {
+    minimumDate: minimumDate === undefined ? undefined : dateFromText(minimumDate),
+    maximumDate: maximumDate === undefined ? undefined : dateFromText(maximumDate),
+  };
 
   const open = () => {
     if (Platform.OS === 'android') {
@@ -25,6 +34,7 @@ export function NativeDateField({
         value: dateFromText(value),
         mode: 'date',
         display: 'spinner',
+        ...bounds,
         positiveButton: { label: confirmLabel },
         negativeButton: { label: cancelLabel },
         onChange: (event, date) => {
@@ -43,8 +53,16 @@ export function NativeDateField({
 
   return (
     <>
-      <Pressable accessibilityRole="button" testID={testID} onPress={open} hitSlop={8}>
-        <Text style={textStyle}>{value}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID={testID}
+        onPress={open}
+        hitSlop={8}
+        style={style}
+      >
+        {icon}
+        <Text style={textStyle}>{label ?? value}</Text>
       </Pressable>
       <Modal
         visible={pending !== null}
@@ -55,10 +73,20 @@ export function NativeDateField({
         <View style={styles.backdrop}>
           <View style={styles.sheet}>
             <View style={styles.buttons}>
-              <Pressable accessibilityRole="button" onPress={() => setPending(null)} hitSlop={8}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => setPending(null)}
+                hitSlop={8}
+                style={targets.button}
+              >
                 <Text style={styles.cancel}>{cancelLabel}</Text>
               </Pressable>
-              <Pressable accessibilityRole="button" onPress={confirm} hitSlop={8}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={confirm}
+                hitSlop={8}
+                style={targets.button}
+              >
                 <Text style={styles.confirm}>{confirmLabel}</Text>
               </Pressable>
             </View>
@@ -67,6 +95,7 @@ export function NativeDateField({
                 value={pending}
                 mode="date"
                 display="spinner"
+                {...bounds}
                 onValueChange={(_event, date) => setPending(date)}
               />
             ) : null}
@@ -90,4 +119,9 @@ const styles = StyleSheet.create({
   },
   cancel: { color: '#033A56', fontSize: 17 },
   confirm: { color: '#ef8824', fontSize: 17, fontWeight: 'bold' },
+});
+
+// A finger's reach for the sheet's two buttons, whatever the size of their words.
+const targets = StyleSheet.create({
+  button: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
 });

@@ -30,6 +30,11 @@ export function WebDateField({
   cancelLabel,
   textStyle,
   testID,
+  label,
+  icon,
+  style,
+  minimumDate,
+  maximumDate,
 }: DateFieldProps) {
   // The date picked and not yet confirmed; null while the field shows the given date.
   const [draft, setDraft] = useState<string | null>(null);
@@ -38,13 +43,19 @@ export function WebDateField({
 
   return (
     <View style={styles.row}>
-      <View style={styles.field}>
-        <Text style={textStyle}>{shown}</Text>
+      <View style={[styles.field, style]}>
+        {icon}
+        {/* With a label, the input below names the field: the text would only repeat it. */}
+        <Text style={textStyle} aria-hidden={label !== undefined}>
+          {label ?? shown}
+        </Text>
         {createElement('input', {
           type: 'date',
           value: shown,
+          min: minimumDate,
+          max: maximumDate,
           'data-testid': testID,
-          'aria-label': shown,
+          'aria-label': label ?? shown,
           onChange: (event: { target: { value: string } }) => setDraft(event.target.value),
           // A click on the field opens the calendar, not only one on the (hidden) icon.
           onClick: (event: { currentTarget: DateInput }) => {
@@ -62,7 +73,7 @@ export function WebDateField({
           <Pressable
             accessibilityRole="button"
             onPress={() => setDraft(null)}
-            style={styles.button}
+            style={[styles.button, targets.button]}
           >
             <Text style={styles.cancel}>{cancelLabel}</Text>
           </Pressable>
@@ -72,7 +83,7 @@ export function WebDateField({
               if (draft !== null) onConfirm(draft);
               setDraft(null);
             }}
-            style={styles.button}
+            style={[styles.button, targets.button]}
           >
             <Text style={styles.confirm}>{confirmLabel}</Text>
           </Pressable>
@@ -94,4 +105,9 @@ const styles = StyleSheet.create({
   button: { paddingVertical: 4, paddingHorizontal: 8 },
   cancel: { color: '#033A56', fontSize: 14 },
   confirm: { color: '#ef8824', fontSize: 14, fontWeight: 'bold' },
+});
+
+// A finger's reach for the two buttons, whatever the size of their words.
+const targets = StyleSheet.create({
+  button: { minWidth: 44, minHeight: 44, justifyContent: 'center', alignItems: 'center' },
 });

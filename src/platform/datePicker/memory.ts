@@ -14,10 +14,15 @@ export type MemoryDatePicker = DatePicker & {
 export function createMemoryDatePicker(): MemoryDatePicker {
   const picker: MemoryDatePicker = {
     shown: null,
-    // Draws the value alone, as the field shows it before it is opened.
+    // Draws the value alone (or the label that stands for it), as the field shows it before
+    // it is opened.
     DateField(props: DateFieldProps) {
       picker.shown = props;
-      return createElement(Text, { testID: props.testID, style: props.textStyle }, props.value);
+      return createElement(
+        Text,
+        { testID: props.testID, style: props.textStyle },
+        props.label ?? props.value,
+      );
     },
     confirm(date) {
       if (!picker.shown) throw new Error('No date field is drawn');

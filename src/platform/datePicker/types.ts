@@ -1,5 +1,5 @@
-import type { ComponentType } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import type { ComponentType, ReactNode } from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 export type DateFieldProps = {
   /** The date shown, "YYYY-MM-DD". */
@@ -12,6 +12,18 @@ export type DateFieldProps = {
   /** The look of the shown date. */
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
+  /**
+   * Shown in place of the date, which then shows only in the picker, and the field's name for
+   * assistive technology: the field becomes a button that opens the picker.
+   */
+  label?: string;
+  /** Drawn before the shown text, inside the field. */
+  icon?: ReactNode;
+  /** The look of the field around its text (a button's background, padding, size). */
+  style?: StyleProp<ViewStyle>;
+  /** The first and the last date the picker offers, "YYYY-MM-DD". */
+  minimumDate?: string;
+  maximumDate?: string;
 };
 
 /**

@@ -12,6 +12,15 @@ const glyphs = {
   'arrow-back': { strokes: ['M19 12 H5', 'M11 6 L5 12 L11 18'] },
   'arrow-forward': { strokes: ['M5 12 H19', 'M13 6 L19 12 L13 18'] },
   close: { strokes: ['M6 6 L18 18', 'M18 6 L6 18'] },
+  // A page of a wall calendar: two rings above a framed grid.
+  calendar: {
+    strokes: ['M4 6 H20 V20 H4 Z', 'M4 10 H20', 'M8 3 V7', 'M16 3 V7'],
+    dots: [
+      [8, 14, 1.2],
+      [12, 14, 1.2],
+      [16, 14, 1.2],
+    ],
+  },
   'ellipsis-vertical': {
     strokes: [],
     dots: [

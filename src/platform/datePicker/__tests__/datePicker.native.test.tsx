@@ -68,3 +68,50 @@ onIos('draws the spinner in a sheet; only Confirmar hands the date on', () => {
   fireEvent.press(screen.getByText('Confirmar'));
   expect(chosen).toEqual(['2026-12-25']);
 });
+
+describe('as a labelled button with bounds', () => {
+  function labelled() {
+    render(
+      <datePicker.DateField
+        value="2027-01-19"
+        onConfirm={() => undefined}
+        confirmLabel="Confirmar"
+        cancelLabel="Cancelar"
+        testID="day"
+        label="Tria un dia"
+        minimumDate="2026-11-01"
+        maximumDate="2027-05-31"
+      />,
+    );
+  }
+
+  it('shows the label in place of the date and is named by it', () => {
+    labelled();
+    expect(screen.getByRole('button', { name: 'Tria un dia' })).toHaveTextContent('Tria un dia');
+    expect(screen.queryByText('2027-01-19')).toBeNull();
+  });
+
+  onAndroid('gives the system dialog the first and the last day', () => {
+    labelled();
+    fireEvent.press(screen.getByTestId('day'));
+    const [options] = jest.mocked(DateTimePickerAndroid.open).mock.lastCall!;
+    const day = (date: Date | undefined) => [
+      date?.getFullYear(),
+      date?.getMonth(),
+      date?.getDate(),
+    ];
+    expect([day(options.minimumDate), day(options.maximumDate)]).toEqual([
+      [2026, 10, 1],
+      [2027, 4, 31],
+    ]);
+  });
+
+  onIos('gives the spinner the first and the last day', () => {
+    labelled();
+    fireEvent.press(screen.getByTestId('day'));
+    const spinner = screen.UNSAFE_getByProps({ mode: 'date' });
+    expect([spinner.props.minimumDate.getDate(), spinner.props.maximumDate.getMonth()]).toEqual([
+      1, 4,
+    ]);
+  });
+});

@@ -64,3 +64,23 @@ it('hands on a picked date only when confirmed; cancelling puts the shown date b
   press('Confirmar');
   expect(chosen).toEqual(['2027-03-01']);
 });
+
+it('as a labelled button: shows the label, names the input by it and bounds the calendar', () => {
+  draw(
+    <datePicker.DateField
+      value="2027-01-19"
+      onConfirm={(date) => chosen.push(date)}
+      confirmLabel="D'acord"
+      cancelLabel="Cancel·lar"
+      testID="day"
+      label="Tria un dia"
+      minimumDate="2026-11-01"
+      maximumDate="2027-05-31"
+    />,
+  );
+  const labelled = document.body.lastElementChild!;
+  const field = labelled.querySelector('input[type="date"]') as HTMLInputElement;
+  expect(labelled.textContent).toBe('Tria un dia');
+  expect(field.getAttribute('aria-label')).toBe('Tria un dia');
+  expect([field.min, field.max, field.value]).toEqual(['2026-11-01', '2027-05-31', '2027-01-19']);
+});
