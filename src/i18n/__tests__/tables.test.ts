@@ -34,9 +34,9 @@ describe('the two tables stay in step', () => {
     }
   });
 
-  it('holds 177 Catalan and 175 Spanish texts', () => {
-    expect(entries(ca)).toHaveLength(177);
-    expect(entries(es)).toHaveLength(175);
+  it('holds 180 Catalan and 178 Spanish texts', () => {
+    expect(entries(ca)).toHaveLength(180);
+    expect(entries(es)).toHaveLength(178);
   });
 
   test.each([
