@@ -17,6 +17,9 @@ export function rewriteRequests(rewrite: (request: string, parent: Parent) => st
 
 const standIns: Record<string, string> = {
   '@/platform/files': path.join(__dirname, 'nodeFiles.ts'),
+  // The texts of a reported failure follow the device's language; a benchmark's device speaks
+  // Spanish, as the tests' does.
+  '@/platform/locale': path.join(__dirname, '..', '..', 'src', 'platform', 'locale', 'memory.ts'),
   'expo-constants': path.join(__dirname, 'expoConstants.ts'),
 };
 const refused = new Set(['react-native', 'expo-file-system', 'expo-modules-core']);
