@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { AuthActions } from '@/account/AuthTypes';
 import { dispatch } from '@/core/store/flowDispatcher';
 import { Icon } from '@/ui/icons/Icon';
-import { Colors } from '@/ui/theme/Colors';
+import { palette, themedSheet } from '@/ui/theme/activeTheme';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 import { isAndroid } from '@/ui/theme/platform';
 import { sizes } from '@/ui/theme/sizes';
 
@@ -19,6 +20,7 @@ const hitSlop = { top: 12, bottom: 12, left: 8, right: 8 };
 
 /** The login header's way past the account: it lets the user go on without one. */
 export function SkipButton({ enabled = true }: SkipButtonProps) {
+  useTheme();
   return (
     <Pressable
       testID="skip-button"
@@ -36,13 +38,13 @@ export function SkipButton({ enabled = true }: SkipButtonProps) {
       <Icon
         name={isAndroid() ? 'arrow-forward' : 'chevron-forward'}
         size={sizes.iconNavbar}
-        color={Colors.white}
+        color={palette.onBar}
       />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedSheet(() => ({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -51,5 +53,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   pressed: { opacity: 0.6 },
-  text: { color: Colors.white, marginRight: 2 },
-});
+  text: { color: palette.onBar, marginRight: 2 },
+}));

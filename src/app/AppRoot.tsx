@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -12,7 +13,8 @@ import { alert } from '@/platform/alert';
 import { appState } from '@/platform/appState';
 import { network } from '@/platform/network';
 import { splash } from '@/platform/splash';
-import { Colors } from '@/ui/theme/Colors';
+import { usePreference } from '@/preferences/preferences';
+import { ThemeProvider, useTheme } from '@/ui/theme/ThemeProvider';
 
 import { AppNavigator } from './AppNavigator';
 import { GestureRoot } from './GestureRoot';
@@ -35,6 +37,21 @@ if (process.env.APP_ENV !== 'production') {
   exposeDevHooks(store);
 }
 
+function Themed({ children }: { children: ReactNode }) {
+  return <ThemeProvider setting={usePreference('theme')}>{children}</ThemeProvider>;
+}
+
+function ThemedStatusBar() {
+  const { colors } = useTheme();
+  return <StatusBar backgroundColor={colors.statusBar} barStyle={colors.statusBarContent} />;
+}
+
+// Reading the theme redraws the host when it changes, so an open dialog takes the new colours.
+function ThemedAlertHost() {
+  useTheme();
+  return <alert.Host />;
+}
+
 export function AppRoot() {
   useEffect(() => watchForeground(appState, store.dispatch), []);
   useEffect(() => watchConnection(network, store.dispatch), []);
@@ -44,10 +61,14 @@ export function AppRoot() {
       <Provider store={store}>
         {/* Nothing below is drawn until the stored preferences are back. */}
         <PersistGate persistor={persistor} loading={null}>
-          <StatusBar backgroundColor={Colors.darkBlue} barStyle="light-content" />
-          <AppNavigator />
+          <Themed>
+            <ThemedStatusBar />
+            <AppNavigator />
+          </Themed>
         </PersistGate>
-        <alert.Host />
+        <Themed>
+          <ThemedAlertHost />
+        </Themed>
       </Provider>
     </GestureRoot>
   );

@@ -42,6 +42,7 @@ export const PersistReducer = createReducer<PersistState, Answered>(INITIAL_STAT
   [PersistTypes.SET_CONTENT_FILE]: set('contentFile'),
   [PersistTypes.SET_CONTENT_FILE_TIMESTAMP]: set('contentFileTimestamp'),
   [PersistTypes.SET_APP_VERSION]: set('appVersion'),
+  [PersistTypes.SET_THEME]: set('theme'),
   [AmplifyTypes.GET_AMPLIFY_USER_SUCCESS]: set('user'),
   // Logging out returns every preference to its default but keeps the content in force.
   [AuthTypes.LOGOUT]: (state) =>

@@ -4,6 +4,7 @@ import { defineActions, fields, none } from '@/core/store/actions';
 import type { ActionUnion } from '@/core/store/actions';
 
 import type { ReaderMode, ReaderSize } from '@/core/types/reader';
+import type { ThemeSetting } from '@/ui/theme/themes';
 
 export const { Types: PersistTypes, Creators: PersistActions } = defineActions({
   setInitialLanguage: fields<{ language: Language }>()('language'),
@@ -25,6 +26,7 @@ export const { Types: PersistTypes, Creators: PersistActions } = defineActions({
   setContentFile: fields<{ contentFile: string }>()('contentFile'),
   setContentFileTimestamp: fields<{ contentFileTimestamp: number }>()('contentFileTimestamp'),
   setAppVersion: fields<{ appVersion: string }>()('appVersion'),
+  setTheme: fields<{ theme: ThemeSetting }>()('theme'),
 });
 
 /** Every action of this table. */

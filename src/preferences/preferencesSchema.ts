@@ -11,6 +11,8 @@ import type { Municipi } from '@/core/types/Municipi';
 import { readerModes, readerSizes } from '@/core/types/reader';
 import type { ReaderMode, ReaderSize } from '@/core/types/reader';
 import type { UserRecord } from '@/core/types/UserRecord';
+import { themeSettings } from '@/ui/theme/themes';
+import type { ThemeSetting } from '@/ui/theme/themes';
 import { getLocale } from '@/i18n';
 
 export type PersistFields = {
@@ -28,6 +30,7 @@ export type PersistFields = {
   contentFile: string;
   contentFileTimestamp: number;
   appVersion: string | null;
+  theme: ThemeSetting;
 };
 
 /**
@@ -71,6 +74,7 @@ export function initialPersistFields(): PersistFields {
     contentFile: AppConfig.getInstance().getConfiguration().embeddedFile,
     contentFileTimestamp: 0,
     appVersion: null,
+    theme: 'system',
   };
 }
 
@@ -102,6 +106,7 @@ export const whenAbsent: { [K in keyof PersistFields]: (state: PersistState) => 
     contentFile: asFirstLaunch('contentFile'),
     contentFileTimestamp: () => 0,
     appVersion: () => null,
+    theme: () => 'system',
   };
 
 const municipi = openObject({
@@ -144,6 +149,7 @@ export const preferenceSchemas = {
   contentFile: oneOf([EMBEDDED_CONTENT_FILE, DOWNLOADED_CONTENT_FILE]),
   contentFileTimestamp: count,
   appVersion: nullable(text),
+  theme: oneOf(themeSettings),
 } satisfies { [K in keyof PersistFields]: Schema<PersistFields[K]> };
 
 type Validators = { [K in keyof PersistFields]: (value: unknown) => value is PersistFields[K] };
@@ -164,6 +170,7 @@ function guards(schemas: { [K in keyof PersistFields]: Schema<PersistFields[K]> 
     contentFile: is(schemas.contentFile),
     contentFileTimestamp: is(schemas.contentFileTimestamp),
     appVersion: is(schemas.appVersion),
+    theme: is(schemas.theme),
   };
 }
 

@@ -4,6 +4,7 @@ import { fontSizeOptions as readerFontSizeOptions } from '@/core/types/reader';
 import type { ReaderMode, ReaderSize } from '@/core/types/reader';
 import { languageOptions as languageLabels, strings } from '@/i18n';
 import type { TranslationKey } from '@/i18n';
+import type { ThemeSetting } from '@/ui/theme/themes';
 
 /**
  * One choice of a settings picker: the key that is stored, and either a fixed label (numbers,
@@ -26,6 +27,14 @@ export const lineHeightOptions: readonly PickerOption<ReaderSize>[] = [
   { key: 'large', label: '1.4' },
   { key: 'huge', label: '1.6' },
   { key: 'monster', label: '1.8' },
+];
+
+export const themeOptions: readonly PickerOption<ThemeSetting>[] = [
+  { key: 'system', labelKey: 'settings.themeSystem' },
+  { key: 'light', labelKey: 'settings.themeLight' },
+  { key: 'sepia', labelKey: 'settings.themeSepia' },
+  { key: 'dark', labelKey: 'settings.themeDark' },
+  { key: 'black', labelKey: 'settings.themeBlack' },
 ];
 
 export const readerModeOptions: readonly PickerOption<ReaderMode>[] = [

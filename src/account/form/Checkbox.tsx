@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { Colors } from '@/ui/theme/Colors';
+import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { sizes } from '@/ui/theme/sizes';
 import { useStyleSet } from '@/ui/theme/windowStyles';
 
@@ -45,7 +45,7 @@ export function Checkbox({ title, isChecked, onToggle, isError = false, testID }
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedSheet(() => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -59,23 +59,23 @@ const styles = StyleSheet.create({
     height: 24,
     borderRadius: 4,
     borderWidth: 2,
-    borderColor: Colors.lightBlue,
-    backgroundColor: Colors.white,
+    borderColor: palette.muted,
+    backgroundColor: palette.background,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
   },
-  boxChecked: { backgroundColor: Colors.blue, borderColor: Colors.blue },
-  boxError: { borderColor: Colors.red },
+  boxChecked: { backgroundColor: palette.bar, borderColor: palette.ink },
+  boxError: { borderColor: palette.accent },
   // A tick drawn as the two borders of a tall box turned by 45 degrees.
   tick: {
     width: 7,
     height: 13,
     borderRightWidth: 2.5,
     borderBottomWidth: 2.5,
-    borderColor: Colors.white,
+    borderColor: palette.onBar,
     marginTop: -3,
     transform: [{ rotate: '45deg' }],
   },
-  title: { flexShrink: 1, color: Colors.blue, textAlign: 'left' },
-});
+  title: { flexShrink: 1, color: palette.ink, textAlign: 'left' },
+}));

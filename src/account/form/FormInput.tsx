@@ -45,7 +45,7 @@ export function FormInput({
       ref={ref}
       style={[form.input, isError && form.inputError]}
       placeholder={placeholder}
-      placeholderTextColor={placeholderColor}
+      placeholderTextColor={placeholderColor()}
       accessibilityLabel={placeholder}
       autoCorrect={false}
       autoCapitalize="none"

@@ -1,6 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { Colors } from '@/ui/theme/Colors';
+import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { sizes } from '@/ui/theme/sizes';
 
 import { FormPressable } from './FormPressable';
@@ -39,9 +39,9 @@ export function LinkButton({ label, onPress, enabled = true, testID }: LinkButto
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedSheet(() => ({
   frame: { paddingVertical: 8, paddingHorizontal: 12, marginVertical: 2 },
-  label: { color: Colors.blue, fontWeight: 'bold', textAlign: 'center' },
+  label: { color: palette.ink, fontWeight: 'bold', textAlign: 'center' },
   disabled: { opacity: 0.4 },
   pressed: { opacity: 0.6 },
-});
+}));

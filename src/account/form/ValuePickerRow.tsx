@@ -1,8 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { formStyleSet } from '@/ui/chrome/formStyles';
 import { Icon } from '@/ui/icons/Icon';
-import { Colors } from '@/ui/theme/Colors';
+import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { sizes } from '@/ui/theme/sizes';
 import { useStyleSet } from '@/ui/theme/windowStyles';
 
@@ -54,13 +54,13 @@ export function ValuePickerRow({
       >
         {text}
       </Text>
-      <Icon name="chevron-forward" size={sizes.settingsLabel + 3} color={Colors.lightBlue} />
+      <Icon name="chevron-forward" size={sizes.settingsLabel + 3} color={palette.muted} />
     </FormPressable>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedSheet(() => ({
   row: { flexDirection: 'row', alignItems: 'center' },
-  text: { flex: 1, color: Colors.darkBlue, marginRight: 8 },
-  pressed: { backgroundColor: Colors.clearBlue },
-});
+  text: { flex: 1, color: palette.inkStrong, marginRight: 8 },
+  pressed: { backgroundColor: palette.surface },
+}));

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '@/ui/theme/Colors';
+import { palette } from '@/ui/theme/activeTheme';
 import { isTablet } from '@/ui/theme/platform';
 import { sizes } from '@/ui/theme/sizes';
 import { createStyleSet } from '@/ui/theme/windowStyles';
@@ -15,7 +15,7 @@ export const accountFormStyleSet = createStyleSet(({ wp }) => {
     column: { width: column },
     paragraph: {
       width: column,
-      color: Colors.blue,
+      color: palette.ink,
       fontSize: sizes.settingsLabel,
       lineHeight: sizes.settingsLabel * 1.4,
       textAlign: 'center',

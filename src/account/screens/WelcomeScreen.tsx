@@ -5,7 +5,7 @@ import { strings } from '@/i18n';
 import { usePreference } from '@/preferences/preferences';
 import { FormButton } from '@/ui/chrome/FormButton';
 import { headerTitleOnly } from '@/ui/chrome/headers';
-import { Colors } from '@/ui/theme/Colors';
+import { palette } from '@/ui/theme/activeTheme';
 import { sizes } from '@/ui/theme/sizes';
 import { createStyleSet, useStyleSet } from '@/ui/theme/windowStyles';
 
@@ -14,12 +14,12 @@ import { LogoHeader } from '../LogoHeader';
 
 const styleSet = createStyleSet(({ wp, hp }) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: Colors.clearBlue },
+    screen: { flex: 1, backgroundColor: palette.surface },
     content: { alignItems: 'center', paddingBottom: hp('6%') },
     intro: {
       width: wp('86%'),
       maxWidth: 640,
-      color: Colors.blue,
+      color: palette.ink,
       fontSize: sizes.settingsLabel + 1,
       lineHeight: (sizes.settingsLabel + 1) * 1.5,
       textAlign: 'center',
@@ -28,19 +28,19 @@ const styleSet = createStyleSet(({ wp, hp }) =>
     optional: {
       width: wp('86%'),
       maxWidth: 640,
-      color: Colors.blue,
+      color: palette.ink,
       fontSize: sizes.settingsLabel,
       textAlign: 'center',
       marginTop: hp('5%'),
       marginBottom: hp('2%'),
     },
     loginButton: {
-      backgroundColor: Colors.blue,
+      backgroundColor: palette.bar,
       borderRadius: 8,
       paddingVertical: 10,
       paddingHorizontal: 28,
     },
-    loginLabel: { color: Colors.white, fontWeight: 'bold', fontSize: sizes.settingsLabel },
+    loginLabel: { color: palette.onBar, fontWeight: 'bold', fontSize: sizes.settingsLabel },
     pressed: { opacity: 0.7 },
   }),
 );

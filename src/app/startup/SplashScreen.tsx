@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/ui/theme/Colors';
+import { palette } from '@/ui/theme/activeTheme';
 import { createStyleSet, useStyleSet } from '@/ui/theme/windowStyles';
 
 const styleSet = createStyleSet(({ wp, hp }) =>
   StyleSheet.create({
-    area: { width: wp('100%'), height: hp('100%'), backgroundColor: Colors.clearOrange },
+    area: { width: wp('100%'), height: hp('100%'), backgroundColor: palette.highlight },
   }),
 );
 

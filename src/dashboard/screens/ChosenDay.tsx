@@ -15,7 +15,7 @@ import { strings } from '@/i18n';
 import { datePicker } from '@/platform/datePicker';
 import { usePreference } from '@/preferences/preferences';
 import { Icon } from '@/ui/icons/Icon';
-import { Colors } from '@/ui/theme/Colors';
+import { palette } from '@/ui/theme/activeTheme';
 import { isTablet } from '@/ui/theme/platform';
 import { sizes } from '@/ui/theme/sizes';
 import { createStyleSet, useStyleSet } from '@/ui/theme/windowStyles';
@@ -35,24 +35,24 @@ const styleSet = createStyleSet(({ wp }) =>
       minWidth: TOUCH_TARGET,
       paddingHorizontal: 16,
       borderRadius: TOUCH_TARGET / 2,
-      backgroundColor: Colors.white,
+      backgroundColor: palette.background,
     },
     buttonLabel: {
-      color: Colors.blue,
+      color: palette.ink,
       fontWeight: 'bold',
       fontSize: sizes.settingsLabel,
       marginLeft: 8,
     },
     chosen: { marginBottom: 14 },
     // Keeps the chosen day apart from the list, whose cards look the same.
-    rule: { height: 1, marginHorizontal: 10, backgroundColor: Colors.lightBlue },
+    rule: { height: 1, marginHorizontal: 10, backgroundColor: palette.rule },
     // On a tablet the list pairs its cards: the chosen one keeps a card's width, centred.
     tabletCard: { width: '50%', alignSelf: 'center' },
     back: { alignSelf: 'flex-start', marginLeft: 10, marginBottom: 10 },
     waiting: { alignItems: 'center', paddingVertical: 24 },
-    waitingText: { marginTop: 10, color: Colors.blue, fontSize: sizes.settingsLabel },
+    waitingText: { marginTop: 10, color: palette.ink, fontSize: sizes.settingsLabel },
     noContent: {
-      backgroundColor: Colors.white,
+      backgroundColor: palette.background,
       marginHorizontal: 10,
       marginBottom: 14,
       borderRadius: 10,
@@ -61,13 +61,13 @@ const styleSet = createStyleSet(({ wp }) =>
       alignItems: 'center',
     },
     noContentDate: {
-      color: Colors.blue,
+      color: palette.ink,
       fontWeight: 'bold',
       fontSize: sizes.dayBoxTextPhone,
       marginBottom: 8,
       textAlign: 'center',
     },
-    noContentText: { color: Colors.blue, fontSize: sizes.settingsLabel, textAlign: 'center' },
+    noContentText: { color: palette.ink, fontSize: sizes.settingsLabel, textAlign: 'center' },
     pressed: { opacity: 0.7 },
   }),
 );
@@ -103,7 +103,7 @@ export function ChooseDayButton() {
       maximumDate={span?.last}
       onConfirm={(day) => dispatch(DashboardActions.chooseDay(day))}
       label={strings('dashboard.chooseDay')}
-      icon={<Icon name="calendar" size={sizes.settingsLabel + 4} color={Colors.blue} />}
+      icon={<Icon name="calendar" size={sizes.settingsLabel + 4} color={palette.ink} />}
       confirmLabel={strings('login.ok')}
       cancelLabel={strings('settings.cancel')}
       style={styles.button}
@@ -132,7 +132,7 @@ export function ChosenDay({ language, onOpenEntry, onChooseEntry }: ChosenDayPro
   if (isLoading) {
     body = (
       <View style={styles.waiting} testID="chosen-day-loading">
-        <ActivityIndicator size="small" color={Colors.blue} />
+        <ActivityIndicator size="small" color={palette.ink} />
         <Text style={styles.waitingText}>{strings('dashboard.loading')}</Text>
       </View>
     );
@@ -169,7 +169,7 @@ export function ChosenDay({ language, onOpenEntry, onChooseEntry }: ChosenDayPro
         onPress={() => dispatch(DashboardActions.clearChosenDay())}
         style={({ pressed }) => [styles.button, styles.back, pressed && styles.pressed]}
       >
-        <Icon name="arrow-back" size={sizes.settingsLabel + 4} color={Colors.blue} />
+        <Icon name="arrow-back" size={sizes.settingsLabel + 4} color={palette.ink} />
         <Text style={styles.buttonLabel}>{today}</Text>
       </Pressable>
       {body}

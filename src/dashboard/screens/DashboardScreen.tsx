@@ -13,7 +13,9 @@ import { usePreference } from '@/preferences/preferences';
 import { getImage, getLocalizedImage } from '@/ui/images/ImageCatalogue';
 import { Icon } from '@/ui/icons/Icon';
 import { navbar } from '@/ui/theme/navbar';
-import { Colors } from '@/ui/theme/Colors';
+import { headerBackground } from '@/ui/chrome/headers';
+import { palette, themedSheet } from '@/ui/theme/activeTheme';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 import { isTablet } from '@/ui/theme/platform';
 import { sizes } from '@/ui/theme/sizes';
 import { createStyleSet, hp, useStyleSet } from '@/ui/theme/windowStyles';
@@ -32,7 +34,7 @@ const AFTER_CLOSE_MS = 200;
 
 const styleSet = createStyleSet(({ wp }) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: Colors.clearBlue },
+    screen: { flex: 1, backgroundColor: palette.surface },
     list: { paddingTop: 4, paddingBottom: 24 },
     // The mode selector and the date picker's button, side by side while the width allows.
     controls: {
@@ -44,7 +46,7 @@ const styleSet = createStyleSet(({ wp }) =>
       paddingHorizontal: 10,
     },
     loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    loadingText: { marginTop: 10, color: Colors.blue, fontSize: sizes.settingsLabel },
+    loadingText: { marginTop: 10, color: palette.ink, fontSize: sizes.settingsLabel },
     selector: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -54,16 +56,16 @@ const styleSet = createStyleSet(({ wp }) =>
       paddingHorizontal: 18,
       paddingVertical: 8,
       borderRadius: 20,
-      backgroundColor: Colors.white,
+      backgroundColor: palette.background,
     },
     selectorLabel: {
-      color: Colors.blue,
+      color: palette.ink,
       fontWeight: 'bold',
       fontSize: sizes.settingsLabel,
       marginHorizontal: 8,
     },
     noContent: {
-      color: Colors.blue,
+      color: palette.ink,
       fontSize: sizes.settingsLabel,
       textAlign: 'center',
       marginHorizontal: wp('8%'),
@@ -150,9 +152,9 @@ export function DashboardScreen() {
               onPress={openModes}
               style={({ pressed }) => [styles.selector, pressed && styles.pressed]}
             >
-              <Icon name="time-outline" size={sizes.settingsLabel + 4} color={Colors.blue} />
+              <Icon name="time-outline" size={sizes.settingsLabel + 4} color={palette.ink} />
               <Text style={styles.selectorLabel}>{modeLabel(mode, language)}</Text>
-              <Icon name="chevron-down" size={sizes.settingsLabel + 2} color={Colors.blue} />
+              <Icon name="chevron-down" size={sizes.settingsLabel + 2} color={palette.ink} />
             </Pressable>
             <ChooseDayButton />
           </View>
@@ -205,7 +207,7 @@ export function DashboardScreen() {
       <BusyOverlay message={strings('updateDialog.updatingContent')} isVisible={isDownloading} />
       {isLoading ? (
         <View style={styles.loading} testID="dashboard-loading">
-          <ActivityIndicator size="small" color={Colors.blue} />
+          <ActivityIndicator size="small" color={palette.ink} />
           <Text style={styles.loadingText}>{strings('dashboard.loading')}</Text>
         </View>
       ) : (
@@ -249,6 +251,7 @@ export function DashboardScreen() {
 }
 
 function HeaderLogo() {
+  useTheme();
   const language = usePreference('language');
   return (
     <Image
@@ -261,6 +264,7 @@ function HeaderLogo() {
 }
 
 function MenuButton() {
+  useTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -270,22 +274,23 @@ function MenuButton() {
       onPress={() => dispatch(NavigationActions.navigate('Settings'))}
       style={headerStyles.menu}
     >
-      <Icon name="ellipsis-vertical" size={sizes.iconNavbar} color={Colors.white} />
+      <Icon name="ellipsis-vertical" size={sizes.iconNavbar} color={palette.onBar} />
     </Pressable>
   );
 }
 
-const headerStyles = StyleSheet.create({
+const headerStyles = themedSheet(() => ({
   // The logo pictures are five times as wide as they are high.
   logo: { width: 190, height: 38 },
   tabletLogo: { width: 260, height: 52 },
   menu: { paddingHorizontal: 14 },
-});
+}));
 
 export const dashboardScreenOptions: StackNavigationOptions = {
   headerStyle: navbar.bar,
+  headerBackground,
   headerShadowVisible: false,
-  headerTintColor: Colors.white,
+  headerTintColor: palette.onBar,
   headerTitleAlign: 'center',
   headerTitle: () => <HeaderLogo />,
   headerLeft: () => null,

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DaySummary, SummaryEntry } from '@/content/ContentTypes';
 import { formatCardDate } from '@/core/today/dates';
 import { getImage } from '@/ui/images/ImageCatalogue';
-import { Colors } from '@/ui/theme/Colors';
+import { palette } from '@/ui/theme/activeTheme';
 import { isAndroid, isTablet } from '@/ui/theme/platform';
 import { sizes } from '@/ui/theme/sizes';
 import { createStyleSet, useStyleSet } from '@/ui/theme/windowStyles';
@@ -20,26 +20,26 @@ export type DayCardProps = {
 const styleSet = createStyleSet(({ hp }) =>
   StyleSheet.create({
     card: {
-      backgroundColor: Colors.white,
+      backgroundColor: palette.background,
       marginHorizontal: 10,
       marginBottom: 14,
       borderRadius: 10,
       overflow: 'hidden',
-      shadowColor: '#000',
+      shadowColor: palette.shadow,
       shadowOpacity: 0.12,
       shadowRadius: 6,
       shadowOffset: { width: 0, height: 2 },
       elevation: 3,
     },
-    picture: { height: hp('25%'), backgroundColor: Colors.blue, justifyContent: 'flex-end' },
+    picture: { height: hp('25%'), backgroundColor: palette.bar, justifyContent: 'flex-end' },
     fill: { ...StyleSheet.absoluteFill },
     date: {
-      color: Colors.white,
+      color: palette.onBar,
       fontWeight: 'bold',
       fontSize: sizes.dayBoxTextPhone,
       paddingHorizontal: 14,
       paddingBottom: 12,
-      textShadowColor: Colors.alphaBlack,
+      textShadowColor: palette.scrim,
       textShadowRadius: 4,
     },
     entry: {
@@ -48,10 +48,10 @@ const styleSet = createStyleSet(({ hp }) =>
       paddingHorizontal: 14,
       paddingVertical: 11,
       borderTopWidth: StyleSheet.hairlineWidth,
-      borderTopColor: Colors.lightGray,
+      borderTopColor: palette.line,
     },
     icon: { width: 22, height: 22, marginRight: 10 },
-    title: { flex: 1, color: Colors.blue, fontSize: sizes.dayMissaBox },
+    title: { flex: 1, color: palette.ink, fontSize: sizes.dayMissaBox },
     pressed: { opacity: 0.75 },
   }),
 );

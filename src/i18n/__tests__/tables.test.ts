@@ -34,9 +34,9 @@ describe('the two tables stay in step', () => {
     }
   });
 
-  it('holds 180 Catalan and 178 Spanish texts', () => {
-    expect(entries(ca)).toHaveLength(180);
-    expect(entries(es)).toHaveLength(178);
+  it('holds 186 Catalan and 184 Spanish texts', () => {
+    expect(entries(ca)).toHaveLength(186);
+    expect(entries(es)).toHaveLength(184);
   });
 
   test.each([
@@ -45,7 +45,7 @@ describe('the two tables stay in step', () => {
     ['reader', 5],
     ['credits', 1],
     ['drawer', 2],
-    ['settings', 62],
+    ['settings', 68],
     ['municipi', 12],
     ['login', 55],
     ['aws', 10],

@@ -20,7 +20,7 @@ import { usePreference } from '@/preferences/preferences';
 import { headerWithBack } from '@/ui/chrome/headers';
 import { SettingsActionRow } from '@/ui/chrome/SettingsActionRow';
 import { SettingsSectionHeader } from '@/ui/chrome/SettingsSectionHeader';
-import { Colors } from '@/ui/theme/Colors';
+import { palette } from '@/ui/theme/activeTheme';
 import { sizes } from '@/ui/theme/sizes';
 import { createStyleSet, useStyleSet } from '@/ui/theme/windowStyles';
 
@@ -36,10 +36,10 @@ const SPINNER_GREY = 'gray';
 
 const styleSet = createStyleSet(({ wp }) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: Colors.clearBlue },
+    screen: { flex: 1, backgroundColor: palette.surface },
     content: { paddingBottom: 32 },
     help: {
-      color: Colors.darkBlue,
+      color: palette.inkStrong,
       fontSize: sizes.settingsLabel,
       lineHeight: sizes.settingsLabel * 1.4,
       marginHorizontal: wp('5%'),
@@ -52,15 +52,15 @@ const styleSet = createStyleSet(({ wp }) =>
       alignItems: 'center',
       paddingHorizontal: wp('3%'),
       paddingVertical: 12,
-      backgroundColor: Colors.white,
+      backgroundColor: palette.background,
     },
     field: {
       width: wp('70%'),
       height: 40,
       borderRadius: 20,
       paddingHorizontal: 16,
-      backgroundColor: Colors.clearBlue,
-      color: Colors.darkBlue,
+      backgroundColor: palette.surface,
+      color: palette.inkStrong,
       fontSize: sizes.settingsLabel,
     },
     button: {
@@ -70,13 +70,13 @@ const styleSet = createStyleSet(({ wp }) =>
       borderRadius: 20,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: Colors.orange,
+      backgroundColor: palette.action,
     },
     buttonPressed: { opacity: 0.8 },
-    buttonLabel: { color: Colors.white, fontWeight: 'bold', fontSize: sizes.settingsLabel },
+    buttonLabel: { color: palette.onBar, fontWeight: 'bold', fontSize: sizes.settingsLabel },
     spinner: { marginTop: 40 },
     noResults: {
-      color: Colors.darkBlue,
+      color: palette.inkStrong,
       fontSize: sizes.settingsLabel,
       marginHorizontal: wp('5%'),
       marginTop: 20,
@@ -160,7 +160,7 @@ export function MunicipiSearchScreen() {
           testID="municipi-search-field"
           style={styles.field}
           placeholder={strings('municipi.typeText')}
-          placeholderTextColor={Colors.lightBlue}
+          placeholderTextColor={palette.muted}
           autoCorrect={false}
           returnKeyType="search"
           onChangeText={(text) => {

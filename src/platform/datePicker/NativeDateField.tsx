@@ -2,6 +2,8 @@ import RNDateTimePicker, { DateTimePickerAndroid } from '@react-native-community
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { themedSheet } from '@/ui/theme/activeTheme';
+
 import { dateFromText, textFromDate } from './dateText';
 import type { DateFieldProps } from './types';
 
@@ -106,20 +108,20 @@ export function NativeDateField({
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#00000055' },
-  sheet: { backgroundColor: 'white', paddingBottom: 24 },
+const styles = themedSheet((t) => ({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: t.scrimLight },
+  sheet: { backgroundColor: t.background, paddingBottom: 24 },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingHorizontal: 20,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: t.line,
   },
-  cancel: { color: '#033A56', fontSize: 17 },
-  confirm: { color: '#ef8824', fontSize: 17, fontWeight: 'bold' },
-});
+  cancel: { color: t.ink, fontSize: 17 },
+  confirm: { color: t.actionText, fontSize: 17, fontWeight: 'bold' },
+}));
 
 // A finger's reach for the sheet's two buttons, whatever the size of their words.
 const targets = StyleSheet.create({

@@ -1,6 +1,8 @@
 import { createElement, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { themedSheet } from '@/ui/theme/activeTheme';
+
 import type { DateFieldProps } from './types';
 
 type DateInput = HTMLInputElement & { showPicker?: () => void };
@@ -93,7 +95,7 @@ export function WebDateField({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedSheet((t) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -103,9 +105,9 @@ const styles = StyleSheet.create({
   },
   field: { position: 'relative', paddingVertical: 2 },
   button: { paddingVertical: 4, paddingHorizontal: 8 },
-  cancel: { color: '#033A56', fontSize: 14 },
-  confirm: { color: '#ef8824', fontSize: 14, fontWeight: 'bold' },
-});
+  cancel: { color: t.ink, fontSize: 14 },
+  confirm: { color: t.actionText, fontSize: 14, fontWeight: 'bold' },
+}));
 
 // A finger's reach for the two buttons, whatever the size of their words.
 const targets = StyleSheet.create({

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, Text, TextInput, View } from 'react-native';
 
-import { DIALOG_INK, dialogStyles } from '@/platform/alert/dialogStyles';
+import { dialogStyles } from '@/platform/alert/dialogStyles';
+import { themedSheet } from '@/ui/theme/activeTheme';
 
 import type { TextPromptProps } from './types';
 
@@ -72,18 +73,17 @@ function PromptCard({
   );
 }
 
-const styles = {
+// Built per theme: the dialog's own styles of that theme and the field.
+const styles = themedSheet((t) => ({
   ...dialogStyles,
-  ...StyleSheet.create({
-    input: {
-      marginTop: 16,
-      height: 44,
-      paddingHorizontal: 10,
-      borderWidth: 1,
-      borderColor: '#95acb8',
-      borderRadius: 6,
-      color: DIALOG_INK,
-      fontSize: 16,
-    },
-  }),
-};
+  input: {
+    marginTop: 16,
+    height: 44,
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderColor: t.muted,
+    borderRadius: 6,
+    color: t.ink,
+    fontSize: 16,
+  },
+}));

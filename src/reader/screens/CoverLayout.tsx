@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ImageSource } from '@/ui/images/ImageCatalogue';
-import { Colors } from '@/ui/theme/Colors';
+import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { isTablet } from '@/ui/theme/platform';
 import { sizes } from '@/ui/theme/sizes';
 
@@ -40,15 +40,15 @@ export function CoverLayout({ source, title, onImageDone, children }: CoverLayou
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.homeDarkPhone },
-  phonePicture: { height: '58%', backgroundColor: Colors.blue },
-  tabletPicture: { ...StyleSheet.absoluteFill, backgroundColor: Colors.blue },
+const styles = themedSheet(() => ({
+  page: { flex: 1, backgroundColor: palette.cover },
+  phonePicture: { height: '58%', backgroundColor: palette.bar },
+  tabletPicture: { ...StyleSheet.absoluteFill, backgroundColor: palette.bar },
   phoneBand: {
     flex: 1,
     justifyContent: 'center',
     paddingHorizontal: 24,
-    backgroundColor: Colors.homeDarkPhone,
+    backgroundColor: palette.cover,
   },
   tabletBand: {
     position: 'absolute',
@@ -58,13 +58,13 @@ const styles = StyleSheet.create({
     width: '45%',
     justifyContent: 'center',
     paddingHorizontal: 40,
-    backgroundColor: Colors.alphaBlack,
+    backgroundColor: palette.scrim,
   },
   title: {
-    color: Colors.white,
+    color: palette.onBar,
     fontWeight: 'bold',
     textAlign: 'center',
     fontSize: sizes.groupTitle,
   },
   tabletTitle: { textAlign: 'left' },
-});
+}));

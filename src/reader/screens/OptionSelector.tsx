@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { Icon } from '@/ui/icons/Icon';
-import { Colors } from '@/ui/theme/Colors';
+import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { sizes } from '@/ui/theme/sizes';
 
 import { optionSelectorText } from '../readerPages';
@@ -23,13 +23,13 @@ export function OptionSelector({ currentOption, optionCount, onPress }: OptionSe
       onPress={onPress}
       style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
     >
-      <Icon name="chevron-down" size={sizes.modalItem + 2} color={Colors.white} />
+      <Icon name="chevron-down" size={sizes.modalItem + 2} color={palette.onBar} />
       <Text style={styles.text}>{text}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedSheet(() => ({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -39,8 +39,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 14,
     borderRadius: 16,
-    backgroundColor: Colors.red,
+    backgroundColor: palette.accentFill,
   },
   pressed: { opacity: 0.7 },
-  text: { color: Colors.white, fontWeight: 'bold', fontSize: sizes.modalItem, marginLeft: 6 },
-});
+  text: { color: palette.onBar, fontWeight: 'bold', fontSize: sizes.modalItem, marginLeft: 6 },
+}));

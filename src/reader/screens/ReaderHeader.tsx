@@ -1,11 +1,13 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ReaderParams } from '@/core/types/reader';
 import { strings } from '@/i18n';
 import { BackButton } from '@/ui/chrome/BackButton';
+import { headerBackground } from '@/ui/chrome/headers';
 import { Icon } from '@/ui/icons/Icon';
-import { Colors } from '@/ui/theme/Colors';
+import { palette, themedSheet } from '@/ui/theme/activeTheme';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 import { navbar } from '@/ui/theme/navbar';
 import { isTablet } from '@/ui/theme/platform';
 import { sizes } from '@/ui/theme/sizes';
@@ -21,6 +23,7 @@ export function headerDate(day: string): string {
 const SIDES = 2 * 100;
 
 export function ReaderHeaderTitle({ title, day }: { title: string; day: string }) {
+  useTheme();
   const { width } = useWindowDimensions();
   return (
     <Text
@@ -45,6 +48,7 @@ export function ReaderHeaderButtons({
   showFontSizeList,
   showSectionDropdown,
 }: ReaderHeaderButtonsProps) {
+  useTheme();
   return (
     <View style={styles.buttons}>
       <Pressable
@@ -55,7 +59,7 @@ export function ReaderHeaderButtons({
         onPress={showFontSizeList}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Icon name="text-size" size={sizes.iconNavbar} color={Colors.white} />
+        <Icon name="text-size" size={sizes.iconNavbar} color={palette.onBar} />
       </Pressable>
       <Pressable
         testID="section-list-button"
@@ -65,7 +69,7 @@ export function ReaderHeaderButtons({
         onPress={showSectionDropdown}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Icon name="list" size={sizes.iconNavbar} color={Colors.white} />
+        <Icon name="list" size={sizes.iconNavbar} color={palette.onBar} />
       </Pressable>
     </View>
   );
@@ -79,8 +83,9 @@ export function ReaderHeader({ route }: { route: { params?: object } }): StackNa
   const params = route.params as ReaderParams | undefined;
   return {
     headerStyle: navbar.bar,
+    headerBackground,
     headerShadowVisible: false,
-    headerTintColor: Colors.white,
+    headerTintColor: palette.onBar,
     headerTitleAlign: 'center',
     headerTitle: () => <ReaderHeaderTitle title={params?.title ?? ''} day={params?.day ?? ''} />,
     headerLeft: () => <BackButton />,
@@ -89,9 +94,9 @@ export function ReaderHeader({ route }: { route: { params?: object } }): StackNa
   };
 }
 
-const styles = StyleSheet.create({
+const styles = themedSheet(() => ({
   title: {
-    color: Colors.white,
+    color: palette.onBar,
     fontWeight: 'bold',
     textAlign: 'center',
     fontSize: sizes.navbarTitleReader,
@@ -99,4 +104,4 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', alignItems: 'center', paddingRight: 6 },
   button: { paddingHorizontal: 8, paddingVertical: 6 },
   pressed: { opacity: 0.6 },
-});
+}));

@@ -7,7 +7,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { RouteParamList } from '@/core/navigation/routes';
 import { getImage } from '@/ui/images/ImageCatalogue';
-import { Colors } from '@/ui/theme/Colors';
+import { palette, themedSheet } from '@/ui/theme/activeTheme';
 
 import { useReaderBinding } from '../readerBinding';
 import { createReadiness, generatePages } from '../readerPages';
@@ -209,8 +209,8 @@ export function ReaderScreen({ navigation, route }: ReaderScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+const styles = themedSheet(() => ({
+  screen: { flex: 1, backgroundColor: palette.background },
   pager: { flex: 1 },
   page: { height: '100%' },
-});
+}));

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { SectionEntry } from '@/content/ContentTypes';
 import type { ReaderMode } from '@/core/types/reader';
 import { strings } from '@/i18n';
-import { Colors } from '@/ui/theme/Colors';
+import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { sizes } from '@/ui/theme/sizes';
 import { ModalList } from '@/ui/views/ModalList';
 
@@ -90,18 +90,18 @@ export function SectionListModal({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedSheet(() => ({
   row: {
     minHeight: 48,
     justifyContent: 'center',
     paddingHorizontal: 20,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.lightGray,
+    borderBottomColor: palette.line,
   },
-  groupRow: { backgroundColor: Colors.clearBlue },
-  sectionRow: { backgroundColor: Colors.white },
+  groupRow: { backgroundColor: palette.surface },
+  sectionRow: { backgroundColor: palette.background },
   pressed: { opacity: 0.6 },
-  label: { color: Colors.blue, textAlign: 'center' },
+  label: { color: palette.ink, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
-});
+}));

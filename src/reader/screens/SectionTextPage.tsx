@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 import type { TextStyle } from 'react-native';
 
 import type { ReadableSection } from '@/content/ContentTypes';
@@ -8,7 +8,7 @@ import { alert } from '@/platform/alert';
 import { openContentLink } from '@/platform/linking/contentLinks';
 import { usePreference } from '@/preferences/preferences';
 import { isReachable } from '@/ui/dialogs/Connectivity';
-import { Colors } from '@/ui/theme/Colors';
+import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { fontStyles, lineHeightStyles } from '@/ui/theme/fontStyles';
 import { isTablet } from '@/ui/theme/platform';
 import { HtmlView } from '@/reader/html/HtmlView';
@@ -65,7 +65,7 @@ function SectionTextPageView({ entry, onPageMounted }: SectionTextPageProps) {
       } satisfies TextStyle,
       main: {
         fontFamily: serif,
-        color: Colors.darkBlue,
+        color: palette.inkStrong,
         marginTop: 10,
         ...fontStyles.main[fontSize],
         ...lineHeightStyles.main[lineHeight],
@@ -133,12 +133,12 @@ function SectionTextPageView({ entry, onPageMounted }: SectionTextPageProps) {
 /** One readable section: its title, option, citation, summary and text; it scrolls down. */
 export const SectionTextPage = memo(SectionTextPageView);
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
+const styles = themedSheet(() => ({
+  page: { flex: 1, backgroundColor: palette.background },
   content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 60 },
   tabletContent: { paddingHorizontal: '10%', paddingTop: 40 },
-  title: { color: Colors.red, fontWeight: 'bold', textAlign: 'center' },
-  cita: { color: Colors.red, textAlign: 'right', marginTop: 8 },
-  resum: { color: Colors.red, textAlign: 'right', marginTop: 4 },
+  title: { color: palette.accent, fontWeight: 'bold', textAlign: 'center' },
+  cita: { color: palette.accent, textAlign: 'right', marginTop: 8 },
+  resum: { color: palette.accent, textAlign: 'right', marginTop: 4 },
   underlined: { textDecorationLine: 'underline' },
-});
+}));

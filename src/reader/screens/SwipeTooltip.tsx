@@ -1,26 +1,26 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { strings } from '@/i18n';
 import { Icon } from '@/ui/icons/Icon';
-import { Colors } from '@/ui/theme/Colors';
+import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { sizes } from '@/ui/theme/sizes';
 
 /** The hint that the pages turn sideways. */
 export function SwipeTooltip() {
   return (
     <View style={styles.box} testID="swipe-tooltip">
-      <Icon name="swipe-left" size={26} color={Colors.blue} />
+      <Icon name="swipe-left" size={26} color={palette.ink} />
       <Text style={styles.text}>{strings('reader.swipeTooltip')}</Text>
-      <Icon name="swipe-right" size={26} color={Colors.blue} />
+      <Icon name="swipe-right" size={26} color={palette.ink} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedSheet(() => ({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.whiteAlpha,
+    backgroundColor: palette.veil,
     borderRadius: 12,
     paddingVertical: 10,
     paddingHorizontal: 12,
@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     marginHorizontal: 10,
     textAlign: 'center',
-    color: Colors.blue,
+    color: palette.ink,
     fontSize: sizes.modalItem,
   },
-});
+}));

@@ -1,14 +1,12 @@
-import { StyleSheet } from 'react-native';
-
 import { settingsRowFrame } from '@/ui/chrome/SettingsActionRow';
-import { Colors } from '@/ui/theme/Colors';
+import { palette, themedSheet } from '@/ui/theme/activeTheme';
 
 /** The value and picker rows: the action rows' frame, a title half and a value half. */
-export const rowStyles = StyleSheet.create({
+export const rowStyles = themedSheet(() => ({
   row: settingsRowFrame,
   half: { width: '50%' },
-  title: { color: Colors.darkBlue, paddingRight: 8 },
-  value: { color: Colors.blue, textAlign: 'right', fontWeight: 'bold' },
+  title: { color: palette.inkStrong, paddingRight: 8 },
+  value: { color: palette.ink, textAlign: 'right', fontWeight: 'bold' },
   valuePressable: { alignItems: 'flex-end' },
   pressed: { opacity: 0.6 },
-});
+}));

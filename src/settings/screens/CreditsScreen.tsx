@@ -1,9 +1,9 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { strings } from '@/i18n';
 import { usePreference } from '@/preferences/preferences';
 import { headerWithBack } from '@/ui/chrome/headers';
-import { Colors } from '@/ui/theme/Colors';
+import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { sizes } from '@/ui/theme/sizes';
 
 export function CreditsScreen() {
@@ -20,9 +20,9 @@ export function CreditsScreen() {
 export const creditsScreenOptions = headerWithBack('settings.credits');
 
 /** The look the three read-only pages share: white, with 20 points of room all round. */
-export const pageStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
+export const pageStyles = themedSheet(() => ({
+  page: { flex: 1, backgroundColor: palette.background },
   content: { padding: 20 },
-  text: { color: Colors.blue },
+  text: { color: palette.ink },
   loading: { marginTop: 40 },
-});
+}));

@@ -7,7 +7,7 @@ import type { LegalTextName } from '@/i18n/legal/loadLegalText';
 import { usePreference } from '@/preferences/preferences';
 import { HtmlView } from '@/reader/html/HtmlView';
 import { headerWithBack } from '@/ui/chrome/headers';
-import { Colors } from '@/ui/theme/Colors';
+import { palette } from '@/ui/theme/activeTheme';
 import { sizes } from '@/ui/theme/sizes';
 import { NoConnectionRetry } from '@/ui/views/NoConnectionRetry';
 
@@ -49,11 +49,11 @@ function useLegalText(name: LegalTextName) {
 
 function LegalPage({ name }: { name: LegalTextName }) {
   const { html, isFailed, retry } = useLegalText(name);
-  const style = useMemo(() => ({ color: Colors.blue, fontSize: sizes.credits }), []);
+  const style = useMemo(() => ({ color: palette.ink, fontSize: sizes.credits }), []);
   let body;
   if (html !== null) body = <HtmlView html={html} style={style} />;
   else if (isFailed) body = <NoConnectionRetry onRetry={retry} />;
-  else body = <ActivityIndicator color={Colors.blue} style={pageStyles.loading} />;
+  else body = <ActivityIndicator color={palette.ink} style={pageStyles.loading} />;
   return (
     <ScrollView
       style={pageStyles.page}

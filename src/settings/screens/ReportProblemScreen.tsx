@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { ScrollView, Text, TextInput } from 'react-native';
 
 import { dispatch } from '@/core/store/flowDispatcher';
 import { useAppSelector } from '@/core/store/hooks';
@@ -9,7 +9,7 @@ import { usePreference } from '@/preferences/preferences';
 import { FormButton } from '@/ui/chrome/FormButton';
 import { formStyleSet, placeholderColor } from '@/ui/chrome/formStyles';
 import { headerWithBack } from '@/ui/chrome/headers';
-import { Colors } from '@/ui/theme/Colors';
+import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { sizes } from '@/ui/theme/sizes';
 import { useStyleSet } from '@/ui/theme/windowStyles';
 
@@ -62,7 +62,7 @@ export function ReportProblemScreen() {
       <TextInput
         style={[form.input, signedInName !== null && styles.readOnly]}
         placeholder={strings('login.email')}
-        placeholderTextColor={placeholderColor}
+        placeholderTextColor={placeholderColor()}
         autoCorrect={false}
         autoCapitalize="none"
         keyboardType="email-address"
@@ -81,7 +81,7 @@ export function ReportProblemScreen() {
         ref={description}
         style={[form.input, styles.description]}
         placeholder={strings('settings.reportAProblemPlaceholder')}
-        placeholderTextColor={placeholderColor}
+        placeholderTextColor={placeholderColor()}
         multiline
         textAlignVertical="top"
         onChangeText={setInputText}
@@ -100,10 +100,10 @@ export function ReportProblemScreen() {
 
 export const reportProblemScreenOptions = headerWithBack('settings.reportProblem');
 
-const styles = StyleSheet.create({
+const styles = themedSheet(() => ({
   content: { paddingTop: 12, paddingHorizontal: 16 },
-  label: { color: Colors.blue, textAlign: 'center', marginTop: 18, marginBottom: 6 },
-  readOnly: { color: Colors.lightBlue },
+  label: { color: palette.ink, textAlign: 'center', marginTop: 18, marginBottom: 6 },
+  readOnly: { color: palette.muted },
   description: { height: 160, paddingTop: 12 },
   button: { marginTop: 24 },
-});
+}));

@@ -1,8 +1,8 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { usePreference } from '@/preferences/preferences';
 import { headerWithBack } from '@/ui/chrome/headers';
-import { Colors } from '@/ui/theme/Colors';
+import { palette, themedSheet } from '@/ui/theme/activeTheme';
 
 import {
   AboutSection,
@@ -33,7 +33,7 @@ export function SettingsScreen() {
 
 export const settingsScreenOptions = headerWithBack('settings.settings');
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.clearBlue },
+const styles = themedSheet(() => ({
+  screen: { flex: 1, backgroundColor: palette.surface },
   footer: { height: 40 },
-});
+}));

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { AuthActions } from '@/account/AuthTypes';
 import { AppConfig } from '@/core/config/AppConfig';
@@ -15,7 +14,7 @@ import { usePreference } from '@/preferences/preferences';
 import { PersistActions } from '@/preferences/PersistTypes';
 import { SettingsActionRow } from '@/ui/chrome/SettingsActionRow';
 import { SettingsSectionHeader } from '@/ui/chrome/SettingsSectionHeader';
-import { Colors } from '@/ui/theme/Colors';
+import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { sizes } from '@/ui/theme/sizes';
 import { BusyOverlay } from '@/ui/views/BusyOverlay';
 
@@ -29,6 +28,7 @@ import {
   lineHeightOptions,
   municipiText,
   readerModeOptions,
+  themeOptions,
 } from '../settingsOptions';
 import { SettingsActions } from '../SettingsTypes';
 
@@ -38,6 +38,7 @@ const navigate = (
 
 export function GeneralSection() {
   const language = usePreference('language');
+  const theme = usePreference('theme');
   return (
     <>
       <SettingsSectionHeader title={strings('settings.general')} />
@@ -47,6 +48,13 @@ export function GeneralSection() {
         selectedKey={language}
         onChange={chooseLanguage}
         testID="settings-language"
+      />
+      <SettingsPickerPair
+        title={strings('settings.tema')}
+        options={themeOptions}
+        selectedKey={theme}
+        onChange={(key) => dispatch(PersistActions.setTheme(key))}
+        testID="settings-theme"
       />
     </>
   );
@@ -235,7 +243,7 @@ export function DeveloperSection() {
   );
 }
 
-const styles = StyleSheet.create({
-  warning: { color: Colors.red },
-  value: { color: Colors.blue, fontWeight: 'bold', textAlign: 'right' },
-});
+const styles = themedSheet(() => ({
+  warning: { color: palette.accent },
+  value: { color: palette.ink, fontWeight: 'bold', textAlign: 'right' },
+}));

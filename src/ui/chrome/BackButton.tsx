@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { NavigationActions } from '@/core/navigation/NavigationTypes';
 import { dispatch } from '@/core/store/flowDispatcher';
 import { Icon } from '@/ui/icons/Icon';
-import { Colors } from '@/ui/theme/Colors';
+import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { isAndroid } from '@/ui/theme/platform';
 import { sizes } from '@/ui/theme/sizes';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { iconButtonLabel } from './accessibilityLabels';
 
@@ -18,6 +19,7 @@ const hitSlop = { top: 12, bottom: 12, left: 12, right: 12 };
 
 /** The header's back arrow, in the platform's own style; it asks the navigator to go back. */
 export function BackButton({ enabled = true }: BackButtonProps) {
+  useTheme();
   return (
     <Pressable
       testID="back-button"
@@ -34,13 +36,13 @@ export function BackButton({ enabled = true }: BackButtonProps) {
       <Icon
         name={isAndroid() ? 'arrow-back' : 'chevron-back'}
         size={sizes.iconNavbar}
-        color={Colors.white}
+        color={palette.onBar}
       />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedSheet(() => ({
   button: { paddingHorizontal: 12, paddingVertical: 6, justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-});
+}));

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Colors } from '@/ui/theme/Colors';
+import { palette } from '@/ui/theme/activeTheme';
 import { isTablet } from '@/ui/theme/platform';
 import { sizes } from '@/ui/theme/sizes';
 import { createStyleSet, useStyleSet } from '@/ui/theme/windowStyles';
@@ -20,7 +20,7 @@ export type FormButtonProps = {
 const styleSet = createStyleSet(({ wp }) =>
   StyleSheet.create({
     frame: {
-      backgroundColor: Colors.orange,
+      backgroundColor: palette.action,
       borderRadius: 8,
       height: 50,
       width: wp(isTablet() ? '20%' : '65%'),
@@ -32,7 +32,7 @@ const styleSet = createStyleSet(({ wp }) =>
     pressed: { opacity: 0.8 },
     disabled: { opacity: 0.5 },
     label: {
-      color: Colors.white,
+      color: palette.onBar,
       fontWeight: 'bold',
       textAlign: 'center',
       fontSize: sizes.dayBoxTextPhone,
@@ -67,7 +67,7 @@ export function FormButton({
       ]}
     >
       {loading ? (
-        <ActivityIndicator testID="form-button-spinner" size="small" color={Colors.white} />
+        <ActivityIndicator testID="form-button-spinner" size="small" color={palette.onBar} />
       ) : (
         <Text style={styles.label} numberOfLines={1}>
           {label}

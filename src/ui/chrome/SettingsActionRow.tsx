@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { Icon } from '@/ui/icons/Icon';
-import { Colors } from '@/ui/theme/Colors';
+import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { sizes } from '@/ui/theme/sizes';
 
 export type SettingsActionRowProps = {
@@ -35,7 +35,7 @@ export function SettingsActionRow({
           testID="settings-row-chevron"
           name="chevron-forward"
           size={sizes.settingsLabel + 3}
-          color={Colors.lightBlue}
+          color={palette.muted}
         />
       )}
     </Pressable>
@@ -43,21 +43,21 @@ export function SettingsActionRow({
 }
 
 /** The frame every settings row shares, these and the value rows: white, a hairline below. */
-export const settingsRowFrame = StyleSheet.create({
+export const settingsRowFrame = themedSheet(() => ({
   frame: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 50,
     paddingHorizontal: 16,
     paddingVertical: 12,
-    backgroundColor: Colors.white,
+    backgroundColor: palette.background,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.lightGray,
+    borderBottomColor: palette.line,
   },
-}).frame;
+})).frame;
 
-const styles = StyleSheet.create({
+const styles = themedSheet(() => ({
   row: { ...settingsRowFrame, justifyContent: 'space-between' },
-  pressed: { backgroundColor: Colors.clearBlue },
-  title: { flex: 1, color: Colors.darkBlue, marginRight: 8 },
-});
+  pressed: { backgroundColor: palette.surface },
+  title: { flex: 1, color: palette.inkStrong, marginRight: 8 },
+}));

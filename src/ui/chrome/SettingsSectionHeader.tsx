@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/ui/theme/Colors';
+import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { sizes } from '@/ui/theme/sizes';
 
 export type SettingsSectionHeaderProps = { title: string };
@@ -16,14 +16,14 @@ export function SettingsSectionHeader({ title }: SettingsSectionHeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedSheet(() => ({
   row: {
-    backgroundColor: Colors.clearBlue,
+    backgroundColor: palette.surface,
     paddingHorizontal: 16,
     paddingTop: 24,
     paddingBottom: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.lightGray,
+    borderBottomColor: palette.line,
   },
-  title: { color: Colors.blue, fontWeight: 'bold', textTransform: 'uppercase', letterSpacing: 0.5 },
-});
+  title: { color: palette.ink, fontWeight: 'bold', textTransform: 'uppercase', letterSpacing: 0.5 },
+}));

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '@/ui/theme/Colors';
+import { palette } from '@/ui/theme/activeTheme';
 import { isTablet } from '@/ui/theme/platform';
 import { sizes } from '@/ui/theme/sizes';
 import { createStyleSet } from '@/ui/theme/windowStyles';
@@ -12,23 +12,23 @@ import { createStyleSet } from '@/ui/theme/windowStyles';
 export const formStyleSet = createStyleSet(({ wp }) => {
   const tablet = isTablet();
   return StyleSheet.create({
-    screen: { flex: 1, backgroundColor: Colors.clearBlue },
+    screen: { flex: 1, backgroundColor: palette.surface },
     content: { alignItems: 'center', paddingBottom: 40 },
     input: {
       width: wp(tablet ? '35%' : '90%'),
       height: 50,
-      backgroundColor: Colors.white,
+      backgroundColor: palette.background,
       paddingHorizontal: 12,
       marginVertical: 6,
       borderRadius: 2,
       fontSize: sizes.settingsLabel,
-      color: Colors.darkBlue,
-      boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.15)',
+      color: palette.inkStrong,
+      boxShadow: `0px 1px 3px ${palette.shadow}26`,
     },
     // Added to `input`: the red bar above a field whose value was refused.
-    inputError: { borderTopWidth: 4, borderTopColor: Colors.red },
+    inputError: { borderTopWidth: 4, borderTopColor: palette.accent },
     errorText: {
-      color: Colors.red,
+      color: palette.accent,
       fontWeight: 'bold',
       textAlign: 'center',
       fontSize: sizes.settingsLabel,
@@ -38,7 +38,7 @@ export const formStyleSet = createStyleSet(({ wp }) => {
     secondaryButton: {
       width: wp(tablet ? '45%' : '90%'),
       height: 40,
-      backgroundColor: Colors.lightBlue,
+      backgroundColor: palette.rule,
       borderRadius: 4,
       alignItems: 'center',
       justifyContent: 'center',
@@ -46,14 +46,16 @@ export const formStyleSet = createStyleSet(({ wp }) => {
       paddingHorizontal: 12,
     },
     secondaryButtonText: {
-      color: Colors.white,
+      color: palette.onBar,
       fontWeight: 'bold',
       textAlign: 'center',
       fontSize: sizes.settingsLabel,
     },
-    placeholder: { color: Colors.lightBlue },
+    placeholder: { color: palette.muted },
   });
 });
 
-/** The placeholder colour of the form's text fields (TextInput takes it as a prop). */
-export const placeholderColor = Colors.lightBlue;
+/** The colour of a field's placeholder in the theme drawn now. */
+export function placeholderColor(): string {
+  return palette.muted;
+}

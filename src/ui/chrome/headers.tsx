@@ -1,14 +1,15 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useSyncExternalStore } from 'react';
-import { Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import type { AppStore } from '@/core/store/rootState';
 import { StoreHolder } from '@/core/store/StoreHolder';
 import { strings } from '@/i18n';
 import type { TranslationKey } from '@/i18n';
-import { Colors } from '@/ui/theme/Colors';
+import { palette } from '@/ui/theme/activeTheme';
 import { navbar } from '@/ui/theme/navbar';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { BackButton } from './BackButton';
 
@@ -41,6 +42,7 @@ export type HeaderTitleProps = {
 /** A header title looked up when drawn, so that a change of language redraws it. */
 function HeaderTitle({ titleKey, style, onLayout }: HeaderTitleProps) {
   useStoredLanguage();
+  useTheme();
   return (
     <Text
       accessibilityRole="header"
@@ -53,12 +55,27 @@ function HeaderTitle({ titleKey, style, onLayout }: HeaderTitleProps) {
   );
 }
 
+/** The bar's colour, drawn as the theme changes: header options are built once. */
+type HeaderBackgroundProps = Parameters<NonNullable<StackNavigationOptions['headerBackground']>>[0];
+
+export function ThemedHeaderBackground({ style }: HeaderBackgroundProps) {
+  const { colors } = useTheme();
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, style, { backgroundColor: colors.bar }]} />
+  );
+}
+
+export const headerBackground = (props: HeaderBackgroundProps) => (
+  <ThemedHeaderBackground {...props} />
+);
+
 /** The blue bar with the title, nothing on either side; the builders add the buttons. */
 export function baseOptions(titleKey: TranslationKey): StackNavigationOptions {
   return {
     headerStyle: navbar.bar,
+    headerBackground,
     headerShadowVisible: false,
-    headerTintColor: Colors.white,
+    headerTintColor: palette.onBar,
     headerTitleAlign: 'center',
     headerTitle: ({ onLayout }) => <HeaderTitle titleKey={titleKey} onLayout={onLayout} />,
     headerLeft: () => null,

@@ -1,10 +1,15 @@
-/** The app's palette. Screens name a colour here instead of writing its value. */
+import { themes } from './themes';
+
+/**
+ * The light theme's colours under their older names, for code that does not follow the theme
+ * yet. A style that should follow it reads `palette` (activeTheme.ts) or `useTheme()` instead.
+ */
 export const Colors = {
   white: '#fff',
   red: '#B30838',
   blue: '#033A56',
   darkBlue: '#022232',
-  lightBlue: '#95acb8',
+  lightBlue: themes.light.muted,
   lightBlueAlpha: '#95acb8AA',
   clearBlue: '#e8edf0',
   lightGray: '#ddd',
@@ -14,8 +19,8 @@ export const Colors = {
   homeDarkPhone: '#000f17',
   alphaBlackHalf: '#00000055',
   clearOrange: '#f2ecdc',
-  orange: '#ef8824',
-  orangeAlpha: '#ef8824DD',
+  orange: themes.light.action,
+  orangeAlpha: `${themes.light.action}DD`,
   facebook: '#3b5998',
   google: '#dd4c40',
   alphaRed: '#B30838AA',

@@ -1,6 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { Colors } from './Colors';
+import { palette } from './activeTheme';
 import { isNotchIphone, isTablet } from './platform';
 import { sizes } from './sizes';
 
@@ -17,7 +17,7 @@ export function navbarHeight(): number {
 export const navbar = {
   get bar(): ViewStyle {
     return {
-      backgroundColor: Colors.blue,
+      backgroundColor: palette.bar,
       height: navbarHeight(),
       borderBottomWidth: 0,
       elevation: 0,
@@ -26,13 +26,15 @@ export const navbar = {
   },
   get title(): TextStyle {
     return {
-      color: Colors.white,
+      color: palette.onBar,
       fontWeight: 'bold',
       fontSize: sizes.navbarTitle,
       textAlign: 'center',
     };
   },
-  iconColor: Colors.white,
+  get iconColor(): string {
+    return palette.onBar;
+  },
   get iconSize(): number {
     return sizes.iconNavbar;
   },

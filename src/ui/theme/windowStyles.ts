@@ -2,6 +2,9 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { Dimensions, PixelRatio } from 'react-native';
 import type { EventSubscription } from 'react-native';
 
+import { activeThemeName } from './activeTheme';
+import type { ThemeName } from './themes';
+
 /** A share of the window: `'65%'` or `65`. */
 export type Percent = number | `${number}%`;
 
@@ -53,7 +56,7 @@ export function hp(percent: Percent): number {
 export type Redrawable = { forceUpdate(): void };
 
 /**
- * A screen's styles, worked out again for each window size. A screen calls `lor(this)` when it
+ * A screen's styles, worked out again for each window size and theme. A screen calls `lor(this)` when it
  * is mounted, `rol(this)` when it is unmounted, and `getStyles()` each time it draws.
  */
 export type StyleSet<S> = {
@@ -68,7 +71,7 @@ export type StyleSet<S> = {
 export function createStyleSet<S>(build: (window: WindowTools) => S): StyleSet<S> {
   const subscriptions = new Map<Redrawable, EventSubscription>();
   // Several rows of a list share one set, so the styles are built once per window size.
-  let built: { window: WindowSize; styles: S } | undefined;
+  let built: { window: WindowSize; theme: ThemeName; styles: S } | undefined;
 
   return {
     lor(screen) {
@@ -87,8 +90,14 @@ export function createStyleSet<S>(build: (window: WindowTools) => S): StyleSet<S
     },
     getStyles() {
       const window = currentWindow();
-      if (!built || built.window.width !== window.width || built.window.height !== window.height) {
-        built = { window, styles: build(windowTools(window)) };
+      const theme = activeThemeName();
+      if (
+        !built ||
+        built.theme !== theme ||
+        built.window.width !== window.width ||
+        built.window.height !== window.height
+      ) {
+        built = { window, theme, styles: build(windowTools(window)) };
       }
       return built.styles;
     },

@@ -1,6 +1,6 @@
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Text, View } from 'react-native';
 
-import { Colors } from '@/ui/theme/Colors';
+import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { sizes } from '@/ui/theme/sizes';
 
 import { allOrientations } from './modalOrientations';
@@ -31,7 +31,7 @@ export function BusyOverlay({ message, isVisible }: BusyOverlayProps) {
         accessibilityLabel={message}
       >
         <View style={styles.box}>
-          <ActivityIndicator size="large" color={Colors.white} />
+          <ActivityIndicator size="large" color={palette.onBar} />
           <Text style={[styles.message, { fontSize: sizes.settingsLabel }]}>{message}</Text>
         </View>
       </View>
@@ -39,13 +39,13 @@ export function BusyOverlay({ message, isVisible }: BusyOverlayProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedSheet(() => ({
   backdrop: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.alphaBlack,
+    backgroundColor: palette.scrim,
   },
   box: { alignItems: 'center', paddingHorizontal: 32, paddingVertical: 24, maxWidth: 420 },
-  message: { color: Colors.white, textAlign: 'center', marginTop: 16, fontWeight: 'bold' },
-});
+  message: { color: palette.onBar, textAlign: 'center', marginTop: 16, fontWeight: 'bold' },
+}));

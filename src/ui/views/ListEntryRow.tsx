@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Colors } from '@/ui/theme/Colors';
+import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { sizes } from '@/ui/theme/sizes';
 
 export type ListEntryRowProps<T> = {
@@ -31,7 +31,7 @@ function ListEntryRowView<T>({ title, isBold = false, item, onSelect }: ListEntr
 /** One entry of a `ModalList`: the whole width is the tap target. */
 export const ListEntryRow = memo(ListEntryRowView) as typeof ListEntryRowView;
 
-const styles = StyleSheet.create({
+const styles = themedSheet(() => ({
   row: {
     width: '100%',
     minHeight: 48,
@@ -39,10 +39,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.lightGray,
-    backgroundColor: Colors.white,
+    borderBottomColor: palette.line,
+    backgroundColor: palette.background,
   },
-  pressed: { backgroundColor: Colors.clearBlue },
-  title: { color: Colors.darkBlue, textAlign: 'center' },
+  pressed: { backgroundColor: palette.surface },
+  title: { color: palette.inkStrong, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
-});
+}));

@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { iconButtonLabel } from '@/ui/chrome/accessibilityLabels';
 import { Icon } from '@/ui/icons/Icon';
-import { Colors } from '@/ui/theme/Colors';
+import { palette } from '@/ui/theme/activeTheme';
 import { isTablet } from '@/ui/theme/platform';
 import { sizes } from '@/ui/theme/sizes';
 import { createStyleSet, hp, useStyleSet } from '@/ui/theme/windowStyles';
@@ -31,44 +31,44 @@ const hitSlop = { top: 12, bottom: 12, left: 12, right: 12 };
 
 const styleSet = createStyleSet(({ wp, hp: windowHp }) =>
   StyleSheet.create({
-    phoneScreen: { flex: 1, backgroundColor: Colors.white },
+    phoneScreen: { flex: 1, backgroundColor: palette.background },
     topBar: {
       height: 56,
       flexDirection: 'row',
       alignItems: 'center',
-      backgroundColor: Colors.blue,
+      backgroundColor: palette.bar,
     },
     topBarSide: { width: 56, alignItems: 'center', justifyContent: 'center' },
     topBarTitle: {
       flex: 1,
-      color: Colors.white,
+      color: palette.onBar,
       fontWeight: 'bold',
       textAlign: 'center',
       fontSize: sizes.navbarTitle,
     },
-    topBarArea: { backgroundColor: Colors.blue },
+    topBarArea: { backgroundColor: palette.bar },
     pressed: { opacity: 0.6 },
 
     tabletRoot: { flex: 1 },
-    backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.alphaBlackHalf },
+    backdrop: { ...StyleSheet.absoluteFill, backgroundColor: palette.scrimLight },
     panel: {
       position: 'absolute',
       top: windowHp('20%'),
       left: wp('20%'),
       width: wp('60%'),
       maxHeight: windowHp('65%'),
-      backgroundColor: Colors.white,
+      backgroundColor: palette.background,
       borderRadius: 12,
       overflow: 'hidden',
-      boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.25)',
+      boxShadow: `0px 4px 16px ${palette.shadow}40`,
     },
     band: {
-      backgroundColor: Colors.blue,
+      backgroundColor: palette.bar,
       paddingVertical: 14,
       paddingHorizontal: 20,
     },
     bandTitle: {
-      color: Colors.white,
+      color: palette.onBar,
       fontWeight: 'bold',
       textAlign: 'center',
       fontSize: sizes.navbarTitle,
@@ -161,7 +161,7 @@ export function ModalList<T>({
               onPress={onClose}
               style={({ pressed }) => [styles.topBarSide, pressed && styles.pressed]}
             >
-              <Icon name="close" size={sizes.iconNavbar} color={Colors.white} />
+              <Icon name="close" size={sizes.iconNavbar} color={palette.onBar} />
             </Pressable>
             <Text accessibilityRole="header" numberOfLines={1} style={styles.topBarTitle}>
               {title}

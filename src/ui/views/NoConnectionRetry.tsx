@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { strings } from '@/i18n';
 import { FormButton } from '@/ui/chrome/FormButton';
-import { Colors } from '@/ui/theme/Colors';
+import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { sizes } from '@/ui/theme/sizes';
 
 export type NoConnectionRetryProps = {
@@ -28,8 +28,8 @@ export function NoConnectionRetry({ onRetry, testID = 'no-connection' }: NoConne
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedSheet(() => ({
   box: { paddingVertical: 40, paddingHorizontal: 16, alignItems: 'stretch' },
-  title: { color: Colors.blue, fontWeight: 'bold', textAlign: 'center' },
-  message: { color: Colors.blue, textAlign: 'center', marginTop: 8, marginBottom: 24 },
-});
+  title: { color: palette.ink, fontWeight: 'bold', textAlign: 'center' },
+  message: { color: palette.ink, textAlign: 'center', marginTop: 8, marginBottom: 24 },
+}));

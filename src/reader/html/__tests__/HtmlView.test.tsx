@@ -77,7 +77,7 @@ describe('HtmlView styles', () => {
     ${'a top-level bold run is bold at the base size'} | ${'<b>bold</b>'}                          | ${'bold'}          | ${{ ...base, fontWeight: 'bold' }}
     ${'a top-level span takes the base colour'}        | ${'<span>x</span>'}                       | ${'x'}             | ${{ color: '#222222' }}
     ${'a top-level run adds its style to the base'}    | ${'<u>under</u>'}                         | ${'under'}         | ${{ ...base, textDecorationLine: 'underline', textDecorationStyle: 'solid' }}
-    ${'a link is blue and underlined'}                 | ${'<a href="https://x.org">x</a>'}        | ${'https://x.org'} | ${{ ...base, color: 'blue', textDecorationLine: 'underline' }}
+    ${'a link is blue and underlined'}                 | ${'<a href="https://x.org">x</a>'}        | ${'https://x.org'} | ${{ ...base, color: '#0000ee', textDecorationLine: 'underline' }}
     ${'a quotation block keeps its border'}            | ${'<blockquote>q</blockquote>'}           | ${'q'}             | ${{ ...base, paddingLeft: 12, borderLeftWidth: 4, borderLeftColor: '#cccccc' }}
   `('$case', ({ html, text, style }) => {
     expect(draw(html).styleOf(text)).toMatchObject(style);

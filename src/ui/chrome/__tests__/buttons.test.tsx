@@ -61,7 +61,7 @@ describe('FormButton', () => {
       expect(screen.getByRole('button')).toHaveStyle({
         width,
         height: 50,
-        backgroundColor: '#ef8824',
+        backgroundColor: '#b35c00',
         marginTop: 7,
       });
     },
