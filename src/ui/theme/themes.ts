@@ -157,7 +157,7 @@ export const themes: { readonly [T in ThemeName]: ThemeColors } = {
     muted: '#9ba9b0',
     accent: '#ff8fa3',
     accentFill: '#a30833',
-    bar: '#000000',
+    bar: '#161616',
     onBar: '#f0f0f0',
     statusBar: '#000000',
     action: '#a65400',
