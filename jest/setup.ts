@@ -223,6 +223,7 @@ jest.mock('@/platform/sessionSync', () => jest.requireActual('@/platform/session
 jest.mock('@/platform/splash', () => jest.requireActual('@/platform/splash/memory'));
 jest.mock('@/platform/storeReview', () => jest.requireActual('@/platform/storeReview/memory'));
 jest.mock('@/platform/textPrompt', () => jest.requireActual('@/platform/textPrompt/memory'));
+jest.mock('@/platform/themeColor', () => jest.requireActual('@/platform/themeColor/memory'));
 jest.mock('@/platform/speech', () => jest.requireActual('@/platform/speech/memory'));
 jest.mock('@/platform/keepAwake', () => jest.requireActual('@/platform/keepAwake/memory'));
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/memory'));
@@ -263,6 +264,11 @@ afterEach(() => {
 
   Object.assign(memory<typeof import('@/platform/device/memory')>('device').device, deviceDefaults);
   memory<typeof import('@/platform/appState/memory')>('appState').appState.reset();
+
+  memory<typeof import('@/platform/themeColor/memory')>('themeColor').themeColor.colors.length = 0;
+  jest
+    .requireActual<typeof import('@/ui/theme/activeTheme')>('@/ui/theme/activeTheme')
+    .setActiveTheme('light');
 
   const { splash } = memory<typeof import('@/platform/splash/memory')>('splash');
   splash.isVisible = true;
