@@ -29,12 +29,18 @@ function measure(page: Page): Promise<{ readings: Reading[]; overPictures: numbe
       return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
     };
     const ratio = (a, b) => { const [x, y] = [lum(a), lum(b)].sort((p, q) => q - p); return (x + 0.05) / (y + 0.05); };
-    // The colour behind an element: the backgrounds of it and its ancestors, composed.
+    // The colour behind an element's middle: the backgrounds of everything drawn under that
+    // point, top first, composed until an opaque one; null over a picture.
     const behind = (el) => {
+      const box = el.getBoundingClientRect();
+      const x = box.left + box.width / 2, y = box.top + box.height / 2;
+      const stack = document.elementsFromPoint(x, y);
+      const top = stack[0];
+      if (!top || !(top === el || el.contains(top) || top.contains(el))) return undefined;
       const layers = [];
-      for (let node = el; node; node = node.parentElement) {
+      for (const node of stack) {
         const style = getComputedStyle(node);
-        if (style.backgroundImage !== 'none' || node.querySelector(':scope > img, :scope > div > img')) return null;
+        if (node.tagName === 'IMG' || style.backgroundImage !== 'none') return null;
         const colour = parse(style.backgroundColor);
         if (colour && colour[3] > 0) {
           layers.push(colour);
@@ -45,24 +51,23 @@ function measure(page: Page): Promise<{ readings: Reading[]; overPictures: numbe
       for (const layer of layers.reverse()) colour = over(layer, colour);
       return colour;
     };
-    const onTop = (el) => {
+    const shown = (el) => {
       const box = el.getBoundingClientRect();
       if (box.width < 1 || box.height < 1) return false;
       const x = box.left + box.width / 2, y = box.top + box.height / 2;
-      if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
-      const hit = document.elementFromPoint(x, y);
-      return !!hit && (hit === el || el.contains(hit) || hit.contains(el));
+      return x >= 0 && y >= 0 && x <= innerWidth && y <= innerHeight;
     };
     const readings = [];
     let overPictures = 0;
     for (const el of document.querySelectorAll('body *')) {
       const own = [...el.childNodes].filter((n) => n.nodeType === 3 && n.textContent.trim()).map((n) => n.textContent.trim()).join(' ');
-      if (!own || !onTop(el)) continue;
+      if (!own || !shown(el)) continue;
       const style = getComputedStyle(el);
       if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
       const fg = parse(style.color);
       const bg = behind(el);
-      if (!bg) { overPictures += 1; continue; }
+      if (bg === undefined) continue;
+      if (bg === null) { overPictures += 1; continue; }
       const size = parseFloat(style.fontSize);
       const bold = Number(style.fontWeight) >= 700 || style.fontWeight === 'bold';
       const large = size >= 24 || (bold && size >= 18.66);
@@ -111,20 +116,20 @@ describe('themes', () => {
 
   async function chooseTheme(page: Page, label: string): Promise<void> {
     await openSettings(page);
-    await page.getByRole('button', { name: 'Com el sistema', exact: true }).click();
+    await page.getByRole('button', { name: 'Tema: Com el sistema', exact: true }).click();
     await page.getByText('Tria una opció', { exact: true }).waitFor();
     await page.getByRole('button', { name: label, exact: true }).click();
     await page.getByText('Tria una opció', { exact: true }).waitFor({ state: 'detached' });
   }
 
   const cases = [
-    { theme: 'light', label: 'Clar', meta: '#022232' },
-    { theme: 'sepia', label: 'Sèpia', meta: '#473426' },
-    { theme: 'dark', label: 'Fosc', meta: '#06161f' },
-    { theme: 'black', label: 'Negre', meta: '#000000' },
+    { theme: 'light', label: 'Clar', meta: '#022232', page: 'rgb(255, 255, 255)' },
+    { theme: 'sepia', label: 'Sèpia', meta: '#473426', page: 'rgb(245, 236, 217)' },
+    { theme: 'dark', label: 'Fosc', meta: '#06161f', page: 'rgb(18, 27, 33)' },
+    { theme: 'black', label: 'Negre', meta: '#000000', page: 'rgb(0, 0, 0)' },
   ];
 
-  for (const { theme, label, meta } of cases) {
+  for (const { theme, label, meta, page: pageColour } of cases) {
     test(`${theme}: the dashboard, the reader, a dialog and the settings are readable`, async () => {
       const page = await firstLaunch();
       await withScreenshot(page, `themes-${theme}`, async () => {
@@ -159,6 +164,10 @@ describe('themes', () => {
         })()`);
         await page.getByText('Cancel·lar', { exact: true }).waitFor();
         await expectReadable(page, `${theme} dialog`, true);
+        const card = await page
+          .getByTestId('lct-dialog')
+          .evaluate((el) => getComputedStyle(el).backgroundColor);
+        assert.equal(card, pageColour, 'the dialog follows the theme');
         await keepScreenshot(page, `themes-${theme}-dialog`);
         await page.getByText('Cancel·lar', { exact: true }).click();
       });

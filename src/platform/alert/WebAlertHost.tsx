@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
+
+import { themedSheet } from '@/ui/theme/activeTheme';
 
 import { dialogStyles } from './dialogStyles';
 
@@ -79,7 +81,8 @@ export function AlertHost() {
 }
 
 // An alert may offer more buttons than fit on one line.
-const styles = {
+// Built per theme, from the dialog styles of that theme.
+const styles = themedSheet(() => ({
   ...dialogStyles,
-  ...StyleSheet.create({ buttons: { ...dialogStyles.buttons, flexWrap: 'wrap' } }),
-};
+  buttons: { ...dialogStyles.buttons, flexWrap: 'wrap' as const },
+}));

@@ -43,7 +43,7 @@ export function SettingsActionRow({
 }
 
 /** The frame every settings row shares, these and the value rows: white, a hairline below. */
-export const settingsRowFrame = themedSheet(() => ({
+const frames = themedSheet(() => ({
   frame: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -54,10 +54,15 @@ export const settingsRowFrame = themedSheet(() => ({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.line,
   },
-})).frame;
+}));
+
+/** The frame of a settings row in the theme drawn now. */
+export function settingsRowFrame() {
+  return frames.frame;
+}
 
 const styles = themedSheet(() => ({
-  row: { ...settingsRowFrame, justifyContent: 'space-between' },
+  row: { ...settingsRowFrame(), justifyContent: 'space-between' },
   pressed: { backgroundColor: palette.surface },
   title: { flex: 1, color: palette.inkStrong, marginRight: 8 },
 }));
