@@ -50,7 +50,8 @@ const styleSet = createStyleSet(({ hp }) =>
       borderTopWidth: StyleSheet.hairlineWidth,
       borderTopColor: palette.line,
     },
-    icon: { width: 22, height: 22, marginRight: 10 },
+    // The glyphs are drawn in the text's colour, so they stay visible on a dark card.
+    icon: { width: 22, height: 22, marginRight: 10, tintColor: palette.ink },
     title: { flex: 1, color: palette.ink, fontSize: sizes.dayMissaBox },
     pressed: { opacity: 0.75 },
   }),
