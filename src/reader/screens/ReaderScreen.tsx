@@ -14,14 +14,17 @@ import { createReadiness, generatePages } from '../readerPages';
 import { DayCoverPage } from './DayCoverPage';
 import { FontSizeListModal } from './FontSizeListModal';
 import { LoadingCross } from './LoadingCross';
+import { PagerSideButtons } from './PagerSideButtons';
 import { ReaderHeaderButtons } from './ReaderHeader';
 import { usesNativeDriver } from './readerPlatform';
 import { SectionListModal } from './SectionListModal';
 import { SectionPage } from './SectionPage';
+import { useKeepScreenOn } from './useKeepScreenOn';
 import { usePagerKeys } from './usePagerKeys';
+import { usePagerMouse } from './usePagerMouse';
 
 export type ReaderScreenProps = {
-  navigation: Pick<StackNavigationProp<RouteParamList, 'Reader'>, 'setOptions'>;
+  navigation: Pick<StackNavigationProp<RouteParamList, 'Reader'>, 'setOptions' | 'addListener'>;
   route: RouteProp<RouteParamList, 'Reader'>;
 };
 
@@ -145,6 +148,10 @@ export function ReaderScreen({ navigation, route }: ReaderScreenProps) {
     (step) => goToPage(pageRef.current + step),
     pages.length > 0 && !loading && !isListOpen,
   );
+  // The mouse and the side buttons turn the pages as the keys do, once the pages are on show.
+  const isPaging = pages.length > 0 && !loading;
+  usePagerMouse(pager, goToPage, isPaging && !isListOpen);
+  useKeepScreenOn(navigation);
 
   // Built once per celebration and width, so that turning a page redraws none of them.
   const pageViews = useMemo(() => {
@@ -180,6 +187,13 @@ export function ReaderScreen({ navigation, route }: ReaderScreenProps) {
         >
           {pageViews}
         </ScrollView>
+      ) : null}
+      {isPaging ? (
+        <PagerSideButtons
+          page={page}
+          pageCount={pages.length}
+          onStep={(step) => goToPage(pageRef.current + step)}
+        />
       ) : null}
       {content ? (
         <SectionListModal
