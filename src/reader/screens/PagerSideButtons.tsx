@@ -4,8 +4,19 @@ import { strings } from '@/i18n';
 import { Icon } from '@/ui/icons/Icon';
 import { Colors } from '@/ui/theme/Colors';
 
+import { hasSideButtons } from './readerPlatform';
+
 /** The narrowest window with room for the buttons beside the pages. */
 export const SIDE_BUTTONS_MIN_WIDTH = 768;
+const GUTTER = 88;
+
+/**
+ * The width of the column each button stands in, at each side of the pages, so that a button
+ * never covers a cover's title or a line of text: none on a narrow window, nor on a device.
+ */
+export function sideButtonsGutter(windowWidth: number): number {
+  return hasSideButtons && windowWidth >= SIDE_BUTTONS_MIN_WIDTH ? GUTTER : 0;
+}
 
 export type PagerSideButtonsProps = {
   page: number;
@@ -14,12 +25,12 @@ export type PagerSideButtonsProps = {
 };
 
 /**
- * On a wide window, a button at each side of the pages turns them, for a pointer that cannot
+ * On a wide browser window, a button at each side of the pages turns them, for a pointer that cannot
  * swipe. A button with no page to go to is left out, so none stands there doing nothing.
  */
 export function PagerSideButtons({ page, pageCount, onStep }: PagerSideButtonsProps) {
   const { width } = useWindowDimensions();
-  if (width < SIDE_BUTTONS_MIN_WIDTH) return null;
+  if (sideButtonsGutter(width) === 0) return null;
   return (
     <>
       {page > 0 ? (
@@ -54,7 +65,7 @@ type SideButtonProps = {
 
 function SideButton({ label, icon, onPress, testID, side }: SideButtonProps) {
   return (
-    // Centred on the side's middle without measuring itself: a full-height column.
+    // Centred in its column without measuring itself.
     <View style={[styles.column, side]} pointerEvents="box-none">
       <Pressable
         accessibilityRole="button"
@@ -71,9 +82,16 @@ function SideButton({ label, icon, onPress, testID, side }: SideButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  column: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
-  left: { left: 8 },
-  right: { right: 8 },
+  column: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: GUTTER,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  left: { left: 0 },
+  right: { right: 0 },
   button: {
     minWidth: 72,
     minHeight: 56,

@@ -14,7 +14,7 @@ import { createReadiness, generatePages } from '../readerPages';
 import { DayCoverPage } from './DayCoverPage';
 import { FontSizeListModal } from './FontSizeListModal';
 import { LoadingCross } from './LoadingCross';
-import { PagerSideButtons } from './PagerSideButtons';
+import { PagerSideButtons, sideButtonsGutter } from './PagerSideButtons';
 import { ReaderHeaderButtons } from './ReaderHeader';
 import { usesNativeDriver } from './readerPlatform';
 import { SectionListModal } from './SectionListModal';
@@ -40,7 +40,10 @@ const FADE_MS = 100;
 export function ReaderScreen({ navigation, route }: ReaderScreenProps) {
   const { day, image, key } = route.params;
   const { content, isLoading, isSuccess, readerMode, operations } = useReaderBinding();
-  const { width } = useWindowDimensions();
+  const { width: windowWidth } = useWindowDimensions();
+  // The pages' width: a wide window keeps a column at each side for the side buttons.
+  const gutter = sideButtonsGutter(windowWidth);
+  const width = windowWidth - 2 * gutter;
 
   const [isModalVisible, setModalVisible] = useState(false);
   const [isFontSizeListVisible, setFontSizeListVisible] = useState(false);
@@ -183,7 +186,7 @@ export function ReaderScreen({ navigation, route }: ReaderScreenProps) {
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={32}
-          style={styles.pager}
+          style={[styles.pager, { marginHorizontal: gutter }]}
         >
           {pageViews}
         </ScrollView>
