@@ -34,18 +34,18 @@ describe('the two tables stay in step', () => {
     }
   });
 
-  it('holds 180 Catalan and 178 Spanish texts', () => {
-    expect(entries(ca)).toHaveLength(180);
-    expect(entries(es)).toHaveLength(178);
+  it('holds 185 Catalan and 183 Spanish texts', () => {
+    expect(entries(ca)).toHaveLength(185);
+    expect(entries(es)).toHaveLength(183);
   });
 
   test.each([
     ['dashboard', 8],
     ['sectionGroup', 12],
-    ['reader', 5],
+    ['reader', 7],
     ['credits', 1],
     ['drawer', 2],
-    ['settings', 62],
+    ['settings', 65],
     ['municipi', 12],
     ['login', 55],
     ['aws', 10],

@@ -14,14 +14,17 @@ import { createReadiness, generatePages } from '../readerPages';
 import { DayCoverPage } from './DayCoverPage';
 import { FontSizeListModal } from './FontSizeListModal';
 import { LoadingCross } from './LoadingCross';
+import { PagerSideButtons, sideButtonsGutter } from './PagerSideButtons';
 import { ReaderHeaderButtons } from './ReaderHeader';
 import { usesNativeDriver } from './readerPlatform';
 import { SectionListModal } from './SectionListModal';
 import { SectionPage } from './SectionPage';
+import { useKeepScreenOn } from './useKeepScreenOn';
 import { usePagerKeys } from './usePagerKeys';
+import { usePagerMouse } from './usePagerMouse';
 
 export type ReaderScreenProps = {
-  navigation: Pick<StackNavigationProp<RouteParamList, 'Reader'>, 'setOptions'>;
+  navigation: Pick<StackNavigationProp<RouteParamList, 'Reader'>, 'setOptions' | 'addListener'>;
   route: RouteProp<RouteParamList, 'Reader'>;
 };
 
@@ -37,7 +40,10 @@ const FADE_MS = 100;
 export function ReaderScreen({ navigation, route }: ReaderScreenProps) {
   const { day, image, key } = route.params;
   const { content, isLoading, isSuccess, readerMode, operations } = useReaderBinding();
-  const { width } = useWindowDimensions();
+  const { width: windowWidth } = useWindowDimensions();
+  // The pages' width: a wide window keeps a column at each side for the side buttons.
+  const gutter = sideButtonsGutter(windowWidth);
+  const width = windowWidth - 2 * gutter;
 
   const [isModalVisible, setModalVisible] = useState(false);
   const [isFontSizeListVisible, setFontSizeListVisible] = useState(false);
@@ -145,6 +151,10 @@ export function ReaderScreen({ navigation, route }: ReaderScreenProps) {
     (step) => goToPage(pageRef.current + step),
     pages.length > 0 && !loading && !isListOpen,
   );
+  // The mouse and the side buttons turn the pages as the keys do, once the pages are on show.
+  const isPaging = pages.length > 0 && !loading;
+  usePagerMouse(pager, goToPage, isPaging && !isListOpen);
+  useKeepScreenOn(navigation);
 
   // Built once per celebration and width, so that turning a page redraws none of them.
   const pageViews = useMemo(() => {
@@ -176,10 +186,17 @@ export function ReaderScreen({ navigation, route }: ReaderScreenProps) {
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={32}
-          style={styles.pager}
+          style={[styles.pager, { marginHorizontal: gutter }]}
         >
           {pageViews}
         </ScrollView>
+      ) : null}
+      {isPaging ? (
+        <PagerSideButtons
+          page={page}
+          pageCount={pages.length}
+          onStep={(step) => goToPage(pageRef.current + step)}
+        />
       ) : null}
       {content ? (
         <SectionListModal
