@@ -34,15 +34,15 @@ describe('the two tables stay in step', () => {
     }
   });
 
-  it('holds 180 Catalan and 178 Spanish texts', () => {
-    expect(entries(ca)).toHaveLength(180);
-    expect(entries(es)).toHaveLength(178);
+  it('holds 191 Catalan and 189 Spanish texts', () => {
+    expect(entries(ca)).toHaveLength(191);
+    expect(entries(es)).toHaveLength(189);
   });
 
   test.each([
     ['dashboard', 8],
     ['sectionGroup', 12],
-    ['reader', 5],
+    ['reader', 16],
     ['credits', 1],
     ['drawer', 2],
     ['settings', 62],

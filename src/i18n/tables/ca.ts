@@ -32,6 +32,17 @@ export const ca = {
     swipeTooltip: 'Llisca cap als costats per navegar entre els diferents apartats',
     option: 'Opció',
     select_option: 'Selecciona una opció',
+    share: 'Comparteix',
+    textCopied: 'Text copiat',
+    textNotCopied: "No s'ha pogut copiar el text",
+    listen: 'Escolta',
+    pause: 'Pausa',
+    resume: 'Continua',
+    stop: 'Atura',
+    noVoiceCa: 'Aquest dispositiu no té cap veu en català',
+    noVoiceEs: 'Aquest dispositiu no té cap veu en castellà',
+    listenInCa: 'Escolta en català',
+    listenInEs: 'Escolta en castellà',
   },
   credits: {
     content:
