@@ -16,12 +16,28 @@ describe('plain text of a marked-up text', () => {
     ],
     ['character references decoded', '<p>Pa &amp; vi &laquo;ara&raquo;</p>', 'Pa & vi «ara»'],
     ['a spelled tag is dropped as on the page', '<p>&lt;b&gt;Text</p>', 'Text'],
-    ['empty spacer paragraphs leave no gap', '<p>Un</p><p><span></span></p><p>Dos</p>', 'Un\n\nDos'],
+    [
+      'empty spacer paragraphs leave no gap',
+      '<p>Un</p><p><span></span></p><p>Dos</p>',
+      'Un\n\nDos',
+    ],
     ['runs of white space fold', '<p>  Un \t  dos\n</p>\n<p>tres</p>', 'Un dos\n\ntres'],
-    ['a link shows its address', '<p>Vegeu <a href="https://x.org/a">aquí</a></p>', 'Vegeu https://x.org/a'],
-    ['nested blocks each their paragraph', '<div>Títol<p>Un</p>Final</div>', 'Títol\n\nUn\n\nFinal'],
+    [
+      'a link shows its address',
+      '<p>Vegeu <a href="https://x.org/a">aquí</a></p>',
+      'Vegeu https://x.org/a',
+    ],
+    [
+      'nested blocks each their paragraph',
+      '<div>Títol<p>Un</p>Final</div>',
+      'Títol\n\nUn\n\nFinal',
+    ],
     ['list items one each', '<ul><li>a</li><li>b</li></ul>', 'a\n\nb'],
-    ['an unknown element is dropped as on the page', '<p>Un</p><script>x()</script><p>Dos</p>', 'Un\n\nDos'],
+    [
+      'an unknown element is dropped as on the page',
+      '<p>Un</p><script>x()</script><p>Dos</p>',
+      'Un\n\nDos',
+    ],
     ['bare text', 'Només text', 'Només text'],
     ['nothing', '', ''],
   ])('%s', (_, html, text) => {
