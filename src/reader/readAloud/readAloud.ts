@@ -1,3 +1,4 @@
+import { ErrorHandler } from '@/core/diagnostics/ErrorHandler';
 import type { Language } from '@/core/types/Language';
 import type { Speaker, SpeechEvent } from '@/platform/speech/types';
 
@@ -67,7 +68,16 @@ export function createReadAloud(options: ReadAloudOptions) {
       options.turnTo(next);
       read(next, language);
     };
-    if (speaker.speak(options.utterancesOf(page), { language, onEvent }) === 'unsupported') {
+    let answer: 'speaking' | 'unsupported';
+    try {
+      answer = speaker.speak(options.utterancesOf(page), { language, onEvent });
+    } catch (error) {
+      // A platform that throws says nothing more; the controls must not claim it is reading.
+      ErrorHandler.logError(error, 'reader', 'readAloud');
+      finish();
+      return;
+    }
+    if (answer === 'unsupported') {
       finish();
       options.tellNoVoice(options.language);
     }

@@ -137,3 +137,16 @@ describe('the voice', () => {
     expect(reader.state()).toBe('idle');
   });
 });
+
+describe('a platform that throws', () => {
+  it('leaves the controls idle', async () => {
+    const { reader, states } = setUp();
+    const speak = jest.spyOn(speech, 'speak').mockImplementation(() => {
+      throw new TypeError('Failed to set the voice');
+    });
+    await reader.start(1);
+    speak.mockRestore();
+    expect(reader.state()).toBe('idle');
+    expect(states).toEqual(['speaking', 'idle']);
+  });
+});
