@@ -57,15 +57,20 @@ const RECORDING_SPEECH = `(() => {
 describe('reader: share, copy and read aloud', () => {
   const app = webApp();
 
-  async function reader(scripts: string[], permissions: string[] = []): Promise<Page> {
-    const context = await newContext(app.browser, { locale: 'ca-ES' });
+  async function reader(
+    scripts: string[],
+    permissions: string[] = [],
+    day: { today?: string; row?: RegExp } = {},
+  ): Promise<Page> {
+    const context = await newContext(app.browser, { locale: 'ca-ES', today: day.today });
     if (permissions.length > 0) await context.grantPermissions(permissions);
     for (const script of scripts) await context.addInitScript(script);
     const page = await context.newPage();
     await openApp(page, app.url);
     await waitForWelcome(page, 'Benvinguda');
     await skipLogin(page, 'Següent');
-    await page.getByTestId('day-card').first().getByTestId('celebration-row').first().click();
+    const rows = page.getByTestId('day-card').first().getByTestId('celebration-row');
+    await (day.row ? rows.filter({ hasText: day.row }) : rows).first().click();
     await page.getByTestId('reader-loading').waitFor({ state: 'detached', timeout: 20000 });
     return page;
   }
@@ -126,6 +131,38 @@ describe('reader: share, copy and read aloud', () => {
       assert.equal(await page.getByText('Text copiat').count(), 0);
     });
     assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test('a long title still fits between the back button and the three header buttons', async () => {
+    const page = await reader([], [], { today: '2027-01-02', row: /Basili/ });
+    await withScreenshot(page, 'reader-header-long-title', async () => {
+      const box = async (name: string) => {
+        const found = await page.getByRole('button', { name }).last().boundingBox();
+        assert.ok(found, name);
+        return found;
+      };
+      const title = await page
+        .getByRole('heading')
+        .filter({ hasText: /Basili/ })
+        .last()
+        .boundingBox();
+      assert.ok(title);
+      const backButton = await page.getByTestId('back-button').last().boundingBox();
+      assert.ok(backButton);
+      const share = await box('Comparteix');
+      const list = await box('Selecciona un apartat');
+      assert.ok(title.x >= backButton.x + backButton.width, 'clear of the back button');
+      assert.ok(title.x + title.width <= share.x, 'clear of the share button');
+      assert.ok(list.x + list.width <= 390, 'the last button inside the window');
+      for (const name of ['Comparteix', 'Mida de la font', 'Selecciona un apartat']) {
+        const each = await box(name);
+        assert.ok(each.width >= 44 && each.height >= 44, `${name}: ${each.width}×${each.height}`);
+      }
+      const listen = await box('Escolta');
+      assert.ok(listen.width >= 44 && listen.height >= 44);
+      await keepScreenshot(page, 'reader-header-long-title');
+    });
     await page.context().close();
   });
 
