@@ -128,10 +128,18 @@ export function createReadAloud(options: ReadAloudOptions) {
       speaker.stop();
       finish();
     },
-    /** A page turned by hand while reading: reading goes on from there. */
+    /**
+     * A page turned by hand: a reading goes on from there; a paused one ends, since what it
+     * would go on with is no longer on show.
+     */
     follow(page: number) {
       if (state === 'idle' || page === reading || voice === null) return;
       generation += 1;
+      if (state === 'paused') {
+        speaker.stop();
+        finish();
+        return;
+      }
       set('speaking');
       read(page, voice);
     },

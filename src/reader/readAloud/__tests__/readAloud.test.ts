@@ -75,6 +75,13 @@ describe('reading aloud', () => {
     expect(speech.current()).toEqual({ text: 'Salm', index: 0, language: 'ca' });
     finishQueue();
     expect(reader.state()).toBe('idle');
+
+    // Paused, a turned page ends the reading instead of reading on from a page not on show.
+    await reader.start(1);
+    reader.pause();
+    reader.follow(3);
+    expect(reader.state()).toBe('idle');
+    expect(speech.state()).toBe('idle');
   });
 
   it('an error of the platform ends the reading', async () => {
