@@ -34,15 +34,15 @@ describe('the two tables stay in step', () => {
     }
   });
 
-  it('holds 185 Catalan and 183 Spanish texts', () => {
-    expect(entries(ca)).toHaveLength(185);
-    expect(entries(es)).toHaveLength(183);
+  it('holds 196 Catalan and 194 Spanish texts', () => {
+    expect(entries(ca)).toHaveLength(196);
+    expect(entries(es)).toHaveLength(194);
   });
 
   test.each([
     ['dashboard', 8],
     ['sectionGroup', 12],
-    ['reader', 7],
+    ['reader', 18],
     ['credits', 1],
     ['drawer', 2],
     ['settings', 65],

@@ -34,6 +34,17 @@ export const ca = {
     nextPage: 'Següent',
     option: 'Opció',
     select_option: 'Selecciona una opció',
+    share: 'Comparteix',
+    textCopied: 'Text copiat',
+    textNotCopied: "No s'ha pogut copiar el text",
+    listen: 'Escolta',
+    pause: 'Pausa',
+    resume: 'Continua',
+    stop: 'Atura',
+    noVoiceCa: 'Aquest dispositiu no té cap veu en català',
+    noVoiceEs: 'Aquest dispositiu no té cap veu en castellà',
+    listenInCa: 'Escolta en català',
+    listenInEs: 'Escolta en castellà',
   },
   credits: {
     content:

@@ -41,6 +41,17 @@ export const es = {
     nextPage: 'Siguiente',
     option: 'Opción',
     select_option: 'Selecciona una opción',
+    share: 'Compartir',
+    textCopied: 'Texto copiado',
+    textNotCopied: 'No se ha podido copiar el texto',
+    listen: 'Escuchar',
+    pause: 'Pausa',
+    resume: 'Continuar',
+    stop: 'Detener',
+    noVoiceCa: 'Este dispositivo no tiene ninguna voz en catalán',
+    noVoiceEs: 'Este dispositivo no tiene ninguna voz en castellano',
+    listenInCa: 'Escuchar en catalán',
+    listenInEs: 'Escuchar en castellano',
   },
   credits: {
     content:

@@ -9,8 +9,14 @@ import type { RouteParamList } from '@/core/navigation/routes';
 import { getImage } from '@/ui/images/ImageCatalogue';
 import { Colors } from '@/ui/theme/Colors';
 
+import { usePreference } from '@/preferences/preferences';
+
+import { ReadAloudBar } from '../readAloud/ReadAloudBar';
+import { useReadAloud } from '../readAloud/useReadAloud';
 import { useReaderBinding } from '../readerBinding';
 import { createReadiness, generatePages } from '../readerPages';
+import { sharedPage } from '../share/sectionTexts';
+import { shareOrCopy } from '../share/sharePage';
 import { DayCoverPage } from './DayCoverPage';
 import { FontSizeListModal } from './FontSizeListModal';
 import { LoadingCross } from './LoadingCross';
@@ -64,6 +70,18 @@ export function ReaderScreen({ navigation, route }: ReaderScreenProps) {
   // A celebration without sections is its cover alone, so it too ends the loading.
   const hasContent = !isLoading && isSuccess && !!content;
 
+  const pages = useMemo(
+    () => (hasContent && content ? generatePages(content) : []),
+    [hasContent, content],
+  );
+
+  // Like the section list, sharing waits for the celebration.
+  const sharePageOnShow = useCallback(() => {
+    const shown = pages[pageRef.current];
+    if (!content || !shown) return;
+    void shareOrCopy(sharedPage(content, day, shown));
+  }, [content, pages, day]);
+
   // The list is of the celebration's sections: a press before they are there is ignored, or
   // the list would open on its own once they arrive.
   const showSectionDropdown = useCallback(() => {
@@ -82,15 +100,11 @@ export function ReaderScreen({ navigation, route }: ReaderScreenProps) {
         <ReaderHeaderButtons
           showFontSizeList={showFontSizeList}
           showSectionDropdown={showSectionDropdown}
+          share={sharePageOnShow}
         />
       ),
     });
-  }, [navigation, showFontSizeList, showSectionDropdown]);
-
-  const pages = useMemo(
-    () => (hasContent && content ? generatePages(content) : []),
-    [hasContent, content],
-  );
+  }, [navigation, showFontSizeList, showSectionDropdown, sharePageOnShow]);
 
   // The end of loading reads the state of the moment it is reached, not of the last draw.
   const isLoadingNow = useRef({ screen: loading, slice: isLoading });
@@ -145,6 +159,14 @@ export function ReaderScreen({ navigation, route }: ReaderScreenProps) {
   useEffect(() => {
     pager.current?.scrollTo({ x: pageRef.current * width, animated: false });
   }, [width]);
+
+  const readAloud = useReadAloud({
+    content,
+    pages,
+    page,
+    goToPage,
+    language: usePreference('language'),
+  });
 
   const isListOpen = isModalVisible || isFontSizeListVisible;
   usePagerKeys(
@@ -208,6 +230,7 @@ export function ReaderScreen({ navigation, route }: ReaderScreenProps) {
           page={page}
         />
       ) : null}
+      {pageViews ? <ReadAloudBar controls={readAloud} /> : null}
       <FontSizeListModal isVisible={isFontSizeListVisible} onToggle={showFontSizeList} />
       {loading || isLoading ? (
         <Animated.View
