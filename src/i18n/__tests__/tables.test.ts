@@ -34,9 +34,9 @@ describe('the two tables stay in step', () => {
     }
   });
 
-  it('holds 180 Catalan and 178 Spanish texts', () => {
-    expect(entries(ca)).toHaveLength(180);
-    expect(entries(es)).toHaveLength(178);
+  it('holds 182 Catalan and 180 Spanish texts', () => {
+    expect(entries(ca)).toHaveLength(182);
+    expect(entries(es)).toHaveLength(180);
   });
 
   test.each([
@@ -49,7 +49,7 @@ describe('the two tables stay in step', () => {
     ['municipi', 12],
     ['login', 55],
     ['aws', 10],
-    ['updateDialog', 13],
+    ['updateDialog', 15],
   ])('group %s has %i keys', (group, count) => {
     expect(Object.keys((ca as Table)[group])).toHaveLength(count);
   });
