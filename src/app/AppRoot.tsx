@@ -12,6 +12,7 @@ import { alert } from '@/platform/alert';
 import { appState } from '@/platform/appState';
 import { network } from '@/platform/network';
 import { serviceWorker } from '@/platform/serviceWorker';
+import { visit } from '@/platform/visit';
 import { splash } from '@/platform/splash';
 import { Dialogs } from '@/ui/dialogs/Dialogs';
 import { DialogRequests } from '@/ui/dialogs/DialogRequests';
@@ -23,6 +24,7 @@ import type { RouteSource } from './appUpdateWatch';
 import { GestureRoot } from './GestureRoot';
 import { watchConnection } from './connectionWatch';
 import { watchForeground } from './foregroundWatch';
+import { checkContentOncePerVisit } from './visitContentCheck';
 
 // Before anything is drawn: the launch screen stays up until startup hides it, the reporter
 // keeps reports and uncaught errors (its client loads once the first screen is painted), and
@@ -56,6 +58,7 @@ export function AppRoot() {
   }, []);
   useEffect(() => watchForeground(appState, store.dispatch), []);
   useEffect(() => watchConnection(network, store.dispatch), []);
+  useEffect(() => checkContentOncePerVisit(visit, store, store.dispatch), []);
 
   return (
     <GestureRoot style={styles.root}>
