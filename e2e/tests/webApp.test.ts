@@ -9,7 +9,18 @@ import { promisify } from 'node:util';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { finishWebExport } from '../../scripts/webExport.mjs';
-import { keepScreenshot, launchBrowser, newContext, withScreenshot } from '../support/browser';
+import { chromium } from 'playwright-core';
+
+import {
+  chromiumOptions,
+  E2E_TODAY,
+  installClock,
+  keepScreenshot,
+  launchBrowser,
+  newContext,
+  phone,
+  withScreenshot,
+} from '../support/browser';
 import { serveExport } from '../support/staticServer';
 import type { ServedExport } from '../support/staticServer';
 import { skipLogin, waitForWelcome } from '../support/steps';
@@ -223,6 +234,48 @@ describe('the web app: offline, updates, installation, compression (production e
     } finally {
       await context.close();
       await site.close();
+    }
+  });
+
+  test('is installable, and opens offline as an installed app', async () => {
+    let site: ServedExport | undefined = await serveExport(first);
+    // A browser profile of its own: an incognito context, as browser.newContext gives, is never
+    // offered an installation.
+    const profile = path.join(work, 'profile');
+    const context = await chromium.launchPersistentContext(profile, {
+      ...chromiumOptions(),
+      locale: 'ca-ES',
+      viewport: phone,
+    });
+    await installClock(context, new Date(`${E2E_TODAY}T10:00:00`));
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(site.url);
+    await waitForWelcome(page, 'Benvinguda');
+    await skipLogin(page, 'Següent');
+    try {
+      await withScreenshot(page, 'webapp-installed', async () => {
+        const session = await context.newCDPSession(page);
+        const manifest = (await session.send('Page.getAppManifest')) as {
+          errors: { message: string }[];
+          url: string;
+        };
+        assert.deepEqual(manifest.errors, [], 'manifest errors');
+        assert.match(manifest.url, /\/manifest\.webmanifest$/);
+        const { installabilityErrors } = await session.send('Page.getInstallabilityErrors');
+        assert.deepEqual(installabilityErrors, []);
+
+        // Opened again as from the home screen: offline, with the host gone.
+        await secondVisit(page);
+        await site?.close();
+        site = undefined;
+        await context.setOffline(true);
+        await page.reload();
+        await page.getByTestId('day-card').first().waitFor({ timeout: 20000 });
+        await keepScreenshot(page, 'webapp-installed-offline');
+      });
+    } finally {
+      await context.close();
+      await site?.close();
     }
   });
 });
