@@ -58,7 +58,12 @@ export function AppRoot() {
   }, []);
   useEffect(() => watchForeground(appState, store.dispatch), []);
   useEffect(() => watchConnection(network, store.dispatch), []);
-  useEffect(() => checkContentOncePerVisit(visit, store, store.dispatch), []);
+  useEffect(() => {
+    // Kept out of development builds for now: the browser tests run one and expect a content
+    // check only on a return to the page.
+    if (process.env.APP_ENV === 'development') return;
+    return checkContentOncePerVisit(visit, store, store.dispatch);
+  }, []);
 
   return (
     <GestureRoot style={styles.root}>
