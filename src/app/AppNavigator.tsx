@@ -11,7 +11,7 @@ import { dispatch } from '@/core/store/flowDispatcher';
 import { screens } from './screens';
 
 const Stack = createStackNavigator<RouteParamList>();
-const navigationRef = createNavigationContainerRef<RouteParamList>();
+export const navigationRef = createNavigationContainerRef<RouteParamList>();
 NavigationService.setTopLevelNavigator(navigationRef);
 
 const documentTitle = { formatter: () => 'Lectorium' };

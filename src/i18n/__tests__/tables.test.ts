@@ -34,9 +34,9 @@ describe('the two tables stay in step', () => {
     }
   });
 
-  it('holds 196 Catalan and 194 Spanish texts', () => {
-    expect(entries(ca)).toHaveLength(196);
-    expect(entries(es)).toHaveLength(194);
+  it('holds 198 Catalan and 196 Spanish texts', () => {
+    expect(entries(ca)).toHaveLength(198);
+    expect(entries(es)).toHaveLength(196);
   });
 
   test.each([
@@ -49,7 +49,7 @@ describe('the two tables stay in step', () => {
     ['municipi', 12],
     ['login', 55],
     ['aws', 10],
-    ['updateDialog', 13],
+    ['updateDialog', 15],
   ])('group %s has %i keys', (group, count) => {
     expect(Object.keys((ca as Table)[group])).toHaveLength(count);
   });

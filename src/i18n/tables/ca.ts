@@ -251,5 +251,7 @@ export const ca = {
     updateiOS: 'Obre AppStore',
     updateAndroid: 'Obre Google Play Store',
     updatingContent: 'Descarregant contingut...',
+    newAppVersion: "Hi ha una nova versió de l'aplicació. Vols carregar-la ara?",
+    loadNewAppVersion: 'Carrega-la',
   },
 } as const;

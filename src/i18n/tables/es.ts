@@ -253,5 +253,7 @@ export const es = {
     updateiOS: 'Abre AppStore',
     updateAndroid: 'Abre Google Play Store',
     updatingContent: 'Descargando contenido...',
+    newAppVersion: 'Hay una nueva versión de la aplicación. ¿Quieres cargarla ahora?',
+    loadNewAppVersion: 'Cargarla',
   },
 } as const satisfies SpanishShape;
