@@ -37,6 +37,11 @@ if (!process.env.E2E_SKIP_BUILD || !fs.existsSync(path.join(exportDir, 'index.ht
       env: { ...process.env, APP_ENV: 'development', CI: '1', EXPO_NO_TELEMETRY: '1' },
     },
   );
+  // The same step as `npm run export:web`, so the tests get the compressed copies a host sends.
+  execFileSync(process.execPath, [path.join(root, 'scripts', 'webExport.mjs'), exportDir], {
+    cwd: root,
+    stdio: 'inherit',
+  });
 }
 
 const tests = fs

@@ -14,7 +14,43 @@ const types: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
+  '.webmanifest': 'application/manifest+json',
 };
+
+// The export carries FILE.br and FILE.gz beside each text file (scripts/webExport.mjs); they are
+// sent as they are to a browser that accepts them, brotli first.
+const encodings = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const;
+
+/** The encodings the request accepts, by name: those listed without `q=0`. */
+function acceptedEncodings(request: http.IncomingMessage): Set<string> {
+  const accepted = new Set<string>();
+  for (const entry of (request.headers['accept-encoding'] ?? '').split(',')) {
+    const [name, ...params] = entry.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name && !(q && Number(q.slice(2)) === 0)) accepted.add(name);
+  }
+  return accepted;
+}
+
+type Variant = { file: string; encoding?: string };
+
+/** The copy of FILE to send: a compressed one the browser accepts, or the file itself. */
+function chooseVariant(
+  request: http.IncomingMessage,
+  file: string,
+): { variant: Variant; hasVariants: boolean } {
+  const present = encodings.filter(({ suffix }) => fs.existsSync(file + suffix));
+  const accepted = acceptedEncodings(request);
+  const chosen = present.find(({ name }) => accepted.has(name));
+  return {
+    variant: chosen ? { file: file + chosen.suffix, encoding: chosen.name } : { file },
+    hasVariants: present.length > 0,
+  };
+}
 
 // Files under /_expo/static carry a hash of their content in their name: a new build gives new
 // names, so a browser may keep them for a year without asking again. Everything else (the page
@@ -25,8 +61,9 @@ const immutable = 'public, max-age=31536000, immutable';
 const revalidate = 'no-cache';
 
 /** A validator that changes whenever the file is rewritten. */
-function entityTag(stat: fs.Stats): string {
-  return `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+function entityTag(stat: fs.Stats, encoding?: string): string {
+  const coded = encoding ? `-${encoding}` : '';
+  return `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}${coded}"`;
 }
 
 function isFresh(request: http.IncomingMessage, tag: string, modified: Date): boolean {
@@ -50,7 +87,7 @@ export type ServedExport = {
 };
 
 /**
- * Serves a web export on 127.0.0.1, on a port of its own: files as they are, and the page
+ * Serves a web export on 127.0.0.1, on the given port or one of its own: files as they are, and the page
  * itself for any other address, as a single-page app expects. Never serves anything outside the
  * export. Hashed files are cached for good; the page and other unhashed files are revalidated.
  * With `isCaching` false every answer says `no-store` and carries no validator, as a host
@@ -58,7 +95,7 @@ export type ServedExport = {
  */
 export async function serveExport(
   root: string,
-  { isCaching = true }: { isCaching?: boolean } = {},
+  { isCaching = true, port = 0 }: { isCaching?: boolean; port?: number } = {},
 ): Promise<ServedExport> {
   const base = path.resolve(root);
   let sent = 0;
@@ -82,25 +119,31 @@ export async function serveExport(
       file = path.join(base, 'index.html');
       hashed = false;
     }
-    const stat = fs.statSync(file);
     const type = types[path.extname(file)] ?? 'application/octet-stream';
-    if (!isCaching) {
-      response.writeHead(200, {
-        'content-type': type,
-        'cache-control': 'no-store',
-        'content-length': stat.size,
-      });
+    const { variant, hasVariants } = chooseVariant(request, file);
+    const stat = fs.statSync(variant.file);
+    const representation = {
+      'content-type': type,
+      ...(variant.encoding ? { 'content-encoding': variant.encoding } : {}),
+      // A cache in between must keep one copy per encoding.
+      ...(hasVariants ? { vary: 'Accept-Encoding' } : {}),
+    };
+    const send = (headers: http.OutgoingHttpHeaders) => {
+      response.writeHead(200, { ...headers, 'content-length': stat.size });
       if (request.method === 'HEAD') {
         response.end();
         return;
       }
       sent += stat.size;
-      fs.createReadStream(file).pipe(response);
+      fs.createReadStream(variant.file).pipe(response);
+    };
+    if (!isCaching) {
+      send({ ...representation, 'cache-control': 'no-store' });
       return;
     }
-    const tag = entityTag(stat);
+    const tag = entityTag(stat, variant.encoding);
     const headers = {
-      'content-type': type,
+      ...representation,
       'cache-control': hashed ? immutable : revalidate,
       etag: tag,
       'last-modified': stat.mtime.toUTCString(),
@@ -110,18 +153,15 @@ export async function serveExport(
       response.end();
       return;
     }
-    response.writeHead(200, { ...headers, 'content-length': stat.size });
-    if (request.method === 'HEAD') {
-      response.end();
-      return;
-    }
-    sent += stat.size;
-    fs.createReadStream(file).pipe(response);
+    send(headers);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
+  const address = server.address() as AddressInfo;
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: `http://127.0.0.1:${address.port}`,
     bodyBytesSent: () => sent,
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };

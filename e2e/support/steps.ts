@@ -1,6 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { openApp } from './app';
 import type { Driver } from './app';
+import { newContext } from './browser';
+import type { Viewport } from './browser';
+import type { WebApp } from './harness';
 
 /** Hides and shows the page again, as switching apps or tabs does. */
 export async function backgroundAndReturn(page: Page): Promise<void> {
@@ -23,6 +27,16 @@ export async function waitForWelcome(page: Page, title: string): Promise<void> {
 export async function skipLogin(page: Page, nextLabel: string): Promise<void> {
   await page.getByRole('button', { name: nextLabel }).click();
   await waitForCards(page);
+}
+
+/** A first launch in Catalan in a context of its own, on the dashboard once the login is skipped. */
+export async function openDashboard(app: WebApp, viewport?: Viewport): Promise<Page> {
+  const context = await newContext(app.browser, { locale: 'ca-ES', viewport });
+  const page = await context.newPage();
+  await openApp(page, app.url);
+  await waitForWelcome(page, 'Benvinguda');
+  await skipLogin(page, 'Següent');
+  return page;
 }
 
 /**

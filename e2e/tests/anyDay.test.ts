@@ -7,17 +7,10 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/ca';
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp } from '../support/app';
-import {
-  keepScreenshot,
-  newContext,
-  tablet,
-  watchErrors,
-  withScreenshot,
-} from '../support/browser';
+import { keepScreenshot, tablet, watchErrors, withScreenshot } from '../support/browser';
 import type { Viewport } from '../support/browser';
 import { webApp } from '../support/harness';
-import { back, onTop, skipLogin, waitForWelcome } from '../support/steps';
+import { back, onTop, openDashboard } from '../support/steps';
 
 type Doc = { day_title?: string };
 type Day = { day: string; docs: { TO?: Doc | null; FS: Doc[] } };
@@ -57,14 +50,7 @@ async function assertTarget(control: Locator, what: string): Promise<void> {
 describe('any day: the date picker on the dashboard', () => {
   const app = webApp();
 
-  async function dashboard(viewport?: Viewport): Promise<Page> {
-    const context = await newContext(app.browser, { locale: 'ca-ES', viewport });
-    const page = await context.newPage();
-    await openApp(page, app.url);
-    await waitForWelcome(page, 'Benvinguda');
-    await skipLogin(page, 'Següent');
-    return page;
-  }
+  const dashboard = (viewport?: Viewport): Promise<Page> => openDashboard(app, viewport);
 
   /** Picks a day in the browser's date input and confirms it. */
   async function pick(page: Page, day: string, screenshot?: string): Promise<void> {

@@ -3,25 +3,17 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp } from '../support/app';
-import { E2E_TODAY, newContext, tablet, watchErrors, withScreenshot } from '../support/browser';
+import { E2E_TODAY, tablet, watchErrors, withScreenshot } from '../support/browser';
 import type { Viewport } from '../support/browser';
 import { webApp } from '../support/harness';
-import { skipLogin, state, waitForWelcome } from '../support/steps';
+import { openDashboard, state } from '../support/steps';
 
 // The embedded content in Barcelona (the Catalan default): the test's today has only its own
 // celebration, the next day its own and three local ones.
 describe('reader: paging, lists, options and sizes', () => {
   const app = webApp();
 
-  async function dashboard(viewport?: Viewport): Promise<Page> {
-    const context = await newContext(app.browser, { locale: 'ca-ES', viewport });
-    const page = await context.newPage();
-    await openApp(page, app.url);
-    await waitForWelcome(page, 'Benvinguda');
-    await skipLogin(page, 'Següent');
-    return page;
-  }
+  const dashboard = (viewport?: Viewport): Promise<Page> => openDashboard(app, viewport);
 
   const pager = (page: Page) => page.getByTestId('reader-pager');
   const pages = (page: Page) => page.locator('[data-testid^="reader-page-"]');

@@ -3,26 +3,10 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp } from '../support/app';
-import {
-  keepScreenshot,
-  newContext,
-  phone,
-  tablet,
-  watchErrors,
-  withScreenshot,
-} from '../support/browser';
+import { keepScreenshot, phone, tablet, watchErrors, withScreenshot } from '../support/browser';
 import type { Viewport } from '../support/browser';
 import { webApp } from '../support/harness';
-import type { WebApp } from '../support/harness';
-import {
-  back,
-  openSettings,
-  skipLogin,
-  state,
-  waitForCards,
-  waitForWelcome,
-} from '../support/steps';
+import { back, openSettings, openDashboard, state, waitForCards } from '../support/steps';
 
 type Entry = { tag: string; index: number; group?: boolean; title?: string };
 
@@ -39,15 +23,6 @@ const wordTags = [
 ];
 const isWordEntry = (entry: Entry) =>
   !entry.group && wordTags.some((part) => entry.tag.includes(part));
-
-async function firstLaunch(app: WebApp, viewport: Viewport): Promise<Page> {
-  const context = await newContext(app.browser, { locale: 'ca-ES', viewport });
-  const page = await context.newPage();
-  await openApp(page, app.url);
-  await waitForWelcome(page, 'Benvinguda');
-  await skipLogin(page, 'Següent');
-  return page;
-}
 
 /** Opens a picker row by its current text and picks the option shown as `choice`. */
 async function pick(page: Page, row: string, choice: string): Promise<void> {
@@ -125,7 +100,7 @@ describe('settings that the reader follows', () => {
     ['tablet', tablet],
   ] as const) {
     test(`${name}: the liturgy of the word, a font size and a line spacing chosen in the settings reach the reader`, async () => {
-      const page = await firstLaunch(app, viewport);
+      const page = await openDashboard(app, viewport);
       const errors = watchErrors(page);
       await withScreenshot(page, `settings-reader-${name}`, async () => {
         // Full mode first: every entry of the celebration has a page and a row.

@@ -20,7 +20,7 @@ import type { Theme } from '@/ui/theme/ThemeProvider';
 import { screens } from './screens';
 
 const Stack = createStackNavigator<RouteParamList>();
-const navigationRef = createNavigationContainerRef<RouteParamList>();
+export const navigationRef = createNavigationContainerRef<RouteParamList>();
 NavigationService.setTopLevelNavigator(navigationRef);
 
 const documentTitle = { formatter: () => 'Lectorium' };

@@ -12,14 +12,22 @@ import { StoreHolder } from '@/core/store/StoreHolder';
 import { alert } from '@/platform/alert';
 import { appState } from '@/platform/appState';
 import { network } from '@/platform/network';
+import { serviceWorker } from '@/platform/serviceWorker';
+import { visit } from '@/platform/visit';
 import { splash } from '@/platform/splash';
 import { usePreference } from '@/preferences/preferences';
 import { ThemeProvider, useTheme } from '@/ui/theme/ThemeProvider';
+import { Dialogs } from '@/ui/dialogs/Dialogs';
+import { DialogRequests } from '@/ui/dialogs/DialogRequests';
+import { Colors } from '@/ui/theme/Colors';
 
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator, navigationRef } from './AppNavigator';
+import { watchAppUpdates } from './appUpdateWatch';
+import type { RouteSource } from './appUpdateWatch';
 import { GestureRoot } from './GestureRoot';
 import { watchConnection } from './connectionWatch';
 import { watchForeground } from './foregroundWatch';
+import { checkContentOncePerVisit } from './visitContentCheck';
 
 // Before anything is drawn: the launch screen stays up until startup hides it, the reporter
 // keeps reports and uncaught errors (its client loads once the first screen is painted), and
@@ -51,10 +59,28 @@ function ThemedAlertHost() {
   useTheme();
   return <alert.Host />;
 }
+const currentRoute: RouteSource = {
+  current: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined),
+  addChangeListener: (listener) => navigationRef.addListener('state', listener),
+};
 
 export function AppRoot() {
+  useEffect(() => {
+    // Development builds run without the worker, so a page reloaded during work never shows a
+    // stale build; the browser tests of the worker build their own production export.
+    if (process.env.APP_ENV === 'development') return;
+    return watchAppUpdates(serviceWorker, currentRoute, () =>
+      Dialogs.alertBinary(DialogRequests.appVersionWaiting),
+    );
+  }, []);
   useEffect(() => watchForeground(appState, store.dispatch), []);
   useEffect(() => watchConnection(network, store.dispatch), []);
+  useEffect(() => {
+    // Kept out of development builds for now: the browser tests run one and expect a content
+    // check only on a return to the page.
+    if (process.env.APP_ENV === 'development') return;
+    return checkContentOncePerVisit(visit, store, store.dispatch);
+  }, []);
 
   return (
     <GestureRoot style={styles.root}>

@@ -39,6 +39,7 @@ export const PersistReducer = createReducer<PersistState, Answered>(INITIAL_STAT
   [PersistTypes.UNSET_MUST_SHOW_TOOLTIP]: (state) => mergeSlice(state, { mustShowTooltip: false }),
   [PersistTypes.LOGIN_SKIPPED]: (state) => mergeSlice(state, { loginSkipped: true }),
   [PersistTypes.SET_READER_MODE]: set('readerMode'),
+  [PersistTypes.SET_KEEP_SCREEN_ON]: set('keepScreenOn'),
   [PersistTypes.SET_CONTENT_FILE]: set('contentFile'),
   [PersistTypes.SET_CONTENT_FILE_TIMESTAMP]: set('contentFileTimestamp'),
   [PersistTypes.SET_APP_VERSION]: set('appVersion'),

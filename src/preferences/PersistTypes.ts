@@ -23,6 +23,7 @@ export const { Types: PersistTypes, Creators: PersistActions } = defineActions({
   unsetMustShowTooltip: none,
   loginSkipped: none,
   setReaderMode: fields<{ readerMode: ReaderMode }>()('readerMode'),
+  setKeepScreenOn: fields<{ keepScreenOn: boolean }>()('keepScreenOn'),
   setContentFile: fields<{ contentFile: string }>()('contentFile'),
   setContentFileTimestamp: fields<{ contentFileTimestamp: number }>()('contentFileTimestamp'),
   setAppVersion: fields<{ appVersion: string }>()('appVersion'),

@@ -27,6 +27,8 @@ export type PersistFields = {
   user: UserRecord | null;
   loginSkipped: true | null;
   readerMode: ReaderMode;
+  /** The screen stays on while the reader is open. */
+  keepScreenOn: boolean;
   contentFile: string;
   contentFileTimestamp: number;
   appVersion: string | null;
@@ -71,6 +73,7 @@ export function initialPersistFields(): PersistFields {
     user: null,
     loginSkipped: null,
     readerMode: 'full',
+    keepScreenOn: true,
     contentFile: AppConfig.getInstance().getConfiguration().embeddedFile,
     contentFileTimestamp: 0,
     appVersion: null,
@@ -103,6 +106,8 @@ export const whenAbsent: { [K in keyof PersistFields]: (state: PersistState) => 
     user: () => null,
     loginSkipped: () => null,
     readerMode: asFirstLaunch('readerMode'),
+    // Kept on unless the user turned it off, slices saved before the setting existed included.
+    keepScreenOn: () => true,
     contentFile: asFirstLaunch('contentFile'),
     contentFileTimestamp: () => 0,
     appVersion: () => null,
@@ -146,6 +151,7 @@ export const preferenceSchemas = {
   user: nullable(userRecord),
   loginSkipped: nullable(oneOf([true])),
   readerMode: oneOf(readerModes),
+  keepScreenOn: flag,
   contentFile: oneOf([EMBEDDED_CONTENT_FILE, DOWNLOADED_CONTENT_FILE]),
   contentFileTimestamp: count,
   appVersion: nullable(text),
@@ -167,6 +173,7 @@ function guards(schemas: { [K in keyof PersistFields]: Schema<PersistFields[K]> 
     user: is(schemas.user),
     loginSkipped: is(schemas.loginSkipped),
     readerMode: is(schemas.readerMode),
+    keepScreenOn: is(schemas.keepScreenOn),
     contentFile: is(schemas.contentFile),
     contentFileTimestamp: is(schemas.contentFileTimestamp),
     appVersion: is(schemas.appVersion),

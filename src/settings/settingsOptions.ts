@@ -42,6 +42,12 @@ export const readerModeOptions: readonly PickerOption<ReaderMode>[] = [
   { key: 'full', labelKey: 'settings.full' },
 ];
 
+/** A setting that is on or off, as a picker of two rows. */
+export const yesNoOptions: readonly PickerOption<'yes' | 'no'>[] = [
+  { key: 'yes', labelKey: 'settings.yes' },
+  { key: 'no', labelKey: 'settings.no' },
+];
+
 /** The text an option shows, in the current language. */
 export function optionText(option: PickerOption): string {
   return 'label' in option ? option.label : strings(option.labelKey);

@@ -112,7 +112,7 @@ export function iconFs(): string {
 // ---------------------------------------------------------------------------------------------
 // App icon, adaptive icon foreground, splash mark and favicon.
 
-export function appIcon(c: Canvas): string {
+function iconSky(c: Canvas): string {
   const bg = c.radial(
     [
       [0, '#0d6790'],
@@ -123,8 +123,12 @@ export function appIcon(c: Canvas): string {
     0.3,
     0.85,
   );
+  return rect(c, bg);
+}
+
+export function appIcon(c: Canvas): string {
   return (
-    rect(c, bg) +
+    iconSky(c) +
     rays(c, 512, 360, {
       count: 18,
       length: 620,
@@ -146,6 +150,14 @@ export function adaptiveForeground(c: Canvas): string {
     glow(c, 512, 430, 300, '#f6d98c', 0.3) +
     mark(262, 240, 500, { book: '#ffffff', cross: gold(c), cover: '#ffffff', lines: '#9fb6c4' })
   );
+}
+
+/**
+ * The web app's maskable icon: the app icon's sky under the adaptive foreground, whose mark
+ * stays inside the central circle that every mask keeps.
+ */
+export function maskableIcon(c: Canvas): string {
+  return iconSky(c) + adaptiveForeground(c);
 }
 
 export function splashMark(c: Canvas): string {

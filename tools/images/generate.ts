@@ -9,6 +9,7 @@ import sharp from 'sharp';
 
 import {
   adaptiveForeground,
+  maskableIcon,
   appIcon,
   CLEAR_ORANGE,
   CROSS_FRAMES,
@@ -343,6 +344,23 @@ function outputs(): Output[] {
           .png({ palette: true, quality: 90, compressionLevel: 9 })
           .toBuffer(),
     },
+    // The web app's icons, named by public/manifest.webmanifest and public/index.html.
+    ...(
+      [
+        ['public/icon-192.png', 192, appIcon],
+        ['public/icon-512.png', 512, appIcon],
+        ['public/icon-maskable-512.png', 512, maskableIcon],
+        ['public/apple-touch-icon.png', 180, appIcon],
+      ] as const
+    ).map(([file, size, draw]) => ({
+      file,
+      width: size,
+      height: size,
+      format: 'png' as const,
+      maxBytes: 200 * KB,
+      minSpread: 10,
+      render: () => png(svgOf(1024, 1024, 1, draw), [size, size]),
+    })),
     {
       file: 'assets/favicon.png',
       width: 48,

@@ -4,6 +4,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import zlib from 'node:zlib';
 
 import { serveExport } from '../staticServer';
 
@@ -121,6 +122,62 @@ describe('the static server of the browser tests', () => {
     assert.deepEqual([after.status, after.body], [200, '<p>new page</p>']);
     assert.notEqual(after.headers.etag, before.headers.etag);
     fs.writeFileSync(page, '<p>page</p>');
+  });
+
+  test('sends the compressed copy the browser accepts, with its own tag, and says it varies', async () => {
+    const dir = path.join(folder, 'export');
+    const script = path.join(dir, '_expo', 'static', 'js', 'index-0a1b.js');
+    fs.writeFileSync(script + '.br', zlib.brotliCompressSync('hashed();'));
+    fs.writeFileSync(script + '.gz', zlib.gzipSync('hashed();'));
+    try {
+      const cases: [string | undefined, string | undefined][] = [
+        ['gzip, deflate, br, zstd', 'br'],
+        ['br;q=0, gzip', 'gzip'],
+        ['gzip;q=0.5', 'gzip'],
+        ['identity', undefined],
+        [undefined, undefined],
+      ];
+      const tags = new Set<string>();
+      for (const [accept, encoding] of cases) {
+        const answer = await new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>(
+          (resolve, reject) => {
+            const sent = http.get(
+              `${site.url}/_expo/static/js/index-0a1b.js`,
+              { headers: accept ? { 'accept-encoding': accept } : {} },
+              (response) => {
+                const chunks: Buffer[] = [];
+                response.on('data', (chunk: Buffer) => chunks.push(chunk));
+                response.on('end', () =>
+                  resolve({ headers: response.headers, body: Buffer.concat(chunks) }),
+                );
+              },
+            );
+            sent.on('error', reject);
+          },
+        );
+        const what = String(accept);
+        assert.equal(answer.headers['content-encoding'], encoding, what);
+        assert.equal(answer.headers.vary, 'Accept-Encoding', what);
+        assert.equal(answer.headers['content-type'], 'text/javascript; charset=utf-8', what);
+        assert.equal(Number(answer.headers['content-length']), answer.body.length, what);
+        const body =
+          encoding === 'br'
+            ? zlib.brotliDecompressSync(answer.body)
+            : encoding === 'gzip'
+              ? zlib.gunzipSync(answer.body)
+              : answer.body;
+        assert.equal(body.toString('utf8'), 'hashed();', what);
+        tags.add(String(answer.headers.etag));
+      }
+      // One tag per copy: a browser revalidating its gzip copy must not get a 304 for brotli.
+      assert.equal(tags.size, 3);
+      const plain = await request(site.url, '/splash.png', { 'accept-encoding': 'br' });
+      assert.equal(plain.headers['content-encoding'], undefined);
+      assert.equal(plain.headers.vary, undefined, 'a file without copies does not vary');
+    } finally {
+      fs.rmSync(script + '.br');
+      fs.rmSync(script + '.gz');
+    }
   });
 
   test('without caching, asks nothing to be kept and counts every body it sends', async () => {

@@ -34,22 +34,22 @@ describe('the two tables stay in step', () => {
     }
   });
 
-  it('holds 186 Catalan and 184 Spanish texts', () => {
-    expect(entries(ca)).toHaveLength(186);
-    expect(entries(es)).toHaveLength(184);
+  it('holds 204 Catalan and 202 Spanish texts', () => {
+    expect(entries(ca)).toHaveLength(204);
+    expect(entries(es)).toHaveLength(202);
   });
 
   test.each([
     ['dashboard', 8],
     ['sectionGroup', 12],
-    ['reader', 5],
+    ['reader', 18],
     ['credits', 1],
     ['drawer', 2],
-    ['settings', 68],
+    ['settings', 71],
     ['municipi', 12],
     ['login', 55],
     ['aws', 10],
-    ['updateDialog', 13],
+    ['updateDialog', 15],
   ])('group %s has %i keys', (group, count) => {
     expect(Object.keys((ca as Table)[group])).toHaveLength(count);
   });

@@ -79,6 +79,7 @@ describe('reading a preference', () => {
     ['lineHeight', 'small'],
     ['contentFileTimestamp', 0],
     ['appVersion', null],
+    ['keepScreenOn', true],
   ])('an absent %s reads as %p', (key, expected) => {
     expect(preference(empty, key)).toEqual(expected);
     expect(storedPreference(empty, key)).toBeUndefined();

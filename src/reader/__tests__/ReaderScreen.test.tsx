@@ -86,7 +86,10 @@ async function openReader(
   function Harness() {
     const [header, setHeader] = useState<{ headerRight?: () => ReactNode }>({});
     const navigation = useMemo(
-      () => ({ setOptions: (options: object) => setHeader((was) => ({ ...was, ...options })) }),
+      () => ({
+        setOptions: (options: object) => setHeader((was) => ({ ...was, ...options })),
+        addListener: () => () => undefined,
+      }),
       [],
     );
     return (

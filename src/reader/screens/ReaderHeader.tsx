@@ -18,9 +18,12 @@ export function headerDate(day: string): string {
   return `${date}/${month}/${year}`;
 }
 
-// The title stands centred between the back button and the two icons, so it may take the
+/** Every header button is at least this wide and high: the smallest comfortable touch target. */
+export const HEADER_BUTTON = 44;
+
+// The title stands centred between the back button and the three icons, so it may take the
 // width that is left once the wider side has been set aside on both.
-const SIDES = 2 * 100;
+const SIDES = 2 * (3 * HEADER_BUTTON + 6);
 
 export function ReaderHeaderTitle({ title, day }: { title: string; day: string }) {
   useTheme();
@@ -39,18 +42,30 @@ export function ReaderHeaderTitle({ title, day }: { title: string; day: string }
 export type ReaderHeaderButtonsProps = {
   showFontSizeList: () => void;
   showSectionDropdown: () => void;
+  /** Shares the page on show. */
+  share: () => void;
 };
 
 const hitSlop = { top: 10, bottom: 10, left: 8, right: 8 };
 
-/** The text-size list and the section list, on the right of the bar. */
+/** Sharing, the text-size list and the section list, on the right of the bar. */
 export function ReaderHeaderButtons({
   showFontSizeList,
   showSectionDropdown,
+  share,
 }: ReaderHeaderButtonsProps) {
   useTheme();
   return (
     <View style={styles.buttons}>
+      <Pressable
+        testID="share-button"
+        accessibilityRole="button"
+        accessibilityLabel={strings('reader.share')}
+        onPress={share}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Icon name="share" size={sizes.iconNavbar} color={palette.onBar} />
+      </Pressable>
       <Pressable
         testID="font-size-button"
         accessibilityRole="button"
@@ -102,6 +117,11 @@ const styles = themedSheet(() => ({
     fontSize: sizes.navbarTitleReader,
   },
   buttons: { flexDirection: 'row', alignItems: 'center', paddingRight: 6 },
-  button: { paddingHorizontal: 8, paddingVertical: 6 },
+  button: {
+    minWidth: HEADER_BUTTON,
+    minHeight: HEADER_BUTTON,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.6 },
 }));

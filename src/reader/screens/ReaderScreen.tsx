@@ -9,19 +9,28 @@ import type { RouteParamList } from '@/core/navigation/routes';
 import { getImage } from '@/ui/images/ImageCatalogue';
 import { palette, themedSheet } from '@/ui/theme/activeTheme';
 
+import { usePreference } from '@/preferences/preferences';
+
+import { ReadAloudBar } from '../readAloud/ReadAloudBar';
+import { useReadAloud } from '../readAloud/useReadAloud';
 import { useReaderBinding } from '../readerBinding';
 import { createReadiness, generatePages } from '../readerPages';
+import { sharedPage } from '../share/sectionTexts';
+import { shareOrCopy } from '../share/sharePage';
 import { DayCoverPage } from './DayCoverPage';
 import { FontSizeListModal } from './FontSizeListModal';
 import { LoadingCross } from './LoadingCross';
+import { PagerSideButtons, sideButtonsGutter } from './PagerSideButtons';
 import { ReaderHeaderButtons } from './ReaderHeader';
 import { usesNativeDriver } from './readerPlatform';
 import { SectionListModal } from './SectionListModal';
 import { SectionPage } from './SectionPage';
+import { useKeepScreenOn } from './useKeepScreenOn';
 import { usePagerKeys } from './usePagerKeys';
+import { usePagerMouse } from './usePagerMouse';
 
 export type ReaderScreenProps = {
-  navigation: Pick<StackNavigationProp<RouteParamList, 'Reader'>, 'setOptions'>;
+  navigation: Pick<StackNavigationProp<RouteParamList, 'Reader'>, 'setOptions' | 'addListener'>;
   route: RouteProp<RouteParamList, 'Reader'>;
 };
 
@@ -37,7 +46,10 @@ const FADE_MS = 100;
 export function ReaderScreen({ navigation, route }: ReaderScreenProps) {
   const { day, image, key } = route.params;
   const { content, isLoading, isSuccess, readerMode, operations } = useReaderBinding();
-  const { width } = useWindowDimensions();
+  const { width: windowWidth } = useWindowDimensions();
+  // The pages' width: a wide window keeps a column at each side for the side buttons.
+  const gutter = sideButtonsGutter(windowWidth);
+  const width = windowWidth - 2 * gutter;
 
   const [isModalVisible, setModalVisible] = useState(false);
   const [isFontSizeListVisible, setFontSizeListVisible] = useState(false);
@@ -58,6 +70,18 @@ export function ReaderScreen({ navigation, route }: ReaderScreenProps) {
   // A celebration without sections is its cover alone, so it too ends the loading.
   const hasContent = !isLoading && isSuccess && !!content;
 
+  const pages = useMemo(
+    () => (hasContent && content ? generatePages(content) : []),
+    [hasContent, content],
+  );
+
+  // Like the section list, sharing waits for the celebration.
+  const sharePageOnShow = useCallback(() => {
+    const shown = pages[pageRef.current];
+    if (!content || !shown) return;
+    void shareOrCopy(sharedPage(content, day, shown));
+  }, [content, pages, day]);
+
   // The list is of the celebration's sections: a press before they are there is ignored, or
   // the list would open on its own once they arrive.
   const showSectionDropdown = useCallback(() => {
@@ -76,15 +100,11 @@ export function ReaderScreen({ navigation, route }: ReaderScreenProps) {
         <ReaderHeaderButtons
           showFontSizeList={showFontSizeList}
           showSectionDropdown={showSectionDropdown}
+          share={sharePageOnShow}
         />
       ),
     });
-  }, [navigation, showFontSizeList, showSectionDropdown]);
-
-  const pages = useMemo(
-    () => (hasContent && content ? generatePages(content) : []),
-    [hasContent, content],
-  );
+  }, [navigation, showFontSizeList, showSectionDropdown, sharePageOnShow]);
 
   // The end of loading reads the state of the moment it is reached, not of the last draw.
   const isLoadingNow = useRef({ screen: loading, slice: isLoading });
@@ -140,11 +160,23 @@ export function ReaderScreen({ navigation, route }: ReaderScreenProps) {
     pager.current?.scrollTo({ x: pageRef.current * width, animated: false });
   }, [width]);
 
+  const readAloud = useReadAloud({
+    content,
+    pages,
+    page,
+    goToPage,
+    language: usePreference('language'),
+  });
+
   const isListOpen = isModalVisible || isFontSizeListVisible;
   usePagerKeys(
     (step) => goToPage(pageRef.current + step),
     pages.length > 0 && !loading && !isListOpen,
   );
+  // The mouse and the side buttons turn the pages as the keys do, once the pages are on show.
+  const isPaging = pages.length > 0 && !loading;
+  usePagerMouse(pager, goToPage, isPaging && !isListOpen);
+  useKeepScreenOn(navigation);
 
   // Built once per celebration and width, so that turning a page redraws none of them.
   const pageViews = useMemo(() => {
@@ -176,10 +208,17 @@ export function ReaderScreen({ navigation, route }: ReaderScreenProps) {
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={32}
-          style={styles.pager}
+          style={[styles.pager, { marginHorizontal: gutter }]}
         >
           {pageViews}
         </ScrollView>
+      ) : null}
+      {isPaging ? (
+        <PagerSideButtons
+          page={page}
+          pageCount={pages.length}
+          onStep={(step) => goToPage(pageRef.current + step)}
+        />
       ) : null}
       {content ? (
         <SectionListModal
@@ -191,6 +230,7 @@ export function ReaderScreen({ navigation, route }: ReaderScreenProps) {
           page={page}
         />
       ) : null}
+      {pageViews ? <ReadAloudBar controls={readAloud} /> : null}
       <FontSizeListModal isVisible={isFontSizeListVisible} onToggle={showFontSizeList} />
       {loading || isLoading ? (
         <Animated.View

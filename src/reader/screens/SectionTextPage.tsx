@@ -14,6 +14,7 @@ import { isTablet } from '@/ui/theme/platform';
 import { HtmlView } from '@/reader/html/HtmlView';
 
 import { getSectionsOptions, optionOnShow, pickedOption } from '../readerPages';
+import { rememberShownOption } from '../share/shownOption';
 import { OptionListModal } from './OptionListModal';
 import { OptionSelector } from './OptionSelector';
 import { serifFamily } from './readerPlatform';
@@ -72,6 +73,9 @@ function SectionTextPageView({ entry, onPageMounted }: SectionTextPageProps) {
       } satisfies TextStyle,
     };
   }, [fontSize, lineHeight, tablet]);
+
+  // Sharing and reading aloud take the option on show.
+  useEffect(() => rememberShownOption(entry, currentOption), [entry, currentOption]);
 
   const options = useMemo(() => getSectionsOptions(entry), [entry]);
   const toggleOptions = useCallback(() => setOptionListOpen((open) => !open), []);

@@ -7,3 +7,6 @@ export function serifFamily(): string {
 
 /** Fades run on the native animation driver where there is one. */
 export const usesNativeDriver = true;
+
+/** A device's pages turn under the finger, so they keep the whole width for themselves. */
+export const hasSideButtons = false;

@@ -5,3 +5,6 @@ export function serifFamily(): string {
 
 // A page has no native animation driver; asking for it only earns a warning.
 export const usesNativeDriver = false;
+
+// A browser may have only a mouse, so a wide window shows buttons beside the pages as well.
+export const hasSideButtons = true;

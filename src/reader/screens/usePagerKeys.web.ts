@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 /**
- * On a page the arrow keys turn the reader's pages, unless the user is typing somewhere. The
+ * On a page the arrow keys and Page Up and Page Down turn the reader's pages, unless the user is typing somewhere. The
  * handler is held in a ref so that a new one never re-binds the listener.
  */
 export function usePagerKeys(onStep: (step: -1 | 1) => void, isActive: boolean): void {
@@ -16,8 +16,8 @@ export function usePagerKeys(onStep: (step: -1 | 1) => void, isActive: boolean):
       const target = event.target as HTMLElement | null;
       if (target && /^(INPUT|TEXTAREA|SELECT)$/.test(target.tagName)) return;
       if (event.altKey || event.ctrlKey || event.metaKey) return;
-      if (event.key === 'ArrowRight') handler.current(1);
-      else if (event.key === 'ArrowLeft') handler.current(-1);
+      if (event.key === 'ArrowRight' || event.key === 'PageDown') handler.current(1);
+      else if (event.key === 'ArrowLeft' || event.key === 'PageUp') handler.current(-1);
       else return;
       event.preventDefault();
     };

@@ -82,6 +82,16 @@ describe('SettingsScreen', () => {
     expect(rowValue('settings-line-height')).toHaveTextContent('0.8');
   });
 
+  it('keeps the screen on by default, and stores the choice of the reader row', async () => {
+    const { store } = await open();
+    expect(rowValue('settings-keep-screen-on')).toHaveTextContent('Sí');
+    await pick('settings-keep-screen-on', 'No');
+    expect(rowValue('settings-keep-screen-on')).toHaveTextContent('No');
+    expect(store.getState().PersistReducer.get('keepScreenOn')).toBe(false);
+    await pick('settings-keep-screen-on', 'Sí');
+    expect(store.getState().PersistReducer.get('keepScreenOn')).toBe(true);
+  });
+
   it.each([
     ['ios', 200],
     ['android', 0],

@@ -44,6 +44,7 @@ export function SettingsValueRow({
           style={({ pressed }) => [
             rowStyles.half,
             rowStyles.valuePressable,
+            rowStyles.target,
             pressed && rowStyles.pressed,
           ]}
         >

@@ -29,6 +29,7 @@ import {
   municipiText,
   readerModeOptions,
   themeOptions,
+  yesNoOptions,
 } from '../settingsOptions';
 import { SettingsActions } from '../SettingsTypes';
 
@@ -65,6 +66,7 @@ export function ReaderSection() {
   const municipi = usePreference('municipi');
   const fontSize = usePreference('fontSize');
   const lineHeight = usePreference('lineHeight');
+  const keepScreenOn = usePreference('keepScreenOn');
   return (
     <>
       <SettingsSectionHeader title={strings('settings.lector')} />
@@ -94,6 +96,13 @@ export function ReaderSection() {
         selectedKey={lineHeight}
         onChange={(key) => dispatch(PersistActions.setReaderLineHeight(key))}
         testID="settings-line-height"
+      />
+      <SettingsPickerPair
+        title={strings('settings.keepScreenOn')}
+        options={yesNoOptions}
+        selectedKey={keepScreenOn ? 'yes' : 'no'}
+        onChange={(key) => dispatch(PersistActions.setKeepScreenOn(key === 'yes'))}
+        testID="settings-keep-screen-on"
       />
     </>
   );

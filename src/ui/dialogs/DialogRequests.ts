@@ -59,6 +59,14 @@ export const DialogRequests = {
     answer_2: 'updateDialog.optionalIgnoreButtonLabel',
     options: notCancelable,
   },
+  /** A new version of the web app is installed and waits for the page to load it. */
+  appVersionWaiting: {
+    title: 'settings.updates',
+    message: 'updateDialog.newAppVersion',
+    answer_1: 'updateDialog.loadNewAppVersion',
+    answer_2: 'updateDialog.optionalIgnoreButtonLabel',
+    options: notCancelable,
+  },
 
   /** The result of a content download, with the message that names the outcome. */
   contentUpdateResult(message: ContentUpdateResultMessage): DialogRequest {

@@ -42,6 +42,19 @@ const glyphs = {
   // The swipe hint: an arrow leaving a bar behind it.
   'swipe-left': { strokes: ['M19 12 H5', 'M9 8 L5 12 L9 16', 'M22 8 V16'] },
   'swipe-right': { strokes: ['M5 12 H19', 'M15 8 L19 12 L15 16', 'M2 8 V16'] },
+  // The reader's share and read-aloud controls: a tray with an arrow rising out of it, a
+  // loudspeaker with two sound waves, and the player's pause bars, play triangle and stop square.
+  share: { strokes: ['M12 15 V3', 'M7 8 L12 3 L17 8', 'M5 12 V20 H19 V12'] },
+  'volume-high': {
+    strokes: [
+      'M4 9 H8 L13 5 V19 L8 15 H4 Z',
+      'M16.5 9 A4 4 0 0 1 16.5 15',
+      'M19 6 A8 8 0 0 1 19 18',
+    ],
+  },
+  pause: { strokes: ['M9 6 V18', 'M15 6 V18'] },
+  play: { strokes: ['M8 5 L19 12 L8 19 Z'] },
+  stop: { strokes: ['M6 6 H18 V18 H6 Z'] },
   // A clock face with its hands at three o'clock.
   'time-outline': {
     strokes: ['M12 3 A9 9 0 1 1 11.99 3', 'M12 7 V12.5 H16'],

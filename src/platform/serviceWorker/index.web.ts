@@ -1,0 +1,22 @@
+import { Workbox } from 'workbox-window';
+
+import type { ServiceWorker } from './types';
+
+// Written beside the page by the step after the export (scripts/webExport.mjs).
+const workerUrl = '/sw.js';
+
+export const serviceWorker = {
+  register(onWaiting) {
+    if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+    const workbox = new Workbox(workerUrl);
+    // Also sent at registration when a version was already waiting from an earlier visit.
+    workbox.addEventListener('waiting', () => {
+      onWaiting(() => {
+        workbox.addEventListener('controlling', () => window.location.reload());
+        workbox.messageSkipWaiting();
+      });
+    });
+    // Registration waits for the page's load event; a failure leaves the page as it is.
+    workbox.register().catch(() => undefined);
+  },
+} satisfies ServiceWorker;
