@@ -19,7 +19,6 @@ import { usePreference } from '@/preferences/preferences';
 import { ThemeProvider, useTheme } from '@/ui/theme/ThemeProvider';
 import { Dialogs } from '@/ui/dialogs/Dialogs';
 import { DialogRequests } from '@/ui/dialogs/DialogRequests';
-import { Colors } from '@/ui/theme/Colors';
 
 import { AppNavigator, navigationRef } from './AppNavigator';
 import { watchAppUpdates } from './appUpdateWatch';
