@@ -102,6 +102,9 @@ function DayCardView({ day, language, onOpenEntry, onChooseEntry }: DayCardProps
             source={getImage(entry.type === 'TO' ? 'icon-to' : 'icon-fs')}
             style={styles.icon}
             contentFit="contain"
+            // The glyphs are drawn in one colour: the picture library tints them through its own
+            // property, which the style's tint does not reach on the web.
+            tintColor={palette.ink}
           />
           <Text style={styles.title}>{entry.title}</Text>
         </Pressable>
