@@ -3,7 +3,8 @@ import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { DevLog } from '@/core/diagnostics/DevLog';
 
-import { isBlockName, isInlineName, styleOf } from './elements';
+import { isBlockName, isInlineName } from './elements';
+import { styleOf } from './elementStyles';
 import { openLink } from './openLink';
 import { isElement, isText, type HtmlElement, type HtmlFragment, type HtmlNode } from './parse';
 
