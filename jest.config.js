@@ -20,6 +20,9 @@ const shared = {
 const nativeTests = ['<rootDir>/src/**/__tests__/**/*.test.{ts,tsx}'];
 
 module.exports = {
+  // A screen suite's first test loads and transforms the whole screen tree; in a fresh clone,
+  // with nothing in Jest's cache, that alone came near the default five seconds.
+  testTimeout: 20000,
   projects: [
     {
       ...shared,
