@@ -1,6 +1,7 @@
 import { RemoteApi } from '@/account/RemoteApi';
 import type { ProblemReport } from '@/account/RemoteApi';
 import { ErrorHandler } from '@/core/diagnostics/ErrorHandler';
+import { HttpStatusError } from '@/core/http/httpClient';
 import { FileStorage } from '@/core/persist/FileStorage';
 import { files } from '@/platform/files';
 
@@ -34,21 +35,15 @@ export function newReportId(): string {
   return Array.from(bytes, (byte) => ID_ALPHABET[byte & 63]).join('');
 }
 
-/** The status of the answer a failure carries (the HTTP client's failures carry it), if any. */
-function answerStatus(error: unknown): number | null {
-  const status =
-    typeof error === 'object' && error !== null ? (error as { status?: unknown }).status : null;
-  return typeof status === 'number' ? status : null;
-}
-
 /**
  * Whether the service refused the report for good: an answer of 4xx other than 408 (it gave up
  * waiting) and 429 (too many at once), which say nothing about the report itself. Sending the
  * same report again would be refused again, so it is not kept.
  */
 export function isRefusal(error: unknown): boolean {
-  const status = answerStatus(error);
-  return status !== null && status >= 400 && status < 500 && status !== 408 && status !== 429;
+  if (!(error instanceof HttpStatusError)) return false;
+  const { status } = error;
+  return status >= 400 && status < 500 && status !== 408 && status !== 429;
 }
 
 type StoredEntry = { keptAt: number; report: KeptReport };

@@ -1,3 +1,4 @@
+import { HttpStatusError } from '@/core/http/httpClient';
 import { FileStorage } from '@/core/persist/FileStorage';
 import { createMemoryFiles } from '@/platform/files/memory';
 import type { MemoryFiles } from '@/platform/files/memory';
@@ -7,8 +8,7 @@ import { createReportOutbox, isRefusal, newReportId } from '../reportOutbox';
 import type { KeptReport } from '../reportOutbox';
 
 /** The failures the HTTP client gives: an answer outside 2xx, and no answer at all. */
-const answered = (status: number) =>
-  Object.assign(new Error(`Request failed with status code ${status}`), { status, body: '' });
+const answered = (status: number) => new HttpStatusError(status, '');
 const noAnswer = () => new Error('Network Error');
 
 const report = (description: string, reportId = newReportId()): KeptReport => ({
