@@ -2,6 +2,17 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/** The feature folders: they stand on the ground and are put together by the wiring. */
+const FEATURES = [
+  './src/account/**',
+  './src/content/**',
+  './src/dashboard/**',
+  './src/municipality/**',
+  './src/preferences/**',
+  './src/reader/**',
+  './src/settings/**',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -32,28 +43,11 @@ module.exports = defineConfig([
           zones: [
             {
               target: ['./src/core/**', './src/platform/**', './src/i18n/**', './src/ui/**'],
-              from: [
-                './src/app/**',
-                './src/account/**',
-                './src/content/**',
-                './src/dashboard/**',
-                './src/municipality/**',
-                './src/preferences/**',
-                './src/reader/**',
-                './src/settings/**',
-              ],
+              from: ['./src/app/**', ...FEATURES],
               message: 'The ground imports no feature and no wiring: move the shared piece down.',
             },
             {
-              target: [
-                './src/account/**',
-                './src/content/**',
-                './src/dashboard/**',
-                './src/municipality/**',
-                './src/preferences/**',
-                './src/reader/**',
-                './src/settings/**',
-              ],
+              target: FEATURES,
               from: ['./src/app/**'],
               message:
                 'A feature never imports the wiring: move what it needs to the ground or to a feature.',
