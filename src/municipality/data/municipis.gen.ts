@@ -1932,7 +1932,7 @@ export const municipis: Municipi[] = [
   {"_id":"c13f7fdcbeb691fbc211f47c","regio":"es","municipi":"Vall d'Alba","provincia":"Castellón/Castelló","diocesis":"Segorbe-Castellón/Sogorb-Castelló"},
   {"_id":"9919f6b679a1fe6862d1c635","regio":"es","municipi":"Vall de Almonacid","provincia":"Castellón/Castelló","diocesis":"Segorbe-Castellón/Sogorb-Castelló"},
   {"_id":"f7a2f50f54e45929f1786a90","regio":"es","municipi":"la Vall d'Uixó","provincia":"Castellón/Castelló","diocesis":"Segorbe-Castellón/Sogorb-Castelló","noms":["Vall d'Uixó, la"]},
-  {"_id":"cccfefff996e6f59567074a2","regio":"es","municipi":"Vallibona","provincia":"Castellón/Castelló","diocesis":"Segorbe-Castellón/Sogorb-Castelló"},
+  {"_id":"cccfefff996e6f59567074a2","regio":"es","municipi":"Vallibona","provincia":"Castellón/Castelló","diocesis":"Tortosa"},
   {"_id":"76438a83c42a33a645aff19e","regio":"es","municipi":"Vilafamés","provincia":"Castellón/Castelló","diocesis":"Segorbe-Castellón/Sogorb-Castelló"},
   {"_id":"8015dcc3d5ae5d0bedbb5c56","regio":"es","municipi":"Villafranca del Cid/Vilafranca","provincia":"Castellón/Castelló","diocesis":"Segorbe-Castellón/Sogorb-Castelló","noms":["Villafranca del Cid","Vilafranca"]},
   {"_id":"d599461f1e992560f8b4c9a1","regio":"es","municipi":"Villahermosa del Río","provincia":"Castellón/Castelló","diocesis":"Segorbe-Castellón/Sogorb-Castelló"},

@@ -54,6 +54,7 @@ test.each`
   ${'12096'} | ${'Rossell'}                  | ${'Tortosa'}          | ${'levante-2015'}
   ${'12093'} | ${'la Pobla de Benifassà'}    | ${'Tortosa'}          | ${'levante-2015'}
   ${'12083'} | ${'Olocau del Rey'}           | ${'Tortosa'}          | ${'gec-tortosa'}
+  ${'12127'} | ${'Vallibona'}                | ${'Tortosa'}          | ${'vinarosnews-2017'}
   ${'11020'} | ${'Jerez de la Frontera'}     | ${'Asidonia-Jerez'}   | ${'wp-fr-asidonia'}
   ${'11027'} | ${'El Puerto de Santa María'} | ${'Asidonia-Jerez'}   | ${'wp-fr-asidonia'}
   ${'11012'} | ${'Cádiz'}                    | ${'Cádiz y Ceuta'}    | ${'compiled'}
