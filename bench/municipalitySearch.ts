@@ -1,10 +1,11 @@
 // Municipality search: one search over the whole shipped catalogue, through the searcher the
-// search screen uses, against the least any substring search of it has to do: a bare loop that
-// lower-cases each name once and tests it with includes(). A typical, a broad and a rare query.
+// search screen uses, against the least any search of every name has to do: a bare loop over
+// the name forms folded once beforehand (case, accents, apostrophes), testing each with
+// includes(). A typical, a broad, a rare and an accented query.
 import './support/register';
 
 import type { Municipi } from '@/core/types/Municipi';
-import { loadMunicipalitySearch } from '@/municipality/MunicipalitySearch';
+import { fold, loadMunicipalitySearch, namesOf } from '@/municipality/MunicipalitySearch';
 
 import { collect, finish, judge } from './support/common';
 import type { Outcome } from './support/common';
@@ -21,6 +22,7 @@ const queries = [
   { kind: 'typical', text: 'bar' },
   { kind: 'broad', text: 'a' },
   { kind: 'rare', text: ' Fuenterrobles ' },
+  { kind: 'accented', text: "L'Hospitalet" },
 ];
 
 /** Milliseconds for `searchesPerStep` calls; the rows found feed a sum the caller checks. */
@@ -35,23 +37,29 @@ async function main(): Promise<void> {
   const searcher = await loadMunicipalitySearch();
   const { municipis: rows } = await import('@/municipality/data/municipis.gen');
 
+  // Folded once, as the searcher does when it is made; not timed.
+  const forms = rows.map((row) => namesOf(row).map(fold));
+
   const outcomes: Outcome[] = [];
   for (const { kind, text } of queries) {
-    const wanted = text.trim().toLowerCase();
+    const wanted = fold(text.trim());
     const floor = (): Municipi[] => {
       const found: Municipi[] = [];
-      for (const row of rows) if (row.municipi.toLowerCase().includes(wanted)) found.push(row);
+      for (let i = 0; i < rows.length; i += 1) {
+        if (forms[i].some((name) => name.includes(wanted))) found.push(rows[i]);
+      }
       return found;
     };
     const search = () => searcher.searchMunicipi(text);
 
-    // Both must find the same rows, or the comparison says nothing.
+    // Both must find the same rows (the search puts the closest first), or the comparison says
+    // nothing.
     const expected = floor();
-    const answered = search();
+    const answered = new Set(search().map((row) => row._id));
     if (
       expected.length === 0 ||
-      expected.length !== answered.length ||
-      expected.some((row, i) => row._id !== answered[i]._id)
+      expected.length !== answered.size ||
+      expected.some((row) => !answered.has(row._id))
     ) {
       throw new Error(`"${text}": the search and the bare loop disagree`);
     }
@@ -78,7 +86,7 @@ async function main(): Promise<void> {
       judge(
         `Municipality search, ${kind} query "${text}" (${expected.length} of ${rows.length} rows)`,
         ms(median(searched)),
-        `${ms(median(base))} for a bare loop lower-casing and testing every name`,
+        `${ms(median(base))} for a bare loop testing every name form, folded beforehand`,
         median(searched) / median(base),
         LIMIT,
         'times',

@@ -28,14 +28,26 @@ describe('municipality search', () => {
     await page.getByText('Resultats', { exact: true }).waitFor();
   }
 
-  test('a search lists both rows of a name; the one picked is stored after going back', async () => {
+  /** The titles of the result rows, in order: the buttons after the search button. */
+  async function resultTitles(page: Page): Promise<string[]> {
+    const labels = await page
+      .getByTestId('municipi-search')
+      .getByRole('button')
+      .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+    return labels.slice(labels.indexOf('Cerca') + 1);
+  }
+
+  test('a search lists both rows of a name with their dioceses; the one picked is stored after going back', async () => {
     const page = await openSearch();
     const errors = watchErrors(page);
     await withScreenshot(page, 'municipality-pick', async () => {
       await search(page, '  esplugues de LLOBREGAT ');
-      const rows = page.getByRole('button', { name: 'Esplugues de Llobregat (Barcelona)' });
+      const rows = page.getByRole('button', { name: 'Esplugues de Llobregat (Barcelona) · ' });
       await rows.first().waitFor();
-      assert.equal(await rows.count(), 2);
+      assert.deepEqual(await resultTitles(page), [
+        'Esplugues de Llobregat (Barcelona) · Arquebisbat de Barcelona',
+        'Esplugues de Llobregat (Barcelona) · Bisbat de Sant Feliu de Llobregat',
+      ]);
 
       const before = await persisted(page, 'municipi');
       assert.deepEqual(before, {
@@ -67,11 +79,27 @@ describe('municipality search', () => {
     await page.context().close();
   });
 
+  test('a search finds the names people write, the closest first', async () => {
+    const page = await openSearch();
+    for (const [text, first] of [
+      ['valencia', 'València (Valencia/València)'],
+      ['L’Hospitalet', "l'Hospitalet de Llobregat (Barcelona)"],
+      ['el masnou', 'el Masnou (Barcelona)'],
+      ['cornella', 'Cornellà de Llobregat (Barcelona)'],
+      ['Alacant', 'Alicante/Alacant (Alicante/Alacant)'],
+    ]) {
+      await search(page, text);
+      await page.getByRole('button', { name: first, exact: true }).waitFor();
+      assert.equal((await resultTitles(page))[0], first, text);
+    }
+    await page.context().close();
+  });
+
   test('a search that finds nothing quotes it; going back keeps the municipality', async () => {
     const page = await openSearch();
     await withScreenshot(page, 'municipality-none', async () => {
-      await search(page, 'el masnou');
-      const line = 'No s\'ha trobat cap municipi que coincideixi amb "el masnou"';
+      await search(page, 'Zzyzx');
+      const line = 'No s\'ha trobat cap municipi que coincideixi amb "Zzyzx"';
       await page.getByText(line, { exact: true }).waitFor();
       await page.getByPlaceholder('Introdueix un municipi...').fill('Girona');
       assert.equal(await page.getByText(line, { exact: true }).count(), 1);

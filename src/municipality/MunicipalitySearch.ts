@@ -4,38 +4,74 @@ import { loadMunicipis } from './MunicipiCatalogue';
 
 /** The two name searches over one catalogue. */
 export type MunicipiSearcher = {
-  /** Every row whose name contains the trimmed text, letter case aside, in catalogue order. */
+  /**
+   * Every row one of whose names contains the trimmed text, letter case, accents and the kind
+   * of apostrophe aside: first the rows with a name equal to it, then those with a name that
+   * starts with it, then the rest, each group in catalogue order.
+   */
   searchMunicipi(text: string): Municipi[];
-  /** Every row whose name equals the text exactly, letter case aside (no trimming). */
+  /** Every row one of whose names equals the text exactly, letter case aside (no trimming). */
   searchSpecificMunicipi(text: string): Municipi[];
 };
 
-// Full Unicode lower-casing, the same for the names and the text; accents stay as they are.
+/** Every name of a row: the shown one first, then the others people write. */
+export const namesOf = (row: Municipi): readonly string[] =>
+  row.noms === undefined ? [row.municipi] : [row.municipi, ...row.noms];
+
 const lower = (text: string) => text.toLowerCase();
 
+// Typographic apostrophes and accents as people type them, or leave them out.
+const apostrophes = /[\u2019\u2018\u02bc\u00b4`]/g;
+const marks = /\p{M}/gu;
+
 /**
- * Lower-cases every name once, when the searcher is made, so that a search is one pass of
- * substring tests over prepared names.
+ * The form names and texts are compared in: lower case, no accents, one kind of apostrophe,
+ * single spaces.
+ */
+export const fold = (text: string): string =>
+  text
+    .normalize('NFD')
+    .replace(marks, '')
+    .toLowerCase()
+    .replace(apostrophes, "'")
+    .replace(/\s+/g, ' ');
+
+// Joins a row's folded names into one string for the first, substring test; a folded text
+// never holds it, so a match never spans two names.
+const separator = '\n';
+
+/**
+ * Folds every name once, when the searcher is made, so that a search is one substring test per
+ * row and a closer look only at the rows that match.
  */
 export function createMunicipiSearcher(rows: readonly Municipi[]): MunicipiSearcher {
-  const names = rows.map((row) => lower(row.municipi));
-
-  const matching = (test: (name: string) => boolean): Municipi[] => {
-    const found: Municipi[] = [];
-    for (let i = 0; i < names.length; i += 1) {
-      if (test(names[i])) found.push(rows[i]);
-    }
-    return found;
-  };
+  const folded = rows.map((row) => namesOf(row).map(fold));
+  const joined = folded.map((names) => names.join(separator));
+  const lowered = rows.map((row) => namesOf(row).map(lower));
 
   return {
     searchMunicipi(text) {
-      const wanted = lower(text.trim());
-      return wanted === '' ? [] : matching((name) => name.includes(wanted));
+      const wanted = fold(text.trim());
+      if (wanted === '') return [];
+      const whole: Municipi[] = [];
+      const start: Municipi[] = [];
+      const rest: Municipi[] = [];
+      for (let i = 0; i < rows.length; i += 1) {
+        if (!joined[i].includes(wanted)) continue;
+        const names = folded[i];
+        if (names.includes(wanted)) whole.push(rows[i]);
+        else if (names.some((name) => name.startsWith(wanted))) start.push(rows[i]);
+        else rest.push(rows[i]);
+      }
+      return [...whole, ...start, ...rest];
     },
     searchSpecificMunicipi(text) {
       const wanted = lower(text);
-      return matching((name) => name === wanted);
+      const found: Municipi[] = [];
+      for (let i = 0; i < rows.length; i += 1) {
+        if (lowered[i].includes(wanted)) found.push(rows[i]);
+      }
+      return found;
     },
   };
 }

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 
 import type { Municipi } from '@/core/types/Municipi';
 
+import { placeNames } from './names';
 import { CatalogueError, sourceFiles } from './sources';
 import type { SourceTables } from './sources';
 
@@ -54,7 +55,7 @@ export const fixedRows: readonly FixedRow[] = [
     row: {
       _id: '584fbb3434fa862e17473d27',
       regio: 'ca',
-      municipi: "Pont d'Armentera, el",
+      municipi: "el Pont d'Armentera",
       provincia: 'Tarragona',
       diocesis: 'Tarragona',
     },
@@ -139,6 +140,18 @@ export function assembleCatalogue(
     exceptionsByCode.set(exception.code, dioceses);
   }
 
+  const officialByCode = new Map<string, string>();
+  for (const official of tables.officialNames) {
+    const where = `${sourceFiles.officialNames}:${official.line}`;
+    if (!byCode.has(official.code)) {
+      problems.push(`${where}: municipality ${official.code} is not in the INE list`);
+    } else if (officialByCode.has(official.code)) {
+      problems.push(`${where}: ${official.code} already has an official name`);
+    } else {
+      officialByCode.set(official.code, official.name);
+    }
+  }
+
   const fixedIds = new Map(fixed.map(({ code, row }) => [`${code}\n${row.diocesis}`, row._id]));
   const built: { code: string; row: Municipi }[] = [];
 
@@ -181,15 +194,21 @@ export function assembleCatalogue(
       }
     }
 
+    const names = placeNames(officialByCode.get(code) ?? municipi, municipi);
     const dioceses = exceptionsByCode.get(code) ?? [areaDiocese as string];
     for (const diocesis of dioceses) {
       // A split municipality keeps the plain identifier on the row of its area's diocese.
       const isPlain = dioceses.length === 1 || diocesis === areaDiocese;
       const _id = fixedIds.get(`${code}\n${diocesis}`) ?? deriveId(code, isPlain ? null : diocesis);
-      built.push({
-        code,
-        row: { _id, regio: isCatalan ? 'ca' : 'es', municipi, provincia, diocesis },
-      });
+      const row: Municipi = {
+        _id,
+        regio: isCatalan ? 'ca' : 'es',
+        municipi: names.shown,
+        provincia,
+        diocesis,
+      };
+      if (names.others.length > 0) row.noms = names.others;
+      built.push({ code, row });
     }
   }
 
@@ -199,6 +218,19 @@ export function assembleCatalogue(
 }
 
 const fieldNames = ['_id', 'regio', 'municipi', 'provincia', 'diocesis'] as const;
+/** Written after the fields above, and only when the row has other names. */
+const optionalField = 'noms';
+
+/**
+ * The key of the source that puts municipality `code` in `diocesis`: the exception that names
+ * it, else its comarca's row; outside Catalonia the province table, "compiled".
+ */
+export function dioceseSource(tables: SourceTables, code: string, diocesis: string): string {
+  const exception = tables.exceptions.find((e) => e.code === code && e.diocesis === diocesis);
+  if (exception !== undefined) return exception.source;
+  const comarcaId = tables.comarques.get(code)?.comarcaId;
+  return (comarcaId === undefined ? undefined : tables.comarcaSources.get(comarcaId)) ?? 'compiled';
+}
 
 const show = (row: Municipi): string => JSON.stringify(row);
 
@@ -222,9 +254,22 @@ export function validateCatalogue(
   const placeDiocese = new Set<string>();
   rows.forEach((row, index) => {
     const where = `row ${index} ${show(row)}`;
-    const keys = Object.keys(row);
+    const keys = Object.keys(row).filter((key) => key !== optionalField);
     if (keys.length !== fieldNames.length || !fieldNames.every((f) => keys.includes(f))) {
-      problems.push(`${where}: fields must be exactly ${fieldNames.join(', ')}`);
+      problems.push(
+        `${where}: fields must be exactly ${fieldNames.join(', ')} (and ${optionalField})`,
+      );
+    }
+    if (optionalField in row) {
+      const noms: unknown = row.noms;
+      if (
+        !Array.isArray(noms) ||
+        noms.length === 0 ||
+        noms.some((n) => typeof n !== 'string' || n.trim() !== n || n === '') ||
+        new Set([row.municipi, ...noms]).size !== noms.length + 1
+      ) {
+        problems.push(`${where}: noms must be distinct non-blank names other than municipi`);
+      }
     }
     for (const field of fieldNames) {
       const value: unknown = row[field];
@@ -276,10 +321,11 @@ export const generatedMarker =
  * and the type checker holds every row to the `Municipi` type.
  */
 export function serializeCatalogue(rows: readonly Municipi[]): string {
-  const lines = rows.map(
-    (row) =>
-      `  ${JSON.stringify(Object.fromEntries(fieldNames.map((field) => [field, row[field]])))},`,
-  );
+  const lines = rows.map((row) => {
+    const fields: [string, unknown][] = fieldNames.map((field) => [field, row[field]]);
+    if (row.noms !== undefined) fields.push([optionalField, row.noms]);
+    return `  ${JSON.stringify(Object.fromEntries(fields))},`;
+  });
   return [
     generatedMarker,
     "import type { Municipi } from '@/core/types/Municipi';",

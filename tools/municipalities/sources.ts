@@ -21,6 +21,7 @@ export const sourceFiles = {
   diocesesByProvince: 'dioceses_by_province.csv',
   diocesesByComarca: 'dioceses_catalonia_by_comarca.csv',
   diocesesExceptions: 'diocese_exceptions.csv',
+  officialNames: 'official_names.csv',
 } as const;
 
 export type SourceFileName = (typeof sourceFiles)[keyof typeof sourceFiles];
@@ -46,8 +47,13 @@ export type DioceseException = {
   code: string;
   name: string;
   diocesis: string;
+  /** The key of the source in SOURCES.md that places the municipality in that diocese. */
+  source: string;
   line: number;
 };
+
+/** A municipality's official name where it differs from the INE or Idescat list. */
+export type OfficialName = { code: string; name: string; source: string; line: number };
 
 export type SourceTables = {
   municipalities: readonly IneMunicipality[];
@@ -55,7 +61,10 @@ export type SourceTables = {
   comarques: ReadonlyMap<string, IdescatMunicipality>;
   diocesesByProvince: ReadonlyMap<string, string>;
   diocesesByComarca: ReadonlyMap<string, string>;
+  /** The source key of each comarca's diocese. */
+  comarcaSources: ReadonlyMap<string, string>;
   exceptions: readonly DioceseException[];
+  officialNames: readonly OfficialName[];
 };
 
 type ColumnCheck = { column: string; pattern: RegExp; description: string };
@@ -63,8 +72,15 @@ type ColumnCheck = { column: string; pattern: RegExp; description: string };
 const twoDigits = /^\d{2}$/;
 const fiveDigits = /^\d{5}$/;
 
+/** A source key: lower-case words and digits joined by hyphens, listed in SOURCES.md. */
+const sourceKey: ColumnCheck = {
+  column: 'source',
+  pattern: /^[a-z0-9]+(-[a-z0-9]+)*$/,
+  description: 'a source key (lower-case words joined by hyphens)',
+};
+
 /**
- * Reads the six data files through `read` (given a file name, it returns the file's text)
+ * Reads the seven data files through `read` (given a file name, it returns the file's text)
  * and checks every column it uses, so that the assembly can trust the tables.
  */
 export function readSources(read: (file: SourceFileName) => string): SourceTables {
@@ -219,25 +235,39 @@ export function readSources(read: (file: SourceFileName) => string): SourceTable
     'diocesis',
   );
 
+  const comarcaRows = table(
+    sourceFiles.diocesesByComarca,
+    ['comarca_id', 'comarca', 'diocesis', 'source'],
+    [digits('comarca_id', twoDigits, 2), name('diocesis'), sourceKey],
+  );
   const diocesesByComarca = keyed(
     sourceFiles.diocesesByComarca,
-    table(
-      sourceFiles.diocesesByComarca,
-      ['comarca_id', 'comarca', 'diocesis'],
-      [digits('comarca_id', twoDigits, 2), name('diocesis')],
-    ),
+    comarcaRows,
     'comarca_id',
     'diocesis',
   );
+  const comarcaSources = new Map(comarcaRows.map(({ row }) => [row.comarca_id, row.source]));
 
   const exceptions = table(
     sourceFiles.diocesesExceptions,
-    ['municipio_id', 'municipio', 'diocesis'],
-    [digits('municipio_id', fiveDigits, 5), name('municipio'), name('diocesis')],
+    ['municipio_id', 'municipio', 'diocesis', 'source'],
+    [digits('municipio_id', fiveDigits, 5), name('municipio'), name('diocesis'), sourceKey],
   ).map(({ line, row }) => ({
     code: row.municipio_id,
     name: row.municipio,
     diocesis: row.diocesis,
+    source: row.source,
+    line,
+  }));
+
+  const officialNames = table(
+    sourceFiles.officialNames,
+    ['municipio_id', 'nombre', 'source'],
+    [digits('municipio_id', fiveDigits, 5), name('nombre'), sourceKey],
+  ).map(({ line, row }) => ({
+    code: row.municipio_id,
+    name: row.nombre,
+    source: row.source,
     line,
   }));
 
@@ -248,6 +278,8 @@ export function readSources(read: (file: SourceFileName) => string): SourceTable
     comarques,
     diocesesByProvince,
     diocesesByComarca,
+    comarcaSources,
     exceptions,
+    officialNames,
   };
 }

@@ -34,9 +34,9 @@ describe('the two tables stay in step', () => {
     }
   });
 
-  it('holds 204 Catalan and 202 Spanish texts', () => {
-    expect(entries(ca)).toHaveLength(204);
-    expect(entries(es)).toHaveLength(202);
+  it('holds 206 Catalan and 204 Spanish texts', () => {
+    expect(entries(ca)).toHaveLength(206);
+    expect(entries(es)).toHaveLength(204);
   });
 
   test.each([
@@ -46,7 +46,7 @@ describe('the two tables stay in step', () => {
     ['credits', 1],
     ['drawer', 2],
     ['settings', 71],
-    ['municipi', 12],
+    ['municipi', 14],
     ['login', 55],
     ['aws', 10],
     ['updateDialog', 15],

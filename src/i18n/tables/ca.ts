@@ -158,6 +158,8 @@ export const ca = {
       "Impossible obtenir la geolocalització. Revisa els permisos de l'aplicació a les preferències del sistema o torna a intentar-ho més tard",
     atencio: 'Atenció',
     grant: 'La Lectorium necessita permisos de geolocalització per determinar el teu municipi',
+    diocese: 'Bisbat de',
+    archdiocese: 'Arquebisbat de',
   },
   login: {
     loginInfo:

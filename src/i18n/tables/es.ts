@@ -160,6 +160,8 @@ export const es = {
       'Imposible obtener la geolocalización. Revisa los permisos de la aplicación o vuelve a intentarlo más tarde',
     atencio: 'Atención',
     grant: 'Lectorium necesita permisos de geolocalización para determinar tu municipio',
+    diocese: 'Diócesis de',
+    archdiocese: 'Archidiócesis de',
   },
   login: {
     loginInfo:

@@ -36,9 +36,12 @@ describe('evaluateResults', () => {
   });
 
   test.each`
-    locality       | id
-    ${'Barcelona'} | ${'584fbb3434fa862e17473a87'}
-    ${'URDIAIN'}   | ${'584fbb3434fa862e17474449'}
+    locality                       | id
+    ${'Barcelona'}                 | ${'584fbb3434fa862e17473a87'}
+    ${'URDIAIN'}                   | ${'584fbb3434fa862e17474449'}
+    ${'El Masnou'}                 | ${'4b7cb7fcef4fac5bb73a312b'}
+    ${'Valencia'}                  | ${'77a9630e948c5cdb8869caf0'}
+    ${"L'Hospitalet de Llobregat"} | ${'300f82cce95c83872564194a'}
   `('a locality naming one row, "$locality", finds it', ({ locality, id }) => {
     const result = GeocodeEvaluator.evaluateResults(localityAnswer(locality), search);
     expect(result).toMatchObject({ found: true, municipi: { _id: id } });
@@ -65,8 +68,8 @@ describe('evaluateResults', () => {
   test.each`
     locality                    | found
     ${'Esplugues de Llobregat'} | ${['Esplugues de Llobregat', 'Esplugues de Llobregat']}
-    ${'Cornella de Llobregat'}  | ${[]}
-    ${'El Masnou'}              | ${[]}
+    ${'Cornella de Llobregat'}  | ${['Cornellà de Llobregat']}
+    ${'Zzyzx'}                  | ${[]}
     ${'Sant Feliu'}             | ${'many'}
   `('"$locality" names no single row: the substring matches come back', ({ locality, found }) => {
     const result = GeocodeEvaluator.evaluateResults(localityAnswer(locality), search);

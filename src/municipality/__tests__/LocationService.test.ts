@@ -103,9 +103,9 @@ describe('getMunicipi', () => {
     {
       case: 'a locality that names no row',
       arrange: () => {
-        geocoder.answer = localityAnswer('El Masnou');
+        geocoder.answer = localityAnswer('Zzyzx');
       },
-      expected: { found: false, results: [], searchText: 'El Masnou' },
+      expected: { found: false, results: [], searchText: 'Zzyzx' },
       isGeocoded: true,
     },
   ])('$case comes back as a result', async ({ arrange, expected, isGeocoded }) => {

@@ -43,9 +43,10 @@ describe('the shipped catalogue', () => {
     {
       _id: '584fbb3434fa862e17473d27',
       regio: 'ca',
-      municipi: "Pont d'Armentera, el",
+      municipi: "el Pont d'Armentera",
       provincia: 'Tarragona',
       diocesis: 'Tarragona',
+      noms: ["Pont d'Armentera, el"],
     },
     {
       _id: '584fbb3434fa862e17474449',
@@ -84,14 +85,18 @@ describe('the shipped catalogue', () => {
     expect(new Set(rows.map((row) => row._id)).size).toBe(rows.length);
   });
 
-  test('every row has exactly the five fields, none blank or padded', () => {
+  test('every row has exactly the five fields and perhaps its other names, none blank or padded', () => {
     const fields = ['_id', 'diocesis', 'municipi', 'provincia', 'regio'];
+    const text = (value: unknown) =>
+      typeof value === 'string' && value.trim() === value && value !== '';
     const bad = rows.filter(
       (row) =>
-        Object.keys(row).sort().join() !== fields.join() ||
-        Object.values(row).some(
-          (value) => typeof value !== 'string' || value.trim() !== value || value === '',
-        ),
+        Object.keys(row)
+          .filter((key) => key !== 'noms')
+          .sort()
+          .join() !== fields.join() ||
+        fields.some((field) => !text(row[field as keyof Municipi])) ||
+        (row.noms !== undefined && (row.noms.length === 0 || !row.noms.every(text))),
     );
     expect(bad).toEqual([]);
   });
@@ -107,8 +112,16 @@ describe('the shipped catalogue', () => {
   });
 
   test.each([
-    ['a moved Catalan article', { municipi: 'Masnou, el', provincia: 'Barcelona', regio: 'ca' }],
-    ['a bilingual name', { municipi: 'Alcoy/Alcoi', provincia: 'Alicante/Alacant' }],
+    [
+      'a Catalan article',
+      { municipi: 'el Masnou', noms: ['Masnou, el'], provincia: 'Barcelona', regio: 'ca' },
+    ],
+    [
+      'a Spanish article',
+      { municipi: 'Las Rozas de Madrid', noms: ['Rozas de Madrid, Las'], provincia: 'Madrid' },
+    ],
+    ['a bilingual name', { municipi: 'Alcoy/Alcoi', noms: ['Alcoy', 'Alcoi'] }],
+    ['an official name newer than the list', { municipi: 'València', noms: ['Valencia'] }],
     ['a bilingual province', { municipi: 'Fuenterrobles', provincia: 'Valencia/València' }],
     [
       'a bilingual diocese',
@@ -118,13 +131,22 @@ describe('the shipped catalogue', () => {
     expect(rows).toContainEqual(expect.objectContaining(fields));
   });
 
-  // An article left in front ("El Masnou") would make searches for the usual form fail.
-  test.each([
-    ['ca', /^(el|la|els|les|es) |^l'/i],
-    ['es', /^(el|la|los|las|o|a|os|as|es|sa|ses|els|les) |^l'/i],
-  ])('no %s name starts with an article', (regio, article) => {
-    const names = rows.filter((row) => row.regio === regio).map((row) => row.municipi);
-    expect(names.filter((name) => article.test(name))).toEqual([]);
+  // The shown name puts the article first; the listed form, article last, stays a name people
+  // write, so that a search for either finds the row.
+  test('no shown name ends with an article, and every moved one keeps its listed form', () => {
+    const trailing = /, (el|la|l'|els|les|es|sa|ses|los|las|o|a|os|as)(\/|$)/i;
+    expect(rows.filter((row) => trailing.test(row.municipi))).toEqual([]);
+    // Idescat writes Catalan articles in lower case ("Os de Balaguer" has none).
+    const leading = {
+      ca: /^(el|la|els|les|es) |^l'/,
+      es: /^(el|la|los|las|o|a|os|as|es|sa|ses|els|les) |^l'/i,
+    };
+    const lost = rows.filter(
+      (row) =>
+        leading[row.regio as 'ca' | 'es'].test(row.municipi) &&
+        !row.noms?.some((name) => trailing.test(name)),
+    );
+    expect(lost).toEqual([]);
   });
 
   test.each([

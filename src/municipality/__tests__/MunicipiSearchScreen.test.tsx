@@ -62,10 +62,10 @@ async function search(text?: string) {
   await act(() => jest.advanceTimersByTimeAsync(SEARCH_DELAY_MS));
 }
 
-const rowTitles = () =>
+const rowTitles = (searchButton = 'Cerca') =>
   screen.queryAllByRole('button').flatMap((row) => {
     const label = row.props.accessibilityLabel as string;
-    return label === 'Cerca' ? [] : [label];
+    return label === searchButton ? [] : [label];
   });
 
 describe('MunicipiSearchScreen', () => {
@@ -89,7 +89,7 @@ describe('MunicipiSearchScreen', () => {
     expect(rowTitles()).toEqual([]);
   });
 
-  test('the spinner shows for 100 ms, then the results with their province', async () => {
+  test('the spinner shows for 100 ms, then the results with their province and, for twins, their diocese', async () => {
     open();
     type('esplugues de llobregat');
     fireEvent.press(screen.getByRole('button', { name: 'Cerca' }));
@@ -101,10 +101,22 @@ describe('MunicipiSearchScreen', () => {
     expect(screen.queryByTestId('municipi-search-spinner')).toBeNull();
     expect(screen.getByText('Resultats')).toBeOnTheScreen();
     expect(rowTitles()).toEqual([
-      'Esplugues de Llobregat (Barcelona)',
-      'Esplugues de Llobregat (Barcelona)',
+      'Esplugues de Llobregat (Barcelona) · Arquebisbat de Barcelona',
+      'Esplugues de Llobregat (Barcelona) · Bisbat de Sant Feliu de Llobregat',
     ]);
     expect(screen.getAllByTestId('settings-row-chevron')).toHaveLength(2);
+  });
+
+  test('in Spanish the twin rows name their dioceses in Spanish', async () => {
+    changeLocale('es');
+    open();
+    type('Esplugues');
+    fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
+    await act(() => jest.advanceTimersByTimeAsync(SEARCH_DELAY_MS));
+    expect(rowTitles('Buscar')).toEqual([
+      'Esplugues de Llobregat (Barcelona) · Archidiócesis de Barcelona',
+      'Esplugues de Llobregat (Barcelona) · Diócesis de Sant Feliu de Llobregat',
+    ]);
   });
 
   test.each`
@@ -132,7 +144,7 @@ describe('MunicipiSearchScreen', () => {
     await search('zzyzx');
     await search(' MASNOU ');
     expect(screen.queryByTestId('municipi-no-results')).toBeNull();
-    expect(rowTitles()).toEqual(['Masnou, el (Barcelona)']);
+    expect(rowTitles()).toEqual(['el Masnou (Barcelona)']);
   });
 
   test('picking a row goes back first and stores the whole record 200 ms later', async () => {
@@ -140,7 +152,9 @@ describe('MunicipiSearchScreen', () => {
     await search('Sant Joan Despí');
     const rows = screen
       .getAllByRole('button')
-      .filter((row) => row.props.accessibilityLabel === 'Sant Joan Despí (Barcelona)');
+      .filter((row) =>
+        (row.props.accessibilityLabel as string).startsWith('Sant Joan Despí (Barcelona) · '),
+      );
     expect(rows).toHaveLength(2);
 
     fireEvent.press(rows[1]);

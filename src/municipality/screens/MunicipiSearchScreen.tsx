@@ -26,6 +26,7 @@ import { createStyleSet, useStyleSet } from '@/ui/theme/windowStyles';
 
 import { LocationService } from '../LocationService';
 import { loadMunicipalitySearch } from '../MunicipalitySearch';
+import { rowTitles } from '../municipiTitle';
 
 /** The pause between the spinner showing and the search running, so that it is drawn first. */
 export const SEARCH_DELAY_MS = 100;
@@ -100,8 +101,6 @@ const initialSearch: Search = {
   firstTime: true,
 };
 
-const rowTitle = (row: Municipi) => `${row.municipi} (${row.provincia})`;
-
 export function MunicipiSearchScreen() {
   const styles = useStyleSet(styleSet);
   usePreference('language');
@@ -150,6 +149,9 @@ export function MunicipiSearchScreen() {
     setTimeout(() => dispatch(PersistActions.setMunicipi(row)), AFTER_CLOSE_MS);
   }, []);
 
+  // Made on each render, which typing does not cause, so that the diocese names of twin rows
+  // follow the interface language.
+  const titles = rowTitles(search.results);
   const hasResults = search.results.length > 0;
   const header = (
     <View>
@@ -209,8 +211,8 @@ export function MunicipiSearchScreen() {
       ListHeaderComponent={header}
       data={search.isSearching ? [] : search.results}
       keyExtractor={(row) => row._id}
-      renderItem={({ item }) => (
-        <SettingsActionRow title={rowTitle(item)} onPress={() => pick(item)} />
+      renderItem={({ item, index }) => (
+        <SettingsActionRow title={titles[index]} onPress={() => pick(item)} />
       )}
       initialNumToRender={20}
       windowSize={10}

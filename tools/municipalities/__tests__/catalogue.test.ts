@@ -9,6 +9,7 @@ import { buildCatalogue, catalogueFile, dataDirectory, repositoryRoot } from '..
 import {
   assembleCatalogue,
   deriveId,
+  dioceseSource,
   generatedMarker,
   serializeCatalogue,
   validateCatalogue,
@@ -29,6 +30,7 @@ const fixtureFiles: Record<SourceFileName, string> = {
     '08118,08,118,9,"Masnou, El"',
     '03009,03,009,2,Alcoy/Alcoi',
     '46129,46,129,0,Fuenterrobles',
+    '46250,46,250,8,Valencia',
   ].join('\n'),
   [sourceFiles.provinces]: [
     'provincia_id,nombre',
@@ -54,17 +56,18 @@ const fixtureFiles: Record<SourceFileName, string> = {
     '46,Valencia/València',
   ].join('\n'),
   [sourceFiles.diocesesByComarca]: [
-    'comarca_id,comarca,diocesis',
-    '11,Baix Llobregat,Sant Feliu de Llobregat',
-    '13,Barcelonès,Barcelona',
-    '21,Maresme,Barcelona',
+    'comarca_id,comarca,diocesis,source',
+    '11,Baix Llobregat,Sant Feliu de Llobregat,compiled',
+    '13,Barcelonès,Barcelona,compiled',
+    '21,Maresme,Barcelona,maresme-list',
   ].join('\n'),
   [sourceFiles.diocesesExceptions]: [
-    'municipio_id,municipio,diocesis',
-    '03009,Alcoy/Alcoi,Valencia/València',
-    '08077,Esplugues de Llobregat,Sant Feliu de Llobregat',
-    '08077,Esplugues de Llobregat,Barcelona',
+    'municipio_id,municipio,diocesis,source',
+    '03009,Alcoy/Alcoi,Valencia/València,alcoi-list',
+    '08077,Esplugues de Llobregat,Sant Feliu de Llobregat,compiled',
+    '08077,Esplugues de Llobregat,Barcelona,compiled',
   ].join('\n'),
+  [sourceFiles.officialNames]: ['municipio_id,nombre,source', '46250,València,decree'].join('\n'),
 };
 
 const fixed: FixedRow[] = [
@@ -104,6 +107,7 @@ describe('assembleCatalogue', () => {
         municipi: 'Alcoy/Alcoi',
         provincia: 'Alicante/Alacant',
         diocesis: 'Valencia/València',
+        noms: ['Alcoy', 'Alcoi'],
       },
       {
         _id: '584fbb3434fa862e17473a87',
@@ -129,9 +133,10 @@ describe('assembleCatalogue', () => {
       {
         _id: '4b7cb7fcef4fac5bb73a312b',
         regio: 'ca',
-        municipi: 'Masnou, el',
+        municipi: 'el Masnou',
         provincia: 'Barcelona',
         diocesis: 'Barcelona',
+        noms: ['Masnou, el'],
       },
       {
         _id: deriveId('28079'),
@@ -147,7 +152,27 @@ describe('assembleCatalogue', () => {
         provincia: 'Valencia/València',
         diocesis: 'Valencia/València',
       },
+      {
+        _id: deriveId('46250'),
+        regio: 'es',
+        municipi: 'València',
+        provincia: 'Valencia/València',
+        diocesis: 'Valencia/València',
+        noms: ['Valencia'],
+      },
     ]);
+  });
+
+  test('each diocese assignment names its source: the exception, else the comarca', () => {
+    const sources = tables();
+    expect(
+      [
+        ['03009', 'Valencia/València'],
+        ['08118', 'Barcelona'],
+        ['08019', 'Barcelona'],
+        ['28079', 'Madrid'],
+      ].map(([code, diocesis]) => dioceseSource(sources, code, diocesis)),
+    ).toEqual(['alcoi-list', 'maresme-list', 'compiled', 'compiled']);
   });
 
   test('identifiers depend on the INE code, and on the diocese only for a split row', () => {
@@ -161,6 +186,7 @@ describe('assembleCatalogue', () => {
   const byProvince = sourceFiles.diocesesByProvince;
   const byComarca = sourceFiles.diocesesByComarca;
   const exceptions = sourceFiles.diocesesExceptions;
+  const officialNames = sourceFiles.officialNames;
   const append = (line: string) => (text: string) => `${text}\n${line}`;
   const drop = (line: string) => (text: string) => text.replace(`\n${line}`, '');
 
@@ -172,7 +198,7 @@ describe('assembleCatalogue', () => {
     ],
     [
       'a comarca without a diocese',
-      { [byComarca]: drop('21,Maresme,Barcelona') },
+      { [byComarca]: drop('21,Maresme,Barcelona,maresme-list') },
       '08118 Masnou, el: comarca 21 (Maresme) has no diocese',
     ],
     [
@@ -192,33 +218,48 @@ describe('assembleCatalogue', () => {
     ],
     [
       'an exception for an unknown code',
-      { [exceptions]: append('08999,Nowhere,Vic') },
+      { [exceptions]: append('08999,Nowhere,Vic,compiled') },
       `${exceptions}:5: municipality 08999 is not in the INE list`,
     ],
     [
+      'an exception without a source',
+      { [exceptions]: append('08019,Barcelona,Vic,') },
+      `${exceptions}:5: source "" is not a source key`,
+    ],
+    [
+      'an official name for an unknown code',
+      { [officialNames]: append('46999,Enlloc,decree') },
+      `${officialNames}:3: municipality 46999 is not in the INE list`,
+    ],
+    [
+      'two official names for one code',
+      { [officialNames]: append('46250,Valéncia,decree') },
+      `${officialNames}:3: 46250 already has an official name`,
+    ],
+    [
       'an exception whose name does not fit its code',
-      { [exceptions]: append('08019,Badalona,Barcelona') },
+      { [exceptions]: append('08019,Badalona,Barcelona,compiled') },
       `${exceptions}:5: 08019 is "Barcelona", not "Badalona"`,
     ],
     [
       'an exception listed twice for one diocese',
-      { [exceptions]: append('03009,Alcoy/Alcoi,Valencia/València') },
+      { [exceptions]: append('03009,Alcoy/Alcoi,Valencia/València,compiled') },
       `${exceptions}:5: 03009 is already listed under "Valencia/València"`,
     ],
     [
       'a row with a missing field',
       { [ine]: append('46130,46,130,Fuentes') },
-      `${ine}:8: 4 fields, the header has 5`,
+      `${ine}:9: 4 fields, the header has 5`,
     ],
     [
       'a code that is not province plus municipality',
       { [ine]: append('46130,46,131,3,Fuentes') },
-      `${ine}:8: municipio_id 46130 is not provincia_id followed by cmun`,
+      `${ine}:9: municipio_id 46130 is not provincia_id followed by cmun`,
     ],
     [
       'a code listed twice',
       { [ine]: append('46129,46,129,0,Fuenterrobles') },
-      `${ine}:8: municipio_id 46129 already on line 7`,
+      `${ine}:9: municipio_id 46129 already on line 7`,
     ],
     [
       'a diocese name with a trailing blank',
@@ -228,12 +269,12 @@ describe('assembleCatalogue', () => {
     [
       'a changed header',
       { [byComarca]: (text) => text.replace('comarca_id', 'id') },
-      `${byComarca}: no header line "comarca_id,comarca,diocesis"`,
+      `${byComarca}: no header line "comarca_id,comarca,diocesis,source"`,
     ],
     [
       'an unterminated quote',
       { [ine]: append('46130,46,130,3,"Fuentes') },
-      `${ine}:8: a quoted field is never closed`,
+      `${ine}:9: a quoted field is never closed`,
     ],
   ])('reports %s', (_, changes, message) => {
     expect(problemsAfter(changes)).toContainEqual(expect.stringContaining(message));
@@ -242,7 +283,7 @@ describe('assembleCatalogue', () => {
   test('reports every problem at once, not only the first', () => {
     const problems = problemsAfter({
       [byProvince]: drop('28,Madrid'),
-      [exceptions]: append('08999,Nowhere,Vic'),
+      [exceptions]: append('08999,Nowhere,Vic,compiled'),
     });
     expect(problems).toHaveLength(2);
   });
@@ -266,6 +307,8 @@ describe('validateCatalogue', () => {
     ['a padded field', withRow(0, { diocesis: ' Valencia/València' }), 'diocesis has blanks'],
     ['an unknown regio', withRow(0, { regio: 'eu' }), 'regio must be "ca" or "es"'],
     ['an extra field', withRow(0, { id: 'x' } as Partial<Municipi>), 'fields must be exactly'],
+    ['other names that repeat the shown one', withRow(0, { noms: ['Alcoy/Alcoi'] }), 'noms must'],
+    ['an empty list of other names', withRow(0, { noms: [] }), 'noms must be'],
     [
       'a fixed row with another value',
       withRow(1, { municipi: 'Barcelona ciutat' }),
@@ -279,7 +322,7 @@ describe('validateCatalogue', () => {
     ],
     [
       'too many rows',
-      [...good, ...good.slice(0, 4).map((r, i) => ({ ...r, _id: `${i}`.repeat(24) }))],
+      [...good, ...good.slice(0, 3).map((r, i) => ({ ...r, _id: `${i}`.repeat(24) }))],
       '11 rows, expected between 1 and 10',
     ],
   ])('rejects %s', (_, rows, message) => {
@@ -331,6 +374,7 @@ describe('the build', () => {
         municipi: 'Prats "de" Lluçanès',
         regio: 'ca',
         _id: 'j',
+        noms: ['Prats'],
       },
     ]);
     expect(text.split('\n')).toEqual([
@@ -339,7 +383,7 @@ describe('the build', () => {
       '',
       'export const municipis: Municipi[] = [',
       '  {"_id":"i","regio":"r","municipi":"m","provincia":"p","diocesis":"d"},',
-      '  {"_id":"j","regio":"ca","municipi":"Prats \\"de\\" Lluçanès","provincia":"Barcelona","diocesis":"Vic"},',
+      '  {"_id":"j","regio":"ca","municipi":"Prats \\"de\\" Lluçanès","provincia":"Barcelona","diocesis":"Vic","noms":["Prats"]},',
       '];',
       '',
     ]);
