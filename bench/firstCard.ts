@@ -15,7 +15,7 @@ import { chromiumArgs, chromiumPath, phone } from '../e2e/support/browser';
 import { serveExport } from '../e2e/support/staticServer';
 
 import type { Outcome } from './support/common';
-import { median } from './support/stats';
+import { inTurns, median } from './support/stats';
 import { exportProduction, gzipSize } from './support/webExport';
 
 const ROUNDS = 7;
@@ -176,11 +176,7 @@ async function main(): Promise<void> {
         sentAgain.push(longCache.bodyBytesSent() - sentBefore);
       },
     ];
-    for (let round = 0; round < ROUNDS; round += 1) {
-      for (let step = 0; step < steps.length; step += 1) {
-        await steps[(round + step) % steps.length]();
-      }
-    }
+    await inTurns(ROUNDS, steps);
 
     const ms = (value: number) => `${value.toFixed(0)} ms`;
     const mb = (value: number) => `${(value / MB).toFixed(2)} MB`;

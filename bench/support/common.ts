@@ -15,6 +15,7 @@ import { StoreHolder } from '@/core/store/StoreHolder';
 import type { Municipi } from '@/core/types/Municipi';
 
 import { setDocumentsRoot } from './nodeFiles';
+import type { Outcome } from './stats';
 
 export const repository = path.resolve(__dirname, '..', '..');
 
@@ -99,26 +100,8 @@ export function recordingStore(): Action[] {
   return actions;
 }
 
-export type Outcome = { name: string; isPass: boolean; line: string };
-
-/** One target: the figure, the baseline beside it, and whether the ratio is within the limit. */
-export function judge(
-  name: string,
-  figure: string,
-  baseline: string,
-  ratio: number,
-  limit: number,
-  unit: 'times' | 'percent',
-): Outcome {
-  const isPass = ratio <= limit;
-  const shown =
-    unit === 'percent'
-      ? `${(ratio * 100).toFixed(2)} % (target ≤ ${limit * 100} %)`
-      : `${ratio.toFixed(2)}× (target ≤ ${limit}×)`;
-  const line = `${isPass ? 'PASS' : 'FAIL'}  ${name}: ${figure} against ${baseline}: ${shown}`;
-  console.log(line);
-  return { name, isPass, line };
-}
+export { judge } from './stats';
+export type { Outcome } from './stats';
 
 /** Prints nothing more; ends the process with 1 when any target failed. */
 export async function finish(outcomes: readonly Outcome[]): Promise<void> {

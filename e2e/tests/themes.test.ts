@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import { inflateSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
-import { openApp } from '../support/app';
-import { keepScreenshot, newContext, phone, withScreenshot } from '../support/browser';
+import { dispatch, openApp } from '../support/app';
+import { keepScreenshot, newContext, phone, tablet, withScreenshot } from '../support/browser';
+import type { Viewport } from '../support/browser';
 import { webApp } from '../support/harness';
 import { back, openSettings, skipLogin, waitForWelcome } from '../support/steps';
 
@@ -96,6 +98,31 @@ async function expectReadable(page: Page, where: string, needButtons: boolean): 
   assert.deepEqual(poor, [], `${where}: text below its contrast`);
 }
 
+/** The colour of one pixel of the page as drawn, from a screenshot of just that pixel. */
+async function pixel(page: Page, x: number, y: number): Promise<[number, number, number]> {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+  // The chunks after the signature: length, type, data, checksum. The one row of the image
+  // is a filter byte and then the pixel's channels.
+  const data: Buffer[] = [];
+  for (let at = 8; at < png.length;) {
+    const length = png.readUInt32BE(at);
+    if (png.toString('ascii', at + 4, at + 8) === 'IDAT')
+      data.push(png.subarray(at + 8, at + 8 + length));
+    at += 12 + length;
+  }
+  const row = inflateSync(Buffer.concat(data));
+  return [row[1]!, row[2]!, row[3]!];
+}
+
+/** WCAG 2 relative luminance of an sRGB colour. */
+function luminance([r, g, b]: [number, number, number]): number {
+  const f = (c: number) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
+}
+
 async function themeColor(page: Page): Promise<string | null> {
   return page.evaluate(
     () => document.querySelector('meta[name="theme-color"]')?.getAttribute('content') ?? null,
@@ -105,8 +132,11 @@ async function themeColor(page: Page): Promise<string | null> {
 describe('themes', () => {
   const app = webApp();
 
-  async function firstLaunch(scheme: 'light' | 'dark' = 'light'): Promise<Page> {
-    const context = await newContext(app.browser, { locale: 'ca-ES', viewport: phone });
+  async function firstLaunch(
+    scheme: 'light' | 'dark' = 'light',
+    viewport: Viewport = phone,
+  ): Promise<Page> {
+    const context = await newContext(app.browser, { locale: 'ca-ES', viewport });
     const page = await context.newPage();
     await page.emulateMedia({ colorScheme: scheme });
     await openApp(page, app.url);
@@ -123,56 +153,168 @@ describe('themes', () => {
   }
 
   const cases = [
-    { theme: 'light', label: 'Clar', meta: '#022232', page: 'rgb(255, 255, 255)' },
-    { theme: 'sepia', label: 'Sèpia', meta: '#473426', page: 'rgb(245, 236, 217)' },
-    { theme: 'dark', label: 'Fosc', meta: '#06161f', page: 'rgb(18, 27, 33)' },
-    { theme: 'black', label: 'Negre', meta: '#000000', page: 'rgb(0, 0, 0)' },
+    { theme: 'light', label: 'Clar', meta: '#022232', page: 'rgb(255, 255, 255)', dark: false },
+    { theme: 'sepia', label: 'Sèpia', meta: '#473426', page: 'rgb(245, 236, 217)', dark: false },
+    { theme: 'dark', label: 'Fosc', meta: '#06161f', page: 'rgb(18, 27, 33)', dark: true },
+    { theme: 'black', label: 'Negre', meta: '#000000', page: 'rgb(0, 0, 0)', dark: true },
   ];
 
-  for (const { theme, label, meta, page: pageColour } of cases) {
-    test(`${theme}: the dashboard, the reader, a dialog and the settings are readable`, async () => {
-      const page = await firstLaunch();
-      await withScreenshot(page, `themes-${theme}`, async () => {
-        await expectReadable(page, `${theme} welcome`, true);
-        await skipLogin(page, 'Següent');
-        await chooseTheme(page, label);
-        assert.equal(await themeColor(page), meta);
-        await expectReadable(page, `${theme} settings`, true);
-        await keepScreenshot(page, `themes-${theme}-settings`);
+  /** Closes the list on show: its close button on a phone, the backdrop beside the panel on a tablet. */
+  async function closeList(page: Page, title: string): Promise<void> {
+    const close = page.getByTestId('modal-list-close');
+    if (await close.isVisible()) await close.click();
+    else await page.getByTestId('modal-list-backdrop').click({ position: { x: 10, y: 10 } });
+    await page.getByText(title, { exact: true }).waitFor({ state: 'detached' });
+  }
 
-        await back(page);
-        await page.getByTestId('day-card').first().waitFor();
-        await expectReadable(page, `${theme} dashboard`, false);
-        await keepScreenshot(page, `themes-${theme}-dashboard`);
-
-        await page.getByTestId('day-card').first().getByTestId('celebration-row').first().click();
-        await page.getByTestId('reader-loading').waitFor({ state: 'detached', timeout: 20000 });
+  /** Every page of the reader in turn, the cover first, each measured where it stands. */
+  async function readEveryPage(page: Page, where: string, shot: string): Promise<void> {
+    const count = await page.locator('[data-testid^="reader-page-"]').count();
+    for (let at = 0; at < count; at += 1) {
+      if (at > 0) {
         await page.keyboard.press('ArrowRight');
-        await expectReadable(page, `${theme} reader`, false);
-        await keepScreenshot(page, `themes-${theme}-reader`);
-        await back(page);
-        await page.getByTestId('reader-pager').waitFor({ state: 'detached' });
+        await page.waitForFunction(
+          (n) => {
+            const pager = document.querySelector<HTMLElement>('[data-testid="reader-pager"]');
+            return pager !== null && Math.round(pager.scrollLeft / pager.clientWidth) === n;
+          },
+          at,
+          { timeout: 30000 },
+        );
+      }
+      await expectReadable(page, `${where} page ${at}`, false);
+      await keepScreenshot(page, `${shot}-page-${at}`);
+    }
+  }
 
-        await page.evaluate(`(() => {
-          globalThis.__LECTORIUM__.alertBinary({
-            title: 'settings.logout',
-            message: 'settings.logoutConfirm',
-            answer_1: 'settings.logout',
-            answer_2: 'settings.cancel',
-            options: { cancelable: false },
-          });
-        })()`);
-        await page.getByText('Cancel·lar', { exact: true }).waitFor();
-        await expectReadable(page, `${theme} dialog`, true);
-        const card = await page
-          .getByTestId('lct-dialog')
-          .evaluate((el) => getComputedStyle(el).backgroundColor);
-        assert.equal(card, pageColour, 'the dialog follows the theme');
-        await keepScreenshot(page, `themes-${theme}-dialog`);
-        await page.getByText('Cancel·lar', { exact: true }).click();
+  const sizes = [
+    { size: 'phone', viewport: phone },
+    { size: 'tablet', viewport: tablet },
+  ];
+
+  for (const { theme, label, meta, page: pageColour, dark } of cases) {
+    for (const { size, viewport } of sizes) {
+      const shot = `themes-${theme}-${size}`;
+      test(`${theme} on a ${size}: every screen, list, dialog and overlay is readable`, async () => {
+        const page = await firstLaunch('light', viewport);
+        await withScreenshot(page, shot, async () => {
+          const where = `${theme} ${size}`;
+          await expectReadable(page, `${where} welcome`, true);
+          await skipLogin(page, 'Següent');
+          await chooseTheme(page, label);
+          assert.equal(await themeColor(page), meta);
+          await expectReadable(page, `${where} settings`, true);
+          await keepScreenshot(page, `${shot}-settings`);
+
+          await back(page);
+          await page.getByTestId('day-card').first().waitFor();
+          await expectReadable(page, `${where} dashboard`, false);
+          await keepScreenshot(page, `${shot}-dashboard`);
+
+          // The loading view is a light picture with the cross over it: a dark theme dims it,
+          // or the screen would flash bright between two dark ones.
+          await page.getByTestId('day-card').first().getByTestId('celebration-row').first().click();
+          await page.getByTestId('loading-cross').waitFor();
+          if (dark) {
+            const middle = await pixel(page, viewport.width / 2, viewport.height * 0.6);
+            assert.ok(luminance(middle) < 0.1, `${where} loading view drawn ${middle.join(',')}`);
+          }
+          await keepScreenshot(page, `${shot}-loading`);
+          await page.getByTestId('reader-loading').waitFor({ state: 'detached', timeout: 20000 });
+          await readEveryPage(page, `${where} reader`, shot);
+          if (size === 'phone') {
+            // The title takes the bar between the back arrow and the icons, not a centred strip.
+            const title = await page.evaluate(() => {
+              const onTop = Array.from(document.querySelectorAll('[role="heading"]'))
+                .filter((node) => {
+                  const box = node.getBoundingClientRect();
+                  const at = document.elementFromPoint(
+                    box.left + box.width / 2,
+                    box.top + box.height / 2,
+                  );
+                  return box.top < 80 && at !== null && node.contains(at);
+                })
+                .map((node) => node.getBoundingClientRect())[0];
+              return onTop ? { x: onTop.left, width: onTop.width } : null;
+            });
+            const share = await page.getByTestId('share-button').boundingBox();
+            assert.ok(
+              title && share && title.x + title.width <= share.x,
+              'the title ends before the icons',
+            );
+            assert.ok(title.width >= viewport.width * 0.4, `the title is ${title.width} px wide`);
+          }
+
+          await page.getByTestId('section-list-button').click();
+          await page.getByTestId('section-row').first().waitFor();
+          await expectReadable(page, `${where} section list`, true);
+          await keepScreenshot(page, `${shot}-section-list`);
+          await closeList(page, 'Selecciona un apartat');
+
+          await page.getByTestId('font-size-button').click();
+          await page.getByText('· 12 ·').waitFor();
+          await expectReadable(page, `${where} font sizes`, true);
+          await keepScreenshot(page, `${shot}-font-sizes`);
+          await page.getByText('· 12 ·').click();
+          await page.getByText('· 12 ·').waitFor({ state: 'detached' });
+
+          const withOptions = page
+            .locator('[data-testid^="reader-page-"]')
+            .filter({ has: page.getByTestId('option-selector') })
+            .first();
+          const target = (await withOptions.getAttribute('data-testid'))!.replace(
+            'reader-page-',
+            '',
+          );
+          await page.getByTestId('section-list-button').click();
+          await page
+            .getByTestId('section-row')
+            .nth(Number(target) - 1)
+            .click();
+          await page.getByTestId('section-row').first().waitFor({ state: 'detached' });
+          await withOptions.getByTestId('option-selector').click();
+          await page.getByText('Selecciona una opció').waitFor();
+          await expectReadable(page, `${where} options`, true);
+          await keepScreenshot(page, `${shot}-options`);
+          await closeList(page, 'Selecciona una opció');
+
+          await back(page);
+          await page.getByTestId('reader-pager').waitFor({ state: 'detached' });
+
+          await page.evaluate(`(() => {
+            globalThis.__LECTORIUM__.alertBinary({
+              title: 'settings.logout',
+              message: 'settings.logoutConfirm',
+              answer_1: 'settings.logout',
+              answer_2: 'settings.cancel',
+              options: { cancelable: false },
+            });
+          })()`);
+          await page.getByText('Cancel·lar', { exact: true }).waitFor();
+          await expectReadable(page, `${where} dialog`, true);
+          const card = await page
+            .getByTestId('lct-dialog')
+            .evaluate((el) => getComputedStyle(el).backgroundColor);
+          assert.equal(card, pageColour, 'the dialog follows the theme');
+          await keepScreenshot(page, `${shot}-dialog`);
+          await page.getByText('Cancel·lar', { exact: true }).click();
+
+          await dispatch(page, { type: 'NAVIGATE', screen: 'MunicipiSearch' });
+          await page.getByPlaceholder('Introdueix un municipi...').waitFor();
+          await expectReadable(page, `${where} municipality search`, true);
+          await keepScreenshot(page, `${shot}-municipality`);
+          await back(page);
+
+          // The overlay of a check for updates, raised as the check would raise it.
+          await openSettings(page);
+          await dispatch(page, { type: 'CHECK_UPDATES_FROM_SETTINGS_LOADING' });
+          await page.getByText('Comprovant actualitzacions...', { exact: true }).waitFor();
+          await expectReadable(page, `${where} busy overlay`, false);
+          await keepScreenshot(page, `${shot}-busy`);
+        });
+        await page.context().close();
       });
-      await page.context().close();
-    });
+    }
   }
 
   test('"as the system" follows the browser\'s scheme while the page is open', async () => {

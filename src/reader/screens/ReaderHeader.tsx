@@ -21,20 +21,36 @@ export function headerDate(day: string): string {
 /** Every header button is at least this wide and high: the smallest comfortable touch target. */
 export const HEADER_BUTTON = 44;
 
-// The title stands centred between the back button and the three icons, so it may take the
-// width that is left once the wider side has been set aside on both.
-const SIDES = 2 * (3 * HEADER_BUTTON + 6);
+// What the header's sides take: the three icons with the bar's edge on the right; the back
+// arrow (its padding on both sides of the icon) and the gap the navigator leaves after it.
+const BUTTONS_SIDE = 3 * HEADER_BUTTON + 6;
+const backSide = () => 12 + sizes.iconNavbar + 12 + 4;
+const GAP = 8;
+
+/**
+ * The room for the title. On a tablet it stands centred under its date, so the wider side is
+ * set aside on both. On a phone a centred title had some 114 px of a 390 px bar, a line for
+ * every two or three words; it starts after the back arrow instead and takes all the bar
+ * between it and the icons.
+ */
+export function titleWidth(width: number, tablet: boolean): number {
+  return tablet ? width - 2 * BUTTONS_SIDE : width - backSide() - BUTTONS_SIDE - GAP;
+}
 
 export function ReaderHeaderTitle({ title, day }: { title: string; day: string }) {
   useTheme();
   const { width } = useWindowDimensions();
+  const tablet = isTablet();
   return (
     <Text
       accessibilityRole="header"
       numberOfLines={3}
-      style={[styles.title, { maxWidth: width - SIDES }]}
+      style={[
+        styles.title,
+        { maxWidth: titleWidth(width, tablet), textAlign: tablet ? 'center' : 'left' },
+      ]}
     >
-      {isTablet() ? `${headerDate(day)}\n${title}` : title}
+      {tablet ? `${headerDate(day)}\n${title}` : title}
     </Text>
   );
 }
@@ -101,7 +117,7 @@ export function ReaderHeader({ route }: { route: { params?: object } }): StackNa
     headerBackground,
     headerShadowVisible: false,
     headerTintColor: palette.onBar,
-    headerTitleAlign: 'center',
+    headerTitleAlign: isTablet() ? 'center' : 'left',
     headerTitle: () => <ReaderHeaderTitle title={params?.title ?? ''} day={params?.day ?? ''} />,
     headerLeft: () => <BackButton />,
     headerRight: () => null,
@@ -113,7 +129,6 @@ const styles = themedSheet(() => ({
   title: {
     color: palette.onBar,
     fontWeight: 'bold',
-    textAlign: 'center',
     fontSize: sizes.navbarTitleReader,
   },
   buttons: { flexDirection: 'row', alignItems: 'center', paddingRight: 6 },

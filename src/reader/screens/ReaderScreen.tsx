@@ -242,6 +242,7 @@ export function ReaderScreen({ navigation, route }: ReaderScreenProps) {
             style={StyleSheet.absoluteFill}
             contentFit="fill"
           />
+          <View style={styles.loadingDim} />
           <LoadingCross />
         </Animated.View>
       ) : null}
@@ -253,4 +254,12 @@ const styles = themedSheet(() => ({
   screen: { flex: 1, backgroundColor: palette.background },
   pager: { flex: 1 },
   page: { height: '100%' },
+  loadingDim: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: palette.pictureDim,
+  },
 }));

@@ -52,6 +52,11 @@ export type ThemeColors = {
   readonly shadow: string;
   /** The backdrop behind the day pictures. */
   readonly cover: string;
+  /**
+   * A layer over the app's own light backdrop pictures (the reader's loading view), so that a
+   * dark theme does not flash a bright screen; clear in the light themes.
+   */
+  readonly pictureDim: string;
   /** The reader's text. */
   readonly readerText: string;
   /** Links in the reader's text. */
@@ -98,6 +103,7 @@ export const themes: { readonly [T in ThemeName]: ThemeColors } = {
     readerText: '#000000',
     link: '#0000ee',
     quoteLine: '#cccccc',
+    pictureDim: '#00000000',
     dark: false,
   },
   sepia: {
@@ -122,6 +128,7 @@ export const themes: { readonly [T in ThemeName]: ThemeColors } = {
     readerText: '#2e1f12',
     link: '#1f3f8a',
     quoteLine: '#c9b28c',
+    pictureDim: '#00000000',
     dark: false,
   },
   dark: {
@@ -146,6 +153,7 @@ export const themes: { readonly [T in ThemeName]: ThemeColors } = {
     readerText: '#e3e8eb',
     link: '#8ab4f8',
     quoteLine: '#4d5d67',
+    pictureDim: '#121b21E6',
     dark: true,
   },
   black: {
@@ -170,6 +178,7 @@ export const themes: { readonly [T in ThemeName]: ThemeColors } = {
     readerText: '#dcdcdc',
     link: '#8ab4f8',
     quoteLine: '#444444',
+    pictureDim: '#000000E6',
     dark: true,
   },
 };
