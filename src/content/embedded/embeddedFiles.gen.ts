@@ -3,7 +3,7 @@
 
 /** SHA-256 of the bundle these files come from; a unit test compares it with the bundle. */
 export const embeddedSourceDigest =
-  'aaf36c421ac21b9bfb1868667f2d87d6520d474ab20253eb0793245a14b86679';
+  '91a6a6dcb4d1a7741777c6b20a86b9b8511e447e4d0502160c2711e2ce5473c3';
 
 /** The content of index.json. */
 export const embeddedIndex = {
