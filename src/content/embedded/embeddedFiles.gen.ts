@@ -3,7 +3,7 @@
 
 /** SHA-256 of the bundle these files come from; a unit test compares it with the bundle. */
 export const embeddedSourceDigest =
-  '91a6a6dcb4d1a7741777c6b20a86b9b8511e447e4d0502160c2711e2ce5473c3';
+  '0b58fd94b155576e148c00dbdc0dfa188978c75a2d307b56c76e22d157a10055';
 
 /** The content of index.json. */
 export const embeddedIndex = {

@@ -119,6 +119,27 @@ describe('the liturgical year in the day records', () => {
       'Lunes de la II semana del Tiempo Ordinario',
       'ordinari',
     ],
+    // The titles as the Catalan and Spanish missals write them.
+    [
+      '2026-11-22',
+      'Nostre Senyor Jesucrist, Rei de tot el món',
+      'Nuestro Señor Jesucristo, Rey del Universo',
+      'ordinari',
+    ],
+    [
+      '2026-12-08',
+      'Immaculada Concepció de la benaurada Verge Maria',
+      'Inmaculada Concepción de la Bienaventurada Virgen María',
+      'advent',
+    ],
+    ['2027-01-01', 'Santa Maria, Mare de Déu', 'Santa María, Madre de Dios', 'nadal'],
+    ['2027-05-23', 'Santíssima Trinitat', 'Santísima Trinidad', 'ordinari'],
+    [
+      '2027-05-31',
+      'Visitació de la benaurada Verge Maria',
+      'Visitación de la Bienaventurada Virgen María',
+      'ordinari',
+    ],
   ])('%s is "%s" / "%s" in %s', (date, ca, es, period) => {
     expect(record(date, 'ca').docs.TO?.day_title).toBe(ca);
     expect(record(date, 'es').docs.TO?.day_title).toBe(es);
