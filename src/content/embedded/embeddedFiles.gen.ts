@@ -3,7 +3,7 @@
 
 /** SHA-256 of the bundle these files come from; a unit test compares it with the bundle. */
 export const embeddedSourceDigest =
-  '0b58fd94b155576e148c00dbdc0dfa188978c75a2d307b56c76e22d157a10055';
+  '60cba48a65ca9617ad56c53b5c0a358e85e6dfd0a9fd8e7ddcb19909c32c0a79';
 
 /** The content of index.json. */
 export const embeddedIndex = {

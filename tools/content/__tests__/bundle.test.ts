@@ -246,7 +246,13 @@ describe('the special days carry their rites', () => {
 
 describe('the local celebrations in each municipality', () => {
   test.each<[string, keyof typeof municipis, string[], string[], string]>([
-    ['2026-11-03', 'seuUrgell', ['FS0'], ['S'], 'Sant Ermengol, bisbe, patró del bisbat d’Urgell'],
+    [
+      '2026-11-03',
+      'seuUrgell',
+      ['FS0'],
+      ['S'],
+      'Sant Ermengol, bisbe, patró secundari del bisbat d’Urgell',
+    ],
     ['2026-11-03', 'lleida', ['TO', 'FS0'], ['L'], "Dimarts de la XXXI setmana de durant l'any"],
     ['2026-11-18', 'barcelona', ['FS0'], ['S'], 'Dedicació de la catedral de Barcelona'],
     ['2026-11-18', 'badalona', ['FS0'], ['F'], 'Dedicació de la catedral de Barcelona'],

@@ -13,6 +13,12 @@ const propers = new ProperCalendar(source);
 
 // The rows by their stable ids, which outlive a change of a row's name.
 const ids: Record<string, string> = {
+  Bilbao: '80f2fedd6649e450de1f48c2',
+  'Vitoria-Gasteiz': '566d3d2d671e16cddca82640',
+  Córdoba: '384331daba56ecfa6d7ab7f5',
+  Lucena: 'c17175808d62dca3300ce9a5',
+  Granada: '2c61ad485618f5ad46a0ed37',
+  Motril: 'a14fdad5acb59697d76caafe',
   Albacete: '21128770355d9f14674048ab',
   'Alicante/Alacant': '79b898bb587a813e09f16d9f',
   Orihuela: 'fc5dd467f01a6b3e34184800',
@@ -257,6 +263,22 @@ describe('the proper calendar of each town', () => {
       ['07-07 F fermin_of_navarre', '12-03 F francis_xavier_of_navarre'],
       ['12-03 F francis_xavier_of_navarre'],
     ],
+    ['Bilbao', ['10-11 F our_lady_of_begona'], ['10-11 F our_lady_of_begona']],
+    // 28 April 2030 is the Second Sunday of Easter: the feast of the diocese yields to it.
+    [
+      'Vitoria-Gasteiz',
+      ['04-28 F prudentius_of_alava', '08-05 S our_lady_la_blanca_of_vitoria'],
+      ['08-05 S our_lady_la_blanca_of_vitoria'],
+    ],
+    // 24 October 2027 is a Sunday of Ordinary Time: the town's solemnity prevails.
+    ['Córdoba', ['10-24 S raphael_custodian_of_cordoba'], ['10-24 S raphael_custodian_of_cordoba']],
+    ['Lucena', [], []],
+    [
+      'Granada',
+      ['09-15 S our_lady_of_anguish_of_granada'],
+      ['09-15 S our_lady_of_anguish_of_granada'],
+    ],
+    ['Motril', ['09-15 F our_lady_of_anguish_of_granada'], []],
     // Neighbouring dioceses that keep none of them.
     ['Huesca', [], []],
     ['Zaragoza', [], []],
