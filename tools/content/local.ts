@@ -43,6 +43,8 @@ const ids = {
   vitoria: '566d3d2d671e16cddca82640',
   cordoba: '384331daba56ecfa6d7ab7f5',
   granada: '2c61ad485618f5ad46a0ed37',
+  sevilla: 'b45db43056cf48e56946d480',
+  malaga: '6ffc08cb98a3ba8d4b2fb3a6',
 } as const;
 
 function row(id: string): Municipi {
@@ -706,5 +708,47 @@ export const localCelebrations: LocalCelebration[] = [
     readings: 'common',
     colour: 'WHITE',
     mergesWith: 'our_lady_of_sorrows',
+  },
+  {
+    // The general calendar keeps him as a feast the same day: in Seville the solemnity
+    // replaces it.
+    id: 'isidore_of_seville_in_seville',
+    rule: on('04-26'),
+    title: names(
+      'Sant Isidor, bisbe i doctor de l’Església, patró de Sevilla',
+      'San Isidoro, obispo y doctor de la Iglesia, patrono de Sevilla',
+    ),
+    dedication: names('sant Isidor', 'san Isidoro'),
+    places: [town('sevilla', S)],
+    commons: ['pastors', 'doctors'],
+    readings: 'common',
+    colour: 'WHITE',
+  },
+  {
+    id: 'justa_and_rufina_of_seville',
+    rule: on('07-17'),
+    title: names(
+      'Santes Justa i Rufina, verges i màrtirs, patrones de Sevilla',
+      'Santas Justa y Rufina, vírgenes y mártires, patronas de Sevilla',
+    ),
+    dedication: names('santes Justa i Rufina', 'santas Justa y Rufina'),
+    places: [town('sevilla', normS)],
+    commons: ['martirs', 'verges'],
+    readings: 'common',
+    colour: 'RED',
+  },
+  {
+    // Kept on the day of the Nativity of Mary, which the solemnity replaces in the diocese.
+    id: 'our_lady_of_victory_of_malaga',
+    rule: on('09-08'),
+    title: names(
+      'Santa Maria de la Victòria, patrona principal de Màlaga i de la seva diòcesi',
+      'Santa María de la Victoria, patrona principal de Málaga y de su diócesis',
+    ),
+    dedication: names('Santa Maria de la Victòria', 'Santa María de la Victoria'),
+    places: [diocese('Málaga', S)],
+    commons: ['maria'],
+    readings: 'common',
+    colour: 'WHITE',
   },
 ];

@@ -3,7 +3,7 @@
 
 /** SHA-256 of the bundle these files come from; a unit test compares it with the bundle. */
 export const embeddedSourceDigest =
-  '60cba48a65ca9617ad56c53b5c0a358e85e6dfd0a9fd8e7ddcb19909c32c0a79';
+  '9c8474039af48035fea1ede13b0da04fb53c917c8a95c99b820389216b706421';
 
 /** The content of index.json. */
 export const embeddedIndex = {

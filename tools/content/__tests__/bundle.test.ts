@@ -377,6 +377,8 @@ describe('the local celebrations in each municipality', () => {
       '2027-04-23',
       '2027-05-15',
       '2027-05-17',
+      '2027-01-25',
+      '2027-04-26',
     ]) {
       for (const town of towns) {
         const names = assemble(date, town).celebrations.map((doc) => saint(String(doc.day_title)));

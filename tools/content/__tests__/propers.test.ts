@@ -13,6 +13,9 @@ const propers = new ProperCalendar(source);
 
 // The rows by their stable ids, which outlive a change of a row's name.
 const ids: Record<string, string> = {
+  Sevilla: 'b45db43056cf48e56946d480',
+  'Dos Hermanas': 'c098fd83b96126190572bb7d',
+  Marbella: '218f6a9dc50c1aadeb818091',
   Bilbao: '80f2fedd6649e450de1f48c2',
   'Vitoria-Gasteiz': '566d3d2d671e16cddca82640',
   Córdoba: '384331daba56ecfa6d7ab7f5',
@@ -279,6 +282,18 @@ describe('the proper calendar of each town', () => {
       ['09-15 S our_lady_of_anguish_of_granada'],
     ],
     ['Motril', ['09-15 F our_lady_of_anguish_of_granada'], []],
+    // 26 April 2030 is Easter Friday: St Isidore moves past the octave, its Sunday and St Catherine.
+    [
+      'Sevilla',
+      ['04-26 S isidore_of_seville_in_seville', '07-17 S justa_and_rufina_of_seville'],
+      ['04-30 S isidore_of_seville_in_seville', '07-17 S justa_and_rufina_of_seville'],
+    ],
+    ['Dos Hermanas', [], []],
+    [
+      'Marbella',
+      ['09-08 S our_lady_of_victory_of_malaga'],
+      ['09-08 S our_lady_of_victory_of_malaga'],
+    ],
     // Neighbouring dioceses that keep none of them.
     ['Huesca', [], []],
     ['Zaragoza', [], []],
