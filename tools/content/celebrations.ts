@@ -475,20 +475,26 @@ export function memorialDocument(
   day: CalendarDay,
   celebration: Celebration,
   lang: Lang,
-  local?: Placement,
+  locals: readonly Placement[] = [],
 ): CelebrationDocument {
   const title = titleOf(celebration.id, lang, celebration.name);
-  const criteria = withIndexes([...(local?.criteria ?? []), generalCriterion(celebration)]);
+  // Several towns or dioceses may raise the same memorial: their ranks stand in front of the
+  // general criterion, in the order of the proper calendars.
+  const criteria = withIndexes([
+    ...locals.flatMap((local) => local.criteria),
+    generalCriterion(celebration),
+  ]);
+  const ownPlan = locals.map(properPlan).find((plan) => plan !== undefined);
   return fsDocument(day, lang, {
     key: celebration.id,
     title,
     dedication: dedicationOf(title),
     colours: celebration.colors,
     criteria,
-    commons: local?.celebration.commons ?? commonsOf(celebration),
-    plan: (local && properPlan(local)) ?? listedReadings(celebration.id),
+    commons: locals[0]?.celebration.commons ?? commonsOf(celebration),
+    plan: ownPlan ?? listedReadings(celebration.id),
     // A local rank above a memorial's makes the document a full Mass where it applies.
-    hasPrayers: local !== undefined,
+    hasPrayers: locals.length > 0,
     hasCommentary: false,
   });
 }

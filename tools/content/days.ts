@@ -36,11 +36,11 @@ export function dayRecord(
 ): DayRecord {
   // A local rank of a memorial romcal keeps that day joins that memorial's document, so that
   // one saint never has two documents on a day.
-  const merged = new Map<string, Placement>();
+  const merged = new Map<string, Placement[]>();
   for (const local of locals) {
     const memorialId = local.celebration.mergesWith;
     if (memorialId !== undefined && day.memorials.some((memorial) => memorial.id === memorialId)) {
-      merged.set(memorialId, local);
+      merged.set(memorialId, [...(merged.get(memorialId) ?? []), local]);
     }
   }
   const standalone = locals.filter(

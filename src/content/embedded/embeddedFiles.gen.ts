@@ -3,7 +3,7 @@
 
 /** SHA-256 of the bundle these files come from; a unit test compares it with the bundle. */
 export const embeddedSourceDigest =
-  '9c8474039af48035fea1ede13b0da04fb53c917c8a95c99b820389216b706421';
+  '82e6a1822e9f68bed04bdd44fb89ee4f125526df5e0931fbf82e474bd29ddde0';
 
 /** The content of index.json. */
 export const embeddedIndex = {

@@ -267,6 +267,8 @@ describe('the local celebrations in each municipality', () => {
     ['2026-12-03', 'pamplona', ['FS0'], ['F'], 'San Francisco Javier, presbítero'],
     ['2026-12-03', 'madrid', ['FS0'], ['O'], 'San Francisco Javier, presbítero'],
     ['2027-01-20', 'palma', ['FS0'], ['S'], 'San Sebastián, mártir'],
+    // Two towns raise the same memorial on its one document.
+    ['2027-01-20', 'donostia', ['FS0'], ['S'], 'San Sebastián, mártir'],
     [
       '2027-01-20',
       'inca',

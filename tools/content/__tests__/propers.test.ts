@@ -13,6 +13,14 @@ const propers = new ProperCalendar(source);
 
 // The rows by their stable ids, which outlive a change of a row's name.
 const ids: Record<string, string> = {
+  'Donostia/San Sebastián': '16e12388982ba17242c3e0b9',
+  Irun: 'b7f84f6bfe02acf1fe59629e',
+  Toledo: '86d1f3cdaccd9d6e251da92c',
+  'Talavera de la Reina': '604b0fc8f098a4b4efba45bc',
+  León: 'fef8139fe9f29b8c6a933f08',
+  Lugo: '64225552318689a12cd42baf',
+  Santander: 'bd7e8bcf2a852f19fae2fa48',
+  Torrelavega: '04ace5bc96f2c2040c4cc786',
   Sevilla: 'b45db43056cf48e56946d480',
   'Dos Hermanas': 'c098fd83b96126190572bb7d',
   Marbella: '218f6a9dc50c1aadeb818091',
@@ -266,7 +274,35 @@ describe('the proper calendar of each town', () => {
       ['07-07 F fermin_of_navarre', '12-03 F francis_xavier_of_navarre'],
       ['12-03 F francis_xavier_of_navarre'],
     ],
-    ['Bilbao', ['10-11 F our_lady_of_begona'], ['10-11 F our_lady_of_begona']],
+    [
+      'Bilbao',
+      ['07-31 S ignatius_of_loyola_of_bizkaia_and_gipuzkoa', '10-11 F our_lady_of_begona'],
+      ['07-31 S ignatius_of_loyola_of_bizkaia_and_gipuzkoa', '10-11 F our_lady_of_begona'],
+    ],
+    [
+      'Donostia/San Sebastián',
+      ['01-20 S sebastian_of_donostia', '07-31 S ignatius_of_loyola_of_bizkaia_and_gipuzkoa'],
+      ['01-20 S sebastian_of_donostia', '07-31 S ignatius_of_loyola_of_bizkaia_and_gipuzkoa'],
+    ],
+    [
+      'Irun',
+      ['07-31 S ignatius_of_loyola_of_bizkaia_and_gipuzkoa'],
+      ['07-31 S ignatius_of_loyola_of_bizkaia_and_gipuzkoa'],
+    ],
+    ['Toledo', ['01-23 S ildephonsus_of_toledo'], ['01-23 S ildephonsus_of_toledo']],
+    ['Talavera de la Reina', [], []],
+    ['León', ['10-05 F froilan_of_leon_and_lugo'], ['10-05 F froilan_of_leon_and_lugo']],
+    ['Lugo', ['10-05 S froilan_of_leon_and_lugo'], ['10-05 S froilan_of_leon_and_lugo']],
+    [
+      'Santander',
+      ['08-30 S emeterius_and_celedonius_of_santander'],
+      ['08-30 S emeterius_and_celedonius_of_santander'],
+    ],
+    [
+      'Torrelavega',
+      ['08-30 F emeterius_and_celedonius_of_santander'],
+      ['08-30 F emeterius_and_celedonius_of_santander'],
+    ],
     // 28 April 2030 is the Second Sunday of Easter: the feast of the diocese yields to it.
     [
       'Vitoria-Gasteiz',
