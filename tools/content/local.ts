@@ -50,6 +50,7 @@ const ids = {
   leon: 'fef8139fe9f29b8c6a933f08',
   lugo: '64225552318689a12cd42baf',
   santander: 'bd7e8bcf2a852f19fae2fa48',
+  salamanca: '408e2b6dd917f712b517e65b',
 } as const;
 
 function row(id: string): Municipi {
@@ -823,5 +824,18 @@ export const localCelebrations: LocalCelebration[] = [
     commons: ['martirs'],
     readings: 'common',
     colour: 'RED',
+  },
+  {
+    id: 'john_of_sahagun_of_salamanca',
+    rule: on('06-12'),
+    title: names(
+      'Sant Joan de Sahagún, prevere, patró de Salamanca',
+      'San Juan de Sahagún, presbítero, patrono de Salamanca',
+    ),
+    dedication: names('sant Joan de Sahagún', 'san Juan de Sahagún'),
+    places: [town('salamanca', normS), diocese('Salamanca', normF)],
+    commons: ['pastors'],
+    readings: 'common',
+    colour: 'WHITE',
   },
 ];

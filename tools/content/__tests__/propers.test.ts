@@ -13,6 +13,8 @@ const propers = new ProperCalendar(source);
 
 // The rows by their stable ids, which outlive a change of a row's name.
 const ids: Record<string, string> = {
+  Salamanca: '408e2b6dd917f712b517e65b',
+  Béjar: 'd850130f0ace687b113fee35',
   'Donostia/San Sebastián': '16e12388982ba17242c3e0b9',
   Irun: 'b7f84f6bfe02acf1fe59629e',
   Toledo: '86d1f3cdaccd9d6e251da92c',
@@ -330,6 +332,12 @@ describe('the proper calendar of each town', () => {
       ['09-08 S our_lady_of_victory_of_malaga'],
       ['09-08 S our_lady_of_victory_of_malaga'],
     ],
+    [
+      'Salamanca',
+      ['06-12 S john_of_sahagun_of_salamanca'],
+      ['06-12 S john_of_sahagun_of_salamanca'],
+    ],
+    ['Béjar', ['06-12 F john_of_sahagun_of_salamanca'], ['06-12 F john_of_sahagun_of_salamanca']],
     // Neighbouring dioceses that keep none of them.
     ['Huesca', [], []],
     ['Zaragoza', [], []],
