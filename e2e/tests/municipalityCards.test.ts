@@ -12,12 +12,13 @@ import { newContext, watchErrors, withScreenshot } from '../support/browser';
 import { webApp } from '../support/harness';
 import { skipLogin, waitForCards, waitForWelcome } from '../support/steps';
 
-// The catalogue has two Esplugues de Llobregat, one per diocese, and the embedded content keeps
-// St Felix of Nola on 14 January in the diocese of Sant Feliu only: the cards tell them apart.
-const feastDay = '2027-01-14';
-const feastTitle = 'Sant Feliu de Nola, prevere';
-// A Monday, so that the eight cards of the dashboard run through the feast's Thursday.
-const today = '2027-01-11';
+// The catalogue has two Esplugues de Llobregat, one per diocese, and the archdiocese of Barcelona
+// keeps the dedication of its cathedral on 18 November, which the diocese of Sant Feliu does not:
+// the cards tell them apart.
+const feastDay = '2026-11-18';
+const feastTitle = 'Dedicació de la catedral de Barcelona';
+// A Monday, so that the eight cards of the dashboard run through the feast's Wednesday.
+const today = '2026-11-16';
 
 type Doc = { day_title?: string };
 type Bundle = Record<'ca', Record<string, { content: { day: string; docs: { TO?: Doc } }[] }>>;
@@ -26,7 +27,7 @@ const embedded = JSON.parse(
   fs.readFileSync(path.resolve(__dirname, '..', '..', 'embedded', 'content.json'), 'utf8'),
 ) as Bundle;
 
-/** The title of the weekday itself, which the Barcelona diocese keeps on the feast's date. */
+/** The title of the weekday itself, which the diocese of Sant Feliu keeps on the feast's date. */
 const weekdayTitle = embedded.ca[feastDay.slice(0, 7)].content.find(
   (record) => record.day === feastDay,
 )?.docs.TO?.day_title;
@@ -58,7 +59,7 @@ describe('municipality cards: the diocese decides the celebrations shown', () =>
     await waitForCards(page);
   }
 
-  test('the Sant Feliu row shows the diocese feast on its card; the Barcelona row shows the weekday', async () => {
+  test('the Barcelona row shows the diocese feast on its card; the Sant Feliu row shows the weekday', async () => {
     assert.ok(weekdayTitle, `the embedded content has a weekday of its own on ${feastDay}`);
     const context = await newContext(app.browser, { locale: 'ca-ES', today });
     const page = await context.newPage();
@@ -68,25 +69,25 @@ describe('municipality cards: the diocese decides the celebrations shown', () =>
     await skipLogin(page, 'Següent');
     await withScreenshot(page, 'municipality-cards', async () => {
       const card = cardOf(page, feastDay);
-      // Barcelona, the Catalan default, keeps the weekday.
-      await card.getByText(weekdayTitle as string, { exact: true }).waitFor();
-      assert.equal(await card.getByText(feastTitle, { exact: true }).count(), 0);
+      // Barcelona, the Catalan default, keeps the dedication of its own cathedral.
+      await card.getByText(feastTitle, { exact: true }).waitFor();
+      assert.equal(await card.getByText(weekdayTitle as string, { exact: true }).count(), 0);
 
       await pickEsplugues(page, 1);
       assert.equal(
         ((await persisted(page, 'municipi')) as { diocesis: string }).diocesis,
         'Sant Feliu de Llobregat',
       );
-      await card.getByText(feastTitle, { exact: true }).waitFor();
-      assert.equal(await card.getByText(weekdayTitle as string, { exact: true }).count(), 0);
+      await card.getByText(weekdayTitle as string, { exact: true }).waitFor();
+      assert.equal(await card.getByText(feastTitle, { exact: true }).count(), 0);
 
       await pickEsplugues(page, 0);
       assert.equal(
         ((await persisted(page, 'municipi')) as { diocesis: string }).diocesis,
         'Barcelona',
       );
-      await card.getByText(weekdayTitle as string, { exact: true }).waitFor();
-      assert.equal(await card.getByText(feastTitle, { exact: true }).count(), 0);
+      await card.getByText(feastTitle, { exact: true }).waitFor();
+      assert.equal(await card.getByText(weekdayTitle as string, { exact: true }).count(), 0);
       assert.deepEqual(errors, []);
     });
     await context.close();

@@ -3,6 +3,7 @@
 
 import { LiturgicalCalendarSource, type MovableDates } from './calendar';
 import { dayRecord } from './days';
+import { ProperCalendar } from './propers';
 import { buildOmDocument } from './ordinary';
 import type {
   ContentBundle,
@@ -53,13 +54,15 @@ export function monthBuilder(source = new LiturgicalCalendarSource()): MonthBuil
     }
     return dates;
   };
+  const propers = new ProperCalendar(source);
   return {
     async build(month) {
       const records: Record<ContentLanguage, DayRecord[]> = { ca: [], es: [] };
       for (const date of daysOf(month)) {
         const day = await source.day(date);
         const dates = await movable(Number(date.slice(0, 4)));
-        for (const lang of languages) records[lang].push(dayRecord(day, lang, dates));
+        const locals = await propers.on(date);
+        for (const lang of languages) records[lang].push(dayRecord(day, lang, dates, locals));
       }
       return records;
     },

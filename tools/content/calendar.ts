@@ -33,6 +33,8 @@ export type CalendarDay = {
   sundayCycle: 'A' | 'B' | 'C';
   weekdayCycle: 1 | 2;
   psalterWeek: number;
+  /** The weekday under a feast of the saints, whose readings the feast takes when it has none. */
+  weekdayId?: string;
 };
 
 const memorialRanks = new Set(['MEMORIAL', 'OPTIONAL_MEMORIAL']);
@@ -69,15 +71,22 @@ export function calendarDayOf(date: string, entries: readonly LiturgicalDay[]): 
   const ownDay = main ?? memorials[0].weekday;
   if (ownDay === undefined) throw new Error(`No weekday under the memorial of ${date}`);
   const reference = main ?? memorials[0];
+  const period = periodOf(ownDay.id, ownDay.seasons, ownDay.periods);
   return {
     date,
     dow: new Date(`${date}T00:00:00Z`).getUTCDay(),
-    period: periodOf(ownDay.id, ownDay.seasons, ownDay.periods),
+    period,
     own: celebrationOf(ownDay),
+    weekdayId: ownDay.weekday?.id,
     memorials: memorials.map(celebrationOf),
     sundayCycle: cycleLetter(reference.cycles.sundayCycle),
     weekdayCycle: reference.cycles.weekdayCycle === 'YEAR_1' ? 1 : 2,
-    psalterWeek: Number(String(reference.cycles.psalterWeek).replace('WEEK_', '')),
+    // Holy Week, the Triduum's three days included, is psalter week II; romcal starts the Triduum
+    // again on week I.
+    psalterWeek:
+      period === 'setmana_santa'
+        ? 2
+        : Number(String(reference.cycles.psalterWeek).replace('WEEK_', '')),
   };
 }
 

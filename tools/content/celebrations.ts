@@ -8,12 +8,13 @@ import { commonNames, commonsOf, prefacesOfCommon } from './commons';
 import {
   easterVigilGospel,
   listedReadings,
-  madeUpReadings,
+  parseEntry,
   parsePassage,
   type Passage,
   type ReadingPlan,
 } from './lectionary';
-import type { CommonKey, LocalCelebration, OwnReadings } from './local';
+import type { CommonKey } from './local';
+import type { Placement } from './propers';
 import { html, p, red } from './markup';
 import { sampleLabel } from './ordinary';
 import {
@@ -113,12 +114,42 @@ function context(
   return { lang, seed: `${day.date}:${key}`, title, period: day.period, dedication };
 }
 
-function readingsOf(key: string, day: CalendarDay, hasSecondReading: boolean): ReadingPlan {
+/** Which readings a document holds: every listed one, or none (a memorial borrows the day's). */
+export type OwnReadings = 'all' | 'none';
+
+function listedFor(key: string, day: CalendarDay): ReadingPlan | undefined {
   return (
     listedReadings(`${key}:${day.sundayCycle}`) ??
     listedReadings(`${key}:${day.weekdayCycle}`) ??
-    listedReadings(key) ??
-    madeUpReadings(`${day.date}:${key}`, day.period, hasSecondReading)
+    listedReadings(key)
+  );
+}
+
+/**
+ * The readings of the day's own celebration from the table; a feast of the saints the table
+ * doesn't list takes those of the weekday under it. A day the table doesn't cover gets none.
+ */
+function ownReadings(day: CalendarDay): ReadingPlan | undefined {
+  const listed = listedFor(day.own.id, day);
+  if (listed !== undefined || day.weekdayId === undefined) return listed;
+  return listedFor(day.weekdayId, day);
+}
+
+/**
+ * A day whose references the table doesn't hold still shows where each reading goes, without
+ * a reference: nothing stands in for a citation that no lectionary gave.
+ */
+function unlistedReadingSections(ctx: SampleContext, hasSecondReading: boolean): SectionMap {
+  const note =
+    ctx.lang === 'ca'
+      ? "La referència d'aquesta lectura no és a les taules del generador."
+      : 'La referencia de esta lectura no está en las tablas del generador.';
+  const tags = ['lectura#0', 'salm', ...(hasSecondReading ? ['lectura#1'] : []), 'evangeli'];
+  return Object.fromEntries(
+    tags.map((tag) => [
+      tag,
+      section(sectionTitle(tag, ctx.lang), html(p(red(sampleLabel[ctx.lang])), p(note))),
+    ]),
   );
 }
 
@@ -146,15 +177,15 @@ export function readingSections(
     });
   };
   addReading('lectura#0', plan.first);
-  if (scope === 'all') {
-    const psalm = plan.psalm[0];
-    if (psalm !== undefined) {
-      sections.salm = section(sectionTitle('salm', ctx.lang), psalmText(ctx, psalm, 'salm'), {
-        ...passageFields(psalm, ctx.lang),
-        ...extra,
-      });
-    }
-    addReading('lectura#1', plan.second);
+  const psalm = plan.psalm[0];
+  if (psalm !== undefined) {
+    sections.salm = section(sectionTitle('salm', ctx.lang), psalmText(ctx, psalm, 'salm'), {
+      ...passageFields(psalm, ctx.lang),
+      ...extra,
+    });
+  }
+  addReading('lectura#1', plan.second);
+  if (plan.gospel.length > 0) {
     sections.aclamacio = section(sectionTitle('aclamacio', ctx.lang), acclamationText(ctx));
   }
   plan.gospel.forEach((passage, index) => {
@@ -185,6 +216,8 @@ type ProperOptions = {
   hasCommentary: boolean;
   hasPrayers: boolean;
   subIndex?: string;
+  /** The day's own celebration when the table has no readings for it. */
+  unlisted?: { hasSecondReading: boolean };
 };
 
 /** A celebration's own sections in the order of the Mass. */
@@ -198,6 +231,8 @@ function properSections(ctx: SampleContext, options: ProperOptions): SectionMap 
   sections.oracio_colecta = section(t('oracio_colecta'), prayerText(ctx, 'collect'));
   if (options.plan !== undefined) {
     Object.assign(sections, readingSections(ctx, options.plan, options.scope, options.subIndex));
+  } else if (options.unlisted !== undefined) {
+    Object.assign(sections, unlistedReadingSections(ctx, options.unlisted.hasSecondReading));
   }
   if (options.hasCommentary) {
     sections.punt_reflexio = section(t('punt_reflexio'), reflectionText(ctx));
@@ -306,13 +341,14 @@ export function ownDocument(
   const isSanctoral = day.own.fromCalendarId !== 'ProperOfTime';
   const commons = isSanctoral ? commonsOf(day.own) : [];
   const ctx = context(day, lang, id, title, isSanctoral ? dedicationOf(title) : undefined);
-  const plan = readingsOf(id, day, ownHasSecondReading(day));
+  const plan = ownReadings(day);
   const sections = properSections(ctx, {
     facts: dayFacts(day, day.own.colors, lang),
     plan,
     scope: 'all',
     hasCommentary: true,
     hasPrayers: true,
+    unlisted: plan === undefined ? { hasSecondReading: ownHasSecondReading(day) } : undefined,
   });
   const sequence = sequences[id];
   if (sequence !== undefined) sections.sequencia = sequenceSection(ctx, sequence);
@@ -398,7 +434,8 @@ type FsInput = {
   colours: readonly string[];
   criteria: GeoCriterion[];
   commons: CommonKey[];
-  readings: OwnReadings;
+  /** Its own readings; without them the assembly borrows the day's. */
+  plan?: ReadingPlan;
   /** Writes the antiphons, the prayer of the faithful and the prayers over the gifts. */
   hasPrayers: boolean;
   hasCommentary: boolean;
@@ -409,14 +446,10 @@ function fsDocument(day: CalendarDay, lang: Lang, input: FsInput): CelebrationDo
   // The criterion with the highest index is the one that applies everywhere else; its type
   // sets the flags, which one document can carry only once.
   const widest = input.criteria.reduce((a, b) => (b.index > a.index ? b : a));
-  const plan =
-    input.readings === 'none'
-      ? undefined
-      : readingsOf(input.key, day, input.readings === 'all' && widest.celebType === 'S');
   const sections = properSections(ctx, {
     facts: dayFacts(day, input.colours, lang),
-    plan,
-    scope: input.readings,
+    plan: input.plan,
+    scope: input.plan === undefined ? 'none' : 'all',
     hasCommentary: input.hasCommentary,
     hasPrayers: input.hasPrayers,
   });
@@ -442,45 +475,53 @@ export function memorialDocument(
   day: CalendarDay,
   celebration: Celebration,
   lang: Lang,
-  local?: LocalCelebration,
+  locals: readonly Placement[] = [],
 ): CelebrationDocument {
   const title = titleOf(celebration.id, lang, celebration.name);
-  const criteria = withIndexes([...(local?.criteria ?? []), generalCriterion(celebration)]);
-  const hasOwnReadings = listedReadings(celebration.id) !== undefined;
+  // Several towns or dioceses may raise the same memorial: their ranks stand in front of the
+  // general criterion, in the order of the proper calendars.
+  const criteria = withIndexes([
+    ...locals.flatMap((local) => local.criteria),
+    generalCriterion(celebration),
+  ]);
+  const ownPlan = locals.map(properPlan).find((plan) => plan !== undefined);
   return fsDocument(day, lang, {
     key: celebration.id,
     title,
     dedication: dedicationOf(title),
     colours: celebration.colors,
-    criteria: local?.shouldReverseCriteria ? [...criteria].reverse() : criteria,
-    commons: local?.commons ?? commonsOf(celebration),
-    readings: local?.readings ?? (hasOwnReadings ? 'all' : 'none'),
+    criteria,
+    commons: locals[0]?.celebration.commons ?? commonsOf(celebration),
+    plan: ownPlan ?? listedReadings(celebration.id),
     // A local rank above a memorial's makes the document a full Mass where it applies.
-    hasPrayers: local !== undefined,
+    hasPrayers: locals.length > 0,
     hasCommentary: false,
   });
 }
 
-/** A celebration of the generator's local table that romcal doesn't keep that day. */
-export function localDocument(
-  day: CalendarDay,
-  local: LocalCelebration,
-  lang: Lang,
-): CelebrationDocument {
+/** A proper celebration's own readings: only a set with a source; otherwise none. */
+function properPlan(local: Placement): ReadingPlan | undefined {
+  const { readings } = local.celebration;
+  return typeof readings === 'object' ? parseEntry(readings.entry) : undefined;
+}
+
+/** A proper celebration that romcal doesn't keep that day. */
+export function localDocument(day: CalendarDay, local: Placement, lang: Lang): CelebrationDocument {
+  const { celebration } = local;
   const criteria = withIndexes(local.criteria);
   const isMass = criteria.some(
     (criterion) => criterion.celebType === 'S' || criterion.celebType === 'F',
   );
   return fsDocument(day, lang, {
-    key: local.id,
-    title: local.title[lang],
-    dedication: local.dedication[lang],
-    colours: [local.colour],
+    key: celebration.id,
+    title: celebration.title[lang],
+    dedication: celebration.dedication[lang],
+    colours: [celebration.colour],
     criteria,
-    commons: local.commons,
-    readings: local.readings,
+    commons: celebration.commons,
+    plan: properPlan(local),
     hasPrayers: isMass,
-    hasCommentary: local.hasOwnCommentary === true,
+    hasCommentary: celebration.hasOwnCommentary === true,
   });
 }
 

@@ -1,4 +1,4 @@
-// One day record per date and language, from romcal's calendar and the local table.
+// One day record per date and language, from romcal's calendar and the proper calendars.
 
 import type { CalendarDay, MovableDates } from './calendar';
 import {
@@ -13,7 +13,7 @@ import {
 } from './celebrations';
 import { commonsOf } from './commons';
 import { commonImage, seasonImage } from './images';
-import { localCelebrationsOn } from './local';
+import type { Placement } from './propers';
 import type { CelebrationDocument, ContentLanguage, DayRecord } from '@/content/ContentTypes';
 
 /** The picture of the day: the season's, or the kind of saint whose memorial everyone keeps. */
@@ -32,16 +32,20 @@ export function dayRecord(
   day: CalendarDay,
   lang: ContentLanguage,
   movable: MovableDates,
+  locals: readonly Placement[] = [],
 ): DayRecord {
-  const locals = localCelebrationsOn(day.date);
-  const merged = new Map(
-    locals
-      .filter((local) => local.mergesWith !== undefined)
-      .filter((local) => day.memorials.some((memorial) => memorial.id === local.mergesWith))
-      .map((local) => [local.mergesWith as string, local]),
-  );
+  // A local rank of a memorial romcal keeps that day joins that memorial's document, so that
+  // one saint never has two documents on a day.
+  const merged = new Map<string, Placement[]>();
+  for (const local of locals) {
+    const memorialId = local.celebration.mergesWith;
+    if (memorialId !== undefined && day.memorials.some((memorial) => memorial.id === memorialId)) {
+      merged.set(memorialId, [...(merged.get(memorialId) ?? []), local]);
+    }
+  }
   const standalone = locals.filter(
-    (local) => local.mergesWith === undefined || !merged.has(local.mergesWith),
+    (local) =>
+      local.celebration.mergesWith === undefined || !merged.has(local.celebration.mergesWith),
   );
 
   // The days whose Masses are all special documents keep no own celebration: Christmas Day and

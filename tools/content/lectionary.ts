@@ -23,7 +23,7 @@ export type ReadingPlan = {
 
 // Entries: "first | psalm | second | gospel", alternatives separated by " / ", the shorter form
 // of a gospel after " ~ ". A bare number as psalm is a psalm of the psalter (lectionary numbering).
-const table: Record<string, string> = {
+export const readingsTable: Record<string, string> = {
   // Ordinary time, cycle A (end of the liturgical year 2025-26).
   'ordinary_time_32_sunday:A': 'Sv 6,12-16 | 62 | 1Te 4,13-18 | Mt 25,1-13',
   'ordinary_time_33_sunday:A':
@@ -281,13 +281,9 @@ const table: Record<string, string> = {
   commemoration_of_all_the_faithful_departed:
     'Sv 3,1-9 / Jb 19,1.23-27a | 22 | Rm 5,5-11 / 1Co 15,20-24a.25-28 | Jn 6,37-40 / Jn 11,17-27',
   dedication_of_the_lateran_basilica: 'Ez 47,1-2.8-9.12 | 45 | 1Co 3,9c-11.16-17 | Jn 2,13-22',
-  // Local celebrations of the generator's own table.
-  eulalia_of_barcelona: 'Sir 51,1-8 | 123 | | Mt 10,28-33',
-  our_lady_of_almudena: 'Za 2,14-17 | Jdt 13,18-20 | Ap 21,3-5a | Jn 19,25-27',
-  anthony_abbot_patron: 'Ef 6,10-13.18 | | | Mt 19,16-26',
-  felix_of_nola_in_sant_feliu: 'Ez 34,11-16 | 22 | | Jn 10,11-16',
-  george_patron_of_catalonia: 'Ap 12,10-12a | 33 | 1Jn 5,1-5 | Jn 15,1-8',
-  our_lady_of_montserrat: 'Ac 1,12-14 | Lc 1,46-55 | Ef 1,3-6.11-12 | Lc 1,39-47',
+  // Jesus Christ, the Eternal High Priest (Thursday after Pentecost), from the Spanish proper.
+  our_lord_jesus_christ_the_eternal_high_priest:
+    'Jr 31,31-34 / He 10,11-18 | 109 | | Mc 14,12a.22-25',
 };
 
 // Easter Vigil: seven readings of the Old Testament, each with its psalm, then the epistle, the
@@ -338,11 +334,11 @@ export function parseEntry(entry: string): ReadingPlan {
 }
 
 export function listedReadings(key: string): ReadingPlan | undefined {
-  const entry = table[key];
+  const entry = readingsTable[key];
   return entry === undefined ? undefined : parseEntry(entry);
 }
 
-export const listedReadingKeys: readonly string[] = Object.keys(table);
+export const listedReadingKeys: readonly string[] = Object.keys(readingsTable);
 
 /** The citation as printed above a reading: "1Co 1,3-9" in Catalan, "1 Cor 1, 3-9" in Spanish. */
 export function citation(passage: Passage, lang: ContentLanguage): string {
@@ -383,26 +379,7 @@ export function passageUrl(passage: Passage): string {
   return `https://www.biblegateway.com/passage/?search=${encodeURIComponent(search)}&version=BLP`;
 }
 
-// Books that the made-up references draw from, by season: first readings, second readings and
-// gospels.
-const seasonBooks: Record<string, { first: BookKey[]; second: BookKey[]; gospel: BookKey[] }> = {
-  advent: { first: ['Is', 'Jr', 'Ba'], second: ['Rm', '1Te', 'Jm'], gospel: ['Mt', 'Lc'] },
-  nadal: { first: ['1Jn', 'Is', 'Sir'], second: ['He', 'Ef', 'Tt'], gospel: ['Jn', 'Lc'] },
-  ordinari: {
-    first: ['He', 'Gn', 'Sir', '1Sa', '2Sa', '1Re', 'Am', 'Os', 'Jr', 'Ez', 'Ga', 'Ef'],
-    second: ['1Co', '2Co', 'Ef', 'Fl', 'Jm', 'He', 'Rm'],
-    gospel: ['Mc', 'Mt', 'Lc'],
-  },
-  quaresma: {
-    first: ['Is', 'Jr', 'Ez', 'Dt', 'Gn'],
-    second: ['Rm', 'Ef', '2Co'],
-    gospel: ['Mt', 'Lc', 'Jn'],
-  },
-  setmana_santa: { first: ['Is'], second: ['He', 'Fl'], gospel: ['Jn', 'Mt'] },
-  pasqua: { first: ['Ac'], second: ['1Jn', '1Pe', 'Ap'], gospel: ['Jn'] },
-};
-
-/** Small deterministic hash, so that made-up references and texts vary by day but never by run. */
+/** Small deterministic hash, so that the sample texts vary by day but never by run. */
 export function hash(text: string): number {
   let value = 2166136261;
   for (let i = 0; i < text.length; i++) {
@@ -410,35 +387,4 @@ export function hash(text: string): number {
     value = Math.imul(value, 16777619);
   }
   return value >>> 0;
-}
-
-function madeUpPassage(book: BookKey, seed: string): Passage {
-  const h = hash(seed);
-  const chapter = 1 + (h % books[book].chapters);
-  const start = 1 + ((h >>> 8) % 20);
-  const end = start + 4 + ((h >>> 16) % 9);
-  return { book, ref: `${chapter},${start}-${end}` };
-}
-
-function pick<T>(items: readonly T[], seed: string): T {
-  return items[hash(seed) % items.length];
-}
-
-/** A well-formed reference set for a day the tables don't list. */
-export function madeUpReadings(
-  seed: string,
-  period: string,
-  hasSecondReading: boolean,
-): ReadingPlan {
-  const pool = seasonBooks[period] ?? seasonBooks.ordinari;
-  const firstBook = pick(pool.first, `${seed}:first-book`);
-  return {
-    first: [madeUpPassage(firstBook, `${seed}:first`)],
-    psalm: [{ book: 'Sl', ref: String(1 + (hash(`${seed}:psalm`) % 150)) }],
-    second: hasSecondReading
-      ? [madeUpPassage(pick(pool.second, `${seed}:second-book`), `${seed}:second`)]
-      : [],
-    gospel: [madeUpPassage(pick(pool.gospel, `${seed}:gospel-book`), `${seed}:gospel`)],
-    isListed: false,
-  };
 }

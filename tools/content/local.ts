@@ -1,345 +1,841 @@
-// Celebrations kept only in some regions, dioceses or municipalities, and the catalogue rows
-// they point at. The saints and dates are real; which places keep them and with what rank is
-// chosen to exercise every kind of geographic criterion (region, diocese, municipality, and
-// criteria lists whose order decides), so treat the placements as sample data, not as a proper
-// calendar of those churches.
+// The proper calendars: the celebrations that only a region, a diocese or a town keeps, with the
+// rank each territory gives them and the rule that dates them. Every entry names its line in
+// SOURCES.md; where no source states a rank for a territory, the rank is the one the general
+// norms give (`byNorm`). The dates of a year, with the transfers, are worked out in propers.ts.
 
 import type { CelebType, ContentLanguage, GeoCriterion } from '@/content/ContentTypes';
 import type { Municipi } from '@/core/types/Municipi';
+import { municipis as catalogue } from '@/municipality/data/municipis.gen';
 
-// Rows of the municipality catalogue that the criteria below name.
-export const municipis = {
-  barcelona: {
-    _id: '584fbb3434fa862e17473a87',
-    regio: 'ca',
-    municipi: 'Barcelona',
-    provincia: 'Barcelona',
-    diocesis: 'Barcelona',
-  },
-  madrid: {
-    _id: '584fbb3434fa862e17473eb6',
-    regio: 'es',
-    municipi: 'Madrid',
-    provincia: 'Madrid',
-    diocesis: 'Madrid',
-  },
-  cornella: {
-    _id: '584fbb3434fa862e17473a86',
-    regio: 'ca',
-    municipi: 'Cornellà de Llobregat',
-    provincia: 'Barcelona',
-    diocesis: 'Barcelona',
-  },
-  pontArmentera: {
-    _id: '584fbb3434fa862e17473d27',
-    regio: 'ca',
-    municipi: "Pont d'Armentera, el",
-    provincia: 'Tarragona',
-    diocesis: 'Tarragona',
-  },
-  urdiain: {
-    _id: '584fbb3434fa862e17474449',
-    regio: 'es',
-    municipi: 'Urdiain',
-    provincia: 'Navarra',
-    diocesis: 'Pamplona y Tudela / Iruña eta Tutera',
-  },
-  fuenterrobles: {
-    _id: '584fbb3434fa862e17474055',
-    regio: 'es',
-    municipi: 'Fuenterrobles',
-    provincia: 'Valencia/València',
-    diocesis: 'Valencia/València',
-  },
-  // The catalogue holds Esplugues twice, once per diocese; this is the Sant Feliu row.
-  espluguesSantFeliu: {
-    _id: '2e6fb621b14e447271370a41',
-    regio: 'ca',
-    municipi: 'Esplugues de Llobregat',
-    provincia: 'Barcelona',
-    diocesis: 'Sant Feliu de Llobregat',
-  },
-} satisfies Record<string, Municipi>;
+// Rows of the municipality catalogue that the criteria and the tests name, by their stable id.
+const ids = {
+  barcelona: '584fbb3434fa862e17473a87',
+  badalona: '676f1e30c201fb13e5a82b15',
+  madrid: '584fbb3434fa862e17473eb6',
+  cornella: '584fbb3434fa862e17473a86',
+  pontArmentera: '584fbb3434fa862e17473d27',
+  urdiain: '584fbb3434fa862e17474449',
+  fuenterrobles: '584fbb3434fa862e17474055',
+  espluguesSantFeliu: '2e6fb621b14e447271370a41',
+  santFeliu: 'b84d388f580259df04ece677',
+  terrassa: 'c33bdd7f80d43f12d6eae966',
+  sabadell: '29b19f3cf3290657764a49e3',
+  girona: '0425659153fb84de8fb60a20',
+  lleida: 'd5650ad2484eb61bc728f4a2',
+  solsona: '75d39458c8341035151ca71e',
+  tarragona: '113c8d3ef76d276675887260',
+  reus: '5085b3b03c02cd733fcea331',
+  tortosa: 'c5c7b0b3c0e7b86303052e91',
+  seuUrgell: '12ac5fb3c3fa7d7e6e868e1b',
+  vic: '6c69679b08681c7e9697b2c1',
+  valencia: '77a9630e948c5cdb8869caf0',
+  gandia: '731adc439c244a5511cd21f0',
+  alacant: '79b898bb587a813e09f16d9f',
+  oriola: 'fc5dd467f01a6b3e34184800',
+  segorbe: '7b2702bd878b672d03976668',
+  castello: '49fcbf4a67b81883cb92e325',
+  palma: 'c77d1a73a138a728af3b4abb',
+  inca: '6e50c5167f015a5c33bd2d15',
+  mao: 'ea1738687412501db93120c7',
+  eivissa: 'ac2c8ed90ca910f1be68ed8b',
+  pamplona: '386cff96f9da84cedf0c8f70',
+  bilbao: '80f2fedd6649e450de1f48c2',
+  vitoria: '566d3d2d671e16cddca82640',
+  cordoba: '384331daba56ecfa6d7ab7f5',
+  granada: '2c61ad485618f5ad46a0ed37',
+  sevilla: 'b45db43056cf48e56946d480',
+  malaga: '6ffc08cb98a3ba8d4b2fb3a6',
+  donostia: '16e12388982ba17242c3e0b9',
+  toledo: '86d1f3cdaccd9d6e251da92c',
+  leon: 'fef8139fe9f29b8c6a933f08',
+  lugo: '64225552318689a12cd42baf',
+  santander: 'bd7e8bcf2a852f19fae2fa48',
+  salamanca: '408e2b6dd917f712b517e65b',
+} as const;
+
+function row(id: string): Municipi {
+  const found = catalogue.find((municipi) => municipi._id === id);
+  if (found === undefined) throw new Error(`The catalogue has no row ${id}`);
+  return found;
+}
+
+export const municipis = Object.fromEntries(
+  Object.entries(ids).map(([key, id]) => [key, row(id)]),
+) as Record<keyof typeof ids, Municipi>;
 
 /** The families of common texts that complete a saint's celebration. */
 export type CommonKey =
   'martirs' | 'pastors' | 'doctors' | 'verges' | 'maria' | 'sants' | 'religiosos' | 'apostols';
 
-/** How much of the readings a local celebration has of its own; the rest it borrows. */
-export type OwnReadings = 'all' | 'first-and-gospel' | 'none';
+/**
+ * Where a celebration's readings come from: a proper set with its source line, or none of its
+ * own, when it takes those of its common or those of the day (the bundle carries no common
+ * lectionary, so both show the day's, and the data keeps which one the rubric gives).
+ */
+export type ProperReadings = 'common' | 'day' | { entry: string; source: string };
+
+/** How a celebration is dated: a fixed day, days after Easter, or days after a month's nth Sunday. */
+export type DateRule =
+  | { monthDay: string }
+  | { daysAfterEaster: number }
+  | { month: number; nthSunday: number; days: number };
+
+/** One territory's rank. `region` and `diocese` let the transfers see which territories overlap. */
+export type Place = Omit<GeoCriterion, 'index'> & {
+  geoLevel: 2 | 3 | 4;
+  region: string;
+  diocese?: string;
+  /** No source states this rank; it is the general norms' for this kind of celebration. */
+  byNorm?: boolean;
+};
 
 export type LocalCelebration = {
-  /** Key of the readings table and seed of the sample texts. */
+  /** Its line in SOURCES.md, and the seed of the sample texts. */
   id: string;
-  monthDay: string;
+  rule: DateRule;
   title: Record<ContentLanguage, string>;
   /** How the sample texts name the saint or mystery. */
   dedication: Record<ContentLanguage, string>;
-  criteria: Omit<GeoCriterion, 'index'>[];
+  /** The most particular territory first: the first that matches a town decides. */
+  places: Place[];
   commons: CommonKey[];
-  readings: OwnReadings;
+  readings: ProperReadings;
   colour: string;
   /**
-   * When romcal keeps this saint on the same day, the local criteria are put in front of the
-   * general one on romcal's celebration instead of making a document of their own.
+   * When romcal keeps this saint as a memorial the same day, the local ranks go in front of the
+   * general criterion on romcal's celebration instead of making a document of their own.
    */
   mergesWith?: string;
-  /** Writes its own commentary; without one, a solemnity or feast shows none. */
   hasOwnCommentary?: boolean;
-  /** Store the merged criteria in reverse, so that only `index` tells their order. */
-  shouldReverseCriteria?: boolean;
 };
 
-function criterion(
-  geoLevel: 2 | 3 | 4,
-  value: string,
-  celebType: CelebType,
-): Omit<GeoCriterion, 'index'> {
-  return { geoLevel, value, celebType };
+// Regions as the catalogue's `regio` has them ("ca" is Catalonia), and the names the transfers
+// use for the others.
+const regionOfDiocese: Record<string, string> = {
+  Barcelona: 'ca',
+  'Sant Feliu de Llobregat': 'ca',
+  Terrassa: 'ca',
+  Girona: 'ca',
+  Lleida: 'ca',
+  Solsona: 'ca',
+  Tarragona: 'ca',
+  Tortosa: 'ca',
+  Urgell: 'ca',
+  Vic: 'ca',
+  'Valencia/València': 'vc',
+  'Orihuela-Alicante': 'vc',
+  'Segorbe-Castellón/Sogorb-Castelló': 'vc',
+  Mallorca: 'ib',
+  Menorca: 'ib',
+  Ibiza: 'ib',
+};
+
+type Rank = { celebType: CelebType; byNorm?: boolean };
+const S: Rank = { celebType: 'S' };
+const F: Rank = { celebType: 'F' };
+/** A solemnity or feast that the general norms give, no source stating the rank. */
+const normS: Rank = { celebType: 'S', byNorm: true };
+const normF: Rank = { celebType: 'F', byNorm: true };
+
+function town(key: keyof typeof ids, rank: Rank): Place {
+  const municipi = municipis[key];
+  return {
+    geoLevel: 4,
+    value: municipi._id,
+    ...rank,
+    region: regionOfDiocese[municipi.diocesis] ?? municipi.regio,
+    diocese: municipi.diocesis,
+  };
 }
 
-const pamplona = municipis.urdiain.diocesis;
+function diocese(name: string, rank: Rank): Place {
+  return {
+    geoLevel: 3,
+    value: name,
+    ...rank,
+    region: regionOfDiocese[name] ?? 'es',
+    diocese: name,
+  };
+}
+
+function catalonia(rank: Rank): Place {
+  return { geoLevel: 2, value: 'ca', ...rank, region: 'ca' };
+}
+
+// The Valencian Community: the three dioceses that lie wholly in it, and the towns of the
+// provinces of Castelló and València that belong to the diocese of Tortosa.
+const valencianProvinces = new Set(['Castellón/Castelló', 'Valencia/València', 'Alicante/Alacant']);
+function valencianCommunity(rank: Rank): Place[] {
+  const tortosaTowns = catalogue
+    .filter(
+      (municipi) => municipi.diocesis === 'Tortosa' && valencianProvinces.has(municipi.provincia),
+    )
+    .map<Place>((municipi) => ({
+      geoLevel: 4,
+      value: municipi._id,
+      ...rank,
+      region: 'vc',
+      diocese: 'Tortosa',
+    }));
+  return [
+    ...tortosaTowns,
+    diocese('Valencia/València', rank),
+    diocese('Orihuela-Alicante', rank),
+    diocese('Segorbe-Castellón/Sogorb-Castelló', rank),
+  ];
+}
+
+const on = (monthDay: string): DateRule => ({ monthDay });
+
+type Names = { ca: string; es: string };
+function names(ca: string, es: string): Names {
+  return { ca, es };
+}
+
+/** The anniversary of a cathedral's dedication: a solemnity in its town, a feast in the diocese. */
+function dedication(
+  id: string,
+  monthDay: string,
+  title: Names,
+  cathedralTown: keyof typeof ids,
+  dioceseName: string,
+  ranks: { town: Rank; diocese: Rank } = { town: normS, diocese: normF },
+): LocalCelebration {
+  return {
+    id,
+    rule: on(monthDay),
+    title,
+    dedication: names('la dedicació de la catedral', 'la dedicación de la catedral'),
+    places: [town(cathedralTown, ranks.town), diocese(dioceseName, ranks.diocese)],
+    commons: ['sants'],
+    readings: 'common',
+    colour: 'WHITE',
+  };
+}
 
 export const localCelebrations: LocalCelebration[] = [
+  // Catalonia.
   {
-    id: 'severus_of_barcelona',
-    monthDay: '11-06',
-    title: { ca: 'Sant Sever, bisbe i màrtir', es: 'San Severo, obispo y mártir' },
-    dedication: { ca: 'sant Sever', es: 'san Severo' },
-    criteria: [criterion(3, 'Barcelona', 'O')],
-    commons: ['martirs', 'pastors'],
-    readings: 'none',
-    colour: 'RED',
-  },
-  {
-    id: 'our_lady_of_almudena',
-    monthDay: '11-09',
-    title: { ca: "Mare de Déu de l'Almudena", es: 'Nuestra Señora de la Almudena' },
-    dedication: { ca: "la Mare de Déu de l'Almudena", es: 'Nuestra Señora de la Almudena' },
-    criteria: [criterion(3, 'Madrid', 'S')],
+    id: 'our_lady_of_montserrat',
+    rule: on('04-27'),
+    title: names(
+      'Mare de Déu de Montserrat, patrona principal de Catalunya',
+      'Nuestra Señora de Montserrat, patrona principal de Cataluña',
+    ),
+    dedication: names('la Mare de Déu de Montserrat', 'Nuestra Señora de Montserrat'),
+    places: [catalonia(S), diocese('Sant Feliu de Llobregat', S)],
     commons: ['maria'],
-    readings: 'all',
+    readings: 'common',
     colour: 'WHITE',
-  },
-  {
-    id: 'francis_xavier_patron_of_navarre',
-    monthDay: '12-03',
-    title: {
-      ca: 'Sant Francesc Xavier, prevere, patró de Navarra',
-      es: 'San Francisco Javier, presbítero, patrono de Navarra',
-    },
-    dedication: { ca: 'sant Francesc Xavier', es: 'san Francisco Javier' },
-    // The trailing blank is deliberate: diocese names are compared after trimming.
-    criteria: [criterion(3, `${pamplona} `, 'S')],
-    commons: ['pastors'],
-    readings: 'all',
-    colour: 'WHITE',
-  },
-  {
-    id: 'raymond_of_penyafort_in_catalonia',
-    monthDay: '01-07',
-    title: { ca: 'Sant Ramon de Penyafort, prevere', es: 'San Raimundo de Peñafort, presbítero' },
-    dedication: { ca: 'sant Ramon de Penyafort', es: 'san Raimundo de Peñafort' },
-    criteria: [criterion(2, 'ca', 'O')],
-    commons: ['pastors'],
-    readings: 'none',
-    colour: 'WHITE',
-    mergesWith: 'raymond_of_penyafort_priest',
-  },
-  {
-    // Only the diocese of Sant Feliu keeps it, so the two Esplugues rows of the catalogue
-    // give different days inside the shipped span.
-    id: 'felix_of_nola_in_sant_feliu',
-    monthDay: '01-14',
-    title: { ca: 'Sant Feliu de Nola, prevere', es: 'San Félix de Nola, presbítero' },
-    dedication: { ca: 'sant Feliu de Nola', es: 'san Félix de Nola' },
-    criteria: [criterion(3, municipis.espluguesSantFeliu.diocesis, 'F')],
-    commons: ['pastors'],
-    readings: 'all',
-    colour: 'WHITE',
-  },
-  {
-    id: 'anthony_abbot_patron',
-    monthDay: '01-17',
-    title: { ca: 'Sant Antoni, abat', es: 'San Antonio, abad' },
-    dedication: { ca: 'sant Antoni', es: 'san Antonio' },
-    criteria: [criterion(4, municipis.pontArmentera._id, 'S')],
-    commons: ['religiosos'],
-    readings: 'first-and-gospel',
-    colour: 'WHITE',
-    mergesWith: 'anthony_of_egypt_abbot',
-  },
-  {
-    id: 'sebastian_patron',
-    monthDay: '01-20',
-    title: { ca: 'Sant Sebastià, màrtir', es: 'San Sebastián, mártir' },
-    dedication: { ca: 'sant Sebastià', es: 'san Sebastián' },
-    criteria: [criterion(4, municipis.fuenterrobles._id, 'S')],
-    commons: ['martirs'],
-    readings: 'none',
-    colour: 'RED',
-    mergesWith: 'sebastian_of_milan_martyr',
-    shouldReverseCriteria: true,
-  },
-  {
-    id: 'fructuosus_patron_of_tarragona',
-    monthDay: '01-21',
-    title: {
-      ca: 'Sant Fructuós, bisbe, i sants Auguri i Eulogi, diaques, màrtirs, patrons de Tarragona',
-      es: 'Santos Fructuoso, obispo, y Augurio y Eulogio, diáconos, mártires, patronos de Tarragona',
-    },
-    dedication: { ca: 'sant Fructuós i els seus diaques', es: 'san Fructuoso y sus diáconos' },
-    criteria: [criterion(3, 'Tarragona', 'S')],
-    commons: ['martirs'],
-    readings: 'all',
-    colour: 'RED',
-  },
-  {
-    id: 'eulalia_of_barcelona',
-    monthDay: '02-12',
-    title: {
-      ca: 'Santa Eulàlia, verge i màrtir, copatrona de Barcelona',
-      es: 'Santa Eulalia, virgen y mártir, copatrona de Barcelona',
-    },
-    dedication: { ca: 'santa Eulàlia', es: 'santa Eulalia' },
-    criteria: [criterion(3, 'Barcelona', 'F')],
-    commons: ['martirs', 'verges'],
-    readings: 'all',
-    colour: 'RED',
     hasOwnCommentary: true,
-  },
-  {
-    id: 'olegarius_of_barcelona',
-    monthDay: '03-06',
-    title: { ca: 'Sant Oleguer, bisbe', es: 'San Olegario, obispo' },
-    dedication: { ca: 'sant Oleguer', es: 'san Olegario' },
-    criteria: [criterion(3, 'Barcelona', 'L')],
-    commons: ['pastors'],
-    readings: 'none',
-    colour: 'WHITE',
-  },
-  {
-    id: 'pacian_of_barcelona',
-    monthDay: '03-09',
-    title: { ca: 'Sant Pacià, bisbe', es: 'San Paciano, obispo' },
-    dedication: { ca: 'sant Pacià', es: 'san Paciano' },
-    criteria: [criterion(3, 'Barcelona', 'L')],
-    commons: ['pastors', 'doctors'],
-    readings: 'none',
-    colour: 'WHITE',
   },
   {
     id: 'george_patron_of_catalonia',
-    monthDay: '04-23',
-    title: {
-      ca: 'Sant Jordi, màrtir, patró de Catalunya',
-      es: 'San Jorge, mártir, patrono de Cataluña',
-    },
-    dedication: { ca: 'sant Jordi', es: 'san Jorge' },
-    criteria: [criterion(2, 'ca', 'S')],
+    rule: on('04-23'),
+    title: names(
+      'Sant Jordi, màrtir, patró de Catalunya',
+      'San Jorge, mártir, patrono de Cataluña',
+    ),
+    dedication: names('sant Jordi', 'san Jorge'),
+    places: [catalonia(S)],
     commons: ['martirs'],
-    readings: 'all',
+    readings: 'common',
     colour: 'RED',
+    mergesWith: 'george_of_lydda_martyr',
     hasOwnCommentary: true,
   },
+  // The Valencian Community.
   {
-    id: 'our_lady_of_montserrat',
-    monthDay: '04-27',
-    title: {
-      ca: 'Mare de Déu de Montserrat, patrona de Catalunya',
-      es: 'Nuestra Señora de Montserrat, patrona de Cataluña',
-    },
-    dedication: { ca: 'la Mare de Déu de Montserrat', es: 'Nuestra Señora de Montserrat' },
-    criteria: [criterion(2, 'ca', 'S')],
+    id: 'vincent_ferrer_patron_of_valencia',
+    rule: { daysAfterEaster: 8 },
+    title: names(
+      'Sant Vicent Ferrer, prevere, patró principal de la Comunitat Valenciana',
+      'San Vicente Ferrer, presbítero, patrono principal de la Comunidad Valenciana',
+    ),
+    dedication: names('sant Vicent Ferrer', 'san Vicente Ferrer'),
+    places: valencianCommunity(S),
+    commons: ['pastors'],
+    readings: 'common',
+    colour: 'WHITE',
+  },
+  {
+    id: 'our_lady_of_the_forsaken',
+    // Liturgically the Saturday before the second Sunday of May; the popular feast is that Sunday.
+    rule: { month: 5, nthSunday: 2, days: -1 },
+    title: names(
+      'Mare de Déu dels Desemparats, patrona de la Comunitat Valenciana',
+      'Nuestra Señora de los Desamparados, patrona de la Comunidad Valenciana',
+    ),
+    dedication: names('la Mare de Déu dels Desemparats', 'Nuestra Señora de los Desamparados'),
+    places: valencianCommunity(S),
     commons: ['maria'],
-    readings: 'all',
-    colour: 'WHITE',
-    hasOwnCommentary: true,
-  },
-  {
-    id: 'anastasius_of_lleida',
-    monthDay: '05-11',
-    title: { ca: 'Sant Anastasi, màrtir', es: 'San Anastasio, mártir' },
-    dedication: { ca: 'sant Anastasi', es: 'san Anastasio' },
-    criteria: [criterion(3, 'Lleida', 'F')],
-    commons: ['martirs'],
-    readings: 'all',
-    colour: 'RED',
-  },
-  {
-    id: 'isidore_patron_of_madrid',
-    monthDay: '05-15',
-    title: {
-      ca: 'Sant Isidre, llaurador, patró de Madrid',
-      es: 'San Isidro Labrador, patrono de Madrid',
-    },
-    dedication: { ca: 'sant Isidre', es: 'san Isidro' },
-    criteria: [criterion(4, municipis.madrid._id, 'S')],
-    commons: ['sants'],
-    readings: 'all',
+    readings: 'common',
     colour: 'WHITE',
   },
-  {
-    id: 'michael_of_the_saints_of_vic',
-    monthDay: '07-05',
-    title: { ca: 'Sant Miquel dels Sants, prevere', es: 'San Miguel de los Santos, presbítero' },
-    dedication: { ca: 'sant Miquel dels Sants', es: 'san Miguel de los Santos' },
-    criteria: [criterion(3, 'Vic', 'F')],
-    commons: ['religiosos'],
-    readings: 'all',
-    colour: 'WHITE',
-  },
-  {
-    id: 'fermin_patron_of_navarre',
-    monthDay: '07-07',
-    title: {
-      ca: 'Sant Fermí, bisbe i màrtir, patró de Navarra',
-      es: 'San Fermín, obispo y mártir, patrono de Navarra',
-    },
-    dedication: { ca: 'sant Fermí', es: 'san Fermín' },
-    criteria: [criterion(3, pamplona, 'S')],
-    commons: ['martirs', 'pastors'],
-    readings: 'all',
-    colour: 'RED',
-  },
-  {
-    id: 'thecla_patron_of_tarragona',
-    monthDay: '09-23',
-    title: {
-      ca: 'Santa Tecla, verge i màrtir, patrona de Tarragona',
-      es: 'Santa Tecla, virgen y mártir, patrona de Tarragona',
-    },
-    dedication: { ca: 'santa Tecla', es: 'santa Tecla' },
-    criteria: [criterion(3, 'Tarragona', 'S')],
-    commons: ['martirs', 'verges'],
-    readings: 'all',
-    colour: 'RED',
-  },
+  // Barcelona.
   {
     id: 'our_lady_of_mercy_of_barcelona',
-    monthDay: '09-24',
-    title: {
-      ca: 'Mare de Déu de la Mercè, patrona de Barcelona',
-      es: 'Nuestra Señora de la Merced, patrona de Barcelona',
-    },
-    dedication: { ca: 'la Mare de Déu de la Mercè', es: 'Nuestra Señora de la Merced' },
-    criteria: [criterion(3, 'Barcelona', 'S')],
+    rule: on('09-24'),
+    title: names(
+      'Mare de Déu de la Mercè, patrona de l’arxidiòcesi de Barcelona',
+      'Nuestra Señora de la Merced, patrona de la archidiócesis de Barcelona',
+    ),
+    dedication: names('la Mare de Déu de la Mercè', 'Nuestra Señora de la Merced'),
+    places: [diocese('Barcelona', S)],
     commons: ['maria'],
-    readings: 'all',
+    readings: 'common',
     colour: 'WHITE',
   },
   {
+    id: 'eulalia_of_barcelona',
+    rule: on('02-12'),
+    title: names(
+      'Santa Eulàlia, verge i màrtir, copatrona de Barcelona',
+      'Santa Eulalia, virgen y mártir, copatrona de Barcelona',
+    ),
+    dedication: names('santa Eulàlia', 'santa Eulalia'),
+    places: [town('barcelona', S)],
+    commons: ['martirs', 'verges'],
+    readings: 'common',
+    colour: 'RED',
+    hasOwnCommentary: true,
+  },
+  dedication(
+    'dedication_of_barcelona_cathedral',
+    '11-18',
+    names('Dedicació de la catedral de Barcelona', 'Dedicación de la catedral de Barcelona'),
+    'barcelona',
+    'Barcelona',
+    { town: normS, diocese: F },
+  ),
+  // Sant Feliu de Llobregat: its patron is Our Lady of Montserrat, above.
+  dedication(
+    'dedication_of_sant_feliu_cathedral',
+    '05-26',
+    names(
+      'Dedicació de la catedral de Sant Llorenç de Sant Feliu de Llobregat',
+      'Dedicación de la catedral de San Lorenzo de Sant Feliu de Llobregat',
+    ),
+    'santFeliu',
+    'Sant Feliu de Llobregat',
+    { town: S, diocese: normF },
+  ),
+  // Terrassa.
+  {
+    id: 'our_lady_of_health_of_terrassa',
+    rule: on('10-19'),
+    title: names(
+      'Mare de Déu de la Salut, patrona del bisbat de Terrassa',
+      'Nuestra Señora de la Salud, patrona de la diócesis de Terrassa',
+    ),
+    dedication: names('la Mare de Déu de la Salut', 'Nuestra Señora de la Salud'),
+    places: [diocese('Terrassa', S)],
+    commons: ['maria'],
+    readings: 'common',
+    colour: 'WHITE',
+  },
+  // Girona.
+  {
     id: 'narcissus_of_girona',
-    monthDay: '10-29',
-    title: { ca: 'Sant Narcís, bisbe i màrtir', es: 'San Narciso, obispo y mártir' },
-    dedication: { ca: 'sant Narcís', es: 'san Narciso' },
-    criteria: [criterion(3, 'Girona', 'S')],
+    rule: on('10-29'),
+    title: names(
+      'Sant Narcís, bisbe i màrtir, patró de Girona',
+      'San Narciso, obispo y mártir, patrono de Girona',
+    ),
+    dedication: names('sant Narcís', 'san Narciso'),
+    places: [town('girona', normS), diocese('Girona', normF)],
     commons: ['martirs', 'pastors'],
-    readings: 'all',
+    readings: 'common',
     colour: 'RED',
   },
+  dedication(
+    'dedication_of_girona_cathedral',
+    '09-21',
+    names('Dedicació de la catedral de Girona', 'Dedicación de la catedral de Girona'),
+    'girona',
+    'Girona',
+  ),
+  // Lleida: the diocese's patron is St John the Baptist, whose Nativity the general calendar
+  // already keeps as a solemnity.
+  {
+    id: 'anastasius_of_lleida',
+    rule: on('05-11'),
+    title: names(
+      'Sant Anastasi, màrtir, patró de Lleida',
+      'San Anastasio, mártir, patrono de Lleida',
+    ),
+    dedication: names('sant Anastasi', 'san Anastasio'),
+    places: [town('lleida', normS)],
+    commons: ['martirs'],
+    readings: 'common',
+    colour: 'RED',
+  },
+  // Tarragona.
+  {
+    id: 'fructuosus_of_tarragona',
+    rule: on('01-21'),
+    title: names(
+      'Sant Fructuós, bisbe, i sants Auguri i Eulogi, diaques, màrtirs',
+      'Santos Fructuoso, obispo, y Augurio y Eulogio, diáconos, mártires',
+    ),
+    dedication: names('sant Fructuós i els seus diaques', 'san Fructuoso y sus diáconos'),
+    places: [town('tarragona', S), diocese('Tarragona', F)],
+    commons: ['martirs'],
+    readings: {
+      entry: 'Dn 3,14-20.91-92.95 | 33 | He 10,32-36 | Jn 17,11b-19',
+      source: 'fructuosus_of_tarragona',
+    },
+    colour: 'RED',
+  },
+  {
+    id: 'conversion_of_paul_in_tarragona',
+    rule: on('01-25'),
+    title: names(
+      'Conversió de sant Pau, apòstol, copatró principal de l’arxidiòcesi de Tarragona',
+      'Conversión de san Pablo, apóstol, copatrono principal de la archidiócesis de Tarragona',
+    ),
+    dedication: names('sant Pau', 'san Pablo'),
+    places: [diocese('Tarragona', S)],
+    commons: ['apostols'],
+    // The feast's first reading, psalm and gospel, and the second reading approved for Tarragona.
+    readings: {
+      entry: 'Ac 22,3-16 / Ac 9,1-22 | 116 | Rm 15,15-16.20-25.28-29 | Mc 16,15-18',
+      source: 'conversion_of_paul_in_tarragona',
+    },
+    colour: 'WHITE',
+  },
+  {
+    id: 'thecla_of_tarragona',
+    rule: on('09-23'),
+    title: names(
+      'Santa Tecla, verge i màrtir, patrona de Tarragona',
+      'Santa Tecla, virgen y mártir, patrona de Tarragona',
+    ),
+    dedication: names('santa Tecla', 'santa Tecla'),
+    places: [town('tarragona', normS)],
+    commons: ['martirs', 'verges'],
+    readings: 'common',
+    colour: 'RED',
+  },
+  // Tortosa.
+  {
+    id: 'our_lady_of_the_cinta',
+    rule: { month: 9, nthSunday: 1, days: 0 },
+    title: names(
+      'Mare de Déu de la Cinta, patrona de Tortosa',
+      'Nuestra Señora de la Cinta, patrona de Tortosa',
+    ),
+    dedication: names('la Mare de Déu de la Cinta', 'Nuestra Señora de la Cinta'),
+    places: [town('tortosa', S)],
+    commons: ['maria'],
+    readings: 'common',
+    colour: 'WHITE',
+  },
+  dedication(
+    'dedication_of_tortosa_cathedral',
+    '06-08',
+    names('Dedicació de la catedral de Tortosa', 'Dedicación de la catedral de Tortosa'),
+    'tortosa',
+    'Tortosa',
+  ),
+  // Urgell.
+  {
+    id: 'ermengol_of_urgell',
+    rule: on('11-03'),
+    title: names(
+      'Sant Ermengol, bisbe, patró secundari del bisbat d’Urgell',
+      'San Ermengol, obispo, patrono secundario de la diócesis de Urgell',
+    ),
+    dedication: names('sant Ermengol', 'san Ermengol'),
+    places: [diocese('Urgell', S)],
+    commons: ['pastors'],
+    readings: 'common',
+    colour: 'WHITE',
+  },
+  dedication(
+    'dedication_of_urgell_cathedral',
+    '10-23',
+    names(
+      'Dedicació de la catedral de Santa Maria d’Urgell',
+      'Dedicación de la catedral de Santa María de Urgell',
+    ),
+    'seuUrgell',
+    'Urgell',
+  ),
+  // Vic.
+  {
+    id: 'michael_of_the_saints_of_vic',
+    rule: on('07-05'),
+    title: names(
+      'Sant Miquel dels Sants, prevere, patró de Vic',
+      'San Miguel de los Santos, presbítero, patrono de Vic',
+    ),
+    dedication: names('sant Miquel dels Sants', 'san Miguel de los Santos'),
+    places: [town('vic', normS)],
+    commons: ['religiosos'],
+    readings: 'common',
+    colour: 'WHITE',
+  },
+  // València.
+  {
+    id: 'vincent_martyr_of_valencia',
+    rule: on('01-22'),
+    title: names(
+      'Sant Vicent, diaca i màrtir, patró de l’arxidiòcesi de València',
+      'San Vicente, diácono y mártir, patrono de la archidiócesis de Valencia',
+    ),
+    dedication: names('sant Vicent màrtir', 'san Vicente mártir'),
+    places: [diocese('Valencia/València', S)],
+    commons: ['martirs'],
+    readings: 'common',
+    colour: 'RED',
+    mergesWith: 'vincent_of_saragossa_deacon',
+  },
+  dedication(
+    'dedication_of_valencia_cathedral',
+    '10-09',
+    names('Dedicació de la catedral de València', 'Dedicación de la catedral de Valencia'),
+    'valencia',
+    'Valencia/València',
+  ),
+  // Orihuela-Alicante.
+  {
+    id: 'our_lady_of_remedy_of_alicante',
+    rule: on('08-05'),
+    title: names(
+      'Mare de Déu del Remei, patrona d’Alacant',
+      'Nuestra Señora del Remedio, patrona de Alicante',
+    ),
+    dedication: names('la Mare de Déu del Remei', 'Nuestra Señora del Remedio'),
+    places: [town('alacant', normS)],
+    commons: ['maria'],
+    readings: 'common',
+    colour: 'WHITE',
+  },
+  // Segorbe-Castellón.
+  {
+    id: 'paschal_baylon_of_segorbe_castellon',
+    rule: on('05-17'),
+    title: names(
+      'Sant Pasqual Baylon, religiós, patró del bisbat de Sogorb-Castelló',
+      'San Pascual Bailón, religioso, patrono de la diócesis de Segorbe-Castellón',
+    ),
+    dedication: names('sant Pasqual Baylon', 'san Pascual Bailón'),
+    places: [diocese('Segorbe-Castellón/Sogorb-Castelló', normF)],
+    commons: ['religiosos'],
+    readings: 'common',
+    colour: 'WHITE',
+    mergesWith: 'paschal_baylon_religious',
+  },
+  dedication(
+    'dedication_of_segorbe_cathedral',
+    '08-09',
+    names('Dedicació de la catedral de Sogorb', 'Dedicación de la catedral de Segorbe'),
+    'segorbe',
+    'Segorbe-Castellón/Sogorb-Castelló',
+  ),
+  // Mallorca.
+  {
+    id: 'sebastian_of_palma',
+    rule: on('01-20'),
+    title: names(
+      'Sant Sebastià, màrtir, patró de Palma',
+      'San Sebastián, mártir, patrono de Palma',
+    ),
+    dedication: names('sant Sebastià', 'san Sebastián'),
+    places: [town('palma', normS)],
+    commons: ['martirs'],
+    readings: 'common',
+    colour: 'RED',
+    mergesWith: 'sebastian_of_milan_martyr',
+  },
+  dedication(
+    'dedication_of_mallorca_cathedral',
+    '10-01',
+    names('Dedicació de la catedral de Mallorca', 'Dedicación de la catedral de Mallorca'),
+    'palma',
+    'Mallorca',
+  ),
+  // Menorca.
+  {
+    id: 'our_lady_of_el_toro',
+    rule: on('05-08'),
+    title: names(
+      'Mare de Déu del Toro, patrona del bisbat de Menorca',
+      'Nuestra Señora del Toro, patrona de la diócesis de Menorca',
+    ),
+    dedication: names('la Mare de Déu del Toro', 'Nuestra Señora del Toro'),
+    places: [diocese('Menorca', normF)],
+    commons: ['maria'],
+    readings: 'common',
+    colour: 'WHITE',
+  },
+  // Ibiza.
+  {
+    id: 'our_lady_of_the_snows_of_ibiza',
+    rule: on('08-05'),
+    title: names(
+      'Mare de Déu de les Neus, patrona del bisbat d’Eivissa',
+      'Nuestra Señora de las Nieves, patrona de la diócesis de Ibiza',
+    ),
+    dedication: names('la Mare de Déu de les Neus', 'Nuestra Señora de las Nieves'),
+    places: [diocese('Ibiza', S)],
+    commons: ['maria'],
+    readings: 'common',
+    colour: 'WHITE',
+  },
+  {
+    id: 'cyriacus_of_ibiza',
+    rule: on('08-08'),
+    title: names(
+      'Sant Ciríac, màrtir, patró del bisbat d’Eivissa',
+      'San Ciriaco, mártir, patrono de la diócesis de Ibiza',
+    ),
+    dedication: names('sant Ciríac', 'san Ciriaco'),
+    places: [diocese('Ibiza', normF)],
+    commons: ['martirs'],
+    readings: 'common',
+    colour: 'RED',
+  },
+  // Principal patrons of other dioceses of Spain.
+  {
+    id: 'our_lady_of_almudena',
+    rule: on('11-09'),
+    title: names(
+      'Santa Maria de l’Almudena, patrona de l’arxidiòcesi de Madrid',
+      'Santa María la Real de la Almudena, patrona de la archidiócesis de Madrid',
+    ),
+    dedication: names('la Mare de Déu de l’Almudena', 'Nuestra Señora de la Almudena'),
+    places: [town('madrid', normS), diocese('Madrid', normF)],
+    commons: ['maria'],
+    readings: 'common',
+    colour: 'WHITE',
+  },
+  {
+    id: 'isidore_the_farmer_of_madrid',
+    rule: on('05-15'),
+    title: names(
+      'Sant Isidre, llaurador, patró de Madrid',
+      'San Isidro Labrador, patrono de Madrid',
+    ),
+    dedication: names('sant Isidre', 'san Isidro'),
+    places: [town('madrid', normS)],
+    commons: ['sants'],
+    readings: 'common',
+    colour: 'WHITE',
+    mergesWith: 'isidore_the_farmer',
+  },
+  {
+    id: 'francis_xavier_of_navarre',
+    rule: on('12-03'),
+    title: names(
+      'Sant Francesc Xavier, prevere, copatró de Navarra',
+      'San Francisco Javier, presbítero, copatrono de Navarra',
+    ),
+    dedication: names('sant Francesc Xavier', 'san Francisco Javier'),
+    places: [diocese('Pamplona y Tudela / Iruña eta Tutera', normF)],
+    commons: ['pastors'],
+    readings: 'common',
+    colour: 'WHITE',
+    mergesWith: 'francis_xavier_priest',
+  },
+  {
+    id: 'fermin_of_navarre',
+    rule: on('07-07'),
+    title: names(
+      'Sant Fermí, bisbe i màrtir, copatró de Navarra',
+      'San Fermín, obispo y mártir, copatrono de Navarra',
+    ),
+    dedication: names('sant Fermí', 'san Fermín'),
+    places: [diocese('Pamplona y Tudela / Iruña eta Tutera', normF)],
+    commons: ['martirs', 'pastors'],
+    readings: 'common',
+    colour: 'RED',
+  },
+  {
+    id: 'our_lady_of_begona',
+    rule: on('10-11'),
+    title: names(
+      'Mare de Déu de Begoña, patrona de Biscaia',
+      'Nuestra Señora de Begoña, patrona de Bizkaia',
+    ),
+    dedication: names('la Mare de Déu de Begoña', 'Nuestra Señora de Begoña'),
+    places: [diocese('Bilbao', normF)],
+    commons: ['maria'],
+    readings: 'common',
+    colour: 'WHITE',
+  },
+  {
+    id: 'prudentius_of_alava',
+    rule: on('04-28'),
+    title: names('Sant Prudenci, bisbe, patró d’Àlaba', 'San Prudencio, obispo, patrono de Álava'),
+    dedication: names('sant Prudenci', 'san Prudencio'),
+    places: [diocese('Vitoria', normF)],
+    commons: ['pastors'],
+    readings: 'common',
+    colour: 'WHITE',
+  },
+  {
+    id: 'our_lady_la_blanca_of_vitoria',
+    rule: on('08-05'),
+    title: names(
+      'Mare de Déu Blanca, patrona de Vitòria',
+      'Nuestra Señora la Virgen Blanca, patrona de Vitoria-Gasteiz',
+    ),
+    dedication: names('la Mare de Déu Blanca', 'la Virgen Blanca'),
+    places: [town('vitoria', normS)],
+    commons: ['maria'],
+    readings: 'common',
+    colour: 'WHITE',
+  },
+  {
+    id: 'raphael_custodian_of_cordoba',
+    rule: on('10-24'),
+    title: names(
+      'Sant Rafael, arcàngel, custodi de Còrdova',
+      'San Rafael, arcángel, custodio de Córdoba',
+    ),
+    dedication: names('sant Rafael', 'san Rafael'),
+    places: [town('cordoba', S)],
+    commons: ['sants'],
+    readings: 'common',
+    colour: 'WHITE',
+  },
+  {
+    id: 'our_lady_of_anguish_of_granada',
+    rule: on('09-15'),
+    title: names(
+      'Mare de Déu de les Angoixes, patrona de Granada',
+      'Nuestra Señora de las Angustias, patrona de Granada',
+    ),
+    dedication: names('la Mare de Déu de les Angoixes', 'Nuestra Señora de las Angustias'),
+    places: [town('granada', normS), diocese('Granada', normF)],
+    commons: ['maria'],
+    readings: 'common',
+    colour: 'WHITE',
+    mergesWith: 'our_lady_of_sorrows',
+  },
+  {
+    // The general calendar keeps him as a feast the same day: in Seville the solemnity
+    // replaces it.
+    id: 'isidore_of_seville_in_seville',
+    rule: on('04-26'),
+    title: names(
+      'Sant Isidor, bisbe i doctor de l’Església, patró de Sevilla',
+      'San Isidoro, obispo y doctor de la Iglesia, patrono de Sevilla',
+    ),
+    dedication: names('sant Isidor', 'san Isidoro'),
+    places: [town('sevilla', S)],
+    commons: ['pastors', 'doctors'],
+    readings: 'common',
+    colour: 'WHITE',
+  },
+  {
+    id: 'justa_and_rufina_of_seville',
+    rule: on('07-17'),
+    title: names(
+      'Santes Justa i Rufina, verges i màrtirs, patrones de Sevilla',
+      'Santas Justa y Rufina, vírgenes y mártires, patronas de Sevilla',
+    ),
+    dedication: names('santes Justa i Rufina', 'santas Justa y Rufina'),
+    places: [town('sevilla', normS)],
+    commons: ['martirs', 'verges'],
+    readings: 'common',
+    colour: 'RED',
+  },
+  {
+    // Kept on the day of the Nativity of Mary, which the solemnity replaces in the diocese.
+    id: 'our_lady_of_victory_of_malaga',
+    rule: on('09-08'),
+    title: names(
+      'Santa Maria de la Victòria, patrona principal de Màlaga i de la seva diòcesi',
+      'Santa María de la Victoria, patrona principal de Málaga y de su diócesis',
+    ),
+    dedication: names('Santa Maria de la Victòria', 'Santa María de la Victoria'),
+    places: [diocese('Málaga', S)],
+    commons: ['maria'],
+    readings: 'common',
+    colour: 'WHITE',
+  },
+  {
+    id: 'ignatius_of_loyola_of_bizkaia_and_gipuzkoa',
+    rule: on('07-31'),
+    title: names(
+      'Sant Ignasi de Loiola, prevere, patró de Biscaia i de Guipúscoa',
+      'San Ignacio de Loyola, presbítero, patrono de Bizkaia y de Gipuzkoa',
+    ),
+    dedication: names('sant Ignasi de Loiola', 'san Ignacio de Loyola'),
+    places: [diocese('Bilbao', S), diocese('San Sebastián', S)],
+    commons: ['pastors'],
+    readings: 'common',
+    colour: 'WHITE',
+    mergesWith: 'ignatius_of_loyola_priest',
+  },
+  {
+    id: 'sebastian_of_donostia',
+    rule: on('01-20'),
+    title: names(
+      'Sant Sebastià, màrtir, patró de Donostia',
+      'San Sebastián, mártir, patrono de Donostia-San Sebastián',
+    ),
+    dedication: names('sant Sebastià', 'san Sebastián'),
+    places: [town('donostia', normS)],
+    commons: ['martirs'],
+    readings: 'common',
+    colour: 'RED',
+    mergesWith: 'sebastian_of_milan_martyr',
+  },
+  {
+    id: 'ildephonsus_of_toledo',
+    rule: on('01-23'),
+    title: names(
+      'Sant Ildefons, bisbe, patró de Toledo',
+      'San Ildefonso, obispo, patrono de Toledo',
+    ),
+    dedication: names('sant Ildefons', 'san Ildefonso'),
+    places: [town('toledo', normS)],
+    commons: ['pastors'],
+    readings: 'common',
+    colour: 'WHITE',
+    mergesWith: 'ildephonsus_of_toledo_bishop',
+  },
+  {
+    id: 'froilan_of_leon_and_lugo',
+    rule: on('10-05'),
+    title: names(
+      'Sant Froilà, bisbe, patró de la diòcesi de Lleó i de Lugo',
+      'San Froilán, obispo, patrono de la diócesis de León y de Lugo',
+    ),
+    dedication: names('sant Froilà', 'san Froilán'),
+    places: [town('lugo', normS), diocese('León', normF)],
+    commons: ['pastors'],
+    readings: 'common',
+    colour: 'WHITE',
+  },
+  {
+    id: 'emeterius_and_celedonius_of_santander',
+    rule: on('08-30'),
+    title: names(
+      'Sants Emeteri i Celdoni, màrtirs, patrons de Santander',
+      'Santos Emeterio y Celedonio, mártires, patronos de Santander',
+    ),
+    dedication: names('sants Emeteri i Celdoni', 'santos Emeterio y Celedonio'),
+    places: [town('santander', normS), diocese('Santander', normF)],
+    commons: ['martirs'],
+    readings: 'common',
+    colour: 'RED',
+  },
+  {
+    id: 'john_of_sahagun_of_salamanca',
+    rule: on('06-12'),
+    title: names(
+      'Sant Joan de Sahagún, prevere, patró de Salamanca',
+      'San Juan de Sahagún, presbítero, patrono de Salamanca',
+    ),
+    dedication: names('sant Joan de Sahagún', 'san Juan de Sahagún'),
+    places: [town('salamanca', normS), diocese('Salamanca', normF)],
+    commons: ['pastors'],
+    readings: 'common',
+    colour: 'WHITE',
+  },
 ];
-
-export function localCelebrationsOn(date: string): LocalCelebration[] {
-  return localCelebrations.filter((celebration) => celebration.monthDay === date.slice(5));
-}

@@ -5,7 +5,7 @@
 export const catalanNames: Record<string, string> = {
   // Proper of time: the named days.
   nativity_of_the_lord: 'Nadal del Senyor',
-  holy_family_of_jesus_mary_and_joseph: 'La Sagrada Família de Jesús, Maria i Josep',
+  holy_family_of_jesus_mary_and_joseph: 'Sagrada Família de Jesús, Maria i Josep',
   mary_mother_of_god: 'Santa Maria, Mare de Déu',
   second_sunday_after_christmas: 'Diumenge II després de Nadal',
   epiphany_of_the_lord: 'Epifania del Senyor',
@@ -26,7 +26,7 @@ export const catalanNames: Record<string, string> = {
   most_holy_trinity: 'Santíssima Trinitat',
   most_holy_body_and_blood_of_christ: 'Santíssim Cos i Sang de Crist',
   most_sacred_heart_of_jesus: 'Sagrat Cor de Jesús',
-  our_lord_jesus_christ_king_of_the_universe: "Jesucrist, Rei de l'univers",
+  our_lord_jesus_christ_king_of_the_universe: 'Nostre Senyor Jesucrist, Rei de tot el món',
   sunday_of_the_word_of_god: "Diumenge III de durant l'any o de la Paraula de Déu",
   // Proper of saints, by month.
   basil_the_great_and_gregory_nazianzen_bishops:
@@ -296,7 +296,8 @@ export const catalanNames: Record<string, string> = {
 // the Lord's solemnities, and the Triduum, whose romcal name is missing.
 export const spanishNames: Record<string, string> = {
   nativity_of_the_lord: 'Natividad del Señor',
-  holy_family_of_jesus_mary_and_joseph: 'La Sagrada Familia de Jesús, María y José',
+  holy_family_of_jesus_mary_and_joseph: 'Sagrada Familia de Jesús, María y José',
+  mary_mother_of_god: 'Santa María, Madre de Dios',
   second_sunday_after_christmas: 'Domingo II después de Navidad',
   epiphany_of_the_lord: 'Epifanía del Señor',
   palm_sunday_of_the_passion_of_the_lord: 'Domingo de Ramos en la Pasión del Señor',
@@ -310,10 +311,20 @@ export const spanishNames: Record<string, string> = {
   easter_sunday: 'Domingo de Pascua de la Resurrección del Señor',
   divine_mercy_sunday: 'Domingo II de Pascua o de la Divina Misericordia',
   pentecost_sunday: 'Domingo de Pentecostés',
-  most_holy_trinity: 'La Santísima Trinidad',
+  most_holy_trinity: 'Santísima Trinidad',
   most_holy_body_and_blood_of_christ: 'Santísimo Cuerpo y Sangre de Cristo',
   sunday_of_the_word_of_god: 'Domingo III del Tiempo Ordinario o de la Palabra de Dios',
   annunciation_of_the_lord: 'Anunciación del Señor',
+  our_lord_jesus_christ_king_of_the_universe: 'Nuestro Señor Jesucristo, Rey del Universo',
+  immaculate_conception_of_the_blessed_virgin_mary:
+    'Inmaculada Concepción de la Bienaventurada Virgen María',
+  assumption_of_the_blessed_virgin_mary: 'Asunción de la Bienaventurada Virgen María',
+  visitation_of_mary: 'Visitación de la Bienaventurada Virgen María',
+  nativity_of_john_the_baptist: 'Natividad de San Juan Bautista',
+  transfiguration_of_the_lord: 'Transfiguración del Señor',
+  michael_gabriel_and_raphael_archangels: 'Santos Miguel, Gabriel y Rafael, arcángeles',
+  teresa_benedicta_of_the_cross_stein_virgin:
+    'Santa Teresa Benedicta de la Cruz (Edith Stein), virgen y mártir, patrona de Europa',
   joseph_spouse_of_mary: 'San José, esposo de la Bienaventurada Virgen María',
   presentation_of_the_lord: 'Presentación del Señor',
   anthony_of_egypt_abbot: 'San Antonio, abad',

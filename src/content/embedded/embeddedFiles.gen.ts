@@ -3,7 +3,7 @@
 
 /** SHA-256 of the bundle these files come from; a unit test compares it with the bundle. */
 export const embeddedSourceDigest =
-  'aaf36c421ac21b9bfb1868667f2d87d6520d474ab20253eb0793245a14b86679';
+  '82e6a1822e9f68bed04bdd44fb89ee4f125526df5e0931fbf82e474bd29ddde0';
 
 /** The content of index.json. */
 export const embeddedIndex = {

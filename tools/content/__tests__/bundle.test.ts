@@ -12,7 +12,17 @@ import type {
 import type { Municipi } from '@/core/types/Municipi';
 
 import { buildBundle, daysOf, type MonthBuilder } from '../bundle';
-import { municipis } from '../local';
+import {
+  citation,
+  easterVigilAlleluiaPsalm,
+  easterVigilEpistle,
+  easterVigilGospel,
+  easterVigilReadings,
+  listedReadingKeys,
+  parseEntry,
+  readingsTable,
+} from '../lectionary';
+import { localCelebrations, municipis } from '../local';
 import { untranslatedIds } from '../titles';
 import { validateBundle } from '../validate';
 
@@ -107,6 +117,27 @@ describe('the liturgical year in the day records', () => {
       '2027-01-18',
       "Dilluns de la II setmana de durant l'any",
       'Lunes de la II semana del Tiempo Ordinario',
+      'ordinari',
+    ],
+    // The titles as the Catalan and Spanish missals write them.
+    [
+      '2026-11-22',
+      'Nostre Senyor Jesucrist, Rei de tot el món',
+      'Nuestro Señor Jesucristo, Rey del Universo',
+      'ordinari',
+    ],
+    [
+      '2026-12-08',
+      'Immaculada Concepció de la benaurada Verge Maria',
+      'Inmaculada Concepción de la Bienaventurada Virgen María',
+      'advent',
+    ],
+    ['2027-01-01', 'Santa Maria, Mare de Déu', 'Santa María, Madre de Dios', 'nadal'],
+    ['2027-05-23', 'Santíssima Trinitat', 'Santísima Trinidad', 'ordinari'],
+    [
+      '2027-05-31',
+      'Visitació de la benaurada Verge Maria',
+      'Visitación de la Bienaventurada Virgen María',
       'ordinari',
     ],
   ])('%s is "%s" / "%s" in %s', (date, ca, es, period) => {
@@ -214,63 +245,199 @@ describe('the special days carry their rites', () => {
 });
 
 describe('the local celebrations in each municipality', () => {
-  test.each<[string, keyof typeof municipis, string[], string[]]>([
-    // A level 4 "S" (index 0) wins over the level 0 "L" (index 1) only in the named town.
-    ['2027-01-20', 'fuenterrobles', ['FS0'], ['S']],
-    ['2027-01-20', 'barcelona', ['TO', 'FS0', 'FS1', 'FS2'], ['L', 'L', 'L']],
-    // A diocese written with a trailing blank still matches.
-    ['2026-12-03', 'urdiain', ['FS0'], ['S']],
-    ['2026-12-03', 'madrid', ['FS0'], ['O']],
-    // A region-wide solemnity replaces the day; elsewhere the optional memorials stand beside it.
-    ['2027-04-23', 'cornella', ['FS0'], ['S']],
-    ['2027-04-23', 'madrid', ['TO', 'FS0', 'FS1'], ['L', 'L']],
-    ['2027-04-27', 'barcelona', ['FS0'], ['S']],
-    ['2027-04-27', 'urdiain', ['TO'], []],
-    // Two obligatory memorials: the diocese's, stored first, wins in the diocese.
-    ['2026-11-06', 'barcelona', ['FS0'], ['O']],
-    ['2026-11-06', 'fuenterrobles', ['FS0'], ['O']],
-    ['2027-02-12', 'cornella', ['FS0'], ['F']],
-    ['2027-02-12', 'pontArmentera', ['TO'], []],
-    ['2027-05-15', 'madrid', ['FS0'], ['S']],
-    ['2027-01-07', 'barcelona', ['FS0'], ['O']],
-    ['2027-01-07', 'madrid', ['TO', 'FS0'], ['L']],
-    ['2027-03-09', 'barcelona', ['TO', 'FS0', 'FS1'], ['L', 'L']],
-    ['2027-03-09', 'madrid', ['TO', 'FS0'], ['L']],
-    ['2027-01-21', 'pontArmentera', ['FS0'], ['S']],
-    // The two Esplugues of the catalogue part only by diocese, and so does this feast.
-    ['2027-01-14', 'espluguesSantFeliu', ['FS0'], ['F']],
-    ['2027-01-14', 'cornella', ['TO'], []],
-  ])('%s in %s: %j', (date, town, keys, types) => {
+  test.each<[string, keyof typeof municipis, string[], string[], string]>([
+    [
+      '2026-11-03',
+      'seuUrgell',
+      ['FS0'],
+      ['S'],
+      'Sant Ermengol, bisbe, patró secundari del bisbat d’Urgell',
+    ],
+    ['2026-11-03', 'lleida', ['TO', 'FS0'], ['L'], "Dimarts de la XXXI setmana de durant l'any"],
+    ['2026-11-18', 'barcelona', ['FS0'], ['S'], 'Dedicació de la catedral de Barcelona'],
+    ['2026-11-18', 'badalona', ['FS0'], ['F'], 'Dedicació de la catedral de Barcelona'],
+    [
+      '2026-11-18',
+      'santFeliu',
+      ['TO', 'FS0'],
+      ['L'],
+      "Dimecres de la XXXIII setmana de durant l'any",
+    ],
+    // A local rank joins the general memorial of the same saint on one document.
+    ['2026-12-03', 'pamplona', ['FS0'], ['F'], 'San Francisco Javier, presbítero'],
+    ['2026-12-03', 'madrid', ['FS0'], ['O'], 'San Francisco Javier, presbítero'],
+    ['2027-01-20', 'palma', ['FS0'], ['S'], 'San Sebastián, mártir'],
+    // Two towns raise the same memorial on its one document.
+    ['2027-01-20', 'donostia', ['FS0'], ['S'], 'San Sebastián, mártir'],
+    [
+      '2027-01-20',
+      'inca',
+      ['TO', 'FS0', 'FS1', 'FS2'],
+      ['L', 'L', 'L'],
+      'Miércoles de la II semana del Tiempo Ordinario',
+    ],
+    [
+      '2027-01-21',
+      'tarragona',
+      ['FS0'],
+      ['S'],
+      'Sant Fructuós, bisbe, i sants Auguri i Eulogi, diaques, màrtirs',
+    ],
+    [
+      '2027-01-21',
+      'reus',
+      ['FS0'],
+      ['F'],
+      'Sant Fructuós, bisbe, i sants Auguri i Eulogi, diaques, màrtirs',
+    ],
+    ['2027-01-21', 'barcelona', ['FS0'], ['O'], 'Santa Agnès, verge i màrtir'],
+    ['2027-01-22', 'valencia', ['FS0'], ['S'], 'San Vicente de Zaragoza, diácono y mártir'],
+    ['2027-01-22', 'madrid', ['FS0'], ['O'], 'San Vicente de Zaragoza, diácono y mártir'],
+    // Tarragona's solemnity of St Paul replaces the general feast there.
+    [
+      '2027-01-25',
+      'reus',
+      ['FS0'],
+      ['S'],
+      'Conversió de sant Pau, apòstol, copatró principal de l’arxidiòcesi de Tarragona',
+    ],
+    ['2027-01-25', 'barcelona', ['TO'], [], 'Conversió de sant Pau, apòstol'],
+    [
+      '2027-02-12',
+      'barcelona',
+      ['FS0'],
+      ['S'],
+      'Santa Eulàlia, verge i màrtir, copatrona de Barcelona',
+    ],
+    ['2027-02-12', 'badalona', ['TO'], [], 'Divendres després de Cendra'],
+    [
+      '2027-04-06',
+      'gandia',
+      ['FS0'],
+      ['S'],
+      'San Vicente Ferrer, presbítero, patrono principal de la Comunidad Valenciana',
+    ],
+    ['2027-04-06', 'barcelona', ['TO'], [], 'Dimarts de la II setmana de Pasqua'],
+    ['2027-04-23', 'barcelona', ['FS0'], ['S'], 'Sant Jordi, màrtir'],
+    ['2027-04-23', 'madrid', ['TO', 'FS0', 'FS1'], ['L', 'L'], 'Viernes de la IV semana de Pascua'],
+    [
+      '2027-04-27',
+      'espluguesSantFeliu',
+      ['FS0'],
+      ['S'],
+      'Mare de Déu de Montserrat, patrona principal de Catalunya',
+    ],
+    [
+      '2027-05-08',
+      'alacant',
+      ['FS0'],
+      ['S'],
+      'Nuestra Señora de los Desamparados, patrona de la Comunidad Valenciana',
+    ],
+    [
+      '2027-05-08',
+      'mao',
+      ['FS0'],
+      ['F'],
+      'Nuestra Señora del Toro, patrona de la diócesis de Menorca',
+    ],
+    ['2027-05-15', 'madrid', ['FS0'], ['S'], 'San Isidro Labrador'],
+    // Mary, Mother of the Church takes the day from the general memorial of St Paschal.
+    [
+      '2027-05-17',
+      'castello',
+      ['FS0'],
+      ['F'],
+      'San Pascual Bailón, religioso, patrono de la diócesis de Segorbe-Castellón',
+    ],
+  ])('%s in %s: %j %j "%s"', (date, town, keys, types, title) => {
     const { assembled, summary } = assemble(date, municipis[town]);
     expect(summary.map((entry) => entry.key)).toEqual(keys);
     expect(assembled.docs.FS.map((doc) => doc.celebType)).toEqual(types);
+    expect(summary[0].title).toBe(title);
   });
 
-  test('titles tell which of the two memorials of 2026-11-06 applied', () => {
-    expect(assemble('2026-11-06', municipis.barcelona).summary[0].title).toBe(
-      'Sant Sever, bisbe i màrtir',
-    );
-    expect(assemble('2026-11-06', municipis.madrid).summary[0].title).toMatch(
-      /^Santos Pedro Poveda/,
-    );
+  test('no day holds two documents for one saint, nor shows them to any town', () => {
+    const saint = (title: string) => title.split(',')[0];
+    const towns = Object.values(municipis);
+    const repeated: string[] = [];
+    for (const lang of ['ca', 'es'] as const) {
+      for (const month of Object.values(bundle[lang])) {
+        for (const day of month.content) {
+          const names = storedDocs(day)
+            .filter((doc) => !doc.missaEspecial && doc.type === 'FS')
+            .map((doc) => saint(doc.day_title));
+          if (new Set(names).size !== names.length)
+            repeated.push(`${day.day} ${names.join(' | ')}`);
+        }
+      }
+    }
+    for (const date of [
+      '2026-12-03',
+      '2027-01-20',
+      '2027-01-22',
+      '2027-04-23',
+      '2027-05-15',
+      '2027-05-17',
+      '2027-01-25',
+      '2027-04-26',
+    ]) {
+      for (const town of towns) {
+        const names = assemble(date, town).celebrations.map((doc) => saint(String(doc.day_title)));
+        if (new Set(names).size !== names.length) repeated.push(`${date} ${town.municipi}`);
+      }
+    }
+    expect(repeated).toEqual([]);
   });
 
-  test("a town's Sunday patron keeps its own first reading and borrows the Sunday's psalm, not its second reading", () => {
-    const { celebrations } = assemble('2027-01-17', municipis.pontArmentera);
-    const sections = celebrations[0].sections.filter(
-      (entry): entry is ReadableSection => !entry.group,
+  test('every citation comes from the readings table or a proper set with a source', () => {
+    const known = new Set<string>();
+    const add = (entry: string) => {
+      const plan = parseEntry(entry);
+      for (const passage of [...plan.first, ...plan.psalm, ...plan.second, ...plan.gospel]) {
+        known.add(citation(passage, 'ca'));
+      }
+      if (plan.gospelShort) known.add(citation(plan.gospelShort, 'ca'));
+    };
+    listedReadingKeys.forEach((key) => add(readingsTable[key]));
+    localCelebrations.forEach((local) => {
+      if (typeof local.readings === 'object') add(local.readings.entry);
+    });
+    easterVigilReadings.forEach(({ reading, psalm }) => add(`${reading} | ${psalm} | |`));
+    add(
+      `${easterVigilEpistle} | ${easterVigilAlleluiaPsalm} | | ${Object.values(easterVigilGospel).join(' / ')}`,
     );
-    const tags = sections.map((entry) => entry.tag);
-    expect(tags).toEqual(
-      expect.arrayContaining(['lectura#0', 'salm', 'evangeli', 'gloria', 'professio_fe']),
-    );
-    expect(tags).not.toContain('lectura#1');
-    // A solemnity drops the commentary it would only have borrowed.
-    expect(tags).not.toContain('punt_reflexio');
-    const sunday = record('2027-01-17').docs.TO?.sections;
-    expect(sections.find((entry) => entry.tag === 'salm')?.cita).toBe(sunday?.salm.fields.cita);
-    expect(sections.find((entry) => entry.tag === 'lectura#0')?.cita).not.toBe(
-      sunday?.['lectura#0'].fields.cita,
+    const unknown = new Set<string>();
+    for (const month of Object.values(bundle.ca)) {
+      for (const day of month.content) {
+        for (const doc of storedDocs(day)) {
+          for (const [tag, stored] of Object.entries(doc.sections)) {
+            const cita = stored.fields.cita;
+            if (
+              /^(lectura|salm|evangeli|vpas_)/.test(tag) &&
+              typeof cita === 'string' &&
+              !known.has(cita)
+            ) {
+              unknown.add(`${day.day} ${tag} ${cita}`);
+            }
+          }
+        }
+      }
+    }
+    expect([...unknown]).toEqual([]);
+  });
+
+  test("a proper keeps its sourced readings; one that takes its common shows the day's", () => {
+    const citaOf = (date: string, town: Municipi, tag: string) =>
+      assemble(date, town).celebrations[0].sections.find(
+        (entry): entry is ReadableSection => !entry.group && entry.tag === tag,
+      )?.cita;
+    expect(citaOf('2027-01-21', municipis.tarragona, 'lectura#0')).toBe('Dn 3,14-20.91-92.95');
+    expect(citaOf('2027-01-21', municipis.tarragona, 'evangeli')).toBe('Jn 17,11b-19');
+    expect(citaOf('2027-01-25', municipis.tarragona, 'lectura#1')).toBe('Rm 15,15-16.20-25.28-29');
+    const weekday = record('2026-11-03').docs.TO?.sections;
+    expect(citaOf('2026-11-03', municipis.seuUrgell, 'evangeli')).toBe(
+      weekday?.evangeli.fields.cita,
     );
   });
 
