@@ -3,7 +3,7 @@
 
 /** SHA-256 of the bundle these files come from; a unit test compares it with the bundle. */
 export const embeddedSourceDigest =
-  '82e6a1822e9f68bed04bdd44fb89ee4f125526df5e0931fbf82e474bd29ddde0';
+  '4a06ef55dfc2f857da212044dea16dc7957ea914ab3b25e0ef00b77c4446af4a';
 
 /** The content of index.json. */
 export const embeddedIndex = {
