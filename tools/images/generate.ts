@@ -33,7 +33,7 @@ const ROOT = path.resolve(__dirname, '..', '..');
 const IMAGES = 'src/images';
 const TABLE_FILE = 'src/ui/images/imageFiles.gen.ts';
 
-type Format = 'jpeg' | 'png' | 'gif' | 'webp';
+type Format = 'jpeg' | 'png' | 'webp';
 
 type Output = {
   /** Catalogue name, for the pictures the app looks up by name; assets/ files have none. */
@@ -124,8 +124,10 @@ async function boxGradient(w: number, h: number): Promise<Buffer> {
 const CROSS_PIXELS = 120;
 
 /**
- * The animated cross. GIF transparency is all or nothing, so soft edges are matted onto the
- * loading view's colour and only the faintest pixels become fully transparent.
+ * The animated cross, as an animated WebP: a third of the bytes of the same frames as a GIF (the
+ * dashboard loads it ahead of the reader, beside the first screen's own pictures). Soft edges are
+ * matted onto the loading view's colour and only the faintest pixels become fully transparent:
+ * kept soft, the edges alone would treble the file.
  */
 async function animatedCross(): Promise<Buffer> {
   const size = CROSS_PIXELS;
@@ -146,14 +148,12 @@ async function animatedCross(): Promise<Buffer> {
   return sharp(frames, {
     raw: { width: size, height: size * CROSS_FRAMES, channels: 4, pageHeight: size },
   })
-    .gif({
+    .webp({
       loop: 0,
       delay: Array(CROSS_FRAMES).fill(60),
-      effort: 10,
-      dither: 0.6,
-      // Most of the cross stays still between frames: pixels that move by at most 8 of 255
-      // are left to the frame before, which costs a third of the bytes and nothing visible.
-      interFrameMaxError: 8,
+      quality: 90,
+      alphaQuality: 90,
+      effort: 6,
     })
     .toBuffer();
 }
@@ -288,11 +288,11 @@ function outputs(): Output[] {
     },
     {
       name: 'creu_animated',
-      file: `${IMAGES}/creu_animated.gif`,
+      file: `${IMAGES}/creu_animated.webp`,
       width: CROSS_PIXELS,
       height: CROSS_PIXELS,
-      format: 'gif',
-      maxBytes: 160 * KB,
+      format: 'webp',
+      maxBytes: 60 * KB,
       minSpread: 0,
       transparent: true,
       frames: CROSS_FRAMES,

@@ -68,7 +68,7 @@ describe('after init', () => {
     ['07-big', 'src/images/days/07-big.jpg'],
     ['42-thumb', 'src/images/days/42-thumb.jpg'],
     ['cendra', 'src/images/sections/cendra.jpg'],
-    ['creu_animated', 'src/images/creu_animated.gif'],
+    ['creu_animated', 'src/images/creu_animated.webp'],
   ])('%s is the file %s', (name, file) => {
     expect(catalogue.getImage(name)).toEqual(require(`../../../../${file}`));
   });
