@@ -353,7 +353,10 @@ function outputs(): Output[] {
           .png({ palette: true, quality: 90, compressionLevel: 9 })
           .toBuffer(),
     },
-    // The web app's icons, named by public/manifest.webmanifest and public/index.html.
+    // The web app's icons, named by public/manifest.webmanifest and public/index.html. The
+    // browser fetches the small ones on every first visit, beside the page's own script: a
+    // 256-colour palette brings them to a third of the bytes, which no one can tell at that size.
+    // The large ones, drawn only on installation, keep every colour.
     ...(
       [
         ['public/icon-192.png', 192, appIcon],
@@ -368,7 +371,12 @@ function outputs(): Output[] {
       format: 'png' as const,
       maxBytes: 200 * KB,
       minSpread: 10,
-      render: () => png(svgOf(1024, 1024, 1, draw), [size, size]),
+      render: async () => {
+        const full = await png(svgOf(1024, 1024, 1, draw), [size, size]);
+        return size > 192
+          ? full
+          : sharp(full).png({ palette: true, quality: 90, compressionLevel: 9 }).toBuffer();
+      },
     })),
     {
       file: 'assets/favicon.png',
