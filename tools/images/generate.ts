@@ -273,18 +273,15 @@ function outputs(): Output[] {
       render: () => png(svgOf(96, 96, 1, iconFs)),
     },
     {
-      // Stretched over the whole picture of a card, whatever its shape. Across, the shade changes
-      // linearly, which the scaling of a strip four pixels wide reproduces exactly; more pixels
-      // would only cost bytes (and pages flag a wide picture drawn out of its proportions).
       name: 'box-gradient',
       file: `${IMAGES}/box-gradient.png`,
-      width: 4,
-      height: 256,
+      width: 800,
+      height: 450,
       format: 'png',
-      maxBytes: 2 * KB,
+      maxBytes: 60 * KB,
       minSpread: 0,
       transparent: true,
-      render: () => boxGradient(4, 256),
+      render: () => boxGradient(800, 450),
     },
     {
       name: 'creu_animated',
