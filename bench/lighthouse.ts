@@ -3,8 +3,8 @@
 // and served the same way in this run. Three runs each, a new browser for every run; the medians
 // are printed beside the bare app's and their targets. Two pages of the app are measured: the
 // start page of a new visitor (the welcome) and the start page of a returning one (the
-// dashboard: a first visit goes past the welcome, then Lighthouse clears the worker and the
-// caches as it always does, and keeps the saved preferences).
+// dashboard: a first visit goes past the welcome, then its worker and caches are cleared as
+// Lighthouse clears them, and the saved preferences stay).
 //   node --import tsx bench/lighthouse.ts [APP_EXPORT BARE_EXPORT]
 // With two folders it measures those (already finished exports) instead of building new ones.
 import fs from 'node:fs';
@@ -128,12 +128,6 @@ async function goPastWelcome(port: number, url: string): Promise<void> {
   }
 }
 
-async function measure(url: string, page: Page): Promise<Figures[]> {
-  const runs: Figures[] = [];
-  for (let run = 0; run < RUNS; run += 1) runs.push(await lighthouseRun(url, page));
-  return runs;
-}
-
 type Row = {
   name: string;
   pick: (figures: Figures) => number;
@@ -235,11 +229,20 @@ async function main(): Promise<void> {
   const app = await serveExport(appDir);
   const bare = await serveExport(bareDir);
   try {
-    const bareRuns = await measure(bare.url, 'welcome');
-    const outcomes: Outcome[] = [];
-    for (const page of ['welcome', 'dashboard'] as const) {
-      outcomes.push(...report(page, await measure(app.url, page), bareRuns));
+    // The three kinds of run take turns, so that a machine busier at one moment than another
+    // weighs on all of them alike.
+    const bareRuns: Figures[] = [];
+    const welcomeRuns: Figures[] = [];
+    const dashboardRuns: Figures[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      bareRuns.push(await lighthouseRun(bare.url, 'welcome'));
+      welcomeRuns.push(await lighthouseRun(app.url, 'welcome'));
+      dashboardRuns.push(await lighthouseRun(app.url, 'dashboard'));
     }
+    const outcomes = [
+      ...report('welcome', welcomeRuns, bareRuns),
+      ...report('dashboard', dashboardRuns, bareRuns),
+    ];
     process.exitCode = outcomes.every((outcome) => outcome.isPass) ? 0 : 1;
   } finally {
     await app.close();
