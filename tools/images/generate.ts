@@ -33,7 +33,7 @@ const ROOT = path.resolve(__dirname, '..', '..');
 const IMAGES = 'src/images';
 const TABLE_FILE = 'src/ui/images/imageFiles.gen.ts';
 
-type Format = 'jpeg' | 'png' | 'gif';
+type Format = 'jpeg' | 'png' | 'webp';
 
 type Output = {
   /** Catalogue name, for the pictures the app looks up by name; assets/ files have none. */
@@ -124,8 +124,10 @@ async function boxGradient(w: number, h: number): Promise<Buffer> {
 const CROSS_PIXELS = 120;
 
 /**
- * The animated cross. GIF transparency is all or nothing, so soft edges are matted onto the
- * loading view's colour and only the faintest pixels become fully transparent.
+ * The animated cross, as an animated WebP: a third of the bytes of the same frames as a GIF (the
+ * dashboard loads it ahead of the reader, beside the first screen's own pictures). Soft edges are
+ * matted onto the loading view's colour and only the faintest pixels become fully transparent:
+ * kept soft, the edges alone would treble the file.
  */
 async function animatedCross(): Promise<Buffer> {
   const size = CROSS_PIXELS;
@@ -146,14 +148,12 @@ async function animatedCross(): Promise<Buffer> {
   return sharp(frames, {
     raw: { width: size, height: size * CROSS_FRAMES, channels: 4, pageHeight: size },
   })
-    .gif({
+    .webp({
       loop: 0,
       delay: Array(CROSS_FRAMES).fill(60),
-      effort: 10,
-      dither: 0.6,
-      // Most of the cross stays still between frames: pixels that move by at most 8 of 255
-      // are left to the frame before, which costs a third of the bytes and nothing visible.
-      interFrameMaxError: 8,
+      quality: 90,
+      alphaQuality: 90,
+      effort: 6,
     })
     .toBuffer();
 }
@@ -162,6 +162,37 @@ async function animatedCross(): Promise<Buffer> {
 // What is made
 
 const KB = 1024;
+
+/**
+ * A logo as WebP at the size it is drawn and at two and three times that (NAME.webp,
+ * NAME_2x.webp, NAME_3x.webp), all three under one catalogue name: the picture then offers the
+ * three with their widths, and each screen loads only the one its size and density need. (The
+ * bundler's own NAME@2x grouping picks by density on phones, but on the web it only ever serves
+ * the first file.)
+ */
+function logoScales(
+  name: string,
+  width: number,
+  height: number,
+  margin: number,
+  maxBytes: number,
+  draw: () => Buffer,
+): Output[] {
+  return [1, 2, 3].map((scale) => ({
+    name,
+    file: `${IMAGES}/${name}${scale === 1 ? '' : `_${scale}x`}.webp`,
+    width: width * scale,
+    height: height * scale,
+    format: 'webp' as const,
+    maxBytes: maxBytes * scale * scale,
+    minSpread: 0,
+    transparent: true,
+    render: async () =>
+      sharp(await fitted(draw(), width * scale, height * scale, margin * scale))
+        .webp({ quality: 90, alphaQuality: 100, effort: 6, smartSubsample: true })
+        .toBuffer(),
+  }));
+}
 
 function outputs(): Output[] {
   const list: Output[] = [];
@@ -206,42 +237,17 @@ function outputs(): Output[] {
     });
   });
   for (const lang of ['ca', 'es'] as Language[]) {
-    list.push({
-      name: `logo_${lang}`,
-      // The dashboard's header draws it at most 260 x 52 (tablets): twice that, for
-      // high-density screens.
-      file: `${IMAGES}/logo_${lang}.png`,
-      width: 520,
-      height: 104,
-      format: 'png',
-      maxBytes: 60 * KB,
-      minSpread: 0,
-      transparent: true,
-      render: () =>
-        fitted(
-          svgOf(1400, 280, 1, (c) => headerLogo(c, lang)),
-          520,
-          104,
-          5,
-        ),
-    });
-    list.push({
-      name: `logo2_${lang}`,
-      file: `${IMAGES}/logo2_${lang}.png`,
-      width: 800,
-      height: 400,
-      format: 'png',
-      maxBytes: 150 * KB,
-      minSpread: 0,
-      transparent: true,
-      render: () =>
-        fitted(
-          svgOf(1900, 900, 1, (c) => welcomeLogo(c, lang)),
-          800,
-          400,
-          16,
-        ),
-    });
+    list.push(
+      // The dashboard's header draws it 190 x 38 on phones (260 x 52 on tablets).
+      ...logoScales(`logo_${lang}`, 190, 38, 1, 12 * KB, () =>
+        svgOf(1400, 280, 1, (c) => headerLogo(c, lang)),
+      ),
+      // The welcome screens draw it in 70% of the width and 18% of the height, 288 x 144 on
+      // a phone of 412 x 823 points, at most 520 wide.
+      ...logoScales(`logo2_${lang}`, 288, 144, 6, 40 * KB, () =>
+        svgOf(1900, 900, 1, (c) => welcomeLogo(c, lang)),
+      ),
+    );
   }
   list.push(
     {
@@ -279,11 +285,11 @@ function outputs(): Output[] {
     },
     {
       name: 'creu_animated',
-      file: `${IMAGES}/creu_animated.gif`,
+      file: `${IMAGES}/creu_animated.webp`,
       width: CROSS_PIXELS,
       height: CROSS_PIXELS,
-      format: 'gif',
-      maxBytes: 160 * KB,
+      format: 'webp',
+      maxBytes: 60 * KB,
       minSpread: 0,
       transparent: true,
       frames: CROSS_FRAMES,
@@ -344,7 +350,10 @@ function outputs(): Output[] {
           .png({ palette: true, quality: 90, compressionLevel: 9 })
           .toBuffer(),
     },
-    // The web app's icons, named by public/manifest.webmanifest and public/index.html.
+    // The web app's icons, named by public/manifest.webmanifest and public/index.html. The
+    // browser fetches the small ones on every first visit, beside the page's own script: a
+    // 256-colour palette brings them to a third of the bytes, which no one can tell at that size.
+    // The large ones, drawn only on installation, keep every colour.
     ...(
       [
         ['public/icon-192.png', 192, appIcon],
@@ -359,7 +368,12 @@ function outputs(): Output[] {
       format: 'png' as const,
       maxBytes: 200 * KB,
       minSpread: 10,
-      render: () => png(svgOf(1024, 1024, 1, draw), [size, size]),
+      render: async () => {
+        const full = await png(svgOf(1024, 1024, 1, draw), [size, size]);
+        return size > 192
+          ? full
+          : sharp(full).png({ palette: true, quality: 90, compressionLevel: 9 }).toBuffer();
+      },
     })),
     {
       file: 'assets/favicon.png',
@@ -380,12 +394,18 @@ function outputs(): Output[] {
 
 async function writeTable(list: readonly Output[]): Promise<void> {
   const tableDir = path.dirname(path.join(ROOT, TABLE_FILE));
-  const rows = list
-    .filter((o): o is Output & { name: string } => o.name !== undefined)
-    .map((o) => {
-      const rel = path.relative(tableDir, path.join(ROOT, o.file)).split(path.sep).join('/');
-      return `  '${o.name}': require('${rel}'),`;
-    });
+  // A name drawn at several sizes lists its files, smallest first.
+  const files = new Map<string, string[]>();
+  for (const o of list) {
+    if (o.name === undefined) continue;
+    const rel = path.relative(tableDir, path.join(ROOT, o.file)).split(path.sep).join('/');
+    files.set(o.name, [...(files.get(o.name) ?? []), `require('${rel}')`]);
+  }
+  const rows = [...files].map(([name, requires]) =>
+    requires.length === 1
+      ? `  '${name}': ${requires[0]},`
+      : `  '${name}': [${requires.join(', ')}],`,
+  );
   const source = `// Generated by tools/images/generate.ts, which draws these pictures; run it again instead of
 // editing by hand. Metro bundles only files named in literal require() calls, hence this table.
 import type { ImageSource } from './ImageSource';

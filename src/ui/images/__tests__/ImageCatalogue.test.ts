@@ -68,10 +68,17 @@ describe('after init', () => {
     ['07-big', 'src/images/days/07-big.jpg'],
     ['42-thumb', 'src/images/days/42-thumb.jpg'],
     ['cendra', 'src/images/sections/cendra.jpg'],
-    ['logo2_ca', 'src/images/logo2_ca.png'],
-    ['creu_animated', 'src/images/creu_animated.gif'],
+    ['creu_animated', 'src/images/creu_animated.webp'],
   ])('%s is the file %s', (name, file) => {
     expect(catalogue.getImage(name)).toEqual(require(`../../../../${file}`));
+  });
+
+  // A logo ships at the size it is drawn and at twice and three times that, smallest first, so
+  // that the picture can offer the three by width.
+  test.each(['logo_ca', 'logo2_es'])('%s lists its three sizes, smallest first', (name) => {
+    expect(catalogue.getImage(name)).toEqual(
+      ['', '_2x', '_3x'].map((suffix) => require(`../../../../src/images/${name}${suffix}.webp`)),
+    );
   });
 
   test('the day pictures are 84 different files', () => {

@@ -1,0 +1,257 @@
+// Lighthouse (mobile preset, simulated throttling) on the app's production web export, finished
+// and served as `npm run serve:web` serves it, beside a bare Expo app of the same SDK exported
+// and served the same way in this run. Three runs each, a new browser for every run; the medians
+// are printed beside the bare app's and their targets. Two pages of the app are measured: the
+// start page of a new visitor (the welcome) and the start page of a returning one (the
+// dashboard: a first visit goes past the welcome, then its worker and caches are cleared as
+// Lighthouse clears them, and the saved preferences stay).
+//   node --import tsx bench/lighthouse.ts [APP_EXPORT BARE_EXPORT]
+// With two folders it measures those (already finished exports) instead of building new ones.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { chromiumArgs, chromiumPath } from '../e2e/support/browser';
+import { serveExport } from '../e2e/support/staticServer';
+import { compressExport, finishWebExport } from '../scripts/webExport.mjs';
+
+import type { Outcome } from './support/common';
+import { median } from './support/stats';
+import { exportBare, exportProduction } from './support/webExport';
+
+const RUNS = 3;
+
+type Figures = {
+  performance: number;
+  accessibility: number;
+  bestPractices: number;
+  lcp: number;
+  tbt: number;
+  cls: number;
+  kib: number;
+  /** Audits that failed, by id, with what Lighthouse says they waste when it says. */
+  failing: string[];
+};
+
+type Page = 'welcome' | 'dashboard';
+
+const categories = ['performance', 'accessibility', 'best-practices'];
+
+/** One Lighthouse run in a new headless Chromium on a profile of its own. */
+async function lighthouseRun(url: string, page: Page): Promise<Figures> {
+  const { default: lighthouse } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'lct-bench-lighthouse-'));
+  const chrome = await chromeLauncher.launch({
+    chromePath: chromiumPath(),
+    userDataDir: profile,
+    // Playwright adds --no-sandbox by itself when it runs as root; chrome-launcher does not.
+    chromeFlags: ['--headless=new', '--no-sandbox', '--lang=ca-ES', ...chromiumArgs],
+    envVars: { ...process.env, LANG: 'ca_ES.UTF-8' } as Record<string, string>,
+  });
+  try {
+    if (page === 'dashboard') await goPastWelcome(chrome.port, url);
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: categories,
+      // Lighthouse's own reset would also empty the origin's file system, where the web app
+      // keeps its preferences; goPastWelcome clears the rest instead.
+      disableStorageReset: page === 'dashboard',
+    });
+    if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
+    const { lhr } = result;
+    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+    const score = (id: string) => {
+      const value = lhr.categories[id]?.score;
+      if (typeof value !== 'number') throw new Error(`Lighthouse gave no ${id} score for ${url}`);
+      return value;
+    };
+    const audit = (id: string) => {
+      const value = lhr.audits[id]?.numericValue;
+      if (typeof value !== 'number') throw new Error(`Lighthouse gave no ${id} figure for ${url}`);
+      return value;
+    };
+    const failing = Object.values(lhr.audits)
+      .filter(
+        (a) => typeof a.score === 'number' && a.score < 0.9 && a.scoreDisplayMode !== 'informative',
+      )
+      .map((a) => {
+        const details = a.details as { overallSavingsBytes?: number } | undefined;
+        const saving = details?.overallSavingsBytes;
+        return saving ? `${a.id} (${(saving / 1024).toFixed(0)} KiB)` : a.id;
+      });
+    return {
+      performance: score('performance'),
+      accessibility: score('accessibility'),
+      bestPractices: score('best-practices'),
+      lcp: audit('largest-contentful-paint'),
+      tbt: audit('total-blocking-time'),
+      cls: audit('cumulative-layout-shift'),
+      kib: audit('total-byte-weight') / 1024,
+      failing,
+    };
+  } finally {
+    await chrome.kill();
+    fs.rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+/**
+ * A first visit that goes past the welcome without an account and waits for the day cards;
+ * then the worker and the caches go, as Lighthouse would clear them.
+ */
+async function goPastWelcome(port: number, url: string): Promise<void> {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const context = browser.contexts()[0];
+    const tab = await context.newPage();
+    await tab.goto(url);
+    // The welcome speaks the browser's language: Catalan when it honours --lang, else Spanish.
+    await tab.getByText(/^(Següent|Siguiente)$/).click();
+    await tab.getByTestId('day-card').first().waitFor({ timeout: 30000 });
+    await tab.waitForTimeout(500); // let the preferences reach the disk
+    // What Lighthouse clears before a run, but the origin's file system: a returning visitor
+    // whose worker and caches are gone, so the page and its files come over the network again.
+    const cdp = await context.newCDPSession(tab);
+    await cdp.send('Storage.clearDataForOrigin', {
+      origin: new URL(url).origin,
+      storageTypes: 'service_workers,cache_storage,shader_cache',
+    });
+    await cdp.send('Network.clearBrowserCache');
+    await tab.close();
+  } finally {
+    await browser.close();
+  }
+}
+
+type Row = {
+  name: string;
+  pick: (figures: Figures) => number;
+  show: (value: number) => string;
+  /** Whether the app's median meets the target, given the bare app's median. */
+  meets: (app: number, bare: number) => boolean;
+  target: string;
+};
+
+const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+const score = (value: number) => value.toFixed(2);
+
+const rows: Row[] = [
+  {
+    name: 'Performance',
+    pick: (f) => f.performance,
+    show: score,
+    meets: (app, bare) => app >= 0.95 && bare - app <= 0.04 + 1e-9,
+    target: '≥ 0.95 and within 0.04 of the bare app',
+  },
+  {
+    name: 'LCP',
+    pick: (f) => f.lcp,
+    show: seconds,
+    meets: (app) => app <= 2500,
+    target: '≤ 2.50 s',
+  },
+  {
+    name: 'Total blocking time',
+    pick: (f) => f.tbt,
+    show: (ms) => `${ms.toFixed(0)} ms`,
+    meets: (app) => app <= 200,
+    target: '≤ 200 ms',
+  },
+  {
+    name: 'CLS',
+    pick: (f) => f.cls,
+    show: (value) => value.toFixed(3),
+    meets: (app) => app <= 0.02,
+    target: '≤ 0.02',
+  },
+  {
+    name: 'Accessibility',
+    pick: (f) => f.accessibility,
+    show: score,
+    meets: (app) => app >= 1,
+    target: '1.00',
+  },
+  {
+    name: 'Best practices',
+    pick: (f) => f.bestPractices,
+    show: score,
+    meets: (app) => app >= 1,
+    target: '1.00',
+  },
+];
+
+function report(page: Page, app: Figures[], bare: Figures[]): Outcome[] {
+  const outcomes: Outcome[] = [];
+  for (const row of rows) {
+    const appMedian = median(app.map(row.pick));
+    const bareMedian = median(bare.map(row.pick));
+    const isPass = row.meets(appMedian, bareMedian);
+    const runs = app.map((f) => row.show(row.pick(f))).join(' / ');
+    const line = `${isPass ? 'PASS' : 'FAIL'}  Lighthouse mobile, ${page}, ${row.name}: ${row.show(appMedian)} (runs ${runs}) against ${row.show(bareMedian)} for a bare Expo web app (target ${row.target})`;
+    console.log(line);
+    outcomes.push({ name: `Lighthouse ${page} ${row.name}`, isPass, line });
+  }
+  const kib = (f: Figures) => f.kib;
+  console.log(
+    `INFO  Lighthouse mobile, ${page}, transferred: ${median(app.map(kib)).toFixed(0)} KiB against ${median(bare.map(kib)).toFixed(0)} KiB for the bare app`,
+  );
+  const failing = [...new Set(app.flatMap((f) => f.failing))];
+  console.log(
+    `INFO  Lighthouse mobile, ${page}, audits under 0.9: ${failing.join(', ') || 'none'}`,
+  );
+  return outcomes;
+}
+
+async function main(): Promise<void> {
+  const given = process.argv.slice(2);
+  if (given.length !== 0 && given.length !== 2) {
+    throw new Error('usage: bench/lighthouse.ts [APP_EXPORT BARE_EXPORT]');
+  }
+  const made: string[] = [];
+  let appDir: string;
+  let bareDir: string;
+  if (given.length === 2) {
+    [appDir, bareDir] = given.map((dir) => path.resolve(dir));
+  } else {
+    appDir = exportProduction();
+    made.push(appDir);
+    bareDir = exportBare();
+    made.push(bareDir);
+    await finishWebExport(appDir);
+    // The bare app has no worker to build; it gets the same compressed copies.
+    await compressExport(bareDir);
+  }
+  const app = await serveExport(appDir);
+  const bare = await serveExport(bareDir);
+  try {
+    // The three kinds of run take turns, so that a machine busier at one moment than another
+    // weighs on all of them alike.
+    const bareRuns: Figures[] = [];
+    const welcomeRuns: Figures[] = [];
+    const dashboardRuns: Figures[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      bareRuns.push(await lighthouseRun(bare.url, 'welcome'));
+      welcomeRuns.push(await lighthouseRun(app.url, 'welcome'));
+      dashboardRuns.push(await lighthouseRun(app.url, 'dashboard'));
+    }
+    const outcomes = [
+      ...report('welcome', welcomeRuns, bareRuns),
+      ...report('dashboard', dashboardRuns, bareRuns),
+    ];
+    process.exitCode = outcomes.every((outcome) => outcome.isPass) ? 0 : 1;
+  } finally {
+    await app.close();
+    await bare.close();
+    for (const folder of made) fs.rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
