@@ -14,7 +14,11 @@ export const alert = {
     Alert.alert(
       title,
       message,
-      buttons.map((button) => ({ text: button.label, onPress: button.onPress })),
+      buttons.map((button) => ({
+        text: button.label,
+        onPress: button.onPress,
+        style: button.isCancel ? 'cancel' : 'default',
+      })),
       { cancelable: false },
     );
   },

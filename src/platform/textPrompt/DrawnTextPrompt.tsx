@@ -15,6 +15,7 @@ export function DrawnTextPrompt(props: TextPromptProps) {
       transparent
       animationType="fade"
       onRequestClose={props.onCancel}
+      aria-label={props.title}
     >
       {/* Mounted afresh at each opening, so the field starts empty every time. */}
       {props.isVisible ? <PromptCard {...props} /> : null}

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { semantics } from '@/platform/semantics';
 import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { sizes } from '@/ui/theme/sizes';
 
@@ -17,7 +18,7 @@ function ListEntryRowView<T>({ title, isBold = false, item, onSelect }: ListEntr
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ selected: isBold }}
+      {...semantics.current(isBold)}
       onPress={() => onSelect(item)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
