@@ -257,3 +257,116 @@ describe('accessibility', () => {
     );
   });
 });
+
+describe('keyboard', () => {
+  const app = webApp();
+
+  async function welcome(scheme: 'light' | 'dark' = 'light'): Promise<Page> {
+    const context = await newContext(app.browser, { locale: 'ca-ES', viewport: phone });
+    const page = await context.newPage();
+    await page.emulateMedia({ colorScheme: scheme });
+    await openApp(page, app.url);
+    await waitForWelcome(page, 'Benvinguda');
+    return page;
+  }
+
+  /** What holds the focus: its name, its top edge and the ring drawn around it. */
+  function focused(page: Page) {
+    return page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      if (!el || el === document.body) return null;
+      const style = getComputedStyle(el);
+      return {
+        name: el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? el.textContent,
+        top: Math.round(el.getBoundingClientRect().top),
+        ring: `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`,
+        inDialog: el.closest('[role="dialog"]') !== null,
+      };
+    });
+  }
+
+  for (const [kind, answer] of [
+    ['alertBinary', false],
+    ['alertInfo', true],
+  ] as const) {
+    test(`Escape answers a ${kind === 'alertInfo' ? 'one' : 'two'}-button alert as its ${answer ? 'only' : 'cancel'} button`, async () => {
+      const page = await welcome();
+      await withScreenshot(page, `a11y-escape-${kind}`, async () => {
+        await page.evaluate(`(() => {
+          globalThis.__answer = 'none';
+          void globalThis.__LECTORIUM__.${kind}({
+            title: 'settings.logout',
+            message: 'settings.logoutConfirm',
+            answer_1: 'settings.logout',
+            answer_2: 'settings.cancel',
+            options: { cancelable: false },
+          }).then((value) => { globalThis.__answer = value; });
+        })()`);
+        await page.getByTestId('lct-dialog').waitFor();
+        assert.equal((await focused(page))?.inDialog, true, 'the alert holds the focus');
+        await page.keyboard.press('Escape');
+        await page.getByTestId('lct-dialog').waitFor({ state: 'detached' });
+        await page.waitForFunction(
+          (want) => (globalThis as { __answer?: unknown }).__answer === want,
+          answer,
+        );
+      });
+      await page.context().close();
+    });
+  }
+
+  for (const [scheme, ink] of [
+    ['light', 'rgb(3, 58, 86)'],
+    ['dark', 'rgb(211, 226, 234)'],
+  ] as const) {
+    test(`${scheme}: Tab walks the login form from top to bottom with a ring on each control`, async () => {
+      const page = await welcome(scheme);
+      await withScreenshot(page, `a11y-tab-${scheme}`, async () => {
+        await openLogin(page);
+        const stops: NonNullable<Awaited<ReturnType<typeof focused>>>[] = [];
+        for (let i = 0; i < 12; i += 1) {
+          await page.keyboard.press('Tab');
+          const stop = await focused(page);
+          if (stop && stops.some((s) => s.name === stop.name)) break;
+          if (stop) stops.push(stop);
+        }
+        const names = stops.map((stop) => stop.name);
+        for (const wanted of ['Correu electrònic', 'Contrasenya', 'Entra'])
+          assert.ok(names.includes(wanted), `Tab reaches ${wanted}: ${names.join(', ')}`);
+        // The covered welcome screen stays in the page; its controls must not be reachable.
+        assert.ok(
+          !names.includes('Següent'),
+          `Tab stays on the screen on top: ${names.join(', ')}`,
+        );
+        const tops = stops.map((stop) => stop.top);
+        assert.deepEqual(
+          tops,
+          [...tops].sort((a, b) => a - b),
+          `in reading order: ${names.join(', ')}`,
+        );
+        for (const stop of stops)
+          assert.equal(stop.ring, `solid 2px ${ink}`, `${stop.name}'s ring`);
+      });
+      await page.context().close();
+    });
+  }
+
+  test('a list dialog takes the focus, Escape closes it and gives the focus back to its row', async () => {
+    const page = await welcome();
+    await withScreenshot(page, 'a11y-list-focus', async () => {
+      await skipLogin(page, 'Següent');
+      await openSettings(page);
+      const row = page.getByRole('button', { name: 'Idioma: Català' });
+      await row.focus();
+      await page.keyboard.press('Enter');
+      await page.getByText('Tria una opció', { exact: true }).waitFor();
+      await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]') != null);
+      await page.keyboard.press('Escape');
+      await page.getByText('Tria una opció', { exact: true }).waitFor({ state: 'detached' });
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('aria-label') === 'Idioma: Català',
+      );
+    });
+    await page.context().close();
+  });
+});
