@@ -95,6 +95,10 @@ describe('screen reader view', () => {
       draw: (on: boolean) => <ListEntryRow title="Maig" isBold={on} item={1} onSelect={noop} />,
     },
     {
+      row: "a setting's option, drawn plain",
+      draw: (on: boolean) => <ListEntryRow title="Fosc" isCurrent={on} item={1} onSelect={noop} />,
+    },
+    {
       row: 'a section row',
       draw: (on: boolean) => (
         <SectionListItem

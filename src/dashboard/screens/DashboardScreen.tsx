@@ -245,7 +245,12 @@ export function DashboardScreen() {
         tabletPanelStyle={tabletPanel}
         keyExtractor={(value) => value.key}
         renderItem={(value) => (
-          <ListEntryRow title={value.value} item={value} onSelect={pickMode} />
+          <ListEntryRow
+            title={value.value}
+            isCurrent={value.key === mode}
+            item={value}
+            onSelect={pickMode}
+          />
         )}
         onClose={closeModes}
       />

@@ -12,6 +12,7 @@ export const semantics: Semantics = {
   // A keyboard user scrolls a region with the arrow keys once it holds the focus.
   scrollRegion: (label) =>
     ({ tabIndex: 0, accessibilityLabel: label, role: 'region' }) as ScrollViewProps,
+  glyph: { 'aria-hidden': true },
   picture,
   decorative,
 };

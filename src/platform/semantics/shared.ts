@@ -17,6 +17,7 @@ export const nativeSemantics: Semantics = {
   heading: () => ({ accessibilityRole: 'header' }),
   current: (isCurrent) => ({ accessibilityState: { selected: isCurrent } }),
   scrollRegion: () => ({}),
+  glyph: {},
   picture,
   decorative,
 };

@@ -15,6 +15,11 @@ export type Semantics = {
   scrollRegion(label: string): ScrollViewProps;
   /** A picture with a meaning, read out as `text`. */
   picture(text: string): { accessible: true; accessibilityLabel: string };
+  /**
+   * A glyph drawn inside a control that carries the label. A native vector image is no
+   * accessibility element; the browser's is a nameless picture unless it is hidden.
+   */
+  readonly glyph: { 'aria-hidden'?: true };
   /** A picture that only decorates, hidden from assistive technology. */
   readonly decorative: { accessible: false; accessibilityLabel: ''; 'aria-hidden': true };
 };

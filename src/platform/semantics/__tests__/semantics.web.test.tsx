@@ -2,6 +2,7 @@ import { act } from 'react';
 
 import { device } from '@/platform/device/memory';
 import { draw } from '@/test/webDom';
+import { Icon } from '@/ui/icons/Icon';
 import { BusyOverlay } from '@/ui/views/BusyOverlay';
 import { ListEntryRow } from '@/ui/views/ListEntryRow';
 import { ModalList } from '@/ui/views/ModalList';
@@ -51,6 +52,11 @@ test.each([false, true])(
     expect(all('[aria-selected]')).toEqual([]);
   },
 );
+
+test('a glyph is hidden: the button around it carries the name', () => {
+  draw(<Icon name="close" size={24} color="#000" />);
+  expect(all('svg').map((svg) => svg.getAttribute('aria-hidden'))).toEqual(['true']);
+});
 
 test('the busy overlay is a named dialog with a named spinner', () => {
   draw(<BusyOverlay message="Comprovant actualitzacions..." isVisible />);
