@@ -14,11 +14,7 @@ export const alert = {
     Alert.alert(
       title,
       message,
-      buttons.map((button) => ({
-        text: button.label,
-        onPress: button.onPress,
-        style: button.isCancel ? 'cancel' : 'default',
-      })),
+      buttons.map((button) => ({ text: button.label, onPress: button.onPress })),
       { cancelable: false },
     );
   },
