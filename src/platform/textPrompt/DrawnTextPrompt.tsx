@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, Text, TextInput, View } from 'react-native';
 
+import { semantics } from '@/platform/semantics';
 import { dialogStyles } from '@/platform/alert/dialogStyles';
 import { themedSheet } from '@/ui/theme/activeTheme';
 
@@ -36,7 +37,7 @@ function PromptCard({
   return (
     <View style={styles.backdrop}>
       <View style={styles.card} testID="text-prompt">
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text {...semantics.heading(2)} style={styles.title}>
           {title}
         </Text>
         <Text style={styles.message}>{message}</Text>
