@@ -228,6 +228,9 @@ jest.mock('@/platform/speech', () => jest.requireActual('@/platform/speech/memor
 jest.mock('@/platform/keepAwake', () => jest.requireActual('@/platform/keepAwake/memory'));
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/memory'));
 jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/memory'));
+jest.mock('@/platform/semantics', () => jest.requireActual('@/platform/semantics/memory'));
+jest.mock('@/platform/announce', () => jest.requireActual('@/platform/announce/memory'));
+jest.mock('@/platform/focusRing', () => jest.requireActual('@/platform/focusRing/memory'));
 
 const deviceDefaults = {
   ...jest.requireActual<typeof import('@/platform/device/memory')>('@/platform/device/memory')
@@ -266,6 +269,8 @@ afterEach(() => {
   memory<typeof import('@/platform/appState/memory')>('appState').appState.reset();
 
   memory<typeof import('@/platform/themeColor/memory')>('themeColor').themeColor.colors.length = 0;
+  memory<typeof import('@/platform/announce/memory')>('announce').announce.said.length = 0;
+  memory<typeof import('@/platform/focusRing/memory')>('focusRing').focusRing.colors.length = 0;
   jest
     .requireActual<typeof import('@/ui/theme/activeTheme')>('@/ui/theme/activeTheme')
     .setActiveTheme('light');

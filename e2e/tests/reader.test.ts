@@ -133,7 +133,7 @@ describe('reader: paging, lists, options and sizes', () => {
       const rows = page.getByTestId('section-row');
       await rows.first().waitFor();
       assert.equal(
-        await page.locator('[data-testid="section-row"][aria-selected="true"]').count(),
+        await page.locator('[data-testid="section-row"][aria-current="true"]').count(),
         0,
       );
 
@@ -151,7 +151,7 @@ describe('reader: paging, lists, options and sizes', () => {
       await waitForPage(page, target);
 
       await page.getByTestId('section-list-button').click();
-      const marked = page.locator('[data-testid="section-row"][aria-selected="true"]');
+      const marked = page.locator('[data-testid="section-row"][aria-current="true"]');
       await marked.first().waitFor();
       assert.equal(await marked.count(), 1);
       assert.equal(await marked.getAttribute('aria-label'), label);

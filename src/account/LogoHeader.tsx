@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { semantics } from '@/platform/semantics';
 import { usePreference } from '@/preferences/preferences';
 import { getLocalizedImage } from '@/ui/images/ImageCatalogue';
 import { createStyleSet, useStyleSet } from '@/ui/theme/windowStyles';
@@ -23,7 +24,7 @@ export function LogoHeader() {
         style={styles.logo}
         contentFit="contain"
         accessibilityIgnoresInvertColors
-        accessible={false}
+        {...semantics.picture('Lectorium')}
       />
     </View>
   );

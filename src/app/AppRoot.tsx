@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { ReactNode } from 'react';
-import { StatusBar, StyleSheet } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -88,7 +88,10 @@ export function AppRoot() {
         <PersistGate persistor={persistor} loading={null}>
           <Themed>
             <ThemedStatusBar />
-            <AppNavigator />
+            {/* The screens are the page's main region; dialogs draw above it in their own layer. */}
+            <View role="main" style={styles.root}>
+              <AppNavigator />
+            </View>
           </Themed>
         </PersistGate>
         <Themed>

@@ -131,8 +131,12 @@ export function ChosenDay({ language, onOpenEntry, onChooseEntry }: ChosenDayPro
   let body;
   if (isLoading) {
     body = (
-      <View style={styles.waiting} testID="chosen-day-loading">
-        <ActivityIndicator size="small" color={palette.ink} />
+      <View style={styles.waiting} testID="chosen-day-loading" accessibilityLiveRegion="polite">
+        <ActivityIndicator
+          size="small"
+          color={palette.ink}
+          accessibilityLabel={strings('dashboard.loading')}
+        />
         <Text style={styles.waitingText}>{strings('dashboard.loading')}</Text>
       </View>
     );

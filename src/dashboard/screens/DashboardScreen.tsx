@@ -9,6 +9,7 @@ import { dispatch } from '@/core/store/flowDispatcher';
 import { useAppSelector } from '@/core/store/hooks';
 import { monthName } from '@/core/today/dates';
 import { strings } from '@/i18n';
+import { semantics } from '@/platform/semantics';
 import { usePreference } from '@/preferences/preferences';
 import { getImage, getLocalizedImage } from '@/ui/images/ImageCatalogue';
 import { Icon } from '@/ui/icons/Icon';
@@ -206,8 +207,12 @@ export function DashboardScreen() {
     <View style={styles.screen}>
       <BusyOverlay message={strings('updateDialog.updatingContent')} isVisible={isDownloading} />
       {isLoading ? (
-        <View style={styles.loading} testID="dashboard-loading">
-          <ActivityIndicator size="small" color={palette.ink} />
+        <View style={styles.loading} testID="dashboard-loading" accessibilityLiveRegion="polite">
+          <ActivityIndicator
+            size="small"
+            color={palette.ink}
+            accessibilityLabel={strings('dashboard.loading')}
+          />
           <Text style={styles.loadingText}>{strings('dashboard.loading')}</Text>
         </View>
       ) : (
@@ -240,12 +245,17 @@ export function DashboardScreen() {
         tabletPanelStyle={tabletPanel}
         keyExtractor={(value) => value.key}
         renderItem={(value) => (
-          <ListEntryRow title={value.value} item={value} onSelect={pickMode} />
+          <ListEntryRow
+            title={value.value}
+            isCurrent={value.key === mode}
+            item={value}
+            onSelect={pickMode}
+          />
         )}
         onClose={closeModes}
       />
       {/* Drawn at no size so that the reader's loading animation is ready when it opens. */}
-      <Image source={getImage('creu_animated')} style={styles.preload} />
+      <Image source={getImage('creu_animated')} style={styles.preload} {...semantics.decorative} />
     </View>
   );
 }
@@ -253,13 +263,16 @@ export function DashboardScreen() {
 function HeaderLogo() {
   useTheme();
   const language = usePreference('language');
+  // The logo is the dashboard's title, so it stands as the screen's heading.
   return (
-    <Image
-      source={getLocalizedImage('logo', language)}
-      style={isTablet() ? headerStyles.tabletLogo : headerStyles.logo}
-      contentFit="contain"
-      accessibilityLabel="Lectorium"
-    />
+    <View {...semantics.heading(1)}>
+      <Image
+        source={getLocalizedImage('logo', language)}
+        style={isTablet() ? headerStyles.tabletLogo : headerStyles.logo}
+        contentFit="contain"
+        {...semantics.picture('Lectorium')}
+      />
+    </View>
   );
 }
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DaySummary, SummaryEntry } from '@/content/ContentTypes';
 import { formatCardDate } from '@/core/today/dates';
+import { semantics } from '@/platform/semantics';
 import { getImage } from '@/ui/images/ImageCatalogue';
 import { palette } from '@/ui/theme/activeTheme';
 import { isAndroid, isTablet } from '@/ui/theme/platform';
@@ -85,9 +86,15 @@ function DayCardView({ day, language, onOpenEntry, onChooseEntry }: DayCardProps
             style={styles.fill}
             contentFit="cover"
             transition={150}
+            {...semantics.picture(day.summary[0]?.title ?? '')}
           />
         ) : null}
-        <Image source={getImage('box-gradient')} style={styles.fill} contentFit="fill" />
+        <Image
+          source={getImage('box-gradient')}
+          style={styles.fill}
+          contentFit="fill"
+          {...semantics.decorative}
+        />
         <Text style={styles.date}>{formatCardDate(day.day, language)}</Text>
       </Pressable>
       {day.summary.map((entry) => (
@@ -105,6 +112,7 @@ function DayCardView({ day, language, onOpenEntry, onChooseEntry }: DayCardProps
             // The glyphs are drawn in one colour: the picture library tints them through its own
             // property, which the style's tint does not reach on the web.
             tintColor={palette.ink}
+            {...semantics.decorative}
           />
           <Text style={styles.title}>{entry.title}</Text>
         </Pressable>

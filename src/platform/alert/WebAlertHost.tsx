@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
+import { semantics } from '@/platform/semantics';
 import { themedSheet } from '@/ui/theme/activeTheme';
 
 import { dialogStyles } from './dialogStyles';
@@ -43,8 +44,16 @@ function answer(dialog: Dialog, button: AlertButton): void {
   button.onPress();
 }
 
-// Escape and the browser's back gesture end up here: a dialog only closes by its buttons.
-const ignoreCloseRequest = () => {};
+/**
+ * Escape (and the browser's back gesture) answers as the dialog's cancel button does, or as its
+ * only button does; a dialog of several buttons and no cancel stays open.
+ */
+function dismiss(dialog: Dialog): void {
+  const button =
+    dialog.buttons.find((candidate) => candidate.isCancel) ??
+    (dialog.buttons.length === 1 ? dialog.buttons[0] : undefined);
+  if (button) answer(dialog, button);
+}
 
 export function AlertHost() {
   const dialog = useSyncExternalStore(subscribe, snapshot, snapshot)[0];
@@ -52,10 +61,18 @@ export function AlertHost() {
   return (
     // The react-native-web Modal is drawn in a layer of its own above the whole page, keeps
     // keyboard focus inside the dialog and reports Escape as a close request.
-    <Modal transparent visible animationType="none" onRequestClose={ignoreCloseRequest}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => dismiss(dialog)}
+      aria-label={dialog.title}
+    >
       <View style={styles.backdrop}>
         <View key={dialog.id} style={styles.card} accessibilityRole="alert" testID="lct-dialog">
-          <Text style={styles.title}>{dialog.title}</Text>
+          <Text {...semantics.heading(2)} style={styles.title}>
+            {dialog.title}
+          </Text>
           {dialog.message !== '' && <Text style={styles.message}>{dialog.message}</Text>}
           <View style={styles.buttons}>
             {dialog.buttons.map((button, index) => {

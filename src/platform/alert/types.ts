@@ -1,7 +1,10 @@
 import type { ComponentType } from 'react';
 
-/** One button of a dialog: its text, already in the user's language, and what it does. */
-export type AlertButton = { label: string; onPress: () => void };
+/**
+ * One button of a dialog: its text, already in the user's language, and what it does. The
+ * cancel button is the one Escape presses; a dialog with a single button needs none.
+ */
+export type AlertButton = { label: string; onPress: () => void; isCancel?: boolean };
 
 export type AlertRequest = { title: string; message: string; buttons: AlertButton[] };
 

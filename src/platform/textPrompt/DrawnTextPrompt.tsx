@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, Text, TextInput, View } from 'react-native';
 
+import { semantics } from '@/platform/semantics';
 import { dialogStyles } from '@/platform/alert/dialogStyles';
 import { themedSheet } from '@/ui/theme/activeTheme';
 
@@ -15,6 +16,7 @@ export function DrawnTextPrompt(props: TextPromptProps) {
       transparent
       animationType="fade"
       onRequestClose={props.onCancel}
+      aria-label={props.title}
     >
       {/* Mounted afresh at each opening, so the field starts empty every time. */}
       {props.isVisible ? <PromptCard {...props} /> : null}
@@ -35,7 +37,7 @@ function PromptCard({
   return (
     <View style={styles.backdrop}>
       <View style={styles.card} testID="text-prompt">
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text {...semantics.heading(2)} style={styles.title}>
           {title}
         </Text>
         <Text style={styles.message}>{message}</Text>

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { semantics } from '@/platform/semantics';
 import type { ImageSource } from '@/ui/images/ImageCatalogue';
 import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { isTablet } from '@/ui/theme/platform';
@@ -30,10 +31,13 @@ export function CoverLayout({ source, title, onImageDone, children }: CoverLayou
           contentFit="cover"
           onLoad={onImageDone}
           onError={onImageDone}
+          {...semantics.picture(title)}
         />
       </View>
       <View style={isWide ? styles.tabletBand : styles.phoneBand}>
-        <Text style={[styles.title, isWide && styles.tabletTitle]}>{title}</Text>
+        <Text {...semantics.heading(2)} style={[styles.title, isWide && styles.tabletTitle]}>
+          {title}
+        </Text>
       </View>
       {children}
     </View>

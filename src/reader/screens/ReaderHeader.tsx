@@ -3,6 +3,7 @@ import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ReaderParams } from '@/core/types/reader';
 import { strings } from '@/i18n';
+import { semantics } from '@/platform/semantics';
 import { BackButton } from '@/ui/chrome/BackButton';
 import { headerBackground } from '@/ui/chrome/headers';
 import { Icon } from '@/ui/icons/Icon';
@@ -43,7 +44,7 @@ export function ReaderHeaderTitle({ title, day }: { title: string; day: string }
   const tablet = isTablet();
   return (
     <Text
-      accessibilityRole="header"
+      {...semantics.heading(1)}
       numberOfLines={3}
       style={[
         styles.title,

@@ -6,6 +6,9 @@ import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } f
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { RouteParamList } from '@/core/navigation/routes';
+import { strings } from '@/i18n';
+import { announce } from '@/platform/announce';
+import { semantics } from '@/platform/semantics';
 import { getImage } from '@/ui/images/ImageCatalogue';
 import { palette, themedSheet } from '@/ui/theme/activeTheme';
 
@@ -55,6 +58,11 @@ export function ReaderScreen({ navigation, route }: ReaderScreenProps) {
   const [isFontSizeListVisible, setFontSizeListVisible] = useState(false);
   const [loading, setLoading] = useState(true);
   const [loadingOpacity] = useState(() => new Animated.Value(1));
+  // The loading view holds no control to take the focus, so a screen reader is told of it.
+  const isLoadingShown = loading || isLoading;
+  useEffect(() => {
+    if (isLoadingShown) announce.say(strings('dashboard.loading'));
+  }, [isLoadingShown]);
   const [page, setPage] = useState(0);
   const pageRef = useRef(0);
   const pager = useRef<ScrollView>(null);
@@ -241,6 +249,7 @@ export function ReaderScreen({ navigation, route }: ReaderScreenProps) {
             source={getImage('loading-bg')}
             style={StyleSheet.absoluteFill}
             contentFit="fill"
+            {...semantics.decorative}
           />
           <View style={styles.loadingDim} />
           <LoadingCross />

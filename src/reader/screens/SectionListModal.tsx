@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { SectionEntry } from '@/content/ContentTypes';
 import type { ReaderMode } from '@/core/types/reader';
 import { strings } from '@/i18n';
+import { semantics } from '@/platform/semantics';
 import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { sizes } from '@/ui/theme/sizes';
 import { ModalList } from '@/ui/views/ModalList';
@@ -33,7 +34,7 @@ function SectionListItemView({ entry, isCurrent, onPick }: SectionListItemProps)
       testID="section-row"
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={isCurrent}
+      {...semantics.current(isCurrent)}
       onPress={() => onPick(entry)}
       style={({ pressed }) => [
         styles.row,

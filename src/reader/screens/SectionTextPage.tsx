@@ -5,6 +5,7 @@ import type { TextStyle } from 'react-native';
 import type { ReadableSection } from '@/content/ContentTypes';
 import { strings } from '@/i18n';
 import { alert } from '@/platform/alert';
+import { semantics } from '@/platform/semantics';
 import { openContentLink } from '@/platform/linking/contentLinks';
 import { usePreference } from '@/preferences/preferences';
 import { isReachable } from '@/ui/dialogs/Connectivity';
@@ -98,8 +99,9 @@ function SectionTextPageView({ entry, onPageMounted }: SectionTextPageProps) {
       <ScrollView
         style={styles.page}
         contentContainerStyle={[styles.content, tablet && styles.tabletContent]}
+        {...semantics.scrollRegion(shown.title)}
       >
-        <Text style={textStyles.title} accessibilityRole="header">
+        <Text style={textStyles.title} {...semantics.heading(2)}>
           {shown.title}
         </Text>
         {hasOptions ? (

@@ -55,7 +55,12 @@ export function SettingsPickerPair<K extends string>({
         items={options}
         keyExtractor={(option) => option.key}
         renderItem={(option) => (
-          <ListEntryRow title={optionText(option)} item={option} onSelect={choose} />
+          <ListEntryRow
+            title={optionText(option)}
+            isCurrent={option.key === shownKey}
+            item={option}
+            onSelect={choose}
+          />
         )}
         isScrollable={!isTablet()}
         isVisible={isOpen}

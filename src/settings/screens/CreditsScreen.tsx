@@ -1,6 +1,7 @@
 import { ScrollView, Text } from 'react-native';
 
 import { strings } from '@/i18n';
+import { semantics } from '@/platform/semantics';
 import { usePreference } from '@/preferences/preferences';
 import { headerWithBack } from '@/ui/chrome/headers';
 import { palette, themedSheet } from '@/ui/theme/activeTheme';
@@ -9,7 +10,11 @@ import { sizes } from '@/ui/theme/sizes';
 export function CreditsScreen() {
   usePreference('language');
   return (
-    <ScrollView style={pageStyles.page} contentContainerStyle={pageStyles.content}>
+    <ScrollView
+      style={pageStyles.page}
+      contentContainerStyle={pageStyles.content}
+      {...semantics.scrollRegion(strings('settings.credits'))}
+    >
       <Text style={[pageStyles.text, { fontSize: sizes.credits }]} testID="credits-text">
         {strings('credits.content')}
       </Text>

@@ -4,6 +4,8 @@ import { ActivityIndicator, ScrollView } from 'react-native';
 import { ErrorHandler } from '@/core/diagnostics/ErrorHandler';
 import { loadLegalText } from '@/i18n/legal/loadLegalText';
 import type { LegalTextName } from '@/i18n/legal/loadLegalText';
+import { strings } from '@/i18n';
+import { semantics } from '@/platform/semantics';
 import { usePreference } from '@/preferences/preferences';
 import { HtmlView } from '@/reader/html/HtmlView';
 import { headerWithBack } from '@/ui/chrome/headers';
@@ -47,18 +49,28 @@ function useLegalText(name: LegalTextName) {
   };
 }
 
+const titles = { tos: 'settings.tos', privacy: 'settings.privacyPolicy' } as const;
+
 function LegalPage({ name }: { name: LegalTextName }) {
   const { html, isFailed, retry } = useLegalText(name);
   const style = useMemo(() => ({ color: palette.ink, fontSize: sizes.credits }), []);
   let body;
   if (html !== null) body = <HtmlView html={html} style={style} />;
   else if (isFailed) body = <NoConnectionRetry onRetry={retry} />;
-  else body = <ActivityIndicator color={palette.ink} style={pageStyles.loading} />;
+  else
+    body = (
+      <ActivityIndicator
+        color={palette.ink}
+        style={pageStyles.loading}
+        accessibilityLabel={strings('dashboard.loading')}
+      />
+    );
   return (
     <ScrollView
       style={pageStyles.page}
       contentContainerStyle={pageStyles.content}
       testID={`${name}-page`}
+      {...semantics.scrollRegion(strings(titles[name]))}
     >
       {body}
     </ScrollView>

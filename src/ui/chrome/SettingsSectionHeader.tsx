@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { semantics } from '@/platform/semantics';
 import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { sizes } from '@/ui/theme/sizes';
 
@@ -9,7 +10,7 @@ export type SettingsSectionHeaderProps = { title: string };
 export function SettingsSectionHeader({ title }: SettingsSectionHeaderProps) {
   return (
     <View style={styles.row}>
-      <Text accessibilityRole="header" style={[styles.title, { fontSize: sizes.settingsLabel }]}>
+      <Text {...semantics.heading(2)} style={[styles.title, { fontSize: sizes.settingsLabel }]}>
         {title}
       </Text>
     </View>

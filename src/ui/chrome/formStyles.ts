@@ -38,7 +38,8 @@ export const formStyleSet = createStyleSet(({ wp }) => {
     secondaryButton: {
       width: wp(tablet ? '45%' : '90%'),
       height: 40,
-      backgroundColor: palette.rule,
+      // The bar's blue: the pale rule colour left its white text at 2.37:1.
+      backgroundColor: palette.bar,
       borderRadius: 4,
       alignItems: 'center',
       justifyContent: 'center',

@@ -7,6 +7,7 @@ import type { AppStore } from '@/core/store/rootState';
 import { StoreHolder } from '@/core/store/StoreHolder';
 import { strings } from '@/i18n';
 import type { TranslationKey } from '@/i18n';
+import { semantics } from '@/platform/semantics';
 import { palette } from '@/ui/theme/activeTheme';
 import { navbar } from '@/ui/theme/navbar';
 import { useTheme } from '@/ui/theme/ThemeProvider';
@@ -45,7 +46,7 @@ function HeaderTitle({ titleKey, style, onLayout }: HeaderTitleProps) {
   useTheme();
   return (
     <Text
-      accessibilityRole="header"
+      {...semantics.heading(1)}
       numberOfLines={1}
       onLayout={onLayout}
       style={[navbar.title, style]}

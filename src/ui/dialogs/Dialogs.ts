@@ -29,7 +29,8 @@ export function alertInfo(request: DialogRequest): Promise<true> {
 
 /**
  * Shows a dialog with `answer_1` then `answer_2`; resolves true for the first and false for the
- * second. It stays pending for as long as the dialog is open.
+ * second. It stays pending for as long as the dialog is open. The second answer is the one that
+ * changes nothing, so it is the dialog's cancel button.
  */
 export function alertBinary(request: BinaryDialogRequest): Promise<boolean> {
   return new Promise((resolve) => {
@@ -38,7 +39,7 @@ export function alertBinary(request: BinaryDialogRequest): Promise<boolean> {
       message: strings(request.message),
       buttons: [
         { label: strings(request.answer_1), onPress: () => resolve(true) },
-        { label: strings(request.answer_2), onPress: () => resolve(false) },
+        { label: strings(request.answer_2), onPress: () => resolve(false), isCancel: true },
       ],
     });
   });

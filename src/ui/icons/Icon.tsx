@@ -1,5 +1,7 @@
 import { Circle, Path, Svg } from 'react-native-svg';
 
+import { semantics } from '@/platform/semantics';
+
 // Each glyph is drawn on a 24 × 24 grid: strokes are open lines with round ends, dots are
 // filled circles. A handful of hand-drawn shapes costs a few hundred bytes, where an icon font
 // would be fetched whole before the first screen.
@@ -75,7 +77,7 @@ export type IconProps = {
 export function Icon({ name, size, color, testID }: IconProps) {
   const glyph: Glyph = glyphs[name];
   return (
-    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" {...semantics.glyph}>
       {glyph.strokes.map((d) => (
         <Path
           key={d}

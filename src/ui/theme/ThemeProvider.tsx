@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
+import { focusRing } from '@/platform/focusRing';
 import { themeColor } from '@/platform/themeColor';
 
 import { setActiveTheme } from './activeTheme';
@@ -28,6 +29,8 @@ export function ThemeProvider({
   setActiveTheme(name);
   const theme = useMemo(() => ({ name, colors: themes[name] }), [name]);
   useEffect(() => themeColor.set(theme.colors.statusBar), [theme]);
+  // The page's ink and background contrast by design, so one of the two stands out on any surface.
+  useEffect(() => focusRing.set({ ring: theme.colors.ink, gap: theme.colors.background }), [theme]);
   return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
 }
 

@@ -1,4 +1,7 @@
+import { useEffect } from 'react';
 import { ActivityIndicator, Modal, Text, View } from 'react-native';
+
+import { announce } from '@/platform/announce';
 
 import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { sizes } from '@/ui/theme/sizes';
@@ -16,8 +19,13 @@ function ignoreBackRequest(): void {}
 
 /** Blocks the screen while work the user must wait for runs. */
 export function BusyOverlay({ message, isVisible }: BusyOverlayProps) {
+  // The overlay takes the focus nowhere, so a screen reader is told what the wait is for.
+  useEffect(() => {
+    if (isVisible) announce.say(message);
+  }, [isVisible, message]);
   return (
     <Modal
+      aria-label={message}
       visible={isVisible}
       transparent
       animationType="fade"
@@ -31,7 +39,7 @@ export function BusyOverlay({ message, isVisible }: BusyOverlayProps) {
         accessibilityLabel={message}
       >
         <View style={styles.box}>
-          <ActivityIndicator size="large" color={palette.onBar} />
+          <ActivityIndicator size="large" color={palette.onBar} accessibilityLabel={message} />
           <Text style={[styles.message, { fontSize: sizes.settingsLabel }]}>{message}</Text>
         </View>
       </View>

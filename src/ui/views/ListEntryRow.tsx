@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { semantics } from '@/platform/semantics';
 import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { sizes } from '@/ui/theme/sizes';
 
@@ -8,16 +9,24 @@ export type ListEntryRowProps<T> = {
   title: string;
   /** A bold entry (the one in force, say) is drawn as "· title ·". */
   isBold?: boolean;
+  /** The entry in force, told to assistive technology; the bold entry unless said otherwise. */
+  isCurrent?: boolean;
   item: T;
   onSelect: (item: T) => void;
 };
 
-function ListEntryRowView<T>({ title, isBold = false, item, onSelect }: ListEntryRowProps<T>) {
+function ListEntryRowView<T>({
+  title,
+  isBold = false,
+  isCurrent = isBold,
+  item,
+  onSelect,
+}: ListEntryRowProps<T>) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ selected: isBold }}
+      {...semantics.current(isCurrent)}
       onPress={() => onSelect(item)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -4,6 +4,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 import type { StyleProp, ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { semantics } from '@/platform/semantics';
 import { iconButtonLabel } from '@/ui/chrome/accessibilityLabels';
 import { Icon } from '@/ui/icons/Icon';
 import { palette } from '@/ui/theme/activeTheme';
@@ -114,6 +115,7 @@ export function ModalList<T>({
         animationType="fade"
         onRequestClose={onClose}
         supportedOrientations={allOrientations}
+        aria-label={title}
       >
         <View style={styles.tabletRoot}>
           <Pressable
@@ -125,7 +127,7 @@ export function ModalList<T>({
           />
           <View style={[styles.panel, tabletPanelStyle]}>
             <View style={styles.band}>
-              <Text accessibilityRole="header" style={styles.bandTitle}>
+              <Text {...semantics.heading(2)} style={styles.bandTitle}>
                 {title}
               </Text>
             </View>
@@ -144,6 +146,7 @@ export function ModalList<T>({
       animationType="slide"
       onRequestClose={onClose}
       supportedOrientations={allOrientations}
+      aria-label={title}
     >
       <View
         style={[
@@ -163,7 +166,7 @@ export function ModalList<T>({
             >
               <Icon name="close" size={sizes.iconNavbar} color={palette.onBar} />
             </Pressable>
-            <Text accessibilityRole="header" numberOfLines={1} style={styles.topBarTitle}>
+            <Text {...semantics.heading(2)} numberOfLines={1} style={styles.topBarTitle}>
               {title}
             </Text>
             <View style={styles.topBarSide} />

@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 
+import { semantics } from '@/platform/semantics';
 import { strings } from '@/i18n';
 import { FormButton } from '@/ui/chrome/FormButton';
 import { palette, themedSheet } from '@/ui/theme/activeTheme';
@@ -19,7 +20,7 @@ export function NoConnectionRetry({ onRetry, testID = 'no-connection' }: NoConne
   const text = { fontSize: sizes.settingsLabel };
   return (
     <View style={styles.box} testID={testID} accessibilityLiveRegion="polite">
-      <Text style={[styles.title, text]} accessibilityRole="header">
+      <Text style={[styles.title, text]} {...semantics.heading(2)}>
         {strings('settings.noConnection')}
       </Text>
       <Text style={[styles.message, text]}>{strings('settings.checkConnection')}</Text>

@@ -88,15 +88,12 @@ describe('alert (web)', () => {
     expect(dialogs()).toHaveLength(0);
   });
 
-  test('a tap on the backdrop, Escape and a double click do not close or answer twice', () => {
+  test('a tap on the backdrop and a double click do not close or answer twice', () => {
     const onPress = jest.fn();
     act(() => alert.show({ title: 'Sure?', message: '', buttons: [{ label: 'Yes', onPress }] }));
 
     const backdrop = dialog().parentElement as HTMLElement;
     act(() => backdrop.click());
-    act(() => {
-      document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
-    });
     expect(dialogs()).toHaveLength(1);
     expect(onPress).not.toHaveBeenCalled();
 
@@ -107,6 +104,47 @@ describe('alert (web)', () => {
     });
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(dialogs()).toHaveLength(0);
+  });
+
+  test.each([
+    { case: 'the only button', buttons: [{ label: 'OK' }], answered: ['OK'] },
+    {
+      case: 'the cancel button, wherever it stands',
+      buttons: [{ label: 'Cancel', isCancel: true }, { label: 'Log out' }],
+      answered: ['Cancel'],
+    },
+    { case: 'nothing without a cancel', buttons: [{ label: 'A' }, { label: 'B' }], answered: [] },
+  ])('Escape presses $case', ({ buttons: wanted, answered }) => {
+    const pressed: string[] = [];
+    act(() =>
+      alert.show({
+        title: 'Sure?',
+        message: 'm',
+        buttons: wanted.map((button) => ({ ...button, onPress: () => pressed.push(button.label) })),
+      }),
+    );
+    act(() => {
+      document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+    });
+    expect(pressed).toEqual(answered);
+    expect(dialogs()).toHaveLength(answered.length === 0 ? 1 : 0);
+  });
+
+  test('the dialog is named by its title and takes the focus, giving it back on closing', () => {
+    const opener = document.createElement('button');
+    document.body.appendChild(opener);
+    opener.focus();
+    act(() =>
+      alert.show({ title: 'Sure?', message: 'm', buttons: [{ label: 'OK', onPress() {} }] }),
+    );
+    const frame = document.querySelector('[role="dialog"]') as HTMLElement;
+    expect(frame.getAttribute('aria-label')).toBe('Sure?');
+    expect(frame.contains(document.activeElement)).toBe(true);
+    expect(dialog().querySelector('[role="heading"]')?.textContent).toBe('Sure?');
+
+    press('OK');
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
   });
 
   test('a dialog asked for while the Host is not mounted appears once it is', () => {

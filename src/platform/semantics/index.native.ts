@@ -1,0 +1,3 @@
+import { nativeSemantics } from './shared';
+
+export const semantics = nativeSemantics;
