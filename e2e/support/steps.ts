@@ -135,7 +135,7 @@ export async function signUp(page: Page, entry: SignUpEntry): Promise<void> {
 
   await field('Correu electrònic').fill(entry.email);
   await field('Contrasenya').fill(entry.password);
-  await field('Repetir contrasenya').fill(entry.password);
+  await field('Repeteix la contrasenya').fill(entry.password);
   await onTop(page.getByRole('checkbox', { name: /^He llegit i accepto/ })).click();
   await onTop(page.getByRole('button', { name: 'Envia', exact: true })).click();
 }

@@ -33,7 +33,7 @@ function uniqueEmail(label: string): string {
 
 const wrongPassword = 'Contrasenya incorrecta';
 const otherDevice =
-  "S'ha detectat un inici de sessió en un altre dispositiu. Siusplau, inicia sessió de nou.";
+  "S'ha detectat un inici de sessió en un altre dispositiu. Si us plau, inicia sessió de nou.";
 
 /** What the app stores about the signed-in user, or null. */
 async function storedUser(page: Page): Promise<{ username?: unknown } | null> {
@@ -288,7 +288,7 @@ describe('accounts: sign-up, login, logout, recovery and the other-device logout
         {
           email: uniqueEmail('nobody'),
           password,
-          message: "No s'ha trobat cap usuari amb aquesta adreça electrònica",
+          message: "No s'ha trobat cap usuari amb aquesta adreça de correu electrònic",
         },
       ];
       for (const entry of cases) {
@@ -312,7 +312,7 @@ describe('accounts: sign-up, login, logout, recovery and the other-device logout
       await onTop(
         page.getByRole('button', { name: 'He oblidat la contrasenya »', exact: true }),
       ).click();
-      await onTop(page.getByText('Recuperar contrasenya', { exact: true })).waitFor();
+      await onTop(page.getByText('Recupera la contrasenya', { exact: true })).waitFor();
       await onTop(page.getByPlaceholder('Correu electrònic', { exact: true })).fill(email);
       const sentBefore = app.services.outbox(email).length;
       await onTop(page.getByRole('button', { name: 'Envia', exact: true })).click();
@@ -330,7 +330,7 @@ describe('accounts: sign-up, login, logout, recovery and the other-device logout
       const wrongCode = String((Number(code) + 1) % 1000000).padStart(6, '0');
       await codeField.fill(wrongCode);
       await field('Contrasenya').fill(newPassword);
-      await field('Repetir contrasenya').fill(newPassword);
+      await field('Repeteix la contrasenya').fill(newPassword);
       await onTop(page.getByRole('button', { name: 'Envia', exact: true })).click();
       await onTop(
         page.getByText('El codi de verificació introduït no és vàlid', { exact: true }),
@@ -379,9 +379,9 @@ describe('accounts: sign-up, login, logout, recovery and the other-device logout
       await page.getByTestId('settings-screen').waitFor();
       await page.getByText(email, { exact: true }).waitFor();
       const dialog = page.getByTestId('lct-dialog');
-      await page.getByRole('button', { name: 'Eliminar usuari', exact: true }).click();
+      await page.getByRole('button', { name: "Elimina l'usuari", exact: true }).click();
       await dialog.getByText(/^Segur que vols eliminar el teu usuari\?/).waitFor();
-      await dialog.getByRole('button', { name: 'Eliminar usuari', exact: true }).click();
+      await dialog.getByRole('button', { name: "Elimina l'usuari", exact: true }).click();
       await waitForWelcome(page, 'Benvinguda');
       assert.equal(await storedUser(page), null);
 

@@ -59,7 +59,7 @@ describe('any day: the date picker on the dashboard', () => {
     const confirm = onTop(page.getByRole('button', { name: "D'acord", exact: true }));
     await assertTarget(confirm, 'the confirm button');
     await assertTarget(
-      onTop(page.getByRole('button', { name: 'Cancel·lar', exact: true })),
+      onTop(page.getByRole('button', { name: 'Cancel·la', exact: true })),
       'the cancel button',
     );
     await confirm.click();

@@ -230,7 +230,7 @@ describe('home: welcome, dashboard and updates', () => {
       await page.getByRole('button', { name: 'Descarrega' }).click();
       await waitForDownloadOutcome(page, 'Dashboard');
       await page
-        .getByText('Error en la descàrrega del fitxer. Siusplau, torna-ho a intentar més tard')
+        .getByText('Error en la descàrrega del fitxer. Si us plau, torna-ho a intentar més tard')
         .waitFor();
       await page.getByRole('button', { name: "D'acord" }).click();
 

@@ -140,7 +140,7 @@ describe('settings: language, static pages and problem reports', () => {
 
       await page.getByTestId('report-email').fill(' tester@example.org ');
       await page.getByRole('button', { name: 'Envia', exact: true }).click();
-      const thanks = 'Gràcies pels teus comentaris. Ho revisarem al més aviat possible.';
+      const thanks = 'Gràcies pels teus comentaris. Ho revisarem com més aviat millor.';
       await page.getByTestId('lct-dialog').getByText(thanks, { exact: true }).waitFor();
       await page.getByTestId('settings-screen').waitFor();
       await page.getByTestId('lct-dialog').getByRole('button', { name: "D'acord" }).click();
@@ -207,17 +207,19 @@ describe('settings: language, static pages and problem reports', () => {
         }
       }
 
-      await page.getByRole('button', { name: 'Informa de un problema', exact: true }).click();
+      await page.getByRole('button', { name: 'Informar de un problema', exact: true }).click();
       await page.getByTestId('report-problem-screen').waitFor();
       await page.getByRole('button', { name: 'Enviar', exact: true }).click();
       const dialog = page.getByTestId('lct-dialog');
       await dialog.getByText('Atención', { exact: true }).waitFor();
-      await dialog.getByText('Introduce un correo electrónico válido', { exact: true }).waitFor();
+      await dialog
+        .getByText('Introduce una dirección de correo electrónico válida', { exact: true })
+        .waitFor();
       await dialog.getByRole('button', { name: 'Ok' }).click();
       await page.getByTestId('report-email').fill('tester@example.org');
       await page.getByTestId('report-description').fill('12345');
       await page.getByRole('button', { name: 'Enviar', exact: true }).click();
-      await dialog.getByText('Introduce un mensaje válido porfavor', { exact: true }).waitFor();
+      await dialog.getByText('Introduce un mensaje válido, por favor', { exact: true }).waitFor();
       await keepScreenshot(page, 'report-alert-phone');
       await dialog.getByRole('button', { name: 'Ok' }).click();
       await dialog.waitFor({ state: 'detached' });

@@ -162,14 +162,14 @@ describe('themes', () => {
             options: { cancelable: false },
           });
         })()`);
-        await page.getByText('Cancel·lar', { exact: true }).waitFor();
+        await page.getByText('Cancel·la', { exact: true }).waitFor();
         await expectReadable(page, `${theme} dialog`, true);
         const card = await page
           .getByTestId('lct-dialog')
           .evaluate((el) => getComputedStyle(el).backgroundColor);
         assert.equal(card, pageColour, 'the dialog follows the theme');
         await keepScreenshot(page, `themes-${theme}-dialog`);
-        await page.getByText('Cancel·lar', { exact: true }).click();
+        await page.getByText('Cancel·la', { exact: true }).click();
       });
       await page.context().close();
     });

@@ -57,7 +57,12 @@ describe('ReportProblemScreen', () => {
       'abc',
       'Introdueix una adreça de correu electrònic vàlida',
     ],
-    ['a description of 5 characters', 'a@b.cd', 'abcde', 'Introdueix un missatge vàlid siusplau'],
+    [
+      'a description of 5 characters',
+      'a@b.cd',
+      'abcde',
+      'Introdueix un missatge vàlid, si us plau',
+    ],
   ])('refuses the form with an alert: %s', async (_, address, description, message) => {
     const store = await open();
     type(address, description);

@@ -26,7 +26,7 @@ describe('LoginScreen', () => {
     const texts = screen.getAllByText(/./).map((node) => node.props.children);
     expect(texts).toEqual([
       expect.stringMatching(/^Ja tens un compte\?/),
-      'Mostrar contrassenya',
+      'Mostra la contrasenya',
       'Entra',
       "Registra't »",
       'He oblidat la contrasenya »',
@@ -78,7 +78,7 @@ describe('LoginScreen', () => {
 
   it('shows the password while its checkbox is ticked', async () => {
     await openScreen(<LoginScreen />);
-    const box = () => screen.getByRole('checkbox', { name: 'Mostrar contrassenya' });
+    const box = () => screen.getByRole('checkbox', { name: 'Mostra la contrasenya' });
     expect(box()).not.toBeChecked();
     expect(field(PASSWORD).props.secureTextEntry).toBe(true);
     fireEvent.press(box());

@@ -15,7 +15,7 @@ afterEach(() => {
 
 const EMAIL = 'Correu electrònic';
 const emailError = 'Introdueix una adreça de correu electrònic vàlida';
-const notFound = "No s'ha trobat cap usuari amb aquesta adreça electrònica";
+const notFound = "No s'ha trobat cap usuari amb aquesta adreça de correu electrònic";
 const shown = (testID: string) => screen.queryByTestId(testID)?.props.children;
 
 describe('ForgotPasswordScreen', () => {
@@ -75,7 +75,7 @@ describe('RequireNewPasswordScreen', () => {
     const { sent } = await openScreen(<RequireNewPasswordScreen route={route} />);
     type('Codi de 6 dígits', '123456');
     type('Contrasenya', password);
-    type('Repetir contrasenya', repeated);
+    type('Repeteix la contrasenya', repeated);
     press('Envia');
     expect(shown('new-password-error')).toEqual(error);
     expect(sent(AuthTypes.FORGOT_PASSWORD_VALIDATE_SUBMIT)).toEqual([]);
@@ -85,8 +85,8 @@ describe('RequireNewPasswordScreen', () => {
     const { sent } = await openScreen(<RequireNewPasswordScreen route={route} />);
     type('Codi de 6 dígits', ' 12 34');
     type('Contrasenya', 'Secret12');
-    type('Repetir contrasenya', 'Secret12');
-    returnKey('Repetir contrasenya');
+    type('Repeteix la contrasenya', 'Secret12');
+    returnKey('Repeteix la contrasenya');
     expect(sent(AuthTypes.FORGOT_PASSWORD_VALIDATE_SUBMIT)).toEqual([
       AuthActions.forgotPasswordValidateSubmit({
         email: 'maria@example.org',
@@ -110,7 +110,7 @@ describe('RequireNewPasswordScreen', () => {
         }),
       );
     });
-    press("No has rebut cap codi?\nTe'l enviem de nou »");
+    press("No has rebut cap codi?\nTe l'enviem de nou »");
     expect(sent(AuthTypes.RESEND_CODE)).toEqual([AuthActions.resendCode('maria@example.org')]);
   });
 

@@ -71,7 +71,7 @@ function fill(
   if (all.phone !== undefined) type('Telèfon mòbil (opcional)', all.phone);
   type('Correu electrònic', all.email);
   type('Contrasenya', all.pw);
-  type('Repetir contrasenya', all.pw2);
+  type('Repeteix la contrasenya', all.pw2);
 }
 const acceptTos = () => fireEvent.press(screen.getByRole('checkbox', { name: TOS }));
 
@@ -88,7 +88,7 @@ describe('SignUpScreen', () => {
       tos: errors.tos,
     });
     expect(
-      ['Nom', 'Cognoms', ROW, 'Correu electrònic', 'Contrasenya', 'Repetir contrasenya'].map(
+      ['Nom', 'Cognoms', ROW, 'Correu electrònic', 'Contrasenya', 'Repeteix la contrasenya'].map(
         isFramed,
       ),
     ).toEqual([true, true, true, true, true, true]);
@@ -132,7 +132,7 @@ describe('SignUpScreen', () => {
     expect(screen.getByRole('button', { name: ROW })).toHaveTextContent(ROW, { exact: true });
     fill({ email: '  maria@example.org  ' });
     acceptTos();
-    returnKey('Repetir contrasenya');
+    returnKey('Repeteix la contrasenya');
     expect(sent(AuthTypes.SIGN_UP_SUBMIT)).toEqual([]);
     press('Envia');
     expect(sent(AuthTypes.SIGN_UP_SUBMIT)).toEqual([
@@ -187,16 +187,16 @@ describe('SignUpScreen', () => {
 
   it('shows the failure above the button, and while sending disables the row and the links', async () => {
     const { sent, store } = await openScreen(<SignUpScreen />, withGirona);
-    press("Veure termes i condicions d'ús »");
-    press('Veure política de privacitat »');
+    press("Mostra els termes i condicions d'ús »");
+    press('Mostra la política de privacitat »');
     fill({});
     acceptTos();
     press('Envia');
     expect(screen.getByTestId('form-button-spinner')).toBeOnTheScreen();
     for (const name of [
       ROW,
-      "Veure termes i condicions d'ús »",
-      'Veure política de privacitat »',
+      "Mostra els termes i condicions d'ús »",
+      'Mostra la política de privacitat »',
     ]) {
       expect(screen.getByRole('button', { name })).toBeDisabled();
       press(name);
