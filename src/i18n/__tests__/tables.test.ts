@@ -34,9 +34,9 @@ describe('the two tables stay in step', () => {
     }
   });
 
-  it('holds 205 Catalan and 203 Spanish texts', () => {
-    expect(entries(ca)).toHaveLength(205);
-    expect(entries(es)).toHaveLength(203);
+  it('holds 206 Catalan and 204 Spanish texts', () => {
+    expect(entries(ca)).toHaveLength(206);
+    expect(entries(es)).toHaveLength(204);
   });
 
   test.each([
@@ -47,7 +47,7 @@ describe('the two tables stay in step', () => {
     ['drawer', 2],
     ['settings', 72],
     ['municipi', 12],
-    ['login', 55],
+    ['login', 56],
     ['aws', 10],
     ['updateDialog', 15],
   ])('group %s has %i keys', (group, count) => {

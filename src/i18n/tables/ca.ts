@@ -228,6 +228,8 @@ export const ca = {
     showPassword: 'Mostra la contrasenya',
     appUpdatedMustLogin:
       "S'ha actualitzat l'aplicació i cal que tornis a iniciar sessió amb el teu usuari.",
+    // Under the second of two new-password fields while it is still empty.
+    repeatPasswordError: 'Torna a escriure la contrasenya',
   },
   aws: {
     NotAuthorizedExceptionLogin: 'Contrasenya incorrecta',

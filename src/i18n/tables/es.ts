@@ -230,6 +230,8 @@ export const es = {
     showPassword: 'Mostrar contraseña',
     appUpdatedMustLogin:
       'Se ha actualizado la aplicación y es necesario que vuelvas a iniciar sesión con tu usuario.',
+    // Under the second of two new-password fields while it is still empty.
+    repeatPasswordError: 'Vuelve a escribir la contraseña',
   },
   aws: {
     NotAuthorizedExceptionLogin: 'Contraseña incorrecta',
