@@ -111,11 +111,13 @@ export type SignUpEntry = {
   password: string;
   /** Searched for by name through the municipality row, and picked by its row "name (province)". */
   municipality: { name: string; province: string };
+  /** Ticks the newsletter box, which starts unticked. */
+  newsletter?: boolean;
 };
 
 /**
  * From the login screen: opens the sign-up form, fills it in Catalan (picking the municipality
- * through its row and accepting the terms) and sends it.
+ * through its row, accepting the terms and, if asked, the newsletter) and sends it.
  */
 export async function signUp(page: Page, entry: SignUpEntry): Promise<void> {
   await onTop(page.getByRole('button', { name: "Registra't »", exact: true })).click();
@@ -137,6 +139,9 @@ export async function signUp(page: Page, entry: SignUpEntry): Promise<void> {
   await field('Contrasenya').fill(entry.password);
   await field('Repeteix la contrasenya').fill(entry.password);
   await onTop(page.getByRole('checkbox', { name: /^He llegit i accepto/ })).click();
+  if (entry.newsletter) {
+    await onTop(page.getByRole('checkbox', { name: /^Vull rebre per correu electrònic/ })).click();
+  }
   await onTop(page.getByRole('button', { name: 'Envia', exact: true })).click();
 }
 

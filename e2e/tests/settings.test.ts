@@ -210,19 +210,27 @@ describe('settings: language, static pages and problem reports', () => {
       await page.getByRole('button', { name: 'Informar de un problema', exact: true }).click();
       await page.getByTestId('report-problem-screen').waitFor();
       await page.getByRole('button', { name: 'Enviar', exact: true }).click();
-      const dialog = page.getByTestId('lct-dialog');
-      await dialog.getByText('Atención', { exact: true }).waitFor();
-      await dialog
-        .getByText('Introduce una dirección de correo electrónico válida', { exact: true })
-        .waitFor();
-      await dialog.getByRole('button', { name: 'Ok' }).click();
+      // Each refusal stands under its own field, and no dialog covers the form.
+      const emailError = page.getByTestId('report-email-error');
+      await emailError.waitFor();
+      assert.equal(
+        await emailError.innerText(),
+        'Introduce una dirección de correo electrónico válida',
+      );
       await page.getByTestId('report-email').fill('tester@example.org');
       await page.getByTestId('report-description').fill('12345');
       await page.getByRole('button', { name: 'Enviar', exact: true }).click();
-      await dialog.getByText('Introduce un mensaje válido, por favor', { exact: true }).waitFor();
-      await keepScreenshot(page, 'report-alert-phone');
-      await dialog.getByRole('button', { name: 'Ok' }).click();
-      await dialog.waitFor({ state: 'detached' });
+      await emailError.waitFor({ state: 'detached' });
+      const descriptionError = page.getByTestId('report-description-error');
+      assert.equal(await descriptionError.innerText(), 'Introduce un mensaje válido, por favor');
+      const [field, error] = await Promise.all(
+        [page.getByTestId('report-description'), descriptionError].map((node) =>
+          node.boundingBox(),
+        ),
+      );
+      assert.ok(field && error && error.y >= field.y + field.height, 'the error under its field');
+      await keepScreenshot(page, 'report-errors-phone');
+      assert.equal(await page.getByTestId('lct-dialog').count(), 0);
       assert.equal((await state(page)).SettingsReducer.reportProblemLoading, false);
       assert.deepEqual(errors, []);
     });
