@@ -132,11 +132,9 @@ describe('settings: language, static pages and problem reports', () => {
       await page.getByTestId('report-problem-screen').waitFor();
       await page.getByTestId('report-description').fill('The cards of Sunday are empty');
       await page.getByRole('button', { name: 'Envia', exact: true }).click();
-      await page
-        .getByTestId('lct-dialog')
-        .getByText('Introdueix una adreça de correu electrònic vàlida', { exact: true })
-        .waitFor();
-      await page.getByTestId('lct-dialog').getByRole('button', { name: 'Ok' }).click();
+      const refusal = page.getByTestId('report-email-error');
+      await refusal.waitFor();
+      assert.equal(await refusal.innerText(), 'Introdueix una adreça de correu electrònic vàlida');
 
       await page.getByTestId('report-email').fill(' tester@example.org ');
       await page.getByRole('button', { name: 'Envia', exact: true }).click();
