@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, Text, TextInput } from 'react-native';
 
+import { ErrorText } from '@/account/form/ErrorText';
 import { dispatch } from '@/core/store/flowDispatcher';
 import { useAppSelector } from '@/core/store/hooks';
 import { strings } from '@/i18n';
@@ -11,8 +12,6 @@ import { headerWithBack } from '@/ui/chrome/headers';
 import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { sizes } from '@/ui/theme/sizes';
 import { useStyleSet } from '@/ui/theme/windowStyles';
-
-import { ErrorText } from '@/account/form/ErrorText';
 
 import { reportFormErrors } from '../reportChecks';
 import type { ReportFormErrors } from '../reportChecks';
