@@ -168,3 +168,24 @@ export async function waitForDownloadOutcome(
     { timeout: 300000 },
   );
 }
+
+const weekdayNames = {
+  ca: ['Diumenge', 'Dilluns', 'Dimarts', 'Dimecres', 'Dijous', 'Divendres', 'Dissabte'],
+  es: ['Domingo', 'Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado'],
+};
+const monthNames = {
+  ca: 'gener febrer març abril maig juny juliol agost setembre octubre novembre desembre',
+  es: 'enero febrero marzo abril mayo junio julio agosto septiembre octubre noviembre diciembre',
+};
+
+/**
+ * A day card's date as the languages write it: "Divendres, 25 de desembre", "Dijous, 1 d'abril",
+ * "Viernes, 25 de diciembre". Written out here, apart from the app's own formatting.
+ */
+export function cardDate(day: string, language: 'ca' | 'es'): string {
+  const [year, month, date] = day.split('-').map(Number);
+  const weekday = weekdayNames[language][new Date(Date.UTC(year, month - 1, date)).getUTCDay()];
+  const name = monthNames[language].split(' ')[month - 1];
+  const of = language === 'ca' && /^[aeiou]/.test(name) ? `d'${name}` : `de ${name}`;
+  return `${weekday}, ${date} ${of}`;
+}

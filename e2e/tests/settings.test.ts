@@ -3,9 +3,6 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
-import dayjs from 'dayjs';
-import 'dayjs/locale/ca';
-import 'dayjs/locale/es';
 import type { Page } from 'playwright-core';
 
 import { openApp } from '../support/app';
@@ -19,6 +16,7 @@ import {
 import { webApp } from '../support/harness';
 import {
   back,
+  cardDate,
   cardTexts,
   openSettings,
   skipLogin,
@@ -71,8 +69,7 @@ describe('settings: language, static pages and problem reports', () => {
 
       await back(page);
       await waitForCards(page);
-      const date = dayjs(E2E_TODAY).locale('es');
-      const spanish = `${date.format('dddd')}, ${date.format('D MMMM')}`;
+      const spanish = cardDate(E2E_TODAY, 'es');
       for (const deadline = Date.now() + 10000; Date.now() < deadline;) {
         if ((await cardTexts(page))[0]?.includes(spanish)) break;
         await page.waitForTimeout(200);
@@ -100,8 +97,7 @@ describe('settings: language, static pages and problem reports', () => {
 
       await back(page);
       await waitForCards(page);
-      const date = dayjs('2027-02-10').locale('ca');
-      const first = `${date.format('dddd')}, ${date.format('D MMMM')}`;
+      const first = cardDate('2027-02-10', 'ca');
       assert.ok((await cardTexts(page))[0].includes(first), `the first card reads ${first}`);
     });
     await page.context().close();
