@@ -111,11 +111,13 @@ export type SignUpEntry = {
   password: string;
   /** Searched for by name through the municipality row, and picked by its row "name (province)". */
   municipality: { name: string; province: string };
+  /** Ticks the newsletter box, which starts unticked. */
+  newsletter?: boolean;
 };
 
 /**
  * From the login screen: opens the sign-up form, fills it in Catalan (picking the municipality
- * through its row and accepting the terms) and sends it.
+ * through its row, accepting the terms and, if asked, the newsletter) and sends it.
  */
 export async function signUp(page: Page, entry: SignUpEntry): Promise<void> {
   await onTop(page.getByRole('button', { name: "Registra't »", exact: true })).click();
@@ -135,8 +137,11 @@ export async function signUp(page: Page, entry: SignUpEntry): Promise<void> {
 
   await field('Correu electrònic').fill(entry.email);
   await field('Contrasenya').fill(entry.password);
-  await field('Repetir contrasenya').fill(entry.password);
+  await field('Repeteix la contrasenya').fill(entry.password);
   await onTop(page.getByRole('checkbox', { name: /^He llegit i accepto/ })).click();
+  if (entry.newsletter) {
+    await onTop(page.getByRole('checkbox', { name: /^Vull rebre per correu electrònic/ })).click();
+  }
   await onTop(page.getByRole('button', { name: 'Envia', exact: true })).click();
 }
 
@@ -162,4 +167,25 @@ export async function waitForDownloadOutcome(
     origin,
     { timeout: 300000 },
   );
+}
+
+const weekdayNames = {
+  ca: ['Diumenge', 'Dilluns', 'Dimarts', 'Dimecres', 'Dijous', 'Divendres', 'Dissabte'],
+  es: ['Domingo', 'Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado'],
+};
+const monthNames = {
+  ca: 'gener febrer març abril maig juny juliol agost setembre octubre novembre desembre',
+  es: 'enero febrero marzo abril mayo junio julio agosto septiembre octubre noviembre diciembre',
+};
+
+/**
+ * A day card's date as the languages write it: "Divendres, 25 de desembre", "Dijous, 1 d'abril",
+ * "Viernes, 25 de diciembre". Written out here, apart from the app's own formatting.
+ */
+export function cardDate(day: string, language: 'ca' | 'es'): string {
+  const [year, month, date] = day.split('-').map(Number);
+  const weekday = weekdayNames[language][new Date(Date.UTC(year, month - 1, date)).getUTCDay()];
+  const name = monthNames[language].split(' ')[month - 1];
+  const of = language === 'ca' && /^[aeiou]/.test(name) ? `d'${name}` : `de ${name}`;
+  return `${weekday}, ${date} ${of}`;
 }

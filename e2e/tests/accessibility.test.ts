@@ -122,7 +122,7 @@ const screens: Screen[] = [
       await skipLogin(page, 'Següent');
       await openSettings(page);
       await page
-        .getByRole('button', { name: 'Especificar fitxer a descarregar i instal·lar' })
+        .getByRole('button', { name: 'Indica el fitxer que cal descarregar i instal·lar' })
         .click();
       await page.getByTestId('text-prompt').waitFor();
     },
@@ -168,7 +168,7 @@ const screens: Screen[] = [
     reach: async (page) => {
       await openLogin(page);
       await onTop(page.getByRole('button', { name: "Registra't »", exact: true })).click();
-      await onTop(page.getByPlaceholder('Repetir contrasenya', { exact: true })).waitFor();
+      await onTop(page.getByPlaceholder('Repeteix la contrasenya', { exact: true })).waitFor();
     },
   },
   {

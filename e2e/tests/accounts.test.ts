@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
-import type { Page, WebSocket } from 'playwright-core';
+import type { Locator, Page, WebSocket } from 'playwright-core';
 
 import { dispatch, openApp, persisted } from '../support/app';
 import { newContext, watchErrors, withScreenshot } from '../support/browser';
@@ -32,8 +32,9 @@ function uniqueEmail(label: string): string {
 }
 
 const wrongPassword = 'Contrasenya incorrecta';
+const notFound = "No s'ha trobat cap usuari amb aquesta adreça de correu electrònic";
 const otherDevice =
-  "S'ha detectat un inici de sessió en un altre dispositiu. Siusplau, inicia sessió de nou.";
+  "S'ha detectat un inici de sessió en un altre dispositiu. Si us plau, inicia sessió de nou.";
 
 /** What the app stores about the signed-in user, or null. */
 async function storedUser(page: Page): Promise<{ username?: unknown } | null> {
@@ -132,6 +133,7 @@ describe('accounts: sign-up, login, logout, recovery and the other-device logout
         email,
         password,
         municipality: { name: 'Girona', province: 'Girona' },
+        newsletter: true,
       });
 
       const dialog = page.getByTestId('lct-dialog');
@@ -179,6 +181,83 @@ describe('accounts: sign-up, login, logout, recovery and the other-device logout
         },
       );
       assert.equal((await state(page)).PersistReducer.user, null, 'nobody is signed in yet');
+      assert.deepEqual(errors, []);
+    });
+    await page.context().close();
+  });
+
+  test('the login and sign-up forms name their fields for autofill, show each refusal under its own field and start with the newsletter unticked', async () => {
+    const page = await firstLaunch();
+    const errors = watchErrors(page);
+    const field = (placeholder: string) =>
+      onTop(page.getByPlaceholder(placeholder, { exact: true }));
+    const tokens = (placeholders: string[]) =>
+      Promise.all(placeholders.map((name) => field(name).getAttribute('autocomplete')));
+    /** Whether `error` lies below `above` and, when given, above `below`. */
+    async function liesBetween(error: Locator, above: Locator, below?: Locator) {
+      const [top, box, bottom] = await Promise.all(
+        [above, error, below].map((node) => node?.boundingBox() ?? null),
+      );
+      assert.ok(top && box, 'the field and its error are drawn');
+      return box.y >= top.y + top.height && (!bottom || box.y + box.height <= bottom.y);
+    }
+    await withScreenshot(page, 'accounts-form-errors', async () => {
+      await openLogin(page);
+      assert.deepEqual(await tokens(['Correu electrònic', 'Contrasenya']), [
+        'email',
+        'current-password',
+      ]);
+      await onTop(page.getByRole('button', { name: 'Entra', exact: true })).click();
+      const emailError = onTop(page.getByTestId('login-email-error'));
+      await emailError.waitFor();
+      assert.equal(
+        await emailError.innerText(),
+        'Introdueix una adreça de correu electrònic vàlida',
+      );
+      assert.ok(
+        await liesBetween(emailError, field('Correu electrònic'), field('Contrasenya')),
+        'the e-mail error lies between its field and the next',
+      );
+
+      await onTop(page.getByRole('button', { name: "Registra't »", exact: true })).click();
+      await onTop(page.getByTestId('sign-up-screen')).waitFor();
+      const signUpFields = [
+        'Nom',
+        'Cognoms',
+        'Telèfon mòbil (opcional)',
+        'Correu electrònic',
+        'Contrasenya',
+        'Repeteix la contrasenya',
+      ];
+      assert.deepEqual(await tokens(signUpFields), [
+        'given-name',
+        'family-name',
+        'tel',
+        'email',
+        'new-password',
+        'new-password',
+      ]);
+      const newsletter = onTop(
+        page.getByRole('checkbox', { name: /^Vull rebre per correu electrònic/ }),
+      );
+      assert.equal(await newsletter.getAttribute('aria-checked'), 'false');
+
+      await onTop(page.getByRole('button', { name: 'Envia', exact: true })).click();
+      const familyNameError = onTop(page.getByText('Revisa els cognoms', { exact: true }));
+      await familyNameError.waitFor();
+      assert.ok(
+        await liesBetween(
+          familyNameError,
+          field('Cognoms'),
+          onTop(page.getByRole('button', { name: /^Lloc de residència/ })),
+        ),
+        '"Revisa els cognoms" lies under the family-name field',
+      );
+      // Both password fields empty: nothing to compare, so no mismatch is claimed.
+      assert.equal(
+        await page.getByText('Les contrasenyes no coincideixen', { exact: true }).count(),
+        0,
+      );
       assert.deepEqual(errors, []);
     });
     await page.context().close();
@@ -288,7 +367,7 @@ describe('accounts: sign-up, login, logout, recovery and the other-device logout
         {
           email: uniqueEmail('nobody'),
           password,
-          message: "No s'ha trobat cap usuari amb aquesta adreça electrònica",
+          message: notFound,
         },
       ];
       for (const entry of cases) {
@@ -309,10 +388,13 @@ describe('accounts: sign-up, login, logout, recovery and the other-device logout
     const page = await firstLaunch();
     await withScreenshot(page, 'accounts-recovery', async () => {
       await openLogin(page);
+      // A first attempt with an address the service does not know, left on the login screen.
+      await submitLogin(page, uniqueEmail('unknown'), oldPassword);
+      await onTop(page.getByText(notFound, { exact: true })).waitFor();
       await onTop(
         page.getByRole('button', { name: 'He oblidat la contrasenya »', exact: true }),
       ).click();
-      await onTop(page.getByText('Recuperar contrasenya', { exact: true })).waitFor();
+      await onTop(page.getByText('Recupera la contrasenya', { exact: true })).waitFor();
       await onTop(page.getByPlaceholder('Correu electrònic', { exact: true })).fill(email);
       const sentBefore = app.services.outbox(email).length;
       await onTop(page.getByRole('button', { name: 'Envia', exact: true })).click();
@@ -330,7 +412,7 @@ describe('accounts: sign-up, login, logout, recovery and the other-device logout
       const wrongCode = String((Number(code) + 1) % 1000000).padStart(6, '0');
       await codeField.fill(wrongCode);
       await field('Contrasenya').fill(newPassword);
-      await field('Repetir contrasenya').fill(newPassword);
+      await field('Repeteix la contrasenya').fill(newPassword);
       await onTop(page.getByRole('button', { name: 'Envia', exact: true })).click();
       await onTop(
         page.getByText('El codi de verificació introduït no és vàlid', { exact: true }),
@@ -343,6 +425,8 @@ describe('accounts: sign-up, login, logout, recovery and the other-device logout
       await dialog.getByRole('button', { name: "D'acord" }).click();
       await dialog.waitFor({ state: 'detached' });
       await onTop(page.getByRole('button', { name: 'Entra', exact: true })).waitFor();
+      // Back on the login screen, the first attempt's refusal is gone.
+      assert.equal(await page.getByText(notFound, { exact: true }).count(), 0);
       // Back to the login screen below the recovery screens, not another one above them. Read
       // now, asserted at the end, so that the logins below are tried either way.
       const isRecoveryLeft = await page
@@ -379,9 +463,9 @@ describe('accounts: sign-up, login, logout, recovery and the other-device logout
       await page.getByTestId('settings-screen').waitFor();
       await page.getByText(email, { exact: true }).waitFor();
       const dialog = page.getByTestId('lct-dialog');
-      await page.getByRole('button', { name: 'Eliminar usuari', exact: true }).click();
+      await page.getByRole('button', { name: "Elimina l'usuari", exact: true }).click();
       await dialog.getByText(/^Segur que vols eliminar el teu usuari\?/).waitFor();
-      await dialog.getByRole('button', { name: 'Eliminar usuari', exact: true }).click();
+      await dialog.getByRole('button', { name: "Elimina l'usuari", exact: true }).click();
       await waitForWelcome(page, 'Benvinguda');
       assert.equal(await storedUser(page), null);
 

@@ -3,14 +3,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
-import dayjs from 'dayjs';
-import 'dayjs/locale/ca';
 import type { Locator, Page } from 'playwright-core';
 
 import { keepScreenshot, tablet, watchErrors, withScreenshot } from '../support/browser';
 import type { Viewport } from '../support/browser';
 import { webApp } from '../support/harness';
-import { back, onTop, openDashboard } from '../support/steps';
+import { back, cardDate, onTop, openDashboard } from '../support/steps';
 
 type Doc = { day_title?: string };
 type Day = { day: string; docs: { TO?: Doc | null; FS: Doc[] } };
@@ -35,11 +33,6 @@ function titlesOf(day: string): string[] {
   );
 }
 
-function cardDate(day: string): string {
-  const date = dayjs(day).locale('ca');
-  return `${date.format('dddd')}, ${date.format('D MMMM')}`;
-}
-
 async function assertTarget(control: Locator, what: string): Promise<void> {
   const box = await control.boundingBox();
   assert.ok(box, `${what} is drawn`);
@@ -59,7 +52,7 @@ describe('any day: the date picker on the dashboard', () => {
     const confirm = onTop(page.getByRole('button', { name: "D'acord", exact: true }));
     await assertTarget(confirm, 'the confirm button');
     await assertTarget(
-      onTop(page.getByRole('button', { name: 'Cancel·lar', exact: true })),
+      onTop(page.getByRole('button', { name: 'Cancel·la', exact: true })),
       'the cancel button',
     );
     await confirm.click();
@@ -85,7 +78,10 @@ describe('any day: the date picker on the dashboard', () => {
       const card = chosen.getByTestId('day-card');
       await card.waitFor();
       const text = await card.innerText();
-      assert.ok(text.includes(cardDate(day)), `the chosen card shows ${cardDate(day)}: ${text}`);
+      assert.ok(
+        text.includes(cardDate(day, 'ca')),
+        `the chosen card shows ${cardDate(day, 'ca')}: ${text}`,
+      );
       const titles = titlesOf(day);
       assert.ok(
         titles.some((title) => text.includes(title)),
@@ -94,7 +90,7 @@ describe('any day: the date picker on the dashboard', () => {
       // At the top: above every card of the list, whose first is today.
       const cards = page.getByTestId('day-card');
       assert.equal(await cards.first().innerText(), text);
-      assert.ok((await cards.nth(1).innerText()).includes(cardDate('2027-01-19')));
+      assert.ok((await cards.nth(1).innerText()).includes(cardDate('2027-01-19', 'ca')));
       const today = page.getByRole('button', { name: 'Avui', exact: true });
       await assertTarget(today, 'the today button');
       await keepScreenshot(page, 'any-day-card-phone');
@@ -113,13 +109,13 @@ describe('any day: the date picker on the dashboard', () => {
       const line = chosen.getByTestId('chosen-day-no-content');
       await line.waitFor();
       assert.equal(await line.innerText(), 'No hi ha contingut per a aquest dia');
-      assert.ok((await chosen.innerText()).includes(cardDate('2027-06-15')));
+      assert.ok((await chosen.innerText()).includes(cardDate('2027-06-15', 'ca')));
       assert.equal(await card.count(), 0);
       await keepScreenshot(page, 'any-day-no-content-phone');
 
       await today.click();
       await chosen.waitFor({ state: 'detached' });
-      assert.ok((await cards.first().innerText()).includes(cardDate('2027-01-19')));
+      assert.ok((await cards.first().innerText()).includes(cardDate('2027-01-19', 'ca')));
       assert.deepEqual(errors, []);
     });
     await page.context().close();

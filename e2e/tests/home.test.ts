@@ -4,8 +4,6 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 
 import dayjs from 'dayjs';
-import 'dayjs/locale/ca';
-import 'dayjs/locale/es';
 import type { Locator, Page } from 'playwright-core';
 
 import type { DayRecord, OmDocument } from '@/content/ContentTypes';
@@ -16,6 +14,7 @@ import { E2E_TODAY, newContext, tablet, watchErrors, withScreenshot } from '../s
 import { webApp } from '../support/harness';
 import {
   backgroundAndReturn,
+  cardDate,
   cardTexts,
   openSettings,
   skipLogin,
@@ -65,11 +64,6 @@ function dayWithCelebrations(count: number): string {
     }
   }
   throw new Error(`No day of the embedded content has ${count} celebrations in Barcelona`);
-}
-
-function cardDate(day: string, language: 'ca' | 'es'): string {
-  const date = dayjs(day).locale(language);
-  return `${date.format('dddd')}, ${date.format('D MMMM')}`;
 }
 
 describe('home: welcome, dashboard and updates', () => {
@@ -230,7 +224,7 @@ describe('home: welcome, dashboard and updates', () => {
       await page.getByRole('button', { name: 'Descarrega' }).click();
       await waitForDownloadOutcome(page, 'Dashboard');
       await page
-        .getByText('Error en la descàrrega del fitxer. Siusplau, torna-ho a intentar més tard')
+        .getByText('Error en la descàrrega del fitxer. Si us plau, torna-ho a intentar més tard')
         .waitFor();
       await page.getByRole('button', { name: "D'acord" }).click();
 

@@ -3,14 +3,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
-import dayjs from 'dayjs';
-import 'dayjs/locale/ca';
 import type { Locator, Page } from 'playwright-core';
 
 import { openApp, persisted } from '../support/app';
 import { newContext, watchErrors, withScreenshot } from '../support/browser';
 import { webApp } from '../support/harness';
-import { skipLogin, waitForCards, waitForWelcome } from '../support/steps';
+import { cardDate, skipLogin, waitForCards, waitForWelcome } from '../support/steps';
 
 // The catalogue has two Esplugues de Llobregat, one per diocese, and the archdiocese of Barcelona
 // keeps the dedication of its cathedral on 18 November, which the diocese of Sant Feliu does not:
@@ -33,10 +31,7 @@ const weekdayTitle = embedded.ca[feastDay.slice(0, 7)].content.find(
 )?.docs.TO?.day_title;
 
 function cardOf(page: Page, day: string): Locator {
-  const date = dayjs(day).locale('ca');
-  return page
-    .getByTestId('day-card')
-    .filter({ hasText: `${date.format('dddd')}, ${date.format('D MMMM')}` });
+  return page.getByTestId('day-card').filter({ hasText: cardDate(day, 'ca') });
 }
 
 describe('municipality cards: the diocese decides the celebrations shown', () => {

@@ -16,7 +16,7 @@ import {
 } from '../support/steps';
 
 const otherDevice =
-  "S'ha detectat un inici de sessió en un altre dispositiu. Siusplau, inicia sessió de nou.";
+  "S'ha detectat un inici de sessió en un altre dispositiu. Si us plau, inicia sessió de nou.";
 
 async function storedUser(page: Page): Promise<string | null> {
   const user = (await persisted(page, 'user')) as { username?: string } | null;
@@ -112,9 +112,9 @@ describe('the tabs of one browser are one device', () => {
     await withScreenshot(first, 'tabs-first-logout', async () => {
       await openSettings(first);
       const dialog = first.getByTestId('lct-dialog');
-      await first.getByRole('button', { name: 'Tancar sessió', exact: true }).click();
+      await first.getByRole('button', { name: 'Tanca la sessió', exact: true }).click();
       await dialog.getByText('Segur que vols tancar la sessió?', { exact: true }).waitFor();
-      await dialog.getByRole('button', { name: 'Tancar sessió', exact: true }).click();
+      await dialog.getByRole('button', { name: 'Tanca la sessió', exact: true }).click();
       await waitForWelcome(first, 'Benvinguda');
     });
     for (const [name, page] of [

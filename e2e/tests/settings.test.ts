@@ -3,9 +3,6 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
-import dayjs from 'dayjs';
-import 'dayjs/locale/ca';
-import 'dayjs/locale/es';
 import type { Page } from 'playwright-core';
 
 import { openApp } from '../support/app';
@@ -19,6 +16,7 @@ import {
 import { webApp } from '../support/harness';
 import {
   back,
+  cardDate,
   cardTexts,
   openSettings,
   skipLogin,
@@ -71,8 +69,7 @@ describe('settings: language, static pages and problem reports', () => {
 
       await back(page);
       await waitForCards(page);
-      const date = dayjs(E2E_TODAY).locale('es');
-      const spanish = `${date.format('dddd')}, ${date.format('D MMMM')}`;
+      const spanish = cardDate(E2E_TODAY, 'es');
       for (const deadline = Date.now() + 10000; Date.now() < deadline;) {
         if ((await cardTexts(page))[0]?.includes(spanish)) break;
         await page.waitForTimeout(200);
@@ -100,8 +97,7 @@ describe('settings: language, static pages and problem reports', () => {
 
       await back(page);
       await waitForCards(page);
-      const date = dayjs('2027-02-10').locale('ca');
-      const first = `${date.format('dddd')}, ${date.format('D MMMM')}`;
+      const first = cardDate('2027-02-10', 'ca');
       assert.ok((await cardTexts(page))[0].includes(first), `the first card reads ${first}`);
     });
     await page.context().close();
@@ -132,15 +128,13 @@ describe('settings: language, static pages and problem reports', () => {
       await page.getByTestId('report-problem-screen').waitFor();
       await page.getByTestId('report-description').fill('The cards of Sunday are empty');
       await page.getByRole('button', { name: 'Envia', exact: true }).click();
-      await page
-        .getByTestId('lct-dialog')
-        .getByText('Introdueix una adreça de correu electrònic vàlida', { exact: true })
-        .waitFor();
-      await page.getByTestId('lct-dialog').getByRole('button', { name: 'Ok' }).click();
+      const refusal = page.getByTestId('report-email-error');
+      await refusal.waitFor();
+      assert.equal(await refusal.innerText(), 'Introdueix una adreça de correu electrònic vàlida');
 
       await page.getByTestId('report-email').fill(' tester@example.org ');
       await page.getByRole('button', { name: 'Envia', exact: true }).click();
-      const thanks = 'Gràcies pels teus comentaris. Ho revisarem al més aviat possible.';
+      const thanks = 'Gràcies pels teus comentaris. Ho revisarem com més aviat millor.';
       await page.getByTestId('lct-dialog').getByText(thanks, { exact: true }).waitFor();
       await page.getByTestId('settings-screen').waitFor();
       await page.getByTestId('lct-dialog').getByRole('button', { name: "D'acord" }).click();
@@ -207,20 +201,30 @@ describe('settings: language, static pages and problem reports', () => {
         }
       }
 
-      await page.getByRole('button', { name: 'Informa de un problema', exact: true }).click();
+      await page.getByRole('button', { name: 'Informar de un problema', exact: true }).click();
       await page.getByTestId('report-problem-screen').waitFor();
       await page.getByRole('button', { name: 'Enviar', exact: true }).click();
-      const dialog = page.getByTestId('lct-dialog');
-      await dialog.getByText('Atención', { exact: true }).waitFor();
-      await dialog.getByText('Introduce un correo electrónico válido', { exact: true }).waitFor();
-      await dialog.getByRole('button', { name: 'Ok' }).click();
+      // Each refusal stands under its own field, and no dialog covers the form.
+      const emailError = page.getByTestId('report-email-error');
+      await emailError.waitFor();
+      assert.equal(
+        await emailError.innerText(),
+        'Introduce una dirección de correo electrónico válida',
+      );
       await page.getByTestId('report-email').fill('tester@example.org');
       await page.getByTestId('report-description').fill('12345');
       await page.getByRole('button', { name: 'Enviar', exact: true }).click();
-      await dialog.getByText('Introduce un mensaje válido porfavor', { exact: true }).waitFor();
-      await keepScreenshot(page, 'report-alert-phone');
-      await dialog.getByRole('button', { name: 'Ok' }).click();
-      await dialog.waitFor({ state: 'detached' });
+      await emailError.waitFor({ state: 'detached' });
+      const descriptionError = page.getByTestId('report-description-error');
+      assert.equal(await descriptionError.innerText(), 'Introduce un mensaje válido, por favor');
+      const [field, error] = await Promise.all(
+        [page.getByTestId('report-description'), descriptionError].map((node) =>
+          node.boundingBox(),
+        ),
+      );
+      assert.ok(field && error && error.y >= field.y + field.height, 'the error under its field');
+      await keepScreenshot(page, 'report-errors-phone');
+      assert.equal(await page.getByTestId('lct-dialog').count(), 0);
       assert.equal((await state(page)).SettingsReducer.reportProblemLoading, false);
       assert.deepEqual(errors, []);
     });

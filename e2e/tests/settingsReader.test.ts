@@ -10,7 +10,7 @@ import { back, openSettings, openDashboard, state, waitForCards } from '../suppo
 
 type Entry = { tag: string; index: number; group?: boolean; title?: string };
 
-// The tags "Litúrgia de la paraula" keeps: an entry stays when its tag contains one of them.
+// The tags "Litúrgia de la Paraula" keeps: an entry stays when its tag contains one of them.
 const wordTags = [
   'intro_dia',
   'evangeli',
@@ -116,10 +116,10 @@ describe('settings that the reader follows', () => {
 
         // A larger font only: the text grows and keeps its spacing.
         await openSettings(page);
-        await pick(page, 'Contingut de la missa: Complet', 'Litúrgia de la paraula');
+        await pick(page, 'Contingut de la missa: Complet', 'Litúrgia de la Paraula');
         await pick(page, 'Mida de la font: 12', '16');
         await page
-          .getByRole('button', { name: 'Contingut de la missa: Litúrgia de la paraula' })
+          .getByRole('button', { name: 'Contingut de la missa: Litúrgia de la Paraula' })
           .waitFor();
         await back(page);
         await waitForCards(page);
@@ -190,7 +190,7 @@ describe('settings that the reader follows', () => {
 
         // Back to the whole Mass: every entry returns.
         await openSettings(page);
-        await pick(page, 'Contingut de la missa: Litúrgia de la paraula', 'Complet');
+        await pick(page, 'Contingut de la missa: Litúrgia de la Paraula', 'Complet');
         await page.getByRole('button', { name: 'Contingut de la missa: Complet' }).waitFor();
         await back(page);
         await waitForCards(page);

@@ -290,14 +290,14 @@ describe('themes', () => {
               options: { cancelable: false },
             });
           })()`);
-          await page.getByText('Cancel·lar', { exact: true }).waitFor();
+          await page.getByText('Cancel·la', { exact: true }).waitFor();
           await expectReadable(page, `${where} dialog`, true);
           const card = await page
             .getByTestId('lct-dialog')
             .evaluate((el) => getComputedStyle(el).backgroundColor);
           assert.equal(card, pageColour, 'the dialog follows the theme');
           await keepScreenshot(page, `${shot}-dialog`);
-          await page.getByText('Cancel·lar', { exact: true }).click();
+          await page.getByText('Cancel·la', { exact: true }).click();
 
           await dispatch(page, { type: 'NAVIGATE', screen: 'MunicipiSearch' });
           await page.getByPlaceholder('Introdueix un municipi...').waitFor();

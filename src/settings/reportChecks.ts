@@ -10,17 +10,16 @@ export type ReportForm = {
   description: string;
 };
 
+export type ReportFormErrors = { email?: TranslationKey; description?: TranslationKey };
+
 /**
- * What is wrong with the form, as the message of the alert to show, or null when it may be
- * sent. The address is checked first, so with both wrong the user hears about the address.
+ * What is wrong with each field of the form, to show under it; empty when it may be sent. Both
+ * checks run, so the user sees at once all there is to fix.
  */
-export function reportFormError({
-  isSignedIn,
-  email,
-  description,
-}: ReportForm): TranslationKey | null {
-  if (!isSignedIn && !(email.length > 4 && validateEmail(email))) return 'login.errorEmail';
+export function reportFormErrors({ isSignedIn, email, description }: ReportForm): ReportFormErrors {
+  const errors: ReportFormErrors = {};
+  if (!isSignedIn && !(email.length > 4 && validateEmail(email))) errors.email = 'login.errorEmail';
   // Counted as typed: blanks count, so six spaces pass.
-  if (description.length <= 5) return 'settings.introTextError';
-  return null;
+  if (description.length <= 5) errors.description = 'settings.introTextError';
+  return errors;
 }

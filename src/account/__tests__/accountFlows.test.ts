@@ -30,8 +30,8 @@ afterEach(() => {
 });
 
 const unknownError = {
-  ca: 'Revisa la connexió a Internet i torna-ho a intentar',
-  es: 'Revisa tu conexión a Internet y vuelve a intentarlo',
+  ca: 'Revisa la connexió a internet i torna-ho a intentar',
+  es: 'Revisa tu conexión a internet y vuelve a intentarlo',
 };
 
 const titles = () => alert.open.map((dialog) => dialog.title);
@@ -87,7 +87,7 @@ describe('login', () => {
       'an unknown address',
       'ca',
       answer(400, 'UserNotFoundException'),
-      "No s'ha trobat cap usuari amb aquesta adreça electrònica",
+      "No s'ha trobat cap usuari amb aquesta adreça de correu electrònic",
     ],
     ['an empty failure body', 'ca', answer(500), unknownError.ca],
     ['no network', 'es', 'no answer', unknownError.es],
@@ -270,7 +270,7 @@ describe('password recovery', () => {
       { 'POST requestForgotPassword': answer(400, 'UserNotFoundException') },
       AuthActions.forgotPasswordSubmit('nobody@example.org'),
       'forgotPasswordSubmitFailure',
-      "No s'ha trobat cap usuari amb aquesta adreça electrònica",
+      "No s'ha trobat cap usuari amb aquesta adreça de correu electrònic",
     ],
     [
       'the new password',
@@ -290,7 +290,7 @@ describe('password recovery', () => {
   });
 
   it.each<[string, Route, string]>([
-    ['a sent code', answer(200, '{"ok":true}'), 'Revisa el teu email'],
+    ['a sent code', answer(200, '{"ok":true}'), 'Revisa el teu correu electrònic'],
     ['a refused request', answer(429, 'LimitExceededException'), 'Enviar codi'],
   ])('tells of %s when a new code is asked for', async (_, route, title) => {
     const endpoint = fakeEndpoint({ 'POST requestForgotPassword': route });
@@ -323,15 +323,15 @@ describe('logout and account removal', () => {
   }
 
   it.each([
-    ['logout', AuthActions.logoutAsk(), 'Tancar sessió'],
-    ['removal', AuthActions.removeUserAsk(), 'Eliminar usuari'],
+    ['logout', AuthActions.logoutAsk(), 'Tanca la sessió'],
+    ['removal', AuthActions.removeUserAsk(), "Elimina l'usuari"],
   ])('changes nothing when the %s question is cancelled', async (_, ask, title) => {
     const { store, moves, close, endpoint } = await signedIn();
     const before = store.getState().PersistReducer.toJS();
     store.dispatch(ask);
     await settle();
     expect(titles()).toEqual([title]);
-    alert.press('Cancel·lar');
+    alert.press('Cancel·la');
     await settle();
     expect(store.getState().PersistReducer.toJS()).toEqual(before);
     expect(secureStore.entries.size).toBe(2);
@@ -341,8 +341,8 @@ describe('logout and account removal', () => {
   });
 
   it.each([
-    ['logout', AuthActions.logoutAsk(), 'Tancar sessió', ['POST logout']],
-    ['removal', AuthActions.removeUserAsk(), 'Eliminar usuari', ['POST removeUser']],
+    ['logout', AuthActions.logoutAsk(), 'Tanca la sessió', ['POST logout']],
+    ['removal', AuthActions.removeUserAsk(), "Elimina l'usuari", ['POST removeUser']],
   ])(
     'ends the session after the %s is confirmed and keeps the content in force',
     async (_, ask, button, requests) => {

@@ -28,13 +28,13 @@ describe('failure texts', () => {
       'a name with a line end',
       failureMessage,
       'LimitExceededException\n',
-      "Has superat els intents màxims. Torna a provar-ho d'aquí a uns instants",
+      "Has superat el nombre màxim d'intents. Torna-ho a provar d'aquí a uns instants",
     ],
     [
       'an empty body',
       loginFailureMessage,
       '',
-      'Revisa la connexió a Internet i torna-ho a intentar',
+      'Revisa la connexió a internet i torna-ho a intentar',
     ],
   ])('shows %s', (_, message, body, text) => {
     expect(message(new HttpStatusError(400, body))).toBe(text);
@@ -52,7 +52,7 @@ describe('failure texts', () => {
     [
       'an exception name',
       'UserNotFoundException',
-      "No s'ha trobat cap usuari amb aquesta adreça electrònica",
+      "No s'ha trobat cap usuari amb aquesta adreça de correu electrònic",
     ],
     [
       'a JSON record with a code',
@@ -62,28 +62,28 @@ describe('failure texts', () => {
     [
       'a JSON record without a name',
       '{"message":"taken"}',
-      'Revisa la connexió a Internet i torna-ho a intentar',
+      'Revisa la connexió a internet i torna-ho a intentar',
     ],
-    ['blanks only', ' \n ', 'Revisa la connexió a Internet i torna-ho a intentar'],
+    ['blanks only', ' \n ', 'Revisa la connexió a internet i torna-ho a intentar'],
     [
       'an HTML page',
       '<!DOCTYPE html><html><body>502 Bad Gateway</body></html>',
-      'Revisa la connexió a Internet i torna-ho a intentar',
+      'Revisa la connexió a internet i torna-ho a intentar',
     ],
     [
       'an HTML fragment',
       '<html>\n<head><title>504</title></head></html>',
-      'Revisa la connexió a Internet i torna-ho a intentar',
+      'Revisa la connexió a internet i torna-ho a intentar',
     ],
     [
       'a bare element',
       '<h1>Service Unavailable</h1>',
-      'Revisa la connexió a Internet i torna-ho a intentar',
+      'Revisa la connexió a internet i torna-ho a intentar',
     ],
     [
       'an XML document',
       '<?xml version="1.0"?><Error><Code>AccessDenied</Code></Error>',
-      'Revisa la connexió a Internet i torna-ho a intentar',
+      'Revisa la connexió a internet i torna-ho a intentar',
     ],
     ['a comparison, not markup', '< 8 characters', 'Error: < 8 characters'],
   ])('the body of %s', (_, body, text) => {
@@ -92,7 +92,7 @@ describe('failure texts', () => {
 
   it('shows the connection text when no answer came', () => {
     expect(loginFailureMessage(new HttpNoAnswerError(true))).toBe(
-      'Revisa la connexió a Internet i torna-ho a intentar',
+      'Revisa la connexió a internet i torna-ho a intentar',
     );
   });
 });
@@ -115,7 +115,7 @@ describe('localizeAWSerror', () => {
   it('falls back to Spanish, then to the name, and takes any real text as found', () => {
     const handler = withCatalanAws({ FieldMissingException: 'Hi falta un camp (missing)' });
     expect(handler.localizeAWSerror('UserNotFoundException')).toBe(
-      'No se ha encontrado ningún usuario con este correo electrónico',
+      'No se ha encontrado ningún usuario con esta dirección de correo electrónico',
     );
     expect(handler.localizeAWSerror('FieldMissingException')).toBe('Hi falta un camp (missing)');
     expect(handler.localizeAWSerror('NoSuchException')).toBe('Error: NoSuchException');

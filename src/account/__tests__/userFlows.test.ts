@@ -169,7 +169,7 @@ describe('a refused session token', () => {
     expect(alert.open.map(({ title, message }) => [title, message])).toEqual([
       [
         'Inicia sessió',
-        "La sessió ha caducat. Siusplau, torna a introduïr les teves dades d'accés per a accedir a totes les funcions",
+        "La sessió ha caducat. Si us plau, torna a introduir les teves dades d'accés per a accedir a totes les funcions",
       ],
     ]);
     expect(dispatchedTypes().filter((type) => type === 'LOGOUT')).toHaveLength(2);

@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import { Keyboard, TextInput } from 'react-native';
-import type { ReturnKeyTypeOptions } from 'react-native';
+import type { ReturnKeyTypeOptions, TextInputProps } from 'react-native';
 
 import { formStyleSet, placeholderColor } from '@/ui/chrome/formStyles';
 import { useStyleSet } from '@/ui/theme/windowStyles';
@@ -13,13 +13,62 @@ export type FormInputProps = {
   isNumeric?: boolean;
   /** Dots instead of the typed characters. */
   isPassword?: boolean;
-  /** Passed to the field as the browser's and the device's autofill hint. */
-  autoComplete?: 'email' | 'password' | 'new-password' | 'name' | 'family-name' | 'tel' | 'off';
+  /** What the field holds, for the browser's and the device's autofill. */
+  autoComplete?: AutofillToken;
   returnKeyType?: ReturnKeyTypeOptions;
   /** What the return key does: move to the next field, close the keyboard or submit. */
   onSubmitEditing?: () => void;
   ref?: Ref<TextInput>;
   testID?: string;
+};
+
+/** The autofill tokens of the account forms, as the web's `autocomplete` attribute names them. */
+export type AutofillToken =
+  | 'email'
+  | 'current-password'
+  | 'new-password'
+  | 'given-name'
+  | 'family-name'
+  | 'tel'
+  | 'one-time-code'
+  | 'off';
+
+type AutofillProps = Pick<
+  TextInputProps,
+  'autoComplete' | 'textContentType' | 'importantForAutofill'
+>;
+
+// Each token as every platform reads it: the web and Android take `autoComplete`, iOS its own
+// content type, and Android's autofill service leaves out a field marked "no".
+const autofillProps: Record<AutofillToken, AutofillProps> = {
+  email: { autoComplete: 'email', textContentType: 'emailAddress', importantForAutofill: 'yes' },
+  'current-password': {
+    autoComplete: 'current-password',
+    textContentType: 'password',
+    importantForAutofill: 'yes',
+  },
+  'new-password': {
+    autoComplete: 'new-password',
+    textContentType: 'newPassword',
+    importantForAutofill: 'yes',
+  },
+  'given-name': {
+    autoComplete: 'given-name',
+    textContentType: 'givenName',
+    importantForAutofill: 'yes',
+  },
+  'family-name': {
+    autoComplete: 'family-name',
+    textContentType: 'familyName',
+    importantForAutofill: 'yes',
+  },
+  tel: { autoComplete: 'tel', textContentType: 'telephoneNumber', importantForAutofill: 'yes' },
+  'one-time-code': {
+    autoComplete: 'one-time-code',
+    textContentType: 'oneTimeCode',
+    importantForAutofill: 'yes',
+  },
+  off: { autoComplete: 'off', textContentType: 'none', importantForAutofill: 'no' },
 };
 
 /**
@@ -50,7 +99,7 @@ export function FormInput({
       autoCorrect={false}
       autoCapitalize="none"
       spellCheck={false}
-      autoComplete={autoComplete}
+      {...(autoComplete ? autofillProps[autoComplete] : null)}
       keyboardType={isNumeric ? 'numeric' : 'default'}
       secureTextEntry={isPassword}
       returnKeyType={returnKeyType}

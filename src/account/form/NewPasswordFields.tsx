@@ -4,11 +4,14 @@ import type { ReturnKeyTypeOptions, TextInput } from 'react-native';
 
 import { strings } from '@/i18n';
 
+import { ErrorText } from './ErrorText';
 import { FormInput } from './FormInput';
 
 export type NewPasswordFieldsProps = {
-  /** Both fields draw the red bar: a mismatch is a fault of the pair. */
-  isError: boolean;
+  /** What is wrong with the first field, shown under it. */
+  passwordError?: string;
+  /** What is wrong with the second (empty, or not the same), shown under it. */
+  repeatedError?: string;
   onChangePassword: (text: string) => void;
   onChangeRepeated: (text: string) => void;
   /** The return key of the second field and what it does; the first moves to the second. */
@@ -21,7 +24,8 @@ export type NewPasswordFieldsProps = {
 
 /** A new password and the same again, both hidden and offered to the device's password manager. */
 export function NewPasswordFields({
-  isError,
+  passwordError,
+  repeatedError,
   onChangePassword,
   onChangeRepeated,
   repeatedReturnKeyType,
@@ -37,23 +41,25 @@ export function NewPasswordFields({
         placeholder={strings('login.password')}
         autoComplete="new-password"
         isPassword
-        isError={isError}
+        isError={passwordError !== undefined}
         onChangeText={onChangePassword}
         returnKeyType="next"
         onSubmitEditing={() => repeatedField.current?.focus()}
         testID={testIDs.password}
       />
+      <ErrorText error={passwordError} testID={`${testIDs.password}-error`} />
       <FormInput
         ref={repeatedField}
         placeholder={strings('login.repeatPassword')}
         autoComplete="new-password"
         isPassword
-        isError={isError}
+        isError={repeatedError !== undefined}
         onChangeText={onChangeRepeated}
         returnKeyType={repeatedReturnKeyType}
         onSubmitEditing={onRepeatedSubmit}
         testID={testIDs.repeated}
       />
+      <ErrorText error={repeatedError} testID={`${testIDs.repeated}-error`} />
     </>
   );
 }

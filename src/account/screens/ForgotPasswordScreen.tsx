@@ -12,22 +12,32 @@ import { AuthActions } from '../AuthTypes';
 import { accountFormStyleSet } from '../form/accountFormStyles';
 import { closeKeyboardAnd, FormInput } from '../form/FormInput';
 import { FormScrollView } from '../form/FormScrollView';
+import { ErrorText } from '../form/ErrorText';
 import { SubmitFooter } from '../form/SubmitFooter';
+import { useShownAgain } from '../form/useShownAgain';
+import type { ScreenEvents } from '../form/useShownAgain';
 import { LogoHeader } from '../LogoHeader';
-import { emailError } from './accountChecks';
+import { emailError, errorText } from './accountChecks';
 import { useOperationState } from './useOperationState';
 
-export function ForgotPasswordScreen() {
+export function ForgotPasswordScreen({ navigation }: { navigation?: ScreenEvents }) {
   usePreference('language');
   const account = useStyleSet(accountFormStyleSet);
   const { isLoading, failure } = useOperationState('forgotPasswordSubmit');
   const [email, setEmail] = useState('');
   const [error, setError] = useState<TranslationKey | undefined>();
 
+  useShownAgain(navigation, () => {
+    setError(undefined);
+    if (failure) dispatch(AuthActions.resetForgotPassword());
+  });
+
   const submit = () => {
     const refused = emailError(email);
     setError(refused);
     if (!refused) dispatch(AuthActions.forgotPasswordSubmit(email));
+    // What the service said of an earlier attempt would read as the answer to this one.
+    else if (failure) dispatch(AuthActions.resetForgotPassword());
   };
 
   return (
@@ -43,9 +53,10 @@ export function ForgotPasswordScreen() {
         onSubmitEditing={closeKeyboardAnd(submit)}
         testID="forgot-password-email"
       />
-      {/* What the user can fix here comes before what the account service said last time. */}
+      <ErrorText error={errorText(error)} testID="forgot-password-email-error" />
+      {/* The account service's answer to the last attempt, above the button. */}
       <SubmitFooter
-        error={error ? strings(error) : failure}
+        error={failure}
         errorTestID="forgot-password-error"
         label={strings('login.send')}
         loading={isLoading}

@@ -11,18 +11,20 @@ import { useStyleSet } from '@/ui/theme/windowStyles';
 import { AuthActions } from '../AuthTypes';
 import { accountFormStyleSet } from '../form/accountFormStyles';
 import { Checkbox } from '../form/Checkbox';
+import { ErrorText } from '../form/ErrorText';
 import { closeKeyboardAnd, FormInput } from '../form/FormInput';
 import { FormScrollView } from '../form/FormScrollView';
 import { LinkButton } from '../form/LinkButton';
 import { SubmitFooter } from '../form/SubmitFooter';
-import { combineErrors } from '../FormValidation';
+import { useShownAgain } from '../form/useShownAgain';
+import type { ScreenEvents } from '../form/useShownAgain';
 import { headerWithSkip } from '../headerWithSkip';
 import { LogoHeader } from '../LogoHeader';
 import type { LoginErrors } from './accountChecks';
 import { errorText, loginErrors } from './accountChecks';
 import { useOperationState } from './useOperationState';
 
-export function LoginScreen() {
+export function LoginScreen({ navigation }: { navigation?: ScreenEvents }) {
   usePreference('language');
   const account = useStyleSet(accountFormStyleSet);
   const { isLoading, failure } = useOperationState('loginSubmit');
@@ -33,16 +35,23 @@ export function LoginScreen() {
   const [errors, setErrors] = useState<LoginErrors>({});
   const passwordField = useRef<TextInput>(null);
 
+  // Back from a password change or a sign-up, the last visit's refusals no longer apply.
+  useShownAgain(navigation, () => {
+    setErrors({});
+    if (failure) dispatch(AuthActions.resetLogin());
+  });
+
   const submit = () => {
     const refused = loginErrors(email, password);
     setErrors(refused);
-    if (refused.email || refused.password) return;
+    if (refused.email || refused.password) {
+      // What the service said of an earlier attempt would read as the answer to this one.
+      if (failure) dispatch(AuthActions.resetLogin());
+      return;
+    }
     dispatch(AuthActions.loginSubmit(email, password));
   };
 
-  // A failure of the account service says more than the local checks, so it is shown instead.
-  const shownError =
-    failure ?? combineErrors([errorText(errors.email), errorText(errors.password)]);
   return (
     <FormScrollView testID="login-screen">
       <LogoHeader />
@@ -56,10 +65,11 @@ export function LoginScreen() {
         onSubmitEditing={() => passwordField.current?.focus()}
         testID="login-email"
       />
+      <ErrorText error={errorText(errors.email)} testID="login-email-error" />
       <FormInput
         ref={passwordField}
         placeholder={strings('login.password')}
-        autoComplete="password"
+        autoComplete="current-password"
         isPassword={!isPasswordShown}
         isError={errors.password !== undefined}
         onChangeText={setPassword}
@@ -67,13 +77,15 @@ export function LoginScreen() {
         onSubmitEditing={closeKeyboardAnd(submit)}
         testID="login-password"
       />
+      <ErrorText error={errorText(errors.password)} testID="login-password-error" />
       <Checkbox
         title={strings('login.showPassword')}
         isChecked={isPasswordShown}
         onToggle={() => setPasswordShown((shown) => !shown)}
       />
+      {/* The account service's answer to the last attempt, above the button. */}
       <SubmitFooter
-        error={shownError}
+        error={failure}
         errorTestID="login-error"
         label={strings('login.enter')}
         loading={isLoading}

@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 import type { RouteParamList } from '@/core/navigation/routes';
 import { dispatch } from '@/core/store/flowDispatcher';
 import { strings } from '@/i18n';
-import type { TranslationKey } from '@/i18n';
 import { usePreference } from '@/preferences/preferences';
 import { headerWithBack } from '@/ui/chrome/headers';
 import { useStyleSet } from '@/ui/theme/windowStyles';
@@ -16,15 +15,19 @@ import { FormScrollView } from '../form/FormScrollView';
 import { LinkButton } from '../form/LinkButton';
 import { NewPasswordFields } from '../form/NewPasswordFields';
 import { SubmitFooter } from '../form/SubmitFooter';
+import { useShownAgain } from '../form/useShownAgain';
+import type { ScreenEvents } from '../form/useShownAgain';
 import { LogoHeader } from '../LogoHeader';
-import { newPasswordError } from './accountChecks';
+import type { NewPasswordErrors } from './accountChecks';
+import { errorText, hasErrors, newPasswordErrors } from './accountChecks';
 import { useOperationState } from './useOperationState';
 
 export type RequireNewPasswordScreenProps = {
   route: { params: RouteParamList['RequireNewPassword'] };
+  navigation?: ScreenEvents;
 };
 
-export function RequireNewPasswordScreen({ route }: RequireNewPasswordScreenProps) {
+export function RequireNewPasswordScreen({ route, navigation }: RequireNewPasswordScreenProps) {
   usePreference('language');
   const { email } = route.params;
   const account = useStyleSet(accountFormStyleSet);
@@ -32,13 +35,23 @@ export function RequireNewPasswordScreen({ route }: RequireNewPasswordScreenProp
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [repeatedPassword, setRepeatedPassword] = useState('');
-  const [error, setError] = useState<TranslationKey | undefined>();
+  const [errors, setErrors] = useState<NewPasswordErrors>({});
+
+  useShownAgain(navigation, () => {
+    setErrors({});
+    if (failure) dispatch(AuthActions.resetForgotPasswordValidate());
+  });
 
   // The code is not checked here: the account service tells a wrong one apart from an old one.
   const submit = () => {
-    const refused = newPasswordError(password, repeatedPassword);
-    setError(refused);
-    if (!refused) dispatch(AuthActions.forgotPasswordValidateSubmit({ email, code, password }));
+    const refused = newPasswordErrors(password, repeatedPassword);
+    setErrors(refused);
+    if (!hasErrors(refused)) {
+      dispatch(AuthActions.forgotPasswordValidateSubmit({ email, code, password }));
+    } else if (failure) {
+      // What the service said of an earlier attempt would read as the answer to this one.
+      dispatch(AuthActions.resetForgotPasswordValidate());
+    }
   };
   const submitFromKeyboard = closeKeyboardAnd(submit);
 
@@ -48,7 +61,7 @@ export function RequireNewPasswordScreen({ route }: RequireNewPasswordScreenProp
       <Text style={account.paragraph}>{strings('login.enterCode')}</Text>
       <FormInput
         placeholder={strings('login.placeholderCode')}
-        autoComplete="off"
+        autoComplete="one-time-code"
         onChangeText={setCode}
         returnKeyType="send"
         onSubmitEditing={submitFromKeyboard}
@@ -60,7 +73,8 @@ export function RequireNewPasswordScreen({ route }: RequireNewPasswordScreenProp
       />
       <Text style={[account.paragraph, account.gapAbove]}>{strings('login.enterNewPassword')}</Text>
       <NewPasswordFields
-        isError={error !== undefined}
+        passwordError={errorText(errors.password)}
+        repeatedError={errorText(errors.repeated)}
         onChangePassword={setPassword}
         onChangeRepeated={setRepeatedPassword}
         repeatedReturnKeyType="send"
@@ -68,7 +82,7 @@ export function RequireNewPasswordScreen({ route }: RequireNewPasswordScreenProp
         testIDs={{ password: 'new-password-password', repeated: 'new-password-repeated' }}
       />
       <SubmitFooter
-        error={error ? strings(error) : failure}
+        error={failure}
         errorTestID="new-password-error"
         label={strings('login.send')}
         loading={isLoading}

@@ -55,7 +55,8 @@ export function SignUpScreen() {
   const [password, setPassword] = useState('');
   const [repeatedPassword, setRepeatedPassword] = useState('');
   const [isTosAccepted, setTosAccepted] = useState(false);
-  const [isNewsletterWanted, setNewsletterWanted] = useState(true);
+  // Unticked until the user ticks it: a box ticked in advance is no consent.
+  const [isNewsletterWanted, setNewsletterWanted] = useState(false);
   const [errors, setErrors] = useState<SignUpErrors>({});
 
   const familyNameField = useRef<TextInput>(null);
@@ -91,17 +92,16 @@ export function SignUpScreen() {
   return (
     <FormScrollView testID="sign-up-screen">
       <LogoHeader />
-      <ErrorText error={errorText(errors.name)} testID="sign-up-name-error" />
       <FormInput
         placeholder={strings('login.name')}
-        autoComplete="name"
+        autoComplete="given-name"
         isError={errors.name !== undefined}
         onChangeText={setName}
         returnKeyType="next"
         onSubmitEditing={() => familyNameField.current?.focus()}
         testID="sign-up-name"
       />
-      <ErrorText error={errorText(errors.familyName)} testID="sign-up-family-name-error" />
+      <ErrorText error={errorText(errors.name)} testID="sign-up-name-error" />
       <FormInput
         ref={familyNameField}
         placeholder={strings('login.family_name')}
@@ -112,7 +112,7 @@ export function SignUpScreen() {
         onSubmitEditing={Keyboard.dismiss}
         testID="sign-up-family-name"
       />
-      <ErrorText error={errorText(errors.municipi)} testID="sign-up-municipi-error" />
+      <ErrorText error={errorText(errors.familyName)} testID="sign-up-family-name-error" />
       <ValuePickerRow
         label={strings('settings.editionManualPick')}
         value={isTouched ? municipi?.municipi : undefined}
@@ -124,6 +124,7 @@ export function SignUpScreen() {
         }}
         testID="sign-up-municipi"
       />
+      <ErrorText error={errorText(errors.municipi)} testID="sign-up-municipi-error" />
       <FormInput
         placeholder={strings('login.phone')}
         autoComplete="tel"
@@ -133,7 +134,6 @@ export function SignUpScreen() {
         onSubmitEditing={() => emailField.current?.focus()}
         testID="sign-up-phone"
       />
-      <ErrorText error={errorText(errors.email)} testID="sign-up-email-error" />
       <FormInput
         ref={emailField}
         placeholder={strings('login.email')}
@@ -144,10 +144,11 @@ export function SignUpScreen() {
         onSubmitEditing={() => passwordField.current?.focus()}
         testID="sign-up-email"
       />
-      <ErrorText error={errorText(errors.password)} testID="sign-up-password-error" />
+      <ErrorText error={errorText(errors.email)} testID="sign-up-email-error" />
       <NewPasswordFields
         passwordRef={passwordField}
-        isError={errors.password !== undefined}
+        passwordError={errorText(errors.password)}
+        repeatedError={errorText(errors.repeated)}
         onChangePassword={setPassword}
         onChangeRepeated={setRepeatedPassword}
         repeatedReturnKeyType="next"
@@ -164,13 +165,13 @@ export function SignUpScreen() {
         enabled={!isLoading}
         onPress={() => open('Privacy')}
       />
-      <ErrorText error={errorText(errors.tos)} testID="sign-up-tos-error" />
       <Checkbox
         title={strings('login.acceptTos')}
         isChecked={isTosAccepted}
         isError={errors.tos !== undefined}
         onToggle={() => setTosAccepted((accepted) => !accepted)}
       />
+      <ErrorText error={errorText(errors.tos)} testID="sign-up-tos-error" />
       <Checkbox
         title={strings('login.newsletter')}
         isChecked={isNewsletterWanted}

@@ -30,13 +30,23 @@ export function emailError(email: string): ErrorKey {
   return isShort(email, 4) || !validateEmail(email) ? 'login.errorEmail' : undefined;
 }
 
+export type NewPasswordErrors = { password?: TranslationKey; repeated?: TranslationKey };
+
 /**
- * Two equal passwords are judged by their form; anything else is a mismatch, whatever the
- * password looks like, since the user has not yet said twice what was meant.
+ * Each of the two fields answers for itself: the first for being there and of the right form,
+ * the second for saying the same again. A mismatch needs two texts to compare, so an empty
+ * second field asks for the password again and an empty first leaves the second alone.
  */
-export function newPasswordError(password: string, repeated: string): ErrorKey {
-  if (!password || !repeated || password !== repeated) return 'login.passwordsDontMatch';
-  return validatePassword(password) ? undefined : 'login.passwordFormat';
+export function newPasswordErrors(password: string, repeated: string): NewPasswordErrors {
+  if (!password) return { password: 'login.passwordError' };
+  return {
+    password: validatePassword(password) ? undefined : 'login.passwordFormat',
+    repeated: !repeated
+      ? 'login.repeatPasswordError'
+      : repeated !== password
+        ? 'login.passwordsDontMatch'
+        : undefined,
+  };
 }
 
 export type SignUpValues = {
@@ -49,11 +59,10 @@ export type SignUpValues = {
   isTosAccepted: boolean;
 };
 
-export type SignUpErrors = {
+export type SignUpErrors = NewPasswordErrors & {
   name?: TranslationKey;
   familyName?: TranslationKey;
   email?: TranslationKey;
-  password?: TranslationKey;
   municipi?: TranslationKey;
   tos?: TranslationKey;
 };
@@ -64,7 +73,7 @@ export function signUpErrors(values: SignUpValues): SignUpErrors {
     name: isShort(values.name, 1) ? 'login.errorName' : undefined,
     familyName: isShort(values.familyName, 1) ? 'login.errorFamilyName' : undefined,
     email: emailError(values.email),
-    password: newPasswordError(values.password, values.repeatedPassword),
+    ...newPasswordErrors(values.password, values.repeatedPassword),
     municipi: values.hasMunicipi ? undefined : 'login.errorMunicipi',
     tos: values.isTosAccepted ? undefined : 'login.mustAcceptTos',
   };

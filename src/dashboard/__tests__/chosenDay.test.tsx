@@ -127,8 +127,8 @@ describe('a chosen day on the dashboard', () => {
     // The chosen day first, then the coming days.
     const chosen = within(screen.getByTestId('chosen-day'));
     expect(chosen.getByTestId('day-card')).toBe(screen.getAllByTestId('day-card')[0]);
-    expect(within(listCards()[0]).getByText(/^dimarts, 19 gener$/i)).toBeOnTheScreen();
-    expect(chosen.getByText(/^divendres, 19 març$/i)).toBeOnTheScreen();
+    expect(within(listCards()[0]).getByText(/^dimarts, 19 de gener$/i)).toBeOnTheScreen();
+    expect(chosen.getByText(/^divendres, 19 de març$/i)).toBeOnTheScreen();
     const rows = chosen.getAllByTestId('celebration-row');
     expect(rows.map((row) => within(row).getByText(/./).props.children)).toEqual(
       expected.summary.map((entry) => entry.title),
@@ -148,8 +148,8 @@ describe('a chosen day on the dashboard', () => {
   });
 
   test.each([
-    ['after the content', '2027-06-15', /^dimarts, 15 juny$/i],
-    ['before it', '2026-10-31', /^dissabte, 31 octubre$/i],
+    ['after the content', '2027-06-15', /^dimarts, 15 de juny$/i],
+    ['before it', '2026-10-31', /^dissabte, 31 d'octubre$/i],
     ['a year the browser field lets through', '12345-01-01', null],
   ])('a day %s says the content does not hold it', async (_, day, date) => {
     await dashboard();
@@ -188,7 +188,7 @@ describe('a chosen day on the dashboard', () => {
     expect(screen.queryByTestId('chosen-day')).toBeNull();
     expect(screen.getAllByTestId('day-card')).toHaveLength(before);
     expect(
-      within(screen.getAllByTestId('day-card')[0]).getByText(/^dimarts, 19 gener$/i),
+      within(screen.getAllByTestId('day-card')[0]).getByText(/^dimarts, 19 de gener$/i),
     ).toBeTruthy();
 
     // Back pressed while the day is still being read: its card never appears.
@@ -216,7 +216,7 @@ describe('a chosen day on the dashboard', () => {
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(store.getState().DashboardReducer.get('chosenDayCard')?.day).toBe('2027-04-02');
     expect(
-      within(screen.getByTestId('chosen-day')).getByText(/^divendres, 2 abril$/i),
+      within(screen.getByTestId('chosen-day')).getByText(/^divendres, 2 d'abril$/i),
     ).toBeOnTheScreen();
   });
 
@@ -252,7 +252,7 @@ describe('a chosen day on the dashboard', () => {
     );
     expect(screen.getByRole('button', { name: 'Hoy' })).toBeOnTheScreen();
     expect(
-      within(screen.getByTestId('chosen-day')).getByText(/^viernes, 19 marzo$/i),
+      within(screen.getByTestId('chosen-day')).getByText(/^viernes, 19 de marzo$/i),
     ).toBeOnTheScreen();
   });
 

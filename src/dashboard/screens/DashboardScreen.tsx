@@ -7,7 +7,7 @@ import type { DayPairRow, DaySummary, ListRow, SummaryEntry } from '@/content/Co
 import { NavigationActions } from '@/core/navigation/NavigationTypes';
 import { dispatch } from '@/core/store/flowDispatcher';
 import { useAppSelector } from '@/core/store/hooks';
-import { monthName } from '@/core/today/dates';
+import { ofMonth } from '@/core/today/dates';
 import { strings } from '@/i18n';
 import { semantics } from '@/platform/semantics';
 import { usePreference } from '@/preferences/preferences';
@@ -168,7 +168,7 @@ export function DashboardScreen() {
         <Text style={styles.noContent} testID="no-content">
           {mode === 'recent'
             ? strings('dashboard.noContentNextDays')
-            : `${strings('dashboard.noContentMonth')} ${monthName(mode, language)}`}
+            : `${strings('dashboard.noContentMonth')} ${ofMonth(mode, language)}`}
         </Text>
       );
     }

@@ -174,7 +174,7 @@ describe('changeLocale', () => {
 
   test.each([
     ['es-ES', 'Cerrar sesión'],
-    ['ca-AD', 'Tancar sessió'],
+    ['ca-AD', 'Tanca la sessió'],
     ['de-DE', 'Cerrar sesión'],
   ])('accepts a full tag %p and falls back through its language', (locale, text) => {
     const { changeLocale, strings } = onDevice('en-US');

@@ -45,9 +45,9 @@ describe('the two tables stay in step', () => {
     ['reader', 18],
     ['credits', 1],
     ['drawer', 2],
-    ['settings', 71],
+    ['settings', 72],
     ['municipi', 14],
-    ['login', 55],
+    ['login', 56],
     ['aws', 10],
     ['updateDialog', 15],
   ])('group %s has %i keys', (group, count) => {
@@ -59,6 +59,28 @@ describe('the two tables stay in step', () => {
     expect(empty).toEqual([['updateDialog.descriptionPrefix', '']]);
   });
 
+  // Misspellings once found in these tables, kept out for good.
+  test.each([
+    [
+      'ca',
+      /siusplau|contrassenya|introduïr|reproduïr|de la últ|segon plà|emmagatzament|\bemail\b|  /i,
+    ],
+    ['es', /porfavor|inciar|digitos|númerico|politica|telefono\b|\bemail\b|ésta aplicación|  /i],
+  ])('%s: no text holds a known misspelling', (language, misspelt) => {
+    const table = language === 'ca' ? ca : es;
+    expect(entries(table).filter(([, value]) => misspelt.test(value))).toEqual([]);
+  });
+
+  // Spanish opens every question and exclamation.
+  it('es: every "?" and "!" is opened by "¿" and "¡"', () => {
+    const unopened = entries(es).filter(
+      ([, value]) =>
+        (value.includes('?') && !value.includes('¿')) ||
+        (value.includes('!') && !value.includes('¡')),
+    );
+    expect(unopened).toEqual([]);
+  });
+
   // The lookup interpolates values, so a stray "{{" or "%{" would be rewritten on screen.
   test.each(tables)('%s: no text holds placeholder syntax', (_, table) => {
     const withPlaceholders = entries(table)
@@ -68,24 +90,24 @@ describe('the two tables stay in step', () => {
   });
 });
 
-// Texts of dialogs and error messages as they were agreed, typos and double spaces included.
+// Texts of dialogs and error messages as they were agreed, spelt as each language writes them.
 describe('agreed dialog texts', () => {
   test.each([
     ['login.ok', "D'acord", 'De acuerdo'],
     ['login.login', 'Inicia sessió', 'Inicia sesión'],
     [
       'login.appUpdatedMustLogin',
-      "S'ha actualitzat l'aplicació i és necessari que torni a iniciar sessió amb el seu usuari.",
-      'Se ha actualizado la aplicación y es necesario que vuelva a inciar sesión con su usuario.',
+      "S'ha actualitzat l'aplicació i cal que tornis a iniciar sessió amb el teu usuari.",
+      'Se ha actualizado la aplicación y es necesario que vuelvas a iniciar sesión con tu usuario.',
     ],
     [
       'login.detectedPreviousDeviceLogged',
-      "S'ha detectat un inici de sessió en un altre dispositiu. Siusplau, inicia sessió de nou.",
+      "S'ha detectat un inici de sessió en un altre dispositiu. Si us plau, inicia sessió de nou.",
       'Se ha detectado un inicio de sesión en otro dispositivo. Por favor, inicia sesión de nuevo.',
     ],
     [
       'login.expiredSession',
-      "La sessió ha caducat. Siusplau, torna a introduïr les teves dades d'accés per a accedir a totes les funcions",
+      "La sessió ha caducat. Si us plau, torna a introduir les teves dades d'accés per a accedir a totes les funcions",
       'La sesión ha caducado. Por favor, vuelve a introducir tus datos para acceder a todas las funciones',
     ],
     [
@@ -95,89 +117,89 @@ describe('agreed dialog texts', () => {
     ],
     [
       'login.checkEmailMessage',
-      "Hem enviat un nou codi de verificació al teu email. Revisa'l i introdueix-lo de nou",
-      'Hemos enviado un código de verificación a tu email. Revisalo y introducelo de nuevo',
+      'Hem enviat un nou codi de verificació a la teva adreça de correu electrònic. Revisa el correu i introdueix el codi',
+      'Hemos enviado un nuevo código de verificación a tu dirección de correo electrónico. Revisa tu correo e introduce el código',
     ],
     ['login.resendCodeError', 'Enviar codi', 'Enviar código'],
     ['login.passwordResetted', 'Contrasenya canviada', 'Contraseña cambiada'],
     [
       'login.resendCode',
-      "No has rebut cap codi?\nTe'l enviem de nou",
-      'No has recibido ningún código?\nTe lo enviamos otra vez',
+      "No has rebut cap codi?\nTe l'enviem de nou",
+      '¿No has recibido ningún código?\nTe lo enviamos otra vez',
     ],
-    ['settings.logout', 'Tancar sessió', 'Cerrar sesión'],
+    ['settings.logout', 'Tanca la sessió', 'Cerrar sesión'],
     [
       'settings.logoutConfirm',
       'Segur que vols tancar la sessió?',
       '¿Seguro que quieres cerrar la sesión?',
     ],
-    ['settings.cancel', 'Cancel·lar', 'Cancelar'],
+    ['settings.cancel', 'Cancel·la', 'Cancelar'],
     [
       'settings.thanksReport',
-      'Gràcies pels teus comentaris. Ho revisarem al més aviat possible.',
-      'Gracias por tus comentarios. Lo revisaremos lo antes posible',
+      'Gràcies pels teus comentaris. Ho revisarem com més aviat millor.',
+      'Gracias por tus comentarios. Lo revisaremos lo antes posible.',
     ],
-    ['settings.likeApp', "Valora'ns!", 'Valóranos'],
+    ['settings.likeApp', "Valora'ns!", '¡Valóranos!'],
     [
       'settings.likeAppText',
       "Estàs satisfet de l'experiència amb aquesta aplicació? La teva opinió és molt important per a nosaltres :-)",
-      'Estás satisfecho con la experiencia en ésta aplicación? Tu opinión es muy importante para nosotros :-)',
+      '¿Estás satisfecho con la experiencia en esta aplicación? Tu opinión es muy importante para nosotros :-)',
     ],
-    ['settings.likeAppYes', "Sí, vull valorar l'aplicació", 'Si, quiero valorar la aplicación!'],
+    ['settings.likeAppYes', "Sí, vull valorar l'aplicació", 'Sí, quiero valorar la aplicación'],
     [
       'settings.contentUpdateAvailable',
       'Hi ha una nova versió de contingut disponible. Vols descarregar-la ara?',
-      'Hay una nueva versión de contenido disponible. Desea descargarla ahora?',
+      'Hay una nueva versión de contenido disponible. ¿Quieres descargarla ahora?',
     ],
     [
       'settings.noSpaceError',
-      "No hi ha suficient espai en l'emmagatzament del dispositiu. Siusplau, allibera espai i torna-ho a intentar.",
+      "No hi ha prou espai en l'emmagatzematge del dispositiu. Si us plau, allibera espai i torna-ho a intentar.",
       'No hay suficiente espacio en el almacenamiento del dispositivo. Por favor, libera espacio y vuelve a intentarlo.',
     ],
     [
       'settings.remoteFileNotFound',
-      'Fitxer a descarregar no trobat',
+      "No s'ha trobat el fitxer remot",
       'Fichero remoto no encontrado',
     ],
     [
       'settings.otherError',
-      'Error en la descàrrega del fitxer. Siusplau, torna-ho a intentar més tard',
+      'Error en la descàrrega del fitxer. Si us plau, torna-ho a intentar més tard',
       'Error en la descarga del fichero. Por favor, vuelve a intentarlo más tarde',
     ],
     ['settings.noConnection', 'Sense connexió a internet', 'Sin conexión a internet'],
     [
       'settings.introTextError',
-      'Introdueix un missatge vàlid siusplau',
-      'Introduce un mensaje válido porfavor',
+      'Introdueix un missatge vàlid, si us plau',
+      'Introduce un mensaje válido, por favor',
     ],
     ['municipi.atencio', 'Atenció', 'Atención'],
     [
       'municipi.grant',
-      'La Lectorium necessita permisos de geolocalització per determinar el teu municipi',
+      'Lectorium necessita permisos de geolocalització per determinar el teu municipi',
       'Lectorium necesita permisos de geolocalización para determinar tu municipio',
     ],
     [
       'updateDialog.mandatoryUpdateMessage',
-      "Hi ha una actualització del contingut de les misses.  S'aplicarà en segon plà i el contingut s'actualitzarà automàticament",
+      "Hi ha una actualització del contingut de les misses. S'aplicarà en segon pla i el contingut s'actualitzarà automàticament",
       'Hay una actualización del contenido de las misas. Se aplicará en segundo plano y el contenido se actualizará automáticamente',
     ],
-    ['updateDialog.optionalInstallButtonLabel', 'Descarrega', 'Descarga'],
-    ['updateDialog.mandatoryContinueButtonLabel', 'Continua', 'Continua'],
+    ['updateDialog.optionalInstallButtonLabel', 'Descarrega', 'Descargar'],
+    ['updateDialog.mandatoryContinueButtonLabel', 'Continua', 'Continuar'],
     [
       'updateDialog.updated',
-      "Ja disposes de la última versió de l'aplicació disponible",
+      "Ja disposes de l'última versió de l'aplicació disponible",
       'Ya dispones de la última versión de la aplicación disponible',
     ],
-    ['updateDialog.updateiOS', 'Obre AppStore', 'Abre AppStore'],
+    ['updateDialog.updateiOS', "Obre l'App Store", 'Abrir App Store'],
     [
       'aws.LimitExceededException',
-      "Has superat els intents màxims. Torna a provar-ho d'aquí a uns instants",
-      'Has superado los intentos máximos. Vuelve a intentarlo dentro de unos instantes',
+      "Has superat el nombre màxim d'intents. Torna-ho a provar d'aquí a uns instants",
+      'Has superado el número máximo de intentos. Vuelve a intentarlo dentro de unos instantes',
     ],
     [
       'aws.UnknownError',
-      'Revisa la connexió a Internet i torna-ho a intentar',
-      'Revisa tu conexión a Internet y vuelve a intentarlo',
+      'Revisa la connexió a internet i torna-ho a intentar',
+      'Revisa tu conexión a internet y vuelve a intentarlo',
     ],
   ])('%s', (key, catalan, spanish) => {
     expect([text(ca, key), text(es, key)]).toEqual([catalan, spanish]);

@@ -34,8 +34,7 @@ describe('getMunicipi', () => {
     expect(location.rationales).toEqual([
       {
         title: 'Atenció',
-        message:
-          'La Lectorium necessita permisos de geolocalització per determinar el teu municipi',
+        message: 'Lectorium necessita permisos de geolocalització per determinar el teu municipi',
         buttonPositive: "D'acord",
       },
     ]);

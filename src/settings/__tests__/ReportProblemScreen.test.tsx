@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { AmplifyActions } from '@/account/AmplifyTypes';
+import { errorsUnder } from '@/account/screens/__tests__/accountScreen';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { changeLocale } from '@/i18n';
 import { alert } from '@/platform/alert/memory';
@@ -52,25 +53,28 @@ const send = () => fireEvent.press(screen.getByRole('button', { name: 'Envia' })
 describe('ReportProblemScreen', () => {
   it.each([
     [
-      'both wrong: the address first',
+      'both wrong',
       'x',
       'abc',
-      'Introdueix una adreça de correu electrònic vàlida',
+      {
+        'report-email': 'Introdueix una adreça de correu electrònic vàlida',
+        'report-description': 'Introdueix un missatge vàlid, si us plau',
+      },
     ],
-    ['a description of 5 characters', 'a@b.cd', 'abcde', 'Introdueix un missatge vàlid siusplau'],
-  ])('refuses the form with an alert: %s', async (_, address, description, message) => {
+    [
+      'a description of 5 characters',
+      'a@b.cd',
+      'abcde',
+      { 'report-description': 'Introdueix un missatge vàlid, si us plau' },
+    ],
+  ])('refuses %s, each error under its field', async (_, address, description, shown) => {
     const store = await open();
     type(address, description);
     send();
-    expect(alert.open).toEqual([
-      expect.objectContaining({
-        title: 'Atenció',
-        message,
-        buttons: [expect.objectContaining({ label: 'Ok' })],
-      }),
-    ]);
-    alert.press('Ok');
+    expect(errorsUnder(['report-email', 'report-description'])).toEqual(shown);
+    expect(alert.open).toEqual([]);
     expect(store.getState().SettingsReducer.get('reportProblemLoading')).toBe(false);
+    expect(sent).toEqual([]);
   });
 
   it('sends the trimmed address with the description as typed, busy while it goes', async () => {

@@ -168,12 +168,12 @@ describe('SettingsScreen', () => {
     it('asks for a file name with digits and downloads what is typed; cancelling does nothing', async () => {
       const { actions } = await open();
       const row = screen.getByRole('button', {
-        name: 'Especificar fitxer a descarregar i instal·lar',
+        name: 'Indica el fitxer que cal descarregar i instal·lar',
       });
       fireEvent.press(row);
       expect(textPrompt.shown).toMatchObject({
         isVisible: true,
-        title: 'Especificar fitxer a descarregar i instal·lar',
+        title: 'Indica el fitxer que cal descarregar i instal·lar',
         message: 'Introdueix el nom del fitxer remot (exemple: 1559633317)',
         isNumeric: true,
       });
@@ -191,12 +191,12 @@ describe('SettingsScreen', () => {
     it('sends the diagnostic report, then thanks', async () => {
       const capture = jest.spyOn(ErrorReporter, 'captureException');
       await open();
-      fireEvent.press(screen.getByRole('button', { name: 'Enviar informació de diagnòstic' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Envia informació de diagnòstic' }));
       expect(capture).toHaveBeenCalledWith(new Error('reportInternalData'));
       expect(alert.open.map(({ title, message }) => [title, message])).toEqual([
         [
-          'Enviar informació de diagnòstic',
-          'Gràcies pels teus comentaris. Ho revisarem al més aviat possible.',
+          'Envia informació de diagnòstic',
+          'Gràcies pels teus comentaris. Ho revisarem com més aviat millor.',
         ],
       ]);
     });
@@ -213,8 +213,8 @@ describe('SettingsScreen', () => {
     );
     expect(screen.getByText('ana@example.org')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Inicia sessió' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Eliminar usuari' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Tancar sessió' }));
+    fireEvent.press(screen.getByRole('button', { name: "Elimina l'usuari" }));
+    fireEvent.press(screen.getByRole('button', { name: 'Tanca la sessió' }));
     expect(types().filter((type) => type.endsWith('_ASK'))).toEqual([
       AuthTypes.REMOVE_USER_ASK,
       AuthTypes.LOGOUT_ASK,
@@ -256,7 +256,7 @@ describe('SettingsScreen', () => {
     jest.spyOn(global, 'fetch').mockImplementation(() => new Promise<Response>(() => {}));
     const { types } = await open();
     expect(screen.queryByText('Comprovant actualitzacions...')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Comprovar actualitzacions' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Comprova les actualitzacions' }));
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(types()).toContain(UpdaterTypes.CHECK_UPDATES_FROM_SETTINGS);
     expect(screen.getByText('Comprovant actualitzacions...')).toBeOnTheScreen();

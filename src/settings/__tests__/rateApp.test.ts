@@ -36,16 +36,16 @@ describe('rate-the-app prompt', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(alert.open[0]).toMatchObject({
       title: "Valora'ns!",
-      buttons: [{ label: "Sí, vull valorar l'aplicació" }, { label: 'Cancel·lar' }],
+      buttons: [{ label: "Sí, vull valorar l'aplicació" }, { label: 'Cancel·la' }],
     });
-    alert.press('Cancel·lar');
+    alert.press('Cancel·la');
   });
 
   it('starts counting again after a refusal, and never asks again after an acceptance', async () => {
     const store = await app();
     await count(store, 8);
     await jest.advanceTimersByTimeAsync(5000);
-    alert.press('Cancel·lar');
+    alert.press('Cancel·la');
     await jest.advanceTimersByTimeAsync(0);
     expect(store.getState().PersistReducer.get('rateAppCounter')).toBe(0);
 
@@ -76,7 +76,7 @@ describe('rate-the-app prompt', () => {
     await count(store, 1);
     await jest.advanceTimersByTimeAsync(5000);
     expect(alert.open).toHaveLength(1);
-    alert.press('Cancel·lar');
+    alert.press('Cancel·la');
   });
 
   it('shows one offer at a time when counted uses come close together', async () => {
@@ -84,6 +84,6 @@ describe('rate-the-app prompt', () => {
     await count(store, 10);
     await jest.advanceTimersByTimeAsync(5000);
     expect(alert.open).toHaveLength(1);
-    alert.press('Cancel·lar');
+    alert.press('Cancel·la');
   });
 });

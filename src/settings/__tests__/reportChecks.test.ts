@@ -1,33 +1,33 @@
 import * as FormValidation from '@/account/FormValidation';
 import { validateEmail } from '@/account/FormValidation';
 
-import { reportFormError } from '../reportChecks';
+import { reportFormErrors } from '../reportChecks';
 
 describe('problem report checks', () => {
   const good = { isSignedIn: false, email: 'a@b.cd', description: 'abcdef' };
 
   it.each([
-    ['a well-formed address of 6 characters', good, null],
+    ['a well-formed address of 6 characters', good, {}],
     [
       'an address of 4 characters, refused before the address rule',
       { ...good, email: 'a@bc' },
-      'login.errorEmail',
+      { email: 'login.errorEmail' },
     ],
-    ['an address without a domain', { ...good, email: 'someone@' }, 'login.errorEmail'],
-    ['no address while signed in', { ...good, isSignedIn: true, email: '' }, null],
+    ['an address without a domain', { ...good, email: 'someone@' }, { email: 'login.errorEmail' }],
+    ['no address while signed in', { ...good, isSignedIn: true, email: '' }, {}],
     [
       'a description of exactly 5 characters',
       { ...good, description: 'abcde' },
-      'settings.introTextError',
+      { description: 'settings.introTextError' },
     ],
-    ['6 characters, blanks included', { ...good, description: '  ab  ' }, null],
+    ['6 characters, blanks included', { ...good, description: '  ab  ' }, {}],
     [
-      'both wrong: the address comes first',
+      'both wrong: each field its own error',
       { ...good, email: 'x', description: '' },
-      'login.errorEmail',
+      { email: 'login.errorEmail', description: 'settings.introTextError' },
     ],
-  ] as const)('%s', (_, form, error) => {
-    expect(reportFormError(form)).toBe(error);
+  ] as const)('%s', (_, form, errors) => {
+    expect(reportFormErrors(form)).toEqual(errors);
   });
 
   it('refuses an address of 4 characters or fewer before the address check is asked', () => {
@@ -35,9 +35,9 @@ describe('problem report checks', () => {
     // a check that takes anything, only the length rule stands between them and the service.
     const check = jest.spyOn(FormValidation, 'validateEmail').mockReturnValue(true);
     try {
-      expect(reportFormError({ ...good, email: 'a@bc' })).toBe('login.errorEmail');
+      expect(reportFormErrors({ ...good, email: 'a@bc' })).toEqual({ email: 'login.errorEmail' });
       expect(check).not.toHaveBeenCalled();
-      expect(reportFormError({ ...good, email: 'a@bcd' })).toBeNull();
+      expect(reportFormErrors({ ...good, email: 'a@bcd' })).toEqual({});
       expect(check).toHaveBeenCalledWith('a@bcd');
     } finally {
       check.mockRestore();

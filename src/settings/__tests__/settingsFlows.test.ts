@@ -88,10 +88,7 @@ describe('problem report flow', () => {
       reportProblemKept: false,
     });
     expect(alert.open.map(({ title, message }) => [title, message])).toEqual([
-      [
-        "Informa d'un problema",
-        'Gràcies pels teus comentaris. Ho revisarem al més aviat possible.',
-      ],
+      ["Informa d'un problema", 'Gràcies pels teus comentaris. Ho revisarem com més aviat millor.'],
     ]);
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(await reportOutbox.kept()).toEqual([]);

@@ -41,7 +41,7 @@ describe('settings option tables', () => {
       ['monster', '1.8'],
     ]);
     expect(shown(readerModeOptions)).toEqual([
-      ['partial', 'Litúrgia de la paraula'],
+      ['partial', 'Litúrgia de la Paraula'],
       ['full', 'Complet'],
     ]);
   });
@@ -49,7 +49,7 @@ describe('settings option tables', () => {
   it('look the reader modes up in the language of the moment', () => {
     changeLocale('es');
     expect(shown(readerModeOptions)).toEqual([
-      ['partial', 'Litúrgia de la palabra'],
+      ['partial', 'Liturgia de la Palabra'],
       ['full', 'Completo'],
     ]);
   });

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { ScrollView, Text, TextInput } from 'react-native';
 
+import { ErrorText } from '@/account/form/ErrorText';
 import { dispatch } from '@/core/store/flowDispatcher';
 import { useAppSelector } from '@/core/store/hooks';
 import { strings } from '@/i18n';
-import { alert } from '@/platform/alert';
 import { usePreference } from '@/preferences/preferences';
 import { FormButton } from '@/ui/chrome/FormButton';
 import { formStyleSet, placeholderColor } from '@/ui/chrome/formStyles';
@@ -13,7 +13,8 @@ import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { sizes } from '@/ui/theme/sizes';
 import { useStyleSet } from '@/ui/theme/windowStyles';
 
-import { reportFormError } from '../reportChecks';
+import { reportFormErrors } from '../reportChecks';
+import type { ReportFormErrors } from '../reportChecks';
 import { SettingsActions } from '../SettingsTypes';
 
 /** The signed-in account's user name (its address), or null when nobody is signed in. */
@@ -29,22 +30,17 @@ export function ReportProblemScreen() {
   const isSending = useAppSelector((state) => state.SettingsReducer.get('reportProblemLoading'));
   const [inputText, setInputText] = useState('');
   const [email, setEmail] = useState('');
+  const [errors, setErrors] = useState<ReportFormErrors>({});
   const description = useRef<TextInput>(null);
 
   const send = () => {
-    const error = reportFormError({
+    const refused = reportFormErrors({
       isSignedIn: signedInName !== null,
       email,
       description: inputText,
     });
-    if (error) {
-      alert.show({
-        title: strings('municipi.atencio'),
-        message: strings(error),
-        buttons: [{ label: 'Ok', onPress: () => undefined }],
-      });
-      return;
-    }
+    setErrors(refused);
+    if (refused.email || refused.description) return;
     // A signed-in account's name is added by the flow; the typed address is then not sent.
     dispatch(SettingsActions.reportProblem(inputText, signedInName === null ? email : ''));
   };
@@ -60,13 +56,19 @@ export function ReportProblemScreen() {
     >
       <Text style={label}>{strings('settings.reportAProblemEmail')}</Text>
       <TextInput
-        style={[form.input, signedInName !== null && styles.readOnly]}
+        style={[
+          form.input,
+          signedInName !== null && styles.readOnly,
+          errors.email !== undefined && form.inputError,
+        ]}
         placeholder={strings('login.email')}
         placeholderTextColor={placeholderColor()}
         autoCorrect={false}
         autoCapitalize="none"
         keyboardType="email-address"
         inputMode="email"
+        autoComplete="email"
+        textContentType="emailAddress"
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => description.current?.focus()}
@@ -76,10 +78,18 @@ export function ReportProblemScreen() {
           ? { value: signedInName, editable: false }
           : { onChangeText: (text: string) => setEmail(text.trim()) })}
       />
+      <ErrorText
+        error={errors.email ? strings(errors.email) : undefined}
+        testID="report-email-error"
+      />
       <Text style={label}>{strings('settings.reportAProblemBody')}</Text>
       <TextInput
         ref={description}
-        style={[form.input, styles.description]}
+        style={[
+          form.input,
+          styles.description,
+          errors.description !== undefined && form.inputError,
+        ]}
         placeholder={strings('settings.reportAProblemPlaceholder')}
         placeholderTextColor={placeholderColor()}
         multiline
@@ -87,6 +97,10 @@ export function ReportProblemScreen() {
         onChangeText={setInputText}
         accessibilityLabel={strings('settings.reportAProblemPlaceholder')}
         testID="report-description"
+      />
+      <ErrorText
+        error={errors.description ? strings(errors.description) : undefined}
+        testID="report-description-error"
       />
       <FormButton
         label={strings('login.send')}

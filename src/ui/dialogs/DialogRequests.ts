@@ -28,7 +28,7 @@ export const DialogRequests = {
   problemReported: info('settings.reportProblem', 'settings.thanksReport'),
   problemKept: info('settings.reportProblem', 'settings.reportKept'),
   problemNotSent: info('settings.reportProblem', 'settings.reportNotSent'),
-  noConnection: info('settings.noConnection', 'settings.noConnection'),
+  noConnection: info('settings.noConnectionTitle', 'settings.checkConnection'),
   appUpToDate: info('updateDialog.info', 'updateDialog.updated'),
 
   logoutConfirm: {

@@ -7,7 +7,16 @@ import { LoginScreen, loginScreenOptions } from '@/account/screens/LoginScreen';
 import { NavigationTypes } from '@/core/navigation/NavigationTypes';
 import { changeLocale } from '@/i18n';
 
-import { field, isFramed, openScreen, press, returnKey, type } from './accountScreen';
+import {
+  errorsUnder,
+  field,
+  isFramed,
+  openScreen,
+  press,
+  returnKey,
+  screenEvents,
+  type,
+} from './accountScreen';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -19,6 +28,7 @@ const EMAIL = 'Correu electrònic';
 const PASSWORD = 'Contrasenya';
 const emailError = 'Introdueix una adreça de correu electrònic vàlida';
 const passwordError = 'Introdueix la contrasenya';
+const notFound = "No s'ha trobat cap usuari amb aquesta adreça de correu electrònic";
 
 describe('LoginScreen', () => {
   it('shows its elements in order', async () => {
@@ -26,7 +36,7 @@ describe('LoginScreen', () => {
     const texts = screen.getAllByText(/./).map((node) => node.props.children);
     expect(texts).toEqual([
       expect.stringMatching(/^Ja tens un compte\?/),
-      'Mostrar contrassenya',
+      'Mostra la contrasenya',
       'Entra',
       "Registra't »",
       'He oblidat la contrasenya »',
@@ -37,48 +47,84 @@ describe('LoginScreen', () => {
     ]);
   });
 
+  const shownErrors = () => errorsUnder([EMAIL, PASSWORD]);
+
   it.each([
-    ['both empty', '', '', `${emailError}\n${passwordError}`, [true, true]],
-    ['an e-mail of 4 characters', 'a@bc', 'Secret12', emailError, [true, false]],
-    ['a password of one character', 'maria@example.org', 'x', passwordError, [false, true]],
-  ])('refuses %s without sending it', async (_, email, password, shown, framed) => {
-    const { sent } = await openScreen(<LoginScreen />);
-    type(EMAIL, email);
-    type(PASSWORD, password);
-    press('Entra');
-    expect(screen.getByTestId('login-error')).toHaveTextContent(shown);
-    expect([isFramed(EMAIL), isFramed(PASSWORD)]).toEqual(framed);
-    expect(sent(AuthTypes.LOGIN_SUBMIT)).toEqual([]);
-  });
+    ['both empty', '', '', { [EMAIL]: emailError, [PASSWORD]: passwordError }],
+    ['an e-mail of 4 characters', 'a@bc', 'Secret12', { [EMAIL]: emailError }],
+    ['a password of one character', 'maria@example.org', 'x', { [PASSWORD]: passwordError }],
+  ])(
+    'refuses %s without sending it, each error under its field',
+    async (_, email, password, shown) => {
+      const { sent } = await openScreen(<LoginScreen />);
+      type(EMAIL, email);
+      type(PASSWORD, password);
+      press('Entra');
+      expect(shownErrors()).toEqual(shown);
+      expect([isFramed(EMAIL), isFramed(PASSWORD)]).toEqual([EMAIL in shown, PASSWORD in shown]);
+      expect(sent(AuthTypes.LOGIN_SUBMIT)).toEqual([]);
+    },
+  );
 
   it('sends any e-mail longer than 4 characters, trimmed, and clears the refusals', async () => {
     const { sent } = await openScreen(<LoginScreen />);
     press('Entra');
-    expect(screen.getByTestId('login-error')).toBeOnTheScreen();
+    expect(Object.keys(shownErrors())).toEqual([EMAIL, PASSWORD]);
     type(EMAIL, '  abcde ');
     type(PASSWORD, 'xy');
     // The password's return key sends the form.
     returnKey(PASSWORD);
     expect(sent(AuthTypes.LOGIN_SUBMIT)).toEqual([AuthActions.loginSubmit('abcde', 'xy')]);
-    expect(screen.queryByTestId('login-error')).toBeNull();
+    expect(shownErrors()).toEqual({});
     expect([isFramed(EMAIL), isFramed(PASSWORD)]).toEqual([false, false]);
   });
 
-  it("shows the account service's failure over its own refusals", async () => {
+  it("shows the account service's failure above the button until a refusal of its own replaces it", async () => {
     const { store } = await openScreen(<LoginScreen />);
     act(() => {
       store.dispatch(AuthActions.loginSubmitFailure('Contrasenya incorrecta'));
     });
-    press('Entra');
     expect(screen.getByTestId('login-error')).toHaveTextContent('Contrasenya incorrecta', {
       exact: true,
     });
-    expect(isFramed(EMAIL)).toBe(true);
+    press('Entra');
+    expect(screen.queryByTestId('login-error')).toBeNull();
+    expect(shownErrors()).toEqual({ [EMAIL]: emailError, [PASSWORD]: passwordError });
+  });
+
+  it("forgets the last visit's refusals when it comes back on top, not before", async () => {
+    const navigation = screenEvents();
+    const { store } = await openScreen(<LoginScreen navigation={navigation} />);
+    press('Entra');
+    act(() => {
+      store.dispatch(AuthActions.loginSubmitFailure(notFound));
+    });
+    navigation.emit('focus');
+    expect(screen.getByTestId('login-error')).toHaveTextContent(notFound);
+    expect(Object.keys(shownErrors())).toEqual([EMAIL, PASSWORD]);
+    // Off to the password recovery and back.
+    navigation.emit('blur');
+    navigation.emit('focus');
+    expect(screen.queryByTestId('login-error')).toBeNull();
+    expect(shownErrors()).toEqual({});
+    expect(store.getState().UserReducer.get('loginSubmitFailure')).toBeNull();
+  });
+
+  it('names what each field holds for the browser and the device autofill', async () => {
+    await openScreen(<LoginScreen />);
+    const hints = (placeholder: string) => {
+      const { autoComplete, textContentType, importantForAutofill } = field(placeholder).props;
+      return [autoComplete, textContentType, importantForAutofill];
+    };
+    expect([hints(EMAIL), hints(PASSWORD)]).toEqual([
+      ['email', 'emailAddress', 'yes'],
+      ['current-password', 'password', 'yes'],
+    ]);
   });
 
   it('shows the password while its checkbox is ticked', async () => {
     await openScreen(<LoginScreen />);
-    const box = () => screen.getByRole('checkbox', { name: 'Mostrar contrassenya' });
+    const box = () => screen.getByRole('checkbox', { name: 'Mostra la contrasenya' });
     expect(box()).not.toBeChecked();
     expect(field(PASSWORD).props.secureTextEntry).toBe(true);
     fireEvent.press(box());

@@ -5,7 +5,15 @@ import { ForgotPasswordScreen } from '@/account/screens/ForgotPasswordScreen';
 import { RequireNewPasswordScreen } from '@/account/screens/RequireNewPasswordScreen';
 import { changeLocale } from '@/i18n';
 
-import { isFramed, openScreen, press, returnKey, type } from './accountScreen';
+import {
+  errorsUnder,
+  isFramed,
+  openScreen,
+  press,
+  returnKey,
+  screenEvents,
+  type,
+} from './accountScreen';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -15,7 +23,7 @@ afterEach(() => {
 
 const EMAIL = 'Correu electrònic';
 const emailError = 'Introdueix una adreça de correu electrònic vàlida';
-const notFound = "No s'ha trobat cap usuari amb aquesta adreça electrònica";
+const notFound = "No s'ha trobat cap usuari amb aquesta adreça de correu electrònic";
 const shown = (testID: string) => screen.queryByTestId(testID)?.props.children;
 
 describe('ForgotPasswordScreen', () => {
@@ -28,7 +36,7 @@ describe('ForgotPasswordScreen', () => {
     const { sent } = await openScreen(<ForgotPasswordScreen />);
     type(EMAIL, email);
     press('Envia');
-    expect(shown('forgot-password-error')).toBe(emailError);
+    expect(errorsUnder([EMAIL])).toEqual({ [EMAIL]: emailError });
     expect(isFramed(EMAIL)).toBe(true);
     expect(sent(AuthTypes.FORGOT_PASSWORD_SUBMIT)).toEqual([]);
   });
@@ -37,14 +45,14 @@ describe('ForgotPasswordScreen', () => {
     const { sent, store } = await openScreen(<ForgotPasswordScreen />);
     type(EMAIL, 'maria@');
     press('Envia');
-    expect(shown('forgot-password-error')).toBe(emailError);
+    expect(shown('forgot-password-email-error')).toBe(emailError);
 
     type(EMAIL, ' maria@example.org ');
     returnKey(EMAIL);
     expect(sent(AuthTypes.FORGOT_PASSWORD_SUBMIT)).toEqual([
       AuthActions.forgotPasswordSubmit('maria@example.org'),
     ]);
-    expect(shown('forgot-password-error')).toBeUndefined();
+    expect(shown('forgot-password-email-error')).toBeUndefined();
     expect(screen.getByTestId('form-button-spinner')).toBeOnTheScreen();
 
     act(() => {
@@ -53,10 +61,24 @@ describe('ForgotPasswordScreen', () => {
     expect(shown('forgot-password-error')).toBe(notFound);
     expect(isFramed(EMAIL)).toBe(false);
 
-    // A new refusal stands above the failure of the last attempt.
+    // A new refusal replaces the failure of the last attempt.
     type(EMAIL, '');
     press('Envia');
-    expect(shown('forgot-password-error')).toBe(emailError);
+    expect(shown('forgot-password-email-error')).toBe(emailError);
+    expect(shown('forgot-password-error')).toBeUndefined();
+  });
+
+  it("forgets the last visit's refusal and failure when it comes back on top", async () => {
+    const navigation = screenEvents();
+    const { store } = await openScreen(<ForgotPasswordScreen navigation={navigation} />);
+    press('Envia');
+    act(() => {
+      store.dispatch(AuthActions.forgotPasswordSubmitFailure(notFound));
+    });
+    navigation.emit('blur');
+    navigation.emit('focus');
+    expect(shown('forgot-password-email-error')).toBeUndefined();
+    expect(shown('forgot-password-error')).toBeUndefined();
   });
 });
 
@@ -65,19 +87,26 @@ describe('RequireNewPasswordScreen', () => {
   const format = expect.stringMatching(/^Per seguretat, la contrasenya ha de tenir 8 caràcters/);
   const mismatch = 'Les contrasenyes no coincideixen';
 
+  const PASSWORD = 'Contrasenya';
+  const REPEAT = 'Repeteix la contrasenya';
+  const asked = 'Introdueix la contrasenya';
+  const repeat = 'Torna a escriure la contrasenya';
+
+  // The mismatch needs two texts to compare; each error sits under the field it is about.
   it.each([
-    ['two different good passwords', 'Secret12', 'Secret13', mismatch],
-    ['nothing typed', '', '', mismatch],
-    ['no repeated password', 'Secret12', '', mismatch],
-    ['a symbol', 'Secret12!', 'Secret12!', format],
-    ['no capital', 'secret12', 'secret12', format],
-  ])('refuses %s locally', async (_, password, repeated, error) => {
+    ['two different good passwords', 'Secret12', 'Secret13', { [REPEAT]: mismatch }],
+    ['nothing typed', '', '', { [PASSWORD]: asked }],
+    ['no repeated password', 'Secret12', '', { [REPEAT]: repeat }],
+    ['a symbol', 'Secret12!', 'Secret12!', { [PASSWORD]: format }],
+    ['no capital', 'secret12', 'secret12', { [PASSWORD]: format }],
+  ])('refuses %s locally', async (_, password, repeated, errors) => {
     const { sent } = await openScreen(<RequireNewPasswordScreen route={route} />);
     type('Codi de 6 dígits', '123456');
-    type('Contrasenya', password);
-    type('Repetir contrasenya', repeated);
+    type(PASSWORD, password);
+    type(REPEAT, repeated);
     press('Envia');
-    expect(shown('new-password-error')).toEqual(error);
+    expect(errorsUnder([PASSWORD, REPEAT])).toEqual(errors);
+    expect(shown('new-password-error')).toBeUndefined();
     expect(sent(AuthTypes.FORGOT_PASSWORD_VALIDATE_SUBMIT)).toEqual([]);
   });
 
@@ -85,8 +114,8 @@ describe('RequireNewPasswordScreen', () => {
     const { sent } = await openScreen(<RequireNewPasswordScreen route={route} />);
     type('Codi de 6 dígits', ' 12 34');
     type('Contrasenya', 'Secret12');
-    type('Repetir contrasenya', 'Secret12');
-    returnKey('Repetir contrasenya');
+    type('Repeteix la contrasenya', 'Secret12');
+    returnKey('Repeteix la contrasenya');
     expect(sent(AuthTypes.FORGOT_PASSWORD_VALIDATE_SUBMIT)).toEqual([
       AuthActions.forgotPasswordValidateSubmit({
         email: 'maria@example.org',
@@ -110,11 +139,11 @@ describe('RequireNewPasswordScreen', () => {
         }),
       );
     });
-    press("No has rebut cap codi?\nTe'l enviem de nou »");
+    press("No has rebut cap codi?\nTe l'enviem de nou »");
     expect(sent(AuthTypes.RESEND_CODE)).toEqual([AuthActions.resendCode('maria@example.org')]);
   });
 
-  it('shows the service failure unless its own refusal stands', async () => {
+  it('shows the service failure above the button until its own refusal replaces it', async () => {
     const { store } = await openScreen(<RequireNewPasswordScreen route={route} />);
     const wrongCode = 'El codi de verificació introduït no és vàlid';
     act(() => {
@@ -122,6 +151,7 @@ describe('RequireNewPasswordScreen', () => {
     });
     expect(shown('new-password-error')).toBe(wrongCode);
     press('Envia');
-    expect(shown('new-password-error')).toBe(mismatch);
+    expect(shown('new-password-error')).toBeUndefined();
+    expect(errorsUnder([PASSWORD, REPEAT])).toEqual({ [PASSWORD]: asked });
   });
 });

@@ -9,7 +9,7 @@ import { PersistActions } from '@/preferences/PersistTypes';
 import { eg } from '@/test/eg';
 
 import type { TestStore } from './accountScreen';
-import { isFramed, openScreen, press, returnKey, type } from './accountScreen';
+import { errorsUnder, isFramed, openScreen, press, returnKey, type } from './accountScreen';
 
 const SENT_AT = new Date('2026-03-02T10:15:00.000Z');
 beforeEach(() => {
@@ -41,19 +41,19 @@ const errors = {
   email: 'Introdueix una adreça de correu electrònic vàlida',
   format: expect.stringMatching(/^Per seguretat, la contrasenya ha de tenir 8 caràcters/),
   mismatch: 'Les contrasenyes no coincideixen',
+  password: 'Introdueix la contrasenya',
+  repeat: 'Torna a escriure la contrasenya',
   tos: expect.stringMatching(/^És imprescindible que llegeixis i acceptis/),
 };
 
-/** The error texts on show, by the field they stand above. */
-function shownErrors() {
-  const ids = ['name', 'family-name', 'municipi', 'email', 'password', 'tos'];
-  return Object.fromEntries(
-    ids.flatMap((id) => {
-      const node = screen.queryByTestId(`sign-up-${id}-error`);
-      return node ? [[id, node.props.children]] : [];
-    }),
-  );
-}
+const PHONE = 'Telèfon mòbil (opcional)';
+const EMAIL = 'Correu electrònic';
+const PASSWORD = 'Contrasenya';
+const REPEAT = 'Repeteix la contrasenya';
+
+/** The error texts on show, by the field they sit under. */
+const shownErrors = () =>
+  errorsUnder(['Nom', 'Cognoms', 'sign-up-municipi', PHONE, EMAIL, PASSWORD, REPEAT, TOS]);
 
 function fill(
   values: Partial<Record<'name' | 'family' | 'phone' | 'email' | 'pw' | 'pw2', string>>,
@@ -71,27 +71,31 @@ function fill(
   if (all.phone !== undefined) type('Telèfon mòbil (opcional)', all.phone);
   type('Correu electrònic', all.email);
   type('Contrasenya', all.pw);
-  type('Repetir contrasenya', all.pw2);
+  type('Repeteix la contrasenya', all.pw2);
 }
 const acceptTos = () => fireEvent.press(screen.getByRole('checkbox', { name: TOS }));
 
 describe('SignUpScreen', () => {
-  it('runs every check on an empty form, each error above its own field', async () => {
+  it('runs every check on an empty form, each error under its own field', async () => {
     const { sent } = await openScreen(<SignUpScreen />, withoutMunicipi);
     press('Envia');
+    // Nothing to compare yet: the password is asked for, and no mismatch is claimed.
     expect(shownErrors()).toEqual({
-      name: errors.name,
-      'family-name': errors.familyName,
-      municipi: errors.municipi,
-      email: errors.email,
-      password: errors.mismatch,
-      tos: errors.tos,
+      Nom: errors.name,
+      Cognoms: errors.familyName,
+      'sign-up-municipi': errors.municipi,
+      [EMAIL]: errors.email,
+      [PASSWORD]: errors.password,
+      [TOS]: errors.tos,
     });
-    expect(
-      ['Nom', 'Cognoms', ROW, 'Correu electrònic', 'Contrasenya', 'Repetir contrasenya'].map(
-        isFramed,
-      ),
-    ).toEqual([true, true, true, true, true, true]);
+    expect(['Nom', 'Cognoms', ROW, EMAIL, PASSWORD, REPEAT].map(isFramed)).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+      false,
+    ]);
     expect(isFramed('Telèfon mòbil (opcional)')).toBe(false);
     expect(sent(AuthTypes.SIGN_UP_SUBMIT)).toEqual([]);
   });
@@ -100,23 +104,28 @@ describe('SignUpScreen', () => {
     [
       'one-letter names',
       { name: 'M', family: 'P' },
-      { name: errors.name, 'family-name': errors.familyName },
+      { Nom: errors.name, Cognoms: errors.familyName },
     ],
     ['two-letter names', { name: 'Al', family: 'Oz' }, {}],
-    ['an e-mail without a domain', { email: 'maria@example' }, { email: errors.email }],
-    ['an e-mail of 4 characters', { email: 'a@bc' }, { email: errors.email }],
-    ['no capital', { pw: 'secret12', pw2: 'secret12' }, { password: errors.format }],
-    ['no digit', { pw: 'Secretos', pw2: 'Secretos' }, { password: errors.format }],
-    ['7 characters', { pw: 'Secret1', pw2: 'Secret1' }, { password: errors.format }],
-    ['a symbol', { pw: 'Secret12!', pw2: 'Secret12!' }, { password: errors.format }],
-    ['an accented letter', { pw: 'Secrèt12', pw2: 'Secrèt12' }, { password: errors.format }],
+    ['an e-mail without a domain', { email: 'maria@example' }, { [EMAIL]: errors.email }],
+    ['an e-mail of 4 characters', { email: 'a@bc' }, { [EMAIL]: errors.email }],
+    ['no capital', { pw: 'secret12', pw2: 'secret12' }, { [PASSWORD]: errors.format }],
+    ['no digit', { pw: 'Secretos', pw2: 'Secretos' }, { [PASSWORD]: errors.format }],
+    ['7 characters', { pw: 'Secret1', pw2: 'Secret1' }, { [PASSWORD]: errors.format }],
+    ['a symbol', { pw: 'Secret12!', pw2: 'Secret12!' }, { [PASSWORD]: errors.format }],
+    ['an accented letter', { pw: 'Secrèt12', pw2: 'Secrèt12' }, { [PASSWORD]: errors.format }],
     [
       'two different good passwords',
       { pw: 'Secret12', pw2: 'Secret13' },
-      { password: errors.mismatch },
+      { [REPEAT]: errors.mismatch },
     ],
-    ['two different bad passwords', { pw: 'x', pw2: 'y' }, { password: errors.mismatch }],
-    ['no repeated password', { pw2: '' }, { password: errors.mismatch }],
+    [
+      'two different bad passwords',
+      { pw: 'x', pw2: 'y' },
+      { [PASSWORD]: errors.format, [REPEAT]: errors.mismatch },
+    ],
+    ['no repeated password', { pw2: '' }, { [REPEAT]: errors.repeat }],
+    ['only the repeated password', { pw: '', pw2: 'Secret12' }, { [PASSWORD]: errors.password }],
   ])('with %s', async (_, values, expected) => {
     const { sent } = await openScreen(<SignUpScreen />, withGirona);
     fill(values);
@@ -126,13 +135,14 @@ describe('SignUpScreen', () => {
     expect(sent(AuthTypes.SIGN_UP_SUBMIT)).toHaveLength(Object.keys(expected).length ? 0 : 1);
   });
 
-  it('sends the form with the untouched stored municipality, the trimmed e-mail and the news wanted', async () => {
+  it('sends the form with the untouched stored municipality, the trimmed e-mail and the news asked for', async () => {
     const { sent } = await openScreen(<SignUpScreen />, withGirona);
     // Untouched, the row shows its label alone.
     expect(screen.getByRole('button', { name: ROW })).toHaveTextContent(ROW, { exact: true });
     fill({ email: '  maria@example.org  ' });
     acceptTos();
-    returnKey('Repetir contrasenya');
+    fireEvent.press(screen.getByRole('checkbox', { name: NEWSLETTER, checked: false }));
+    returnKey('Repeteix la contrasenya');
     expect(sent(AuthTypes.SIGN_UP_SUBMIT)).toEqual([]);
     press('Envia');
     expect(sent(AuthTypes.SIGN_UP_SUBMIT)).toEqual([
@@ -148,15 +158,32 @@ describe('SignUpScreen', () => {
     ]);
   });
 
-  it('sends the phone and a refused newsletter', async () => {
+  // A box ticked in advance would not be consent: the news go only to whoever ticks it.
+  it('sends the phone, and no news while their box stays as it starts, unticked', async () => {
     const { sent } = await openScreen(<SignUpScreen />, withGirona);
+    expect(screen.getByRole('checkbox', { name: NEWSLETTER })).not.toBeChecked();
     fill({ phone: '600123123' });
     acceptTos();
-    fireEvent.press(screen.getByRole('checkbox', { name: NEWSLETTER, checked: true }));
     press('Envia');
     expect(sent(AuthTypes.SIGN_UP_SUBMIT)[0]).toMatchObject({
       payload: { phone: '600123123', newsletterCheck: false },
     });
+  });
+
+  it('names what each field holds for the browser and the device autofill', async () => {
+    await openScreen(<SignUpScreen />, withGirona);
+    const hints = ['Nom', 'Cognoms', PHONE, EMAIL, PASSWORD, REPEAT].map((placeholder) => {
+      const { autoComplete, textContentType } = screen.getByPlaceholderText(placeholder).props;
+      return [autoComplete, textContentType];
+    });
+    expect(hints).toEqual([
+      ['given-name', 'givenName'],
+      ['family-name', 'familyName'],
+      ['tel', 'telephoneNumber'],
+      ['email', 'emailAddress'],
+      ['new-password', 'newPassword'],
+      ['new-password', 'newPassword'],
+    ]);
   });
 
   it('names the municipality once the row is tapped, and sends the one picked meanwhile', async () => {
@@ -187,16 +214,16 @@ describe('SignUpScreen', () => {
 
   it('shows the failure above the button, and while sending disables the row and the links', async () => {
     const { sent, store } = await openScreen(<SignUpScreen />, withGirona);
-    press("Veure termes i condicions d'ús »");
-    press('Veure política de privacitat »');
+    press("Mostra els termes i condicions d'ús »");
+    press('Mostra la política de privacitat »');
     fill({});
     acceptTos();
     press('Envia');
     expect(screen.getByTestId('form-button-spinner')).toBeOnTheScreen();
     for (const name of [
       ROW,
-      "Veure termes i condicions d'ús »",
-      'Veure política de privacitat »',
+      "Mostra els termes i condicions d'ús »",
+      'Mostra la política de privacitat »',
     ]) {
       expect(screen.getByRole('button', { name })).toBeDisabled();
       press(name);

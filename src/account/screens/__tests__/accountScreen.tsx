@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -38,4 +38,54 @@ export function isFramed(placeholderOrLabel: string): boolean {
     screen.queryByPlaceholderText(placeholderOrLabel) ??
     screen.getByRole('button', { name: new RegExp(`^${placeholderOrLabel}`) });
   return StyleSheet.flatten(node.props.style).borderTopWidth === 4;
+}
+
+type HostNode = { props: Record<string, unknown>; children: (HostNode | string)[] | null };
+
+function textOf(node: HostNode | string): string {
+  return typeof node === 'string' ? node : (node.children ?? []).map(textOf).join('');
+}
+
+/**
+ * The error texts on show, each by the field it follows on the screen: `fields` are the fields'
+ * placeholders, labels or test ids, and an error counts as under the last of them drawn before
+ * it. Errors are the texts whose test id ends in "-error".
+ */
+export function errorsUnder(fields: readonly string[]): Record<string, string> {
+  const found: Record<string, string> = {};
+  let current = '(above every field)';
+  const walk = (node: HostNode | string) => {
+    if (typeof node === 'string') return;
+    const { placeholder, accessibilityLabel, testID } = node.props;
+    const name = [placeholder, accessibilityLabel, testID].find(
+      (value): value is string => typeof value === 'string' && fields.includes(value),
+    );
+    if (name !== undefined) current = name;
+    if (typeof testID === 'string' && testID.endsWith('-error')) {
+      found[current] =
+        found[current] === undefined ? textOf(node) : `${found[current]}\n${textOf(node)}`;
+      return;
+    }
+    (node.children ?? []).forEach(walk);
+  };
+  const root = screen.toJSON() as HostNode | HostNode[] | null;
+  (Array.isArray(root) ? root : root ? [root] : []).forEach(walk);
+  return found;
+}
+
+/** A navigator's focus events, sent by the test. */
+export function screenEvents() {
+  const listeners = new Set<{ type: 'focus' | 'blur'; callback: () => void }>();
+  return {
+    addListener(type: 'focus' | 'blur', callback: () => void) {
+      const listener = { type, callback };
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    emit(type: 'focus' | 'blur') {
+      act(() => {
+        for (const listener of [...listeners]) if (listener.type === type) listener.callback();
+      });
+    },
+  };
 }

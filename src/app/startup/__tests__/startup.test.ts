@@ -79,7 +79,7 @@ describe('startup', () => {
     expect(alert.open.map(({ title, message }) => [title, message])).toEqual([
       [
         'Inicia sessió',
-        "S'ha actualitzat l'aplicació i és necessari que torni a iniciar sessió amb el seu usuari.",
+        "S'ha actualitzat l'aplicació i cal que tornis a iniciar sessió amb el teu usuari.",
       ],
     ]);
   });

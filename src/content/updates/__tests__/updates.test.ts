@@ -160,7 +160,7 @@ describe('update check and download', () => {
     store.dispatch(UpdaterActions.checkUpdatesFromSettings());
     await run(1000);
     expect(alert.open.map((dialog) => [dialog.title, dialog.message])).toEqual([
-      ['Sense connexió a internet', 'Sense connexió a internet'],
+      ['Sense connexió', 'Comprova la teva connexió a internet i torna-ho a intentar més tard'],
     ]);
   });
 
@@ -268,15 +268,15 @@ describe('update check and download', () => {
   });
 
   it.each([
-    ['no space', 10_240_000, true, undefined, 'NotEnoughSpace', 'No hi ha suficient espai'],
-    ['no connection', 10_240_001, false, undefined, 'NoConnection', 'Sense connexió a internet'],
+    ['no space', 10_240_000, true, undefined, 'NotEnoughSpace', 'No hi ha prou espai'],
+    ['no connection', 10_240_001, false, undefined, 'NoConnection', 'Comprova la teva connexió'],
     [
       'a missing file',
       10_240_001,
       true,
       new Error('FileNotFound'),
       'FileNotFound',
-      'Fitxer a descarregar no trobat',
+      "No s'ha trobat el fitxer remot",
     ],
     [
       'any other failure',
@@ -320,7 +320,7 @@ describe('update check and download', () => {
       expect(slice.get('downloadUpdateFromDashboardFailure')).toBe('The storage estimate failed');
       await run(1000);
       expect(alert.open.map((dialog) => dialog.message)).toEqual([
-        'Error en la descàrrega del fitxer. Siusplau, torna-ho a intentar més tard',
+        'Error en la descàrrega del fitxer. Si us plau, torna-ho a intentar més tard',
       ]);
       expect(install).not.toHaveBeenCalled();
     } finally {

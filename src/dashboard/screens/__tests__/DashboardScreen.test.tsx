@@ -3,7 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ListRow, SummaryEntry } from '@/content/ContentTypes';
 import { DashboardActions, DashboardTypes } from '@/dashboard/DashboardTypes';
 import { DashboardScreen } from '@/dashboard/screens/DashboardScreen';
+import type { Language } from '@/core/types/Language';
 import { changeLocale } from '@/i18n';
+import { PersistActions } from '@/preferences/PersistTypes';
 import { renderOverStore } from '@/test/renderOverStore';
 
 const entry = (day: string, key: SummaryEntry['key'], title: string): SummaryEntry => ({
@@ -58,7 +60,7 @@ describe('DashboardScreen', () => {
     expect(within(screen.getByTestId('mode-selector')).getByText('Propers dies')).toBeOnTheScreen();
     const cards = screen.getAllByTestId('day-card');
     expect(cards).toHaveLength(2);
-    expect(within(cards[1]).getByText('Dimecres, 20 Gener')).toBeOnTheScreen();
+    expect(within(cards[1]).getByText('Dimecres, 20 de gener')).toBeOnTheScreen();
 
     fireEvent.press(within(cards[0]).getByText(tuesday.title));
     expect(readerParams(actions)).toEqual([
@@ -88,5 +90,22 @@ describe('DashboardScreen', () => {
   it('says so when the coming days have no content', async () => {
     await open([{ key: 'selector' }, { key: 'noContent' }]);
     expect(screen.getByText('No hi ha contingut en català per als pròxims dies')).toBeOnTheScreen();
+  });
+
+  it.each<[Language, string, string]>([
+    ['ca', '2027-04', "No hi ha contingut en català per al mes d'abril"],
+    ['ca', '2027-06', 'No hi ha contingut en català per al mes de juny'],
+    ['es', '2027-04', 'No hay contenido en castellano para el mes de abril'],
+  ])('in %s, says so when the month %s has no content', async (language, month, line) => {
+    changeLocale(language);
+    await renderOverStore(<DashboardScreen />, {
+      maps: [],
+      setUp: (store) => {
+        store.dispatch(PersistActions.setLanguageSuccess(language));
+        store.dispatch(DashboardActions.setDashboardMode(month));
+        store.dispatch(DashboardActions.getDashboardItemsSuccess([{ key: 'noContent' }]));
+      },
+    });
+    expect(screen.getByTestId('no-content')).toHaveTextContent(line);
   });
 });

@@ -34,8 +34,8 @@ const local = entry('FS1', 'Sant Fructuós, bisbe, i els seus diaques');
 
 describe('DayCard', () => {
   it.each([
-    ['ca', 'Dimarts, 19 Gener'],
-    ['es', 'martes, 19 enero'],
+    ['ca', 'Dimarts, 19 de gener'],
+    ['es', 'Martes, 19 de enero'],
   ])('shows the date in %s and a row per celebration', async (language, date) => {
     await card([own, local], language);
     expect(screen.getByText(date)).toBeOnTheScreen();

@@ -71,7 +71,7 @@ it('as a labelled button: shows the label, names the input by it and bounds the 
       value="2027-01-19"
       onConfirm={(date) => chosen.push(date)}
       confirmLabel="D'acord"
-      cancelLabel="Cancel·lar"
+      cancelLabel="Cancel·la"
       testID="day"
       label="Tria un dia"
       minimumDate="2026-11-01"

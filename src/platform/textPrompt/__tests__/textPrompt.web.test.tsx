@@ -25,7 +25,7 @@ function draw(isVisible: boolean) {
     title: 'Fitxer',
     message: 'Introdueix el nom del fitxer',
     submitLabel: "D'acord",
-    cancelLabel: 'Cancel·lar',
+    cancelLabel: 'Cancel·la',
     isNumeric: true,
     onSubmit: (text) => answers.push(`submit:${text}`),
     onCancel: () => answers.push('cancel'),
@@ -72,7 +72,7 @@ it('asks for digits without autocorrection and submits the text as typed', () =>
 it('cancels with its second button and opens empty the next time', () => {
   draw(true);
   type('123');
-  press('Cancel·lar');
+  press('Cancel·la');
   expect(answers).toEqual(['cancel']);
   draw(false);
   draw(true);

@@ -64,13 +64,13 @@ describe('alertInfo', () => {
 });
 
 describe('Connectivity', () => {
-  test('showUnreachableAlert in Catalan names the missing connection as title and message', () => {
+  test('showUnreachableAlert in Catalan names the missing connection and says what to do', () => {
     changeLocale('ca');
     showUnreachableAlert();
     expect(alert.open).toEqual([
       {
-        title: 'Sense connexió a internet',
-        message: 'Sense connexió a internet',
+        title: 'Sense connexió',
+        message: 'Comprova la teva connexió a internet i torna-ho a intentar més tard',
         buttons: [{ label: "D'acord", onPress: expect.any(Function) }],
       },
     ]);
