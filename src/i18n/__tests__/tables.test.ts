@@ -34,9 +34,9 @@ describe('the two tables stay in step', () => {
     }
   });
 
-  it('holds 206 Catalan and 204 Spanish texts', () => {
-    expect(entries(ca)).toHaveLength(206);
-    expect(entries(es)).toHaveLength(204);
+  it('holds 208 Catalan and 206 Spanish texts', () => {
+    expect(entries(ca)).toHaveLength(208);
+    expect(entries(es)).toHaveLength(206);
   });
 
   test.each([
