@@ -3,7 +3,7 @@
 
 /** SHA-256 of the bundle these files come from; a unit test compares it with the bundle. */
 export const embeddedSourceDigest =
-  '4a06ef55dfc2f857da212044dea16dc7957ea914ab3b25e0ef00b77c4446af4a';
+  'd0cffdbff127785cb6877fa2651eb81035b62f42d75eb5b45cd8fea0b1815dc6';
 
 /** The content of index.json. */
 export const embeddedIndex = {
