@@ -78,6 +78,14 @@ test.each`
   ${'08054'} | ${'Castellbisbal'}            | ${'Sant Feliu de Llobregat'} | ${'wp-fr-santfeliu'}
   ${'08102'} | ${'Igualada'}                 | ${'Vic'}                     | ${'compiled'}
   ${'12042'} | ${'Catí'}                     | ${'Tortosa'}                 | ${'elpais-1998'}
+  ${'22199'} | ${'Sabiñánigo'}               | ${'Jaca'}                    | ${'wp-fr-jaca'}
+  ${'22078'} | ${'Canfranc'}                 | ${'Jaca'}                    | ${'wp-fr-jaca'}
+  ${'22230'} | ${'Torla-Ordesa'}             | ${'Jaca'}                    | ${'wp-fr-jaca'}
+  ${'50248'} | ${'Sos del Rey Católico'}     | ${'Jaca'}                    | ${'wp-fr-jaca'}
+  ${'31203'} | ${'Petilla de Aragón'}        | ${'Jaca'}                    | ${'wp-fr-jaca'}
+  ${'50095'} | ${'Ejea de los Caballeros'}   | ${'Zaragoza'}                | ${'compiled'}
+  ${'22066'} | ${'Boltaña'}                  | ${'Barbastro-Monzón'}        | ${'sobrarbe-barbastro'}
+  ${'22051'} | ${'Bárcabo'}                  | ${'Huesca'}                  | ${'compiled'}
 `('$name is in the diocese of $diocesis ($source)', ({ code, name, diocesis, source }) => {
   expect(byId.get(deriveId(code))).toMatchObject({ municipi: name, diocesis });
   expect(dioceseSource(tables, code, diocesis)).toBe(source);
