@@ -15,6 +15,7 @@ const propers = new ProperCalendar(source);
 const ids: Record<string, string> = {
   Salamanca: '408e2b6dd917f712b517e65b',
   Béjar: 'd850130f0ace687b113fee35',
+  'Alba de Tormes': '32cc15fbde9ab69733edf5b3',
   'Donostia/San Sebastián': '16e12388982ba17242c3e0b9',
   Irun: 'b7f84f6bfe02acf1fe59629e',
   Toledo: '86d1f3cdaccd9d6e251da92c',
@@ -350,7 +351,13 @@ describe('the proper calendar of each town', () => {
       ['06-12 S john_of_sahagun_of_salamanca'],
       ['06-12 S john_of_sahagun_of_salamanca'],
     ],
-    ['Béjar', ['06-12 F john_of_sahagun_of_salamanca'], ['06-12 F john_of_sahagun_of_salamanca']],
+    [
+      'Alba de Tormes',
+      ['06-12 F john_of_sahagun_of_salamanca'],
+      ['06-12 F john_of_sahagun_of_salamanca'],
+    ],
+    // A town of the province of Salamanca in the diocese of Plasencia.
+    ['Béjar', [], []],
     ['Segovia', ['10-25 S fructus_of_segovia'], ['10-25 S fructus_of_segovia']],
     ['Cuéllar', ['10-25 F fructus_of_segovia'], ['10-25 F fructus_of_segovia']],
     ['Cuenca', ['01-28 S julian_of_cuenca'], ['01-28 S julian_of_cuenca']],

@@ -86,6 +86,8 @@ test.each`
   ${'50095'} | ${'Ejea de los Caballeros'}   | ${'Zaragoza'}                | ${'compiled'}
   ${'22066'} | ${'Boltaña'}                  | ${'Barbastro-Monzón'}        | ${'sobrarbe-barbastro'}
   ${'22051'} | ${'Bárcabo'}                  | ${'Huesca'}                  | ${'compiled'}
+  ${'37046'} | ${'Béjar'}                    | ${'Plasencia'}               | ${'wp-fr-plasencia'}
+  ${'37078'} | ${'Candelario'}               | ${'Plasencia'}               | ${'wp-fr-plasencia'}
 `('$name is in the diocese of $diocesis ($source)', ({ code, name, diocesis, source }) => {
   expect(byId.get(deriveId(code))).toMatchObject({ municipi: name, diocesis });
   expect(dioceseSource(tables, code, diocesis)).toBe(source);
