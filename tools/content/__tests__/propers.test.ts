@@ -77,6 +77,7 @@ const ids: Record<string, string> = {
   Almazán: '340e4ab99dfd2cf42daf7643',
   Guadix: 'af477a64212c1f676ef26eae',
   Jaca: '579a6e2ee1117eb8c17a6aa7',
+  Baza: '48945b2c0e1cacd81ce735e5',
 };
 
 function town(name: string) {
@@ -371,6 +372,7 @@ describe('the proper calendar of each town', () => {
     ['Almazán', [], []],
     // 15 May 2027 is the Saturday before Pentecost, an Easter weekday the solemnity outranks.
     ['Guadix', ['05-15 S torquatus_of_guadix'], ['05-15 S torquatus_of_guadix']],
+    ['Baza', ['05-15 F torquatus_of_guadix'], ['05-15 F torquatus_of_guadix']],
     ['Jaca', ['06-25 S orosia_of_jaca'], ['06-25 S orosia_of_jaca']],
     // Neighbouring dioceses that keep none of them.
     ['Huesca', [], []],

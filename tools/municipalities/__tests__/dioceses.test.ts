@@ -88,6 +88,8 @@ test.each`
   ${'22051'} | ${'Bárcabo'}                  | ${'Huesca'}                  | ${'compiled'}
   ${'37046'} | ${'Béjar'}                    | ${'Plasencia'}               | ${'wp-fr-plasencia'}
   ${'37078'} | ${'Candelario'}               | ${'Plasencia'}               | ${'wp-fr-plasencia'}
+  ${'18023'} | ${'Baza'}                     | ${'Guadix'}                  | ${'wp-fr-guadix'}
+  ${'18002'} | ${'Alamedilla'}               | ${'Guadix'}                  | ${'wp-fr-guadix'}
 `('$name is in the diocese of $diocesis ($source)', ({ code, name, diocesis, source }) => {
   expect(byId.get(deriveId(code))).toMatchObject({ municipi: name, diocesis });
   expect(dioceseSource(tables, code, diocesis)).toBe(source);
