@@ -58,6 +58,9 @@ const ids = {
   soria: '07ced95605e2793182ff03cf',
   guadix: 'af477a64212c1f676ef26eae',
   jaca: '579a6e2ee1117eb8c17a6aa7',
+  ourense: '458c4abd797345ae1782a208',
+  almeria: 'ed95045573a82383a457dd4c',
+  avila: 'f0486524627ef170eaa94e67',
 } as const;
 
 function row(id: string): Municipi {
@@ -931,5 +934,42 @@ export const localCelebrations: LocalCelebration[] = [
     commons: ['martirs', 'verges'],
     readings: 'common',
     colour: 'RED',
+  },
+  {
+    id: 'martin_of_tours_of_ourense',
+    rule: on('11-11'),
+    title: names(
+      'Sant Martí de Tours, bisbe, patró d’Ourense',
+      'San Martín de Tours, obispo, patrono de Ourense',
+    ),
+    dedication: names('sant Martí de Tours', 'san Martín de Tours'),
+    places: [town('ourense', normS), diocese('Ourense', normF)],
+    commons: ['pastors'],
+    readings: 'common',
+    colour: 'WHITE',
+    mergesWith: 'martin_of_tours_bishop',
+  },
+  {
+    id: 'indaletius_of_almeria',
+    rule: on('05-15'),
+    title: names(
+      'Sant Indaleci, bisbe i màrtir, patró d’Almeria',
+      'San Indalecio, obispo y mártir, patrono de Almería',
+    ),
+    dedication: names('sant Indaleci', 'san Indalecio'),
+    places: [town('almeria', S), diocese('Almería', normF)],
+    commons: ['martirs', 'pastors'],
+    readings: 'common',
+    colour: 'RED',
+  },
+  {
+    id: 'secundus_of_avila',
+    rule: on('05-02'),
+    title: names('Sant Segon, bisbe, patró d’Àvila', 'San Segundo, obispo, patrono de Ávila'),
+    dedication: names('sant Segon', 'san Segundo'),
+    places: [town('avila', normS)],
+    commons: ['pastors'],
+    readings: 'common',
+    colour: 'WHITE',
   },
 ];

@@ -3,7 +3,7 @@
 
 /** SHA-256 of the bundle these files come from; a unit test compares it with the bundle. */
 export const embeddedSourceDigest =
-  'd0cffdbff127785cb6877fa2651eb81035b62f42d75eb5b45cd8fea0b1815dc6';
+  '1288e0fa5169c062bb7f1a6db07305fa4d95074093fe281adb15d553023b33d8';
 
 /** The content of index.json. */
 export const embeddedIndex = {

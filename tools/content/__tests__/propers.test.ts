@@ -78,6 +78,12 @@ const ids: Record<string, string> = {
   Guadix: 'af477a64212c1f676ef26eae',
   Jaca: '579a6e2ee1117eb8c17a6aa7',
   Baza: '48945b2c0e1cacd81ce735e5',
+  Ourense: '458c4abd797345ae1782a208',
+  Verín: '10a6286297d6669eea7d89ff',
+  Almería: 'ed95045573a82383a457dd4c',
+  'Roquetas de Mar': '32a28cb58ed0669431097e38',
+  Ávila: 'f0486524627ef170eaa94e67',
+  Arévalo: '55b5d18b0c4f6b56ce2e4b4d',
 };
 
 function town(name: string) {
@@ -374,6 +380,13 @@ describe('the proper calendar of each town', () => {
     ['Guadix', ['05-15 S torquatus_of_guadix'], ['05-15 S torquatus_of_guadix']],
     ['Baza', ['05-15 F torquatus_of_guadix'], ['05-15 F torquatus_of_guadix']],
     ['Jaca', ['06-25 S orosia_of_jaca'], ['06-25 S orosia_of_jaca']],
+    ['Ourense', ['11-11 S martin_of_tours_of_ourense'], ['11-11 S martin_of_tours_of_ourense']],
+    ['Verín', ['11-11 F martin_of_tours_of_ourense'], ['11-11 F martin_of_tours_of_ourense']],
+    ['Almería', ['05-15 S indaletius_of_almeria'], ['05-15 S indaletius_of_almeria']],
+    ['Roquetas de Mar', ['05-15 F indaletius_of_almeria'], ['05-15 F indaletius_of_almeria']],
+    // 2 May 2027 is the Sixth Sunday of Easter and 3 May the feast of Sts Philip and James.
+    ['Ávila', ['05-04 S secundus_of_avila'], ['05-02 S secundus_of_avila']],
+    ['Arévalo', [], []],
     // Neighbouring dioceses that keep none of them.
     ['Huesca', [], []],
     ['Zaragoza', [], []],
