@@ -61,6 +61,9 @@ const ids = {
   ourense: '458c4abd797345ae1782a208',
   almeria: 'ed95045573a82383a457dd4c',
   avila: 'f0486524627ef170eaa94e67',
+  tui: '54c2282f0fdf12c2b2890813',
+  calahorra: '298fbb92f87775a016f90850',
+  mondonedo: 'a4387ae2ebdf6da60c8e5bd9',
 } as const;
 
 function row(id: string): Municipi {
@@ -969,6 +972,46 @@ export const localCelebrations: LocalCelebration[] = [
     dedication: names('sant Segon', 'san Segundo'),
     places: [town('avila', normS)],
     commons: ['pastors'],
+    readings: 'common',
+    colour: 'WHITE',
+  },
+  {
+    // Kept on the Monday after the Second Sunday of Easter.
+    id: 'peter_gonzalez_telmo_of_tui',
+    rule: { daysAfterEaster: 8 },
+    title: names(
+      'Beat Pere González Telmo, prevere, patró de Tui i de la diòcesi de Tui-Vigo',
+      'Beato Pedro González Telmo, presbítero, patrono de Tui y de la diócesis de Tui-Vigo',
+    ),
+    dedication: names('el beat Pere González Telmo', 'el beato Pedro González Telmo'),
+    places: [town('tui', S), diocese('Tui-Vigo', normF)],
+    commons: ['pastors', 'religiosos'],
+    readings: 'common',
+    colour: 'WHITE',
+  },
+  {
+    id: 'emeterius_and_celedonius_of_calahorra',
+    rule: on('03-03'),
+    title: names(
+      'Sants Emeteri i Celdoni, màrtirs, patrons de Calahorra',
+      'Santos Emeterio y Celedonio, mártires, patronos de Calahorra',
+    ),
+    dedication: names('sants Emeteri i Celdoni', 'santos Emeterio y Celedonio'),
+    places: [town('calahorra', normS)],
+    commons: ['martirs'],
+    readings: 'common',
+    colour: 'RED',
+  },
+  {
+    id: 'rudesind_of_mondonedo_ferrol',
+    rule: on('03-01'),
+    title: names(
+      'Sant Rossend, bisbe, patró de la diòcesi de Mondoñedo-Ferrol',
+      'San Rosendo, obispo, patrono de la diócesis de Mondoñedo-Ferrol',
+    ),
+    dedication: names('sant Rossend', 'san Rosendo'),
+    places: [town('mondonedo', normS), diocese('Mondoñedo-Ferrol', normF)],
+    commons: ['pastors', 'religiosos'],
     readings: 'common',
     colour: 'WHITE',
   },

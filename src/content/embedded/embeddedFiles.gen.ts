@@ -3,7 +3,7 @@
 
 /** SHA-256 of the bundle these files come from; a unit test compares it with the bundle. */
 export const embeddedSourceDigest =
-  '1288e0fa5169c062bb7f1a6db07305fa4d95074093fe281adb15d553023b33d8';
+  'adc9f17ad516abc891c70e5eae9bb415f4f82209d8d372f4a1908c631a4485e5';
 
 /** The content of index.json. */
 export const embeddedIndex = {

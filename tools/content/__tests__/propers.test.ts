@@ -84,6 +84,12 @@ const ids: Record<string, string> = {
   'Roquetas de Mar': '32a28cb58ed0669431097e38',
   Ávila: 'f0486524627ef170eaa94e67',
   Arévalo: '55b5d18b0c4f6b56ce2e4b4d',
+  Tui: '54c2282f0fdf12c2b2890813',
+  Vigo: '411b0709fdb2e87f6ae7eec7',
+  Calahorra: '298fbb92f87775a016f90850',
+  Logroño: 'fd9e79c05747f01dd121bd0e',
+  Mondoñedo: 'a4387ae2ebdf6da60c8e5bd9',
+  Ferrol: '91b0fe106ac92442b4b8ef33',
 };
 
 function town(name: string) {
@@ -387,6 +393,25 @@ describe('the proper calendar of each town', () => {
     // 2 May 2027 is the Sixth Sunday of Easter and 3 May the feast of Sts Philip and James.
     ['Ávila', ['05-04 S secundus_of_avila'], ['05-02 S secundus_of_avila']],
     ['Arévalo', [], []],
+    // The Monday after the Second Sunday of Easter: in 2027 the Annunciation takes it, so the
+    // town's solemnity moves to the next free day and the diocese's feast lapses; in 2030 it is
+    // 29 April, St Catherine of Siena, a feast of the general calendar that outranks the
+    // diocese's own.
+    ['Tui', ['04-06 S peter_gonzalez_telmo_of_tui'], ['04-29 S peter_gonzalez_telmo_of_tui']],
+    ['Vigo', [], []],
+    // 3 March 2030 is a Sunday of Ordinary Time, which a town's solemnity outranks.
+    [
+      'Calahorra',
+      ['03-03 S emeterius_and_celedonius_of_calahorra'],
+      ['03-03 S emeterius_and_celedonius_of_calahorra'],
+    ],
+    ['Logroño', [], []],
+    [
+      'Mondoñedo',
+      ['03-01 S rudesind_of_mondonedo_ferrol'],
+      ['03-01 S rudesind_of_mondonedo_ferrol'],
+    ],
+    ['Ferrol', ['03-01 F rudesind_of_mondonedo_ferrol'], ['03-01 F rudesind_of_mondonedo_ferrol']],
     // Neighbouring dioceses that keep none of them.
     ['Huesca', [], []],
     ['Zaragoza', [], []],
