@@ -64,6 +64,7 @@ const ids = {
   tui: '54c2282f0fdf12c2b2890813',
   calahorra: '298fbb92f87775a016f90850',
   mondonedo: 'a4387ae2ebdf6da60c8e5bd9',
+  cadiz: '723e70334b1cb2dfaf13478c',
 } as const;
 
 function row(id: string): Municipi {
@@ -1012,6 +1013,32 @@ export const localCelebrations: LocalCelebration[] = [
     dedication: names('sant Rossend', 'san Rosendo'),
     places: [town('mondonedo', normS), diocese('Mondoñedo-Ferrol', normF)],
     commons: ['pastors', 'religiosos'],
+    readings: 'common',
+    colour: 'WHITE',
+  },
+  {
+    id: 'servandus_and_germanus_of_cadiz',
+    rule: on('10-23'),
+    title: names(
+      'Sants Servand i Germà, màrtirs, patrons de Cadis i de la seva diòcesi',
+      'Santos Servando y Germán, mártires, patronos de Cádiz y de su diócesis',
+    ),
+    dedication: names('sants Servand i Germà', 'santos Servando y Germán'),
+    places: [town('cadiz', normS), diocese('Cádiz y Ceuta', normF)],
+    commons: ['martirs'],
+    readings: 'common',
+    colour: 'RED',
+  },
+  {
+    id: 'atilanus_of_zamora',
+    rule: on('10-05'),
+    title: names(
+      'Sant Atilà, bisbe, patró de la diòcesi de Zamora',
+      'San Atilano, obispo, patrono de la diócesis de Zamora',
+    ),
+    dedication: names('sant Atilà', 'san Atilano'),
+    places: [diocese('Zamora', normF)],
+    commons: ['pastors'],
     readings: 'common',
     colour: 'WHITE',
   },

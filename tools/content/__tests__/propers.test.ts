@@ -90,6 +90,10 @@ const ids: Record<string, string> = {
   Logroño: 'fd9e79c05747f01dd121bd0e',
   Mondoñedo: 'a4387ae2ebdf6da60c8e5bd9',
   Ferrol: '91b0fe106ac92442b4b8ef33',
+  Cádiz: '723e70334b1cb2dfaf13478c',
+  'Chiclana de la Frontera': '82085eecd344ed5c5fb4de03',
+  Zamora: '084497c7b5922fd28382c6cb',
+  Toro: '88f0f487dec9c229f8fdaf71',
 };
 
 function town(name: string) {
@@ -412,6 +416,18 @@ describe('the proper calendar of each town', () => {
       ['03-01 S rudesind_of_mondonedo_ferrol'],
     ],
     ['Ferrol', ['03-01 F rudesind_of_mondonedo_ferrol'], ['03-01 F rudesind_of_mondonedo_ferrol']],
+    [
+      'Cádiz',
+      ['10-23 S servandus_and_germanus_of_cadiz'],
+      ['10-23 S servandus_and_germanus_of_cadiz'],
+    ],
+    [
+      'Chiclana de la Frontera',
+      ['10-23 F servandus_and_germanus_of_cadiz'],
+      ['10-23 F servandus_and_germanus_of_cadiz'],
+    ],
+    ['Zamora', ['10-05 F atilanus_of_zamora'], ['10-05 F atilanus_of_zamora']],
+    ['Toro', ['10-05 F atilanus_of_zamora'], ['10-05 F atilanus_of_zamora']],
     // Neighbouring dioceses that keep none of them.
     ['Huesca', [], []],
     ['Zaragoza', [], []],
