@@ -1,6 +1,8 @@
 import type { Municipi } from '@/core/types/Municipi';
 import { strings } from '@/i18n';
 
+import { splitMunicipiIds } from './data/splitMunicipis.gen';
+
 /**
  * The metropolitan archdioceses of Spain, under the catalogue's diocese names (gcatholic.org,
  * "Catholic Dioceses in Spain", where each is marked "Metr. Archdiocese").
@@ -40,4 +42,15 @@ export function rowTitles(rows: readonly Municipi[]): string[] {
   return places.map((place, i) =>
     (seen.get(place) ?? 0) > 1 ? `${place} · ${dioceseTitle(rows[i].diocesis)}` : place,
   );
+}
+
+const splitRows: ReadonlySet<string> = new Set(splitMunicipiIds);
+
+/**
+ * The title of one stored row, as the list would show it: a municipality in two dioceses names
+ * the diocese of the row that was picked.
+ */
+export function municipiTitle(row: Municipi): string {
+  const place = placeTitle(row);
+  return splitRows.has(row._id) ? `${place} · ${dioceseTitle(row.diocesis)}` : place;
 }

@@ -4,6 +4,7 @@ import { fontSizeOptions as readerFontSizeOptions } from '@/core/types/reader';
 import type { ReaderMode, ReaderSize } from '@/core/types/reader';
 import { languageOptions as languageLabels, strings } from '@/i18n';
 import type { TranslationKey } from '@/i18n';
+import { municipiTitle } from '@/municipality/municipiTitle';
 import type { ThemeSetting } from '@/ui/theme/themes';
 
 /**
@@ -62,10 +63,13 @@ export function selectedOptionText(
   return selected ? optionText(selected) : '';
 }
 
-/** "Vic (Barcelona)": the municipality and its province; empty when none is stored. */
+/**
+ * "Vic (Barcelona)": the municipality and its province, with its diocese when the municipality
+ * has a row in two (the same title as the search list); empty when none is stored.
+ */
 export function municipiText(municipi: Municipi | null | undefined): string {
   if (!municipi?.municipi) return '';
-  return `${municipi.municipi} (${municipi.provincia})`;
+  return municipiTitle(municipi);
 }
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');

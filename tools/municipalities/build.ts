@@ -11,7 +11,12 @@ import path from 'node:path';
 
 import type { Municipi } from '@/core/types/Municipi';
 
-import { assembleCatalogue, serializeCatalogue, validateCatalogue } from './catalogue';
+import {
+  assembleCatalogue,
+  serializeCatalogue,
+  serializeSplitRows,
+  validateCatalogue,
+} from './catalogue';
 import { CatalogueError, readSources, sourceFiles } from './sources';
 
 export const repositoryRoot = path.resolve(__dirname, '..', '..');
@@ -22,6 +27,9 @@ export const catalogueFile = path.join(
   'data',
   'municipis.gen.ts',
 );
+
+/** The ids of the rows that share their name and province, written beside the catalogue. */
+export const splitRowsFile = path.join(path.dirname(catalogueFile), 'splitMunicipis.gen.ts');
 
 /** The public data the catalogue is built from, kept with its licences in SOURCES.md. */
 export const sourcesDirectory = path.join(__dirname, 'sources');
@@ -56,6 +64,18 @@ export function buildCatalogue(directory: string): string {
   return serializeCatalogue(buildRows(directory));
 }
 
+/** The text of the module of split rows; throws CatalogueError listing every problem. */
+export function buildSplitRows(directory: string): string {
+  return serializeSplitRows(buildRows(directory));
+}
+
+// Written beside the target and renamed over it, so a crash never leaves half a file.
+function replaceFile(file: string, text: string): void {
+  const partial = `${file}.partial`;
+  writeFileSync(partial, text, 'utf8');
+  renameSync(partial, file);
+}
+
 function main(): void {
   const directory = dataDirectory();
   let rows: Municipi[];
@@ -66,10 +86,8 @@ function main(): void {
     process.exitCode = 1;
     return;
   }
-  // Written beside the target and renamed over it, so a crash never leaves half a file.
-  const partial = `${catalogueFile}.partial`;
-  writeFileSync(partial, serializeCatalogue(rows), 'utf8');
-  renameSync(partial, catalogueFile);
+  replaceFile(catalogueFile, serializeCatalogue(rows));
+  replaceFile(splitRowsFile, serializeSplitRows(rows));
 
   const dioceses = new Set(rows.map((row) => row.diocesis));
   console.log(

@@ -336,3 +336,28 @@ export function serializeCatalogue(rows: readonly Municipi[]): string {
     '',
   ].join('\n');
 }
+
+/**
+ * The ids of the rows whose name and province another row shares: one municipality in two
+ * dioceses. A stored choice is shown with its diocese when it is one of them, and this short
+ * list lets the app know that without loading the catalogue.
+ */
+export function splitRowIds(rows: readonly Municipi[]): string[] {
+  const place = (row: Municipi) => `${row.municipi}\n${row.provincia}`;
+  const count = new Map<string, number>();
+  for (const row of rows) count.set(place(row), (count.get(place(row)) ?? 0) + 1);
+  return rows.filter((row) => (count.get(place(row)) ?? 0) > 1).map((row) => row._id);
+}
+
+/** The text of the generated module of split rows, one id per line in catalogue order. */
+export function serializeSplitRows(rows: readonly Municipi[]): string {
+  return [
+    generatedMarker,
+    '',
+    '/** The rows that share their name and province with another row (one municipality in two dioceses). */',
+    'export const splitMunicipiIds: readonly string[] = [',
+    ...splitRowIds(rows).map((id) => `  ${JSON.stringify(id)},`),
+    '];',
+    '',
+  ].join('\n');
+}

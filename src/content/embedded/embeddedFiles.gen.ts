@@ -3,7 +3,7 @@
 
 /** SHA-256 of the bundle these files come from; a unit test compares it with the bundle. */
 export const embeddedSourceDigest =
-  '4a06ef55dfc2f857da212044dea16dc7957ea914ab3b25e0ef00b77c4446af4a';
+  'adc9f17ad516abc891c70e5eae9bb415f4f82209d8d372f4a1908c631a4485e5';
 
 /** The content of index.json. */
 export const embeddedIndex = {

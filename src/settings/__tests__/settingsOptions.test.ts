@@ -1,4 +1,6 @@
 import { changeLocale } from '@/i18n';
+import type { Language } from '@/core/types/Language';
+import { municipis } from '@/municipality/data/municipis.gen';
 import { eg } from '@/test/eg';
 
 import {
@@ -79,5 +81,18 @@ describe('settings value texts', () => {
       'Vic (Barcelona)',
     );
     expect(municipiText(null)).toBe('');
+  });
+
+  // The stored record is all the row has: the twin rows of one municipality must still read
+  // apart, as they do in the search list, since the pick decides the diocese.
+  it.each`
+    id                            | language | text
+    ${'2e6fb621b14e447271370a41'} | ${'ca'}  | ${'Esplugues de Llobregat (Barcelona) · Bisbat de Sant Feliu de Llobregat'}
+    ${'2e6fb621b14e447271370a41'} | ${'es'}  | ${'Esplugues de Llobregat (Barcelona) · Diócesis de Sant Feliu de Llobregat'}
+    ${'e8f9052f6bf6379ea0df2173'} | ${'ca'}  | ${'Esplugues de Llobregat (Barcelona) · Arquebisbat de Barcelona'}
+    ${'584fbb3434fa862e17473a86'} | ${'ca'}  | ${'Cornellà de Llobregat (Barcelona)'}
+  `('writes the stored row $id in $language as "$text"', ({ id, language, text }) => {
+    changeLocale(language as Language);
+    expect(municipiText(municipis.find((row) => row._id === id))).toBe(text);
   });
 });

@@ -5,13 +5,21 @@ import path from 'node:path';
 
 import type { Municipi } from '@/core/types/Municipi';
 
-import { buildCatalogue, catalogueFile, dataDirectory, repositoryRoot } from '../build';
+import {
+  buildCatalogue,
+  buildSplitRows,
+  catalogueFile,
+  dataDirectory,
+  repositoryRoot,
+  splitRowsFile,
+} from '../build';
 import {
   assembleCatalogue,
   deriveId,
   dioceseSource,
   generatedMarker,
   serializeCatalogue,
+  splitRowIds,
   validateCatalogue,
 } from '../catalogue';
 import type { FixedRow } from '../catalogue';
@@ -360,9 +368,27 @@ describe('parseCsv', () => {
   });
 });
 
+test('only a name shared within one province marks its rows as split', () => {
+  const row = (id: string, municipi: string, provincia: string, diocesis: string) => ({
+    _id: id,
+    regio: 'es',
+    municipi,
+    provincia,
+    diocesis,
+  });
+  const rows = [
+    row('a', 'Sobrado', 'Coruña, A', 'Santiago de Compostela'),
+    row('b', 'Sobrado', 'León', 'Astorga'),
+    row('c', 'Esplugues de Llobregat', 'Barcelona', 'Barcelona'),
+    row('d', 'Esplugues de Llobregat', 'Barcelona', 'Sant Feliu de Llobregat'),
+  ];
+  expect(splitRowIds(rows)).toEqual(['c', 'd']);
+});
+
 describe('the build', () => {
   test('the committed catalogue is exactly what the sources in the repository build', () => {
     expect(buildCatalogue(dataDirectory({}))).toBe(readFileSync(catalogueFile, 'utf8'));
+    expect(buildSplitRows(dataDirectory({}))).toBe(readFileSync(splitRowsFile, 'utf8'));
   });
 
   test('writes a module that names its generator, one compact record per line', () => {
