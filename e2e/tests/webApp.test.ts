@@ -191,63 +191,51 @@ describe('the web app: offline, updates, installation, compression (production e
     }
   });
 
-  test(
-    'offers a new version once the reader is closed, and loads it on consent',
-    {
-      // Once in about eight runs the question came up over the open reader; until that race is
-      // found, this runs and reports without failing the suite.
-      todo: 'the question was seen once over the open reader',
-    },
-    async () => {
-      let site = await serveExport(first);
-      const port = Number(new URL(site.url).port);
-      const { context, page } = await firstVisit(site.url);
-      const question = page.getByText(
-        "Hi ha una nova versió de l'aplicació. Vols carregar-la ara?",
-        {
-          exact: true,
-        },
-      );
-      try {
-        await withScreenshot(page, 'webapp-new-version', async () => {
-          await secondVisit(page);
-          await page.getByTestId('day-card').first().getByTestId('celebration-row').first().click();
-          await page.getByTestId('reader-page-0').waitFor({ timeout: 20000 });
+  test('offers a new version once the reader is closed, and loads it on consent', async () => {
+    let site = await serveExport(first);
+    const port = Number(new URL(site.url).port);
+    const { context, page } = await firstVisit(site.url);
+    const question = page.getByText("Hi ha una nova versió de l'aplicació. Vols carregar-la ara?", {
+      exact: true,
+    });
+    try {
+      await withScreenshot(page, 'webapp-new-version', async () => {
+        await secondVisit(page);
+        await page.getByTestId('day-card').first().getByTestId('celebration-row').first().click();
+        await page.getByTestId('reader-page-0').waitFor({ timeout: 20000 });
 
-          // The new build takes the old one's place on the same address.
-          await site.close();
-          site = await serveExport(second, { port });
-          await page.evaluate(async () => {
-            const registration = await navigator.serviceWorker.getRegistration();
-            await registration?.update();
-          });
-          await until(
-            page,
-            async () => (await navigator.serviceWorker.getRegistration())?.waiting != null,
-            'the new worker to wait',
-          );
-          await page.waitForTimeout(1000);
-          assert.equal(await question.count(), 0, 'asked while the reader is open');
-
-          await page.getByTestId('back-button').click();
-          await question.waitFor({ timeout: 10000 });
-          await page.getByRole('button', { name: 'Carrega-la' }).click();
-          await page.waitForFunction(
-            () =>
-              document.querySelector('meta[name="lct-build"]')?.getAttribute('content') ===
-              'second',
-            null,
-            { timeout: 20000 },
-          );
-          await page.getByTestId('day-card').first().waitFor({ timeout: 20000 });
-          assert.equal(await question.count(), 0);
-        });
-      } finally {
-        await context.close();
+        // The new build takes the old one's place on the same address.
         await site.close();
-      }
-    },
-  );
+        site = await serveExport(second, { port });
+        await page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          await registration?.update();
+        });
+        await until(
+          page,
+          async () => (await navigator.serviceWorker.getRegistration())?.waiting != null,
+          'the new worker to wait',
+        );
+        await page.waitForTimeout(1000);
+        assert.equal(await question.count(), 0, 'asked while the reader is open');
+
+        await page.getByTestId('back-button').click();
+        await question.waitFor({ timeout: 10000 });
+        await page.getByRole('button', { name: 'Carrega-la' }).click();
+        await page.waitForFunction(
+          () =>
+            document.querySelector('meta[name="lct-build"]')?.getAttribute('content') === 'second',
+          null,
+          { timeout: 20000 },
+        );
+        await page.getByTestId('day-card').first().waitFor({ timeout: 20000 });
+        assert.equal(await question.count(), 0);
+      });
+    } finally {
+      await context.close();
+      await site.close();
+    }
+  });
 
   test('is installable, and opens offline as an installed app', async () => {
     let site: ServedExport | undefined = await serveExport(first);

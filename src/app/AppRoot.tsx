@@ -72,8 +72,11 @@ export function AppRoot() {
     // Development builds run without the worker, so a page reloaded during work never shows a
     // stale build; the browser tests of the worker build their own production export.
     if (process.env.APP_ENV === 'development') return;
-    return watchAppUpdates(serviceWorker, currentRoute, () =>
-      Dialogs.alertBinary(DialogRequests.appVersionWaiting),
+    return watchAppUpdates(
+      serviceWorker,
+      currentRoute,
+      () => Dialogs.alertBinary(DialogRequests.appVersionWaiting),
+      visit.afterPaint,
     );
   }, []);
   useEffect(() => watchForeground(appState, store.dispatch, contentChecks), []);
