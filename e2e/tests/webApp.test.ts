@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
-import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { promisify } from 'node:util';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
@@ -21,37 +19,10 @@ import {
   phone,
   withScreenshot,
 } from '../support/browser';
+import { exportProduction } from '../support/productionExport';
 import { serveExport } from '../support/staticServer';
 import type { ServedExport } from '../support/staticServer';
 import { skipLogin, waitForWelcome } from '../support/steps';
-
-const run = promisify(execFile);
-const root = path.resolve(__dirname, '..', '..');
-const expoCli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
-
-/** A production export with the step after it, as `npm run export:web` makes it. */
-async function exportProduction(dir: string, cache: string): Promise<void> {
-  // The machine's own settings never reach this build.
-  const env: NodeJS.ProcessEnv = { ...process.env };
-  for (const name of Object.keys(env)) if (name.startsWith('LCT_')) delete env[name];
-  await run(
-    process.execPath,
-    [expoCli, 'export', '--platform', 'web', '--output-dir', dir, '--clear'],
-    {
-      cwd: root,
-      env: {
-        ...env,
-        LCT_SETTINGS_FILE: path.join(cache, 'no-settings.json'),
-        APP_ENV: 'production',
-        TMPDIR: cache,
-        CI: '1',
-        EXPO_NO_TELEMETRY: '1',
-      },
-      maxBuffer: 64 * 1024 * 1024,
-    },
-  );
-  await finishWebExport(dir);
-}
 
 /**
  * The same build published again with a changed page: a new worker, as a new deployment gives.
