@@ -55,7 +55,11 @@ describe('a newer bundle on the web (production export)', () => {
     const context = await newContext(browser, { locale: 'ca-ES' });
     const first = await context.newPage();
     try {
-      const checked = first.waitForResponse((answer) => answer.url().endsWith('/content/last'));
+      // The check asks for the store's last bundle (a HEAD to the same address only probes the
+      // network first).
+      const checked = first.waitForResponse(
+        (answer) => answer.url().endsWith('/content/last') && answer.request().method() === 'GET',
+      );
       await first.goto(site.url);
       await waitForWelcome(first, 'Benvinguda');
       await skipLogin(first, 'Següent');
@@ -64,10 +68,22 @@ describe('a newer bundle on the web (production export)', () => {
       await first.waitForTimeout(1000);
       assert.equal(await first.getByText(offer).count(), 0, 'offered with nothing newer');
 
+      // The worker the first tab installed serves the new tab's page; the check still goes out.
+      await first.evaluate(async () => {
+        const { active } = await navigator.serviceWorker.ready;
+        if (active === null || active.state === 'activated') return;
+        await new Promise<void>((resolve) =>
+          active.addEventListener('statechange', () => active.state === 'activated' && resolve()),
+        );
+      });
       await services.publish({ ...embedded, timestamp: embedded.timestamp + 3600 });
       const second = await context.newPage();
       await withScreenshot(second, 'webapp-bundle-new-tab', async () => {
         await second.goto(site!.url);
+        assert.ok(
+          await second.evaluate(() => navigator.serviceWorker.controller !== null),
+          'the new tab did not come from the worker',
+        );
         await waitForCards(second);
         await second.getByText(offer).waitFor({ timeout: 20000 });
         await second.getByRole('button', { name: 'Descarrega' }).click();
