@@ -98,13 +98,20 @@ function exportApp(out: string, storeUrl: string): void {
 /**
  * The app's installation of `name`: from the moment the page asks for the bundle (the flow's
  * own pause and checks before it are left out) until the flow says it is installed, the state
- * read every 20 ms. Fails unless it installed.
+ * read every 20 ms. The reads run on the page's one thread too; their own time comes back
+ * beside the figure. Fails unless it installed.
  */
-function appInstall(page: Page, name: string): Promise<number> {
+function appInstall(page: Page, name: string): Promise<{ took: number; reads: number }> {
   // A plain script: the page must not depend on helpers of this file's compiler.
   return page.evaluate(`(async () => {
     const hooks = globalThis.__LECTORIUM__;
-    const updater = () => hooks.getState().UpdaterReducer;
+    let reads = 0;
+    const updater = () => {
+      const before = performance.now();
+      const slice = hooks.getState().UpdaterReducer;
+      reads += performance.now() - before;
+      return slice;
+    };
     performance.setResourceTimingBufferSize(100000);
     performance.clearResourceTimings();
     hooks.dispatch({ type: 'DOWNLOAD_UPDATE_FROM_DASHBOARD', filename: ${JSON.stringify(name)} });
@@ -121,8 +128,8 @@ function appInstall(page: Page, name: string): Promise<number> {
     const request = performance.getEntriesByType('resource')
       .find((entry) => entry.name.includes('/content/' + ${JSON.stringify(name)}));
     if (!request) throw new Error('no request for the bundle');
-    return end - request.startTime;
-  })()`) as Promise<number>;
+    return { took: end - request.startTime, reads };
+  })()`) as Promise<{ took: number; reads: number }>;
 }
 
 /** The floor: fetch, read, parse, and one writable stream per file, under a scratch folder. */
@@ -172,6 +179,7 @@ async function main(): Promise<void> {
   const site = await serveExport(exportDir);
   const browser = await launchBrowser();
   const installs: number[] = [];
+  const reads: number[] = [];
   const floors: number[] = [];
   try {
     // No fake clock: Playwright's replaces performance.now, the figures' own clock.
@@ -185,14 +193,18 @@ async function main(): Promise<void> {
       const [own, floor] = [names[2 * round], names[2 * round + 1]];
       const steps = [
         async () => {
-          installs.push(await appInstall(page, own));
+          const install = await appInstall(page, own);
+          installs.push(install.took - install.reads);
+          reads.push(install.reads);
           await dialog.getByRole('button', { name: "D'acord" }).click();
           await dialog.waitFor({ state: 'detached' });
         },
         async () => floors.push(await rawInstall(page, `${storeUrl}${floor}.json`)),
       ];
       for (let step = 0; step < steps.length; step += 1) await steps[(round + step) % 2]();
-      if (round < warmUpRounds) for (const figures of [installs, floors]) figures.length = 0;
+      if (round < warmUpRounds) {
+        for (const figures of [installs, reads, floors]) figures.length = 0;
+      }
     }
   } finally {
     await browser.close();
@@ -201,6 +213,9 @@ async function main(): Promise<void> {
   }
   const mb = (fs.statSync(path.join(bundles, `${names[0]}.json`)).size / 1024 / 1024).toFixed(1);
   const ms = (value: number) => `${value.toFixed(0)} ms`;
+  console.log(
+    `INFO  the benchmark's own reads of the app's state during an installation took ${ms(median(reads))} (median), left out of the figure below`,
+  );
   await finish([
     judge(
       `Installation of a ${mb} MB bundle (${days} day files) in Chromium, on OPFS`,
