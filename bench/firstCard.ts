@@ -1,15 +1,19 @@
 // First day card for a returning user, on the production web export in Chromium, against the
 // first paint of the same export's bare shell (its page without the app's script). Each round
 // launches a new browser on a saved profile, as a user who restarted the browser: nothing
-// compiled is left in memory, only what the profile keeps on disk. The app is served twice,
-// without any caching and with its hashed files immutable for a year, and the shell and the
-// two kinds of app rounds take turns at going first.
+// compiled is left in memory, only what the profile keeps on disk. The export is finished as
+// `npm run export:web` finishes it (the service worker, the compressed copies). The app is
+// served without any caching and with its hashed files immutable for a year, both with the
+// worker switched off, and without caching to a profile whose worker the first visit
+// installed; the shell and the three kinds of app rounds take turns at going first.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 import type { BrowserContext } from 'playwright-core';
+
+import { finishWebExport } from '../scripts/webExport.mjs';
 
 import { chromiumArgs, chromiumPath, phone } from '../e2e/support/browser';
 import { serveExport } from '../e2e/support/staticServer';
@@ -21,6 +25,8 @@ import { exportProduction, gzipSize } from './support/webExport';
 const ROUNDS = 7;
 /** The card may follow the shell's first paint by this much, the dashboard's 200 ms pause included. */
 const ALLOWANCE_MS = 500;
+/** With the worker answering from its caches, the network is out of the way: 50 ms less. */
+const WORKER_ALLOWANCE_MS = 450;
 /** Half of what the first card cost before the app was put on a diet (3.61 MB raw, 1.34 MB gzip). */
 const MB = 1024 * 1024;
 const RAW_LIMIT = 3.61 * MB * 0.5;
@@ -50,36 +56,53 @@ const watchForCard = `
   })();
 `;
 
+/** A saved browser profile, and whether its pages may run service workers. */
+type Profile = { dir: string; withWorker: boolean };
+
 /**
- * A new browser on the profile in `profile`. Its clock is left alone: Playwright's fake clock
- * replaces performance.now and stops the paint entries, so the figures would no longer share
- * one timeline.
+ * A new browser on a saved profile. Its clock is left alone: Playwright's fake clock replaces
+ * performance.now and stops the paint entries, so the figures would no longer share one
+ * timeline.
  */
-async function launch(profile: string): Promise<BrowserContext> {
-  const context = await chromium.launchPersistentContext(profile, {
+async function launch({ dir, withWorker }: Profile): Promise<BrowserContext> {
+  const context = await chromium.launchPersistentContext(dir, {
     executablePath: chromiumPath(),
     headless: true,
     args: chromiumArgs,
     locale: 'ca-ES',
     viewport: phone,
+    serviceWorkers: withWorker ? 'allow' : 'block',
   });
   return context;
 }
 
-/** A profile that has been through the welcome screen of the app at `url`, without an account. */
-async function returningProfile(url: string): Promise<string> {
-  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'lct-bench-profile-'));
+/**
+ * A profile that has been through the welcome screen of the app at `url`, without an account;
+ * with the worker allowed, it stays until the worker is installed and in charge.
+ */
+async function returningProfile(url: string, withWorker = false): Promise<Profile> {
+  const profile = {
+    dir: fs.mkdtempSync(path.join(os.tmpdir(), 'lct-bench-profile-')),
+    withWorker,
+  };
   const context = await launch(profile);
   const page = context.pages()[0] ?? (await context.newPage());
   await page.goto(url);
   await page.getByText('Següent', { exact: true }).click();
   await page.getByTestId('day-card').first().waitFor({ timeout: 30000 });
+  if (withWorker) {
+    await page.waitForFunction(
+      async () => (await navigator.serviceWorker.ready).active?.state === 'activated',
+      undefined,
+      { timeout: 60000 },
+    );
+  }
   await page.waitForTimeout(500); // let the preferences reach the disk
   await context.close();
   return profile;
 }
 
-async function shellPaint(profile: string, url: string): Promise<number> {
+async function shellPaint(profile: Profile, url: string): Promise<number> {
   const context = await launch(profile);
   try {
     const page = context.pages()[0] ?? (await context.newPage());
@@ -98,7 +121,7 @@ async function shellPaint(profile: string, url: string): Promise<number> {
 type Card = { at: number; raw: number; gzip: number; fromNetwork: number };
 
 /** When the first card shows, and the bytes of every response that ended before it. */
-async function firstCard(profile: string, url: string): Promise<Card> {
+async function firstCard(profile: Profile, url: string): Promise<Card> {
   const context = await launch(profile);
   try {
     const page = context.pages()[0] ?? (await context.newPage());
@@ -113,6 +136,10 @@ async function firstCard(profile: string, url: string): Promise<Card> {
     });
     await page.addInitScript(watchForCard);
     await page.goto(url);
+    if (profile.withWorker) {
+      const isControlled = await page.evaluate(() => navigator.serviceWorker.controller !== null);
+      if (!isControlled) throw new Error('the page of a profile with its worker is not controlled');
+    }
     await page.waitForFunction(
       () => typeof (window as { __firstCard?: number }).__firstCard === 'number',
       undefined,
@@ -151,20 +178,28 @@ function spread(values: number[], unit: (value: number) => string): string {
 async function main(): Promise<void> {
   const made: string[] = [];
   const exportDir = exportProduction();
+  await finishWebExport(exportDir);
   const shellDir = bareShell(exportDir);
   made.push(exportDir, shellDir);
   const noCache = await serveExport(exportDir, { isCaching: false });
   const longCache = await serveExport(exportDir);
+  const withWorker = await serveExport(exportDir, { isCaching: false });
   const shell = await serveExport(shellDir);
   try {
-    const shellProfile = fs.mkdtempSync(path.join(os.tmpdir(), 'lct-bench-profile-'));
+    const shellProfile = {
+      dir: fs.mkdtempSync(path.join(os.tmpdir(), 'lct-bench-profile-')),
+      withWorker: false,
+    };
     const noCacheProfile = await returningProfile(noCache.url);
     const longCacheProfile = await returningProfile(longCache.url);
-    made.push(shellProfile, noCacheProfile, longCacheProfile);
+    // Its own server: a worker is per origin, and the other profiles' pages must not meet it.
+    const workerProfile = await returningProfile(withWorker.url, true);
+    made.push(shellProfile.dir, noCacheProfile.dir, longCacheProfile.dir, workerProfile.dir);
 
     const shells: number[] = [];
     const cold: Card[] = [];
     const cached: Card[] = [];
+    const fromWorker: Card[] = [];
     // What the long-cache server sent in full during a visit: the rest came from the disk cache.
     const sentAgain: number[] = [];
     const steps = [
@@ -175,6 +210,7 @@ async function main(): Promise<void> {
         cached.push(await firstCard(longCacheProfile, longCache.url));
         sentAgain.push(longCache.bodyBytesSent() - sentBefore);
       },
+      async () => fromWorker.push(await firstCard(workerProfile, withWorker.url)),
     ];
     await inTurns(ROUNDS, steps);
 
@@ -185,16 +221,17 @@ async function main(): Promise<void> {
       `INFO  first paint of the bare shell, min / median / max of ${ROUNDS}: ${spread(shells, ms)}`,
     );
     const outcomes: Outcome[] = [];
-    const judgeCard = (kind: string, cards: Card[]) => {
+    const judgeCard = (kind: string, cards: Card[], allowance = ALLOWANCE_MS) => {
       const after = cards.map((card) => card.at - baseline);
       const figure = median(after);
-      const isPass = figure <= ALLOWANCE_MS;
-      const line = `${isPass ? 'PASS' : 'FAIL'}  First day card, returning user, browser restarted, ${kind}: ${ms(median(cards.map((card) => card.at)))} against the bare shell's first paint at ${ms(baseline)}: ${ms(figure)} after it (min / median / max ${spread(after, ms)}; ${(median(cards.map((card) => card.at)) / baseline).toFixed(2)}×; target ≤ ${ALLOWANCE_MS} ms after it)`;
+      const isPass = figure <= allowance;
+      const line = `${isPass ? 'PASS' : 'FAIL'}  First day card, returning user, browser restarted, ${kind}: ${ms(median(cards.map((card) => card.at)))} against the bare shell's first paint at ${ms(baseline)}: ${ms(figure)} after it (min / median / max ${spread(after, ms)}; ${(median(cards.map((card) => card.at)) / baseline).toFixed(2)}×; target ≤ ${allowance} ms after it)`;
       console.log(line);
       outcomes.push({ name: `First day card, ${kind}`, isPass, line });
     };
-    judgeCard('files served without cache', cold);
-    judgeCard('hashed files cached as immutable', cached);
+    judgeCard('worker switched off, files served without cache', cold);
+    judgeCard('worker switched off, hashed files cached as immutable', cached);
+    judgeCard('service worker installed', fromWorker, WORKER_ALLOWANCE_MS);
 
     // Every response of a round without cache came over the network: what a first card costs.
     const raw = median(cold.map((card) => card.raw));
@@ -211,6 +248,7 @@ async function main(): Promise<void> {
   } finally {
     await noCache.close();
     await longCache.close();
+    await withWorker.close();
     await shell.close();
     for (const folder of made) fs.rmSync(folder, { recursive: true, force: true });
   }

@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
-import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { promisify } from 'node:util';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
@@ -21,37 +19,10 @@ import {
   phone,
   withScreenshot,
 } from '../support/browser';
+import { exportProduction } from '../support/productionExport';
 import { serveExport } from '../support/staticServer';
 import type { ServedExport } from '../support/staticServer';
 import { skipLogin, waitForWelcome } from '../support/steps';
-
-const run = promisify(execFile);
-const root = path.resolve(__dirname, '..', '..');
-const expoCli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
-
-/** A production export with the step after it, as `npm run export:web` makes it. */
-async function exportProduction(dir: string, cache: string): Promise<void> {
-  // The machine's own settings never reach this build.
-  const env: NodeJS.ProcessEnv = { ...process.env };
-  for (const name of Object.keys(env)) if (name.startsWith('LCT_')) delete env[name];
-  await run(
-    process.execPath,
-    [expoCli, 'export', '--platform', 'web', '--output-dir', dir, '--clear'],
-    {
-      cwd: root,
-      env: {
-        ...env,
-        LCT_SETTINGS_FILE: path.join(cache, 'no-settings.json'),
-        APP_ENV: 'production',
-        TMPDIR: cache,
-        CI: '1',
-        EXPO_NO_TELEMETRY: '1',
-      },
-      maxBuffer: 64 * 1024 * 1024,
-    },
-  );
-  await finishWebExport(dir);
-}
 
 /**
  * The same build published again with a changed page: a new worker, as a new deployment gives.
@@ -191,63 +162,51 @@ describe('the web app: offline, updates, installation, compression (production e
     }
   });
 
-  test(
-    'offers a new version once the reader is closed, and loads it on consent',
-    {
-      // Once in about eight runs the question came up over the open reader; until that race is
-      // found, this runs and reports without failing the suite.
-      todo: 'the question was seen once over the open reader',
-    },
-    async () => {
-      let site = await serveExport(first);
-      const port = Number(new URL(site.url).port);
-      const { context, page } = await firstVisit(site.url);
-      const question = page.getByText(
-        "Hi ha una nova versió de l'aplicació. Vols carregar-la ara?",
-        {
-          exact: true,
-        },
-      );
-      try {
-        await withScreenshot(page, 'webapp-new-version', async () => {
-          await secondVisit(page);
-          await page.getByTestId('day-card').first().getByTestId('celebration-row').first().click();
-          await page.getByTestId('reader-page-0').waitFor({ timeout: 20000 });
+  test('offers a new version once the reader is closed, and loads it on consent', async () => {
+    let site = await serveExport(first);
+    const port = Number(new URL(site.url).port);
+    const { context, page } = await firstVisit(site.url);
+    const question = page.getByText("Hi ha una nova versió de l'aplicació. Vols carregar-la ara?", {
+      exact: true,
+    });
+    try {
+      await withScreenshot(page, 'webapp-new-version', async () => {
+        await secondVisit(page);
+        await page.getByTestId('day-card').first().getByTestId('celebration-row').first().click();
+        await page.getByTestId('reader-page-0').waitFor({ timeout: 20000 });
 
-          // The new build takes the old one's place on the same address.
-          await site.close();
-          site = await serveExport(second, { port });
-          await page.evaluate(async () => {
-            const registration = await navigator.serviceWorker.getRegistration();
-            await registration?.update();
-          });
-          await until(
-            page,
-            async () => (await navigator.serviceWorker.getRegistration())?.waiting != null,
-            'the new worker to wait',
-          );
-          await page.waitForTimeout(1000);
-          assert.equal(await question.count(), 0, 'asked while the reader is open');
-
-          await page.getByTestId('back-button').click();
-          await question.waitFor({ timeout: 10000 });
-          await page.getByRole('button', { name: 'Carrega-la' }).click();
-          await page.waitForFunction(
-            () =>
-              document.querySelector('meta[name="lct-build"]')?.getAttribute('content') ===
-              'second',
-            null,
-            { timeout: 20000 },
-          );
-          await page.getByTestId('day-card').first().waitFor({ timeout: 20000 });
-          assert.equal(await question.count(), 0);
-        });
-      } finally {
-        await context.close();
+        // The new build takes the old one's place on the same address.
         await site.close();
-      }
-    },
-  );
+        site = await serveExport(second, { port });
+        await page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          await registration?.update();
+        });
+        await until(
+          page,
+          async () => (await navigator.serviceWorker.getRegistration())?.waiting != null,
+          'the new worker to wait',
+        );
+        await page.waitForTimeout(1000);
+        assert.equal(await question.count(), 0, 'asked while the reader is open');
+
+        await page.getByTestId('back-button').click();
+        await question.waitFor({ timeout: 10000 });
+        await page.getByRole('button', { name: 'Carrega-la' }).click();
+        await page.waitForFunction(
+          () =>
+            document.querySelector('meta[name="lct-build"]')?.getAttribute('content') === 'second',
+          null,
+          { timeout: 20000 },
+        );
+        await page.getByTestId('day-card').first().waitFor({ timeout: 20000 });
+        assert.equal(await question.count(), 0);
+      });
+    } finally {
+      await context.close();
+      await site.close();
+    }
+  });
 
   test('is installable, and opens offline as an installed app', async () => {
     let site: ServedExport | undefined = await serveExport(first);

@@ -26,7 +26,7 @@ import type { RouteSource } from './appUpdateWatch';
 import { GestureRoot } from './GestureRoot';
 import { watchConnection } from './connectionWatch';
 import { watchForeground } from './foregroundWatch';
-import { checkContentOncePerVisit } from './visitContentCheck';
+import { checkContentOncePerVisit, createContentCheckPacer } from './visitContentCheck';
 
 // Before anything is drawn: the launch screen stays up until startup hides it, the reporter
 // keeps reports and uncaught errors (its client loads once the first screen is painted), and
@@ -58,6 +58,10 @@ function ThemedAlertHost() {
   useTheme();
   return <alert.Host />;
 }
+// Shared by the visit's content check and the returns to the foreground, so that on the web a
+// visit checks once however often its tab is shown again.
+const contentChecks = createContentCheckPacer(visit);
+
 const currentRoute: RouteSource = {
   current: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined),
   addChangeListener: (listener) => navigationRef.addListener('state', listener),
@@ -68,17 +72,20 @@ export function AppRoot() {
     // Development builds run without the worker, so a page reloaded during work never shows a
     // stale build; the browser tests of the worker build their own production export.
     if (process.env.APP_ENV === 'development') return;
-    return watchAppUpdates(serviceWorker, currentRoute, () =>
-      Dialogs.alertBinary(DialogRequests.appVersionWaiting),
+    return watchAppUpdates(
+      serviceWorker,
+      currentRoute,
+      () => Dialogs.alertBinary(DialogRequests.appVersionWaiting),
+      visit.afterPaint,
     );
   }, []);
-  useEffect(() => watchForeground(appState, store.dispatch), []);
+  useEffect(() => watchForeground(appState, store.dispatch, contentChecks), []);
   useEffect(() => watchConnection(network, store.dispatch), []);
   useEffect(() => {
     // Kept out of development builds for now: the browser tests run one and expect a content
     // check only on a return to the page.
     if (process.env.APP_ENV === 'development') return;
-    return checkContentOncePerVisit(visit, store, store.dispatch);
+    return checkContentOncePerVisit(visit, store, store.dispatch, contentChecks);
   }, []);
 
   return (

@@ -21,6 +21,22 @@ function routeOn(initial: string | undefined) {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+// Runs the deferred checks only when told, as the next paint would.
+function paints() {
+  let tasks: (() => void)[] = [];
+  return {
+    after: (task: () => void) => {
+      tasks.push(task);
+    },
+    paint() {
+      const due = tasks;
+      tasks = [];
+      for (const task of due) task();
+    },
+  };
+}
+const atOnce = (task: () => void) => task();
+
 describe('the new-version question', () => {
   it.each([
     [true, 1],
@@ -28,7 +44,7 @@ describe('the new-version question', () => {
   ])('on the dashboard, is asked at once; answered %s, loads %i times', async (answer, loads) => {
     const worker = createMemoryServiceWorker();
     const ask = jest.fn(async () => answer);
-    watchAppUpdates(worker, routeOn('Dashboard'), ask);
+    watchAppUpdates(worker, routeOn('Dashboard'), ask, atOnce);
     expect(worker.isRegistered()).toBe(true);
     worker.publish();
     await settle();
@@ -40,7 +56,7 @@ describe('the new-version question', () => {
     const worker = createMemoryServiceWorker();
     const route = routeOn('Reader');
     const ask = jest.fn(async () => false);
-    watchAppUpdates(worker, route, ask);
+    watchAppUpdates(worker, route, ask, atOnce);
     worker.publish();
     route.go('Reader');
     await settle();
@@ -61,7 +77,7 @@ describe('the new-version question', () => {
     const worker = createMemoryServiceWorker();
     const route = routeOn(undefined);
     const ask = jest.fn(async () => true);
-    const stop = watchAppUpdates(worker, route, ask);
+    const stop = watchAppUpdates(worker, route, ask, atOnce);
     worker.publish();
     await settle();
     expect(ask).not.toHaveBeenCalled();
@@ -80,11 +96,33 @@ describe('the new-version question', () => {
       worker,
       routeOn('Dashboard'),
       () => new Promise<boolean>((resolve) => (answer = resolve)),
+      atOnce,
     );
     worker.publish();
     stop();
     answer(true);
     await settle();
     expect(worker.loads()).toBe(0);
+  });
+
+  it('is not drawn over a reader opened in the same moment the version came to wait', async () => {
+    const worker = createMemoryServiceWorker();
+    const route = routeOn('Dashboard');
+    const frame = paints();
+    const ask = jest.fn(async () => true);
+    watchAppUpdates(worker, route, ask, frame.after);
+    // A tap on a day has just opened the reader when the worker reports the new version.
+    worker.publish();
+    route.go('Reader');
+    frame.paint();
+    await settle();
+    expect(ask).not.toHaveBeenCalled();
+    route.go('Dashboard');
+    route.go('Dashboard');
+    expect(ask).not.toHaveBeenCalled();
+    frame.paint();
+    await settle();
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(worker.loads()).toBe(1);
   });
 });
