@@ -6,7 +6,7 @@ import { Icon } from '@/ui/icons/Icon';
 import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { isAndroid } from '@/ui/theme/platform';
-import { sizes } from '@/ui/theme/sizes';
+import { sizes, TOUCH_TARGET } from '@/ui/theme/sizes';
 
 // The word reads the same in Catalan and Spanish, so it is not in the string tables.
 const skipText = 'Saltar';
@@ -15,8 +15,6 @@ export type SkipButtonProps = {
   /** While false the button is drawn but ignores presses. */
   enabled?: boolean;
 };
-
-const hitSlop = { top: 12, bottom: 12, left: 8, right: 8 };
 
 /** The login header's way past the account: it lets the user go on without one. */
 export function SkipButton({ enabled = true }: SkipButtonProps) {
@@ -28,7 +26,6 @@ export function SkipButton({ enabled = true }: SkipButtonProps) {
       accessibilityLabel={skipText}
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
-      hitSlop={hitSlop}
       onPress={() => {
         if (enabled) dispatch(AuthActions.skipLogin());
       }}
@@ -50,7 +47,7 @@ const styles = themedSheet(() => ({
     alignItems: 'center',
     paddingLeft: 12,
     paddingRight: 8,
-    paddingVertical: 6,
+    minHeight: TOUCH_TARGET,
   },
   pressed: { opacity: 0.6 },
   text: { color: palette.onBar, marginRight: 2 },

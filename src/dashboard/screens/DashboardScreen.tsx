@@ -17,7 +17,7 @@ import { headerBackground } from '@/ui/chrome/headers';
 import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { isTablet } from '@/ui/theme/platform';
-import { sizes } from '@/ui/theme/sizes';
+import { sizes, TOUCH_TARGET } from '@/ui/theme/sizes';
 import { createStyleSet, hp, useStyleSet } from '@/ui/theme/windowStyles';
 import { BusyOverlay } from '@/ui/views/BusyOverlay';
 import { ListEntryRow } from '@/ui/views/ListEntryRow';
@@ -270,7 +270,6 @@ function MenuButton() {
       accessibilityRole="button"
       accessibilityLabel={strings('settings.settings')}
       testID="menu-button"
-      hitSlop={12}
       onPress={() => dispatch(NavigationActions.navigate('Settings'))}
       style={headerStyles.menu}
     >
@@ -283,7 +282,13 @@ const headerStyles = themedSheet(() => ({
   // The logo pictures are five times as wide as they are high.
   logo: { width: 190, height: 38 },
   tabletLogo: { width: 260, height: 52 },
-  menu: { paddingHorizontal: 14 },
+  menu: {
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    marginHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 }));
 
 export const dashboardScreenOptions: StackNavigationOptions = {

@@ -46,8 +46,6 @@ export type ReaderHeaderButtonsProps = {
   share: () => void;
 };
 
-const hitSlop = { top: 10, bottom: 10, left: 8, right: 8 };
-
 /** Sharing, the text-size list and the section list, on the right of the bar. */
 export function ReaderHeaderButtons({
   showFontSizeList,
@@ -70,7 +68,6 @@ export function ReaderHeaderButtons({
         testID="font-size-button"
         accessibilityRole="button"
         accessibilityLabel={strings('settings.tamany')}
-        hitSlop={hitSlop}
         onPress={showFontSizeList}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
@@ -80,7 +77,6 @@ export function ReaderHeaderButtons({
         testID="section-list-button"
         accessibilityRole="button"
         accessibilityLabel={strings('reader.selecciona_apartat')}
-        hitSlop={hitSlop}
         onPress={showSectionDropdown}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >

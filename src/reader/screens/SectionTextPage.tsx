@@ -11,6 +11,7 @@ import { isReachable } from '@/ui/dialogs/Connectivity';
 import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { fontStyles, lineHeightStyles } from '@/ui/theme/fontStyles';
 import { isTablet } from '@/ui/theme/platform';
+import { TOUCH_TARGET } from '@/ui/theme/sizes';
 import { HtmlView } from '@/reader/html/HtmlView';
 
 import { getSectionsOptions, optionOnShow, pickedOption } from '../readerPages';
@@ -114,6 +115,7 @@ function SectionTextPageView({ entry, onPageMounted }: SectionTextPageProps) {
             testID="citation"
             accessibilityRole={url ? 'link' : 'text'}
             onPress={url ? () => void openCitation(url) : undefined}
+            style={url ? styles.linkTarget : null}
           >
             <Text style={[textStyles.cita, url ? styles.underlined : null]}>{shown.cita}</Text>
           </Pressable>
@@ -145,4 +147,5 @@ const styles = themedSheet(() => ({
   cita: { color: palette.accent, textAlign: 'right', marginTop: 8 },
   resum: { color: palette.accent, textAlign: 'right', marginTop: 4 },
   underlined: { textDecorationLine: 'underline' },
+  linkTarget: { minHeight: TOUCH_TARGET, justifyContent: 'center' },
 }));

@@ -4,6 +4,12 @@ import type { ReaderSize } from '@/core/types/reader';
 
 import { isTablet } from './platform';
 
+/**
+ * The smallest touch target, in points, for the pressable's own box: a hit slop does not count,
+ * since browsers ignore it.
+ */
+export const TOUCH_TARGET = 44;
+
 type Pair = readonly [phone: number, tablet: number];
 
 // Text sizes in density-independent points, phone value first.

@@ -27,8 +27,6 @@ export type ModalListProps<T> = {
   onClose: () => void;
 };
 
-const hitSlop = { top: 12, bottom: 12, left: 12, right: 12 };
-
 const styleSet = createStyleSet(({ wp, hp: windowHp }) =>
   StyleSheet.create({
     phoneScreen: { flex: 1, backgroundColor: palette.background },
@@ -38,7 +36,7 @@ const styleSet = createStyleSet(({ wp, hp: windowHp }) =>
       alignItems: 'center',
       backgroundColor: palette.bar,
     },
-    topBarSide: { width: 56, alignItems: 'center', justifyContent: 'center' },
+    topBarSide: { width: 56, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
     topBarTitle: {
       flex: 1,
       color: palette.onBar,
@@ -157,7 +155,6 @@ export function ModalList<T>({
               testID="modal-list-close"
               accessibilityRole="button"
               accessibilityLabel={iconButtonLabel('close')}
-              hitSlop={hitSlop}
               onPress={onClose}
               style={({ pressed }) => [styles.topBarSide, pressed && styles.pressed]}
             >
