@@ -228,6 +228,7 @@ jest.mock('@/platform/speech', () => jest.requireActual('@/platform/speech/memor
 jest.mock('@/platform/keepAwake', () => jest.requireActual('@/platform/keepAwake/memory'));
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/memory'));
 jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/memory'));
+jest.mock('@/platform/textScale', () => jest.requireActual('@/platform/textScale/memory'));
 
 const deviceDefaults = {
   ...jest.requireActual<typeof import('@/platform/device/memory')>('@/platform/device/memory')
@@ -295,6 +296,7 @@ afterEach(() => {
   memory<typeof import('@/platform/keepAwake/memory')>('keepAwake').keepAwake.reset();
   memory<typeof import('@/platform/share/memory')>('share').share.reset();
   memory<typeof import('@/platform/clipboard/memory')>('clipboard').clipboard.reset();
+  memory<typeof import('@/platform/textScale/memory')>('textScale').textScale.reset();
 });
 
 // The flow dispatcher writes every action type to the console; tests that care spy on it.

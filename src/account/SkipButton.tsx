@@ -6,7 +6,7 @@ import { Icon } from '@/ui/icons/Icon';
 import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { isAndroid } from '@/ui/theme/platform';
-import { sizes, TOUCH_TARGET } from '@/ui/theme/sizes';
+import { sizes, textScaleLimits, TOUCH_TARGET } from '@/ui/theme/sizes';
 
 // The word reads the same in Catalan and Spanish, so it is not in the string tables.
 const skipText = 'Saltar';
@@ -31,7 +31,12 @@ export function SkipButton({ enabled = true }: SkipButtonProps) {
       }}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Text style={[styles.text, { fontSize: sizes.navbarTitleReader }]}>{skipText}</Text>
+      <Text
+        style={[styles.text, { fontSize: sizes.navbarTitleReader }]}
+        maxFontSizeMultiplier={textScaleLimits.bar}
+      >
+        {skipText}
+      </Text>
       <Icon
         name={isAndroid() ? 'arrow-forward' : 'chevron-forward'}
         size={sizes.iconNavbar}

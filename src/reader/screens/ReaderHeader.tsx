@@ -10,7 +10,7 @@ import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { navbar } from '@/ui/theme/navbar';
 import { isTablet } from '@/ui/theme/platform';
-import { sizes } from '@/ui/theme/sizes';
+import { sizes, textScaleLimits } from '@/ui/theme/sizes';
 
 /** "2027-01-19" as "19/01/2027". */
 export function headerDate(day: string): string {
@@ -32,6 +32,7 @@ export function ReaderHeaderTitle({ title, day }: { title: string; day: string }
     <Text
       accessibilityRole="header"
       numberOfLines={3}
+      maxFontSizeMultiplier={textScaleLimits.bar}
       style={[styles.title, { maxWidth: width - SIDES }]}
     >
       {isTablet() ? `${headerDate(day)}\n${title}` : title}

@@ -9,6 +9,7 @@ import { strings } from '@/i18n';
 import type { TranslationKey } from '@/i18n';
 import { palette } from '@/ui/theme/activeTheme';
 import { navbar } from '@/ui/theme/navbar';
+import { textScaleLimits } from '@/ui/theme/sizes';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { BackButton } from './BackButton';
@@ -47,6 +48,7 @@ function HeaderTitle({ titleKey, style, onLayout }: HeaderTitleProps) {
     <Text
       accessibilityRole="header"
       numberOfLines={1}
+      maxFontSizeMultiplier={textScaleLimits.bar}
       onLayout={onLayout}
       style={[navbar.title, style]}
     >

@@ -8,7 +8,7 @@ import { iconButtonLabel } from '@/ui/chrome/accessibilityLabels';
 import { Icon } from '@/ui/icons/Icon';
 import { palette } from '@/ui/theme/activeTheme';
 import { isTablet } from '@/ui/theme/platform';
-import { sizes } from '@/ui/theme/sizes';
+import { sizes, textScaleLimits } from '@/ui/theme/sizes';
 import { createStyleSet, hp, useStyleSet } from '@/ui/theme/windowStyles';
 
 import { allOrientations } from './modalOrientations';
@@ -160,7 +160,12 @@ export function ModalList<T>({
             >
               <Icon name="close" size={sizes.iconNavbar} color={palette.onBar} />
             </Pressable>
-            <Text accessibilityRole="header" numberOfLines={1} style={styles.topBarTitle}>
+            <Text
+              accessibilityRole="header"
+              numberOfLines={1}
+              maxFontSizeMultiplier={textScaleLimits.bar}
+              style={styles.topBarTitle}
+            >
               {title}
             </Text>
             <View style={styles.topBarSide} />
