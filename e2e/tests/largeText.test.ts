@@ -58,10 +58,12 @@ function smallTargets(page: Page, minimum: number): Promise<Offender[]> {
 
 /**
  * The faults of the layout on show: header parts (logo, title, buttons) that overlap each
- * other, and words drawn across two lines. A word is broken when its characters' boxes sit
- * on more than one line.
+ * other, words drawn across two lines, and text cut off where nothing scrolls. A word is broken
+ * when its characters' boxes sit on more than one line.
  */
-function layoutFaults(page: Page): Promise<{ overlaps: string[]; broken: string[] }> {
+function layoutFaults(
+  page: Page,
+): Promise<{ overlaps: string[]; broken: string[]; cutOff: string[] }> {
   return page.evaluate(`(() => {
     ${onShow}
     // The bar on top (a screen's header, a list dialog's top bar): the images, headings and
@@ -102,7 +104,26 @@ function layoutFaults(page: Page): Promise<{ overlaps: string[]; broken: string[
         if (lines.size > 1 && rects.some(inView)) broken.push(match[0]);
       }
     }
-    return { overlaps, broken: [...new Set(broken)] };
+
+    // Text that its box does not hold: it runs past the first ancestor that clips it, with no
+    // scrolling container on the way to let it be reached.
+    const cutOff = [];
+    for (const el of document.querySelectorAll('body *')) {
+      const own = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim());
+      if (!own || !visible(el)) continue;
+      const box = el.getBoundingClientRect();
+      if (!inView(box)) continue;
+      for (let up = el.parentElement; up; up = up.parentElement) {
+        const overflow = getComputedStyle(up).overflowY;
+        if (overflow === 'auto' || overflow === 'scroll') break;
+        if (overflow !== 'hidden' && overflow !== 'clip' && up !== document.body) continue;
+        const frame = up === document.body ? { top: 0, bottom: innerHeight } : up.getBoundingClientRect();
+        if (box.bottom > frame.bottom + 1 || box.top < frame.top - 1)
+          cutOff.push((el.innerText || '').trim().slice(0, 30));
+        break;
+      }
+    }
+    return { overlaps, broken: [...new Set(broken)], cutOff };
   })()`);
 }
 
@@ -199,10 +220,11 @@ async function targetsAreLarge(page: Page): Promise<string[]> {
 
 async function layoutHolds(page: Page, where: string): Promise<string[]> {
   await keepScreenshot(page, `largeText-${where}`);
-  const { overlaps, broken } = await layoutFaults(page);
+  const { overlaps, broken, cutOff } = await layoutFaults(page);
   return [
     ...overlaps.map((pair) => `the header's ${pair} overlap`),
     ...broken.map((word) => `"${word}" breaks inside the word`),
+    ...cutOff.map((text) => `"${text}" is cut off`),
   ];
 }
 

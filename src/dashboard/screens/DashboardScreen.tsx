@@ -1,7 +1,15 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import type { DayPairRow, DaySummary, ListRow, SummaryEntry } from '@/content/ContentTypes';
 import { NavigationActions } from '@/core/navigation/NavigationTypes';
@@ -13,7 +21,7 @@ import { usePreference } from '@/preferences/preferences';
 import { getImage, getLocalizedImage } from '@/ui/images/ImageCatalogue';
 import { Icon } from '@/ui/icons/Icon';
 import { navbar } from '@/ui/theme/navbar';
-import { headerBackground } from '@/ui/chrome/headers';
+import { BAR_BUTTON_WIDTH, headerBackground, headerTitleRoom } from '@/ui/chrome/headers';
 import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { isTablet } from '@/ui/theme/platform';
@@ -253,10 +261,14 @@ export function DashboardScreen() {
 function HeaderLogo() {
   useTheme();
   const language = usePreference('language');
+  const { width } = useWindowDimensions();
+  // The logo keeps its shape and gives way to the menu button in a narrow window.
+  const logo = isTablet() ? headerStyles.tabletLogo : headerStyles.logo;
+  const logoWidth = Math.min(logo.width, headerTitleRoom(width));
   return (
     <Image
       source={getLocalizedImage('logo', language)}
-      style={isTablet() ? headerStyles.tabletLogo : headerStyles.logo}
+      style={{ width: logoWidth, height: (logoWidth * logo.height) / logo.width }}
       contentFit="contain"
       accessibilityLabel="Lectorium"
     />
@@ -285,7 +297,7 @@ const headerStyles = themedSheet(() => ({
   menu: {
     minWidth: TOUCH_TARGET,
     minHeight: TOUCH_TARGET,
-    marginHorizontal: 4,
+    marginHorizontal: (BAR_BUTTON_WIDTH - TOUCH_TARGET) / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -9,6 +9,7 @@ import { Icon } from '@/ui/icons/Icon';
 import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { navbar } from '@/ui/theme/navbar';
+import { sizeForWords } from '@/ui/theme/fontStyles';
 import { isTablet } from '@/ui/theme/platform';
 import { sizes, textScaleLimits } from '@/ui/theme/sizes';
 
@@ -25,17 +26,25 @@ export const HEADER_BUTTON = 44;
 // width that is left once the wider side has been set aside on both.
 const SIDES = 2 * (3 * HEADER_BUTTON + 6);
 
+// Below this width the title leaves the bar to the buttons (the cover page names the day).
+const MIN_TITLE_ROOM = 56;
+
 export function ReaderHeaderTitle({ title, day }: { title: string; day: string }) {
   useTheme();
   const { width } = useWindowDimensions();
+  const room = width - SIDES;
+  if (room < MIN_TITLE_ROOM) return null;
+  const text = isTablet() ? `${headerDate(day)}\n${title}` : title;
+  // A word is never split across lines: the title shrinks until its longest word fits.
+  const fontSize = sizeForWords(text, room, sizes.navbarTitleReader);
   return (
     <Text
       accessibilityRole="header"
       numberOfLines={3}
       maxFontSizeMultiplier={textScaleLimits.bar}
-      style={[styles.title, { maxWidth: width - SIDES }]}
+      style={[styles.title, { maxWidth: room, fontSize }]}
     >
-      {isTablet() ? `${headerDate(day)}\n${title}` : title}
+      {text}
     </Text>
   );
 }
