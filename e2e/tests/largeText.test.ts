@@ -105,22 +105,44 @@ function layoutFaults(
       }
     }
 
-    // Text that its box does not hold: it runs past the first ancestor that clips it, with no
-    // scrolling container on the way to let it be reached.
+    // Text that stays in place (no scrolling container holds it) must show whole: not run past
+    // the first ancestor that clips it, and no line of it under something drawn on top.
     const cutOff = [];
     for (const el of document.querySelectorAll('body *')) {
-      const own = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim());
-      if (!own || !visible(el)) continue;
+      const texts = [...el.childNodes].filter((n) => n.nodeType === 3 && n.textContent.trim());
+      if (texts.length === 0 || !visible(el)) continue;
       const box = el.getBoundingClientRect();
       if (!inView(box)) continue;
+      let frame = null;
       for (let up = el.parentElement; up; up = up.parentElement) {
         const overflow = getComputedStyle(up).overflowY;
         if (overflow === 'auto' || overflow === 'scroll') break;
-        if (overflow !== 'hidden' && overflow !== 'clip' && up !== document.body) continue;
-        const frame = up === document.body ? { top: 0, bottom: innerHeight } : up.getBoundingClientRect();
-        if (box.bottom > frame.bottom + 1 || box.top < frame.top - 1)
-          cutOff.push((el.innerText || '').trim().slice(0, 30));
-        break;
+        if (up === document.body) frame = { top: 0, bottom: innerHeight };
+        else if (overflow === 'hidden' || overflow === 'clip') frame = up.getBoundingClientRect();
+        if (frame) break;
+      }
+      if (!frame) continue;
+      const name = (el.innerText || '').trim().slice(0, 30);
+      if (box.bottom > frame.bottom + 1 || box.top < frame.top - 1) {
+        cutOff.push(name + ' (cut off)');
+        continue;
+      }
+      // A text that takes no pointer cannot be hit, so what lies under it would answer.
+      if (getComputedStyle(el).pointerEvents === 'none') continue;
+      for (const node of texts) {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const hidden = [...range.getClientRects()].some((line) => {
+          const x = line.left + line.width / 2, y = line.top + line.height / 2;
+          // Lines past a text's own clamp are left out on purpose: they end in an ellipsis.
+          if (y > box.bottom || y < box.top || y > innerHeight) return false;
+          const hit = document.elementFromPoint(x, y);
+          return hit !== null && !el.contains(hit) && !hit.contains(el);
+        });
+        if (hidden) {
+          cutOff.push(name + ' (covered)');
+          break;
+        }
       }
     }
     return { overlaps, broken: [...new Set(broken)], cutOff };
@@ -224,7 +246,7 @@ async function layoutHolds(page: Page, where: string): Promise<string[]> {
   return [
     ...overlaps.map((pair) => `the header's ${pair} overlap`),
     ...broken.map((word) => `"${word}" breaks inside the word`),
-    ...cutOff.map((text) => `"${text}" is cut off`),
+    ...cutOff.map((text) => `text hidden: "${text}"`),
   ];
 }
 
