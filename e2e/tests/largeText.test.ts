@@ -230,6 +230,8 @@ type Setting = {
   viewport: Viewport;
   /** The browser's own text size, in CSS pixels (16 unless the user changed it). */
   rootFont?: number;
+  /** The font size some texts must be drawn at, in CSS pixels, screen by screen. */
+  textSizes?: { screen: string; text: string | RegExp; px: number }[];
   /** What is wrong with the screen on show, one line per fault. */
   check: (page: Page, where: string) => Promise<string[]>;
 };
@@ -250,11 +252,19 @@ async function layoutHolds(page: Page, where: string): Promise<string[]> {
   ];
 }
 
+// A label of the settings, the settings' bar title and the reader's main text: the browser's
+// text size scales them, the bar only to 1.5.
+const sizesAt = (scale: number) => [
+  { screen: 'settings', text: 'Idioma', px: 15 * scale },
+  { screen: 'settings', text: 'Preferències', px: 15 * Math.min(scale, 1.5) },
+  { screen: 'reader-options', text: /^Confesso a Déu/, px: 18 * scale },
+];
+
 const settings: Setting[] = [
-  { name: 'phone', viewport: phone, check: targetsAreLarge },
+  { name: 'phone', viewport: phone, textSizes: sizesAt(1), check: targetsAreLarge },
   // A phone's window at 200 % zoom: half as many CSS pixels across.
   { name: 'zoom', viewport: { width: 195, height: 422 }, check: layoutHolds },
-  { name: 'root-font', viewport: phone, rootFont: 32, check: layoutHolds },
+  { name: 'root-font', viewport: phone, rootFont: 32, textSizes: sizesAt(2), check: layoutHolds },
 ];
 
 describe('large text, zoom and touch targets', () => {
@@ -290,6 +300,13 @@ describe('large text, zoom and touch targets', () => {
           // Lists slide in and screens fade in: measure once they stand still.
           await page.waitForTimeout(600);
           const found = await setting.check(page, `${setting.name}-${screen.name}`);
+          for (const { text, px } of setting.textSizes?.filter((s) => s.screen === screen.name) ??
+            []) {
+            const drawn = await onTop(page.getByText(text, { exact: true }))
+              .first()
+              .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+            if (drawn !== px) found.push(`"${String(text)}" is drawn at ${drawn} px, not ${px}`);
+          }
           if (found.length > 0) faults[screen.name] = found;
         }
         await onTop(page.getByTestId('settings-screen')).waitFor();
