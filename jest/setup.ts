@@ -231,6 +231,7 @@ jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard
 jest.mock('@/platform/semantics', () => jest.requireActual('@/platform/semantics/memory'));
 jest.mock('@/platform/announce', () => jest.requireActual('@/platform/announce/memory'));
 jest.mock('@/platform/focusRing', () => jest.requireActual('@/platform/focusRing/memory'));
+jest.mock('@/platform/textScale', () => jest.requireActual('@/platform/textScale/memory'));
 
 const deviceDefaults = {
   ...jest.requireActual<typeof import('@/platform/device/memory')>('@/platform/device/memory')
@@ -300,6 +301,7 @@ afterEach(() => {
   memory<typeof import('@/platform/keepAwake/memory')>('keepAwake').keepAwake.reset();
   memory<typeof import('@/platform/share/memory')>('share').share.reset();
   memory<typeof import('@/platform/clipboard/memory')>('clipboard').clipboard.reset();
+  memory<typeof import('@/platform/textScale/memory')>('textScale').textScale.reset();
 });
 
 // The flow dispatcher writes every action type to the console; tests that care spy on it.

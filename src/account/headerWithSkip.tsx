@@ -4,7 +4,7 @@ import type { TranslationKey } from '@/i18n';
 import { BackButton } from '@/ui/chrome/BackButton';
 import { baseOptions } from '@/ui/chrome/headers';
 
-import { SkipButton } from './SkipButton';
+import { skipButtonWidth, SkipButton } from './SkipButton';
 
 /**
  * A header with the title and the skip button on the right. The back button appears only when
@@ -16,7 +16,7 @@ export function headerWithSkip(
 ): StackNavigationOptions {
   const canGoBack = params?.canGoBack === true;
   return {
-    ...baseOptions(titleKey),
+    ...baseOptions(titleKey, skipButtonWidth),
     headerLeft: canGoBack ? () => <BackButton /> : () => null,
     headerRight: () => <SkipButton />,
   };

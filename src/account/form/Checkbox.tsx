@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { palette, themedSheet } from '@/ui/theme/activeTheme';
-import { sizes } from '@/ui/theme/sizes';
+import { sizes, TOUCH_TARGET } from '@/ui/theme/sizes';
 import { useStyleSet } from '@/ui/theme/windowStyles';
 
 import { accountFormStyleSet } from './accountFormStyles';
@@ -50,6 +50,7 @@ const styles = themedSheet(() => ({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    minHeight: TOUCH_TARGET,
     paddingVertical: 8,
     marginVertical: 2,
   },

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
 import { palette, themedSheet } from '@/ui/theme/activeTheme';
-import { sizes } from '@/ui/theme/sizes';
+import { sizes, TOUCH_TARGET } from '@/ui/theme/sizes';
 
 import { FormPressable } from './FormPressable';
 
@@ -25,7 +25,6 @@ export function LinkButton({ label, onPress, enabled = true, testID }: LinkButto
     <FormPressable
       label={text}
       enabled={enabled}
-      hitSlop={6}
       onPress={onPress}
       style={({ pressed }) => [
         styles.frame,
@@ -40,7 +39,13 @@ export function LinkButton({ label, onPress, enabled = true, testID }: LinkButto
 }
 
 const styles = themedSheet(() => ({
-  frame: { paddingVertical: 8, paddingHorizontal: 12, marginVertical: 2 },
+  frame: {
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    marginVertical: 2,
+  },
   label: { color: palette.ink, fontWeight: 'bold', textAlign: 'center' },
   disabled: { opacity: 0.4 },
   pressed: { opacity: 0.6 },

@@ -6,7 +6,7 @@ import { usePreference } from '@/preferences/preferences';
 import { FormButton } from '@/ui/chrome/FormButton';
 import { headerTitleOnly } from '@/ui/chrome/headers';
 import { palette } from '@/ui/theme/activeTheme';
-import { sizes } from '@/ui/theme/sizes';
+import { sizes, TOUCH_TARGET } from '@/ui/theme/sizes';
 import { createStyleSet, useStyleSet } from '@/ui/theme/windowStyles';
 
 import { AuthActions } from '../AuthTypes';
@@ -37,6 +37,8 @@ const styleSet = createStyleSet(({ wp, hp }) =>
     loginButton: {
       backgroundColor: palette.bar,
       borderRadius: 8,
+      minHeight: TOUCH_TARGET,
+      justifyContent: 'center',
       paddingVertical: 10,
       paddingHorizontal: 28,
     },

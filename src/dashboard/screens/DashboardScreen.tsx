@@ -1,7 +1,15 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import type { DayPairRow, DaySummary, ListRow, SummaryEntry } from '@/content/ContentTypes';
 import { NavigationActions } from '@/core/navigation/NavigationTypes';
@@ -14,11 +22,11 @@ import { usePreference } from '@/preferences/preferences';
 import { getImage, getLocalizedImage } from '@/ui/images/ImageCatalogue';
 import { Icon } from '@/ui/icons/Icon';
 import { navbar } from '@/ui/theme/navbar';
-import { headerBackground } from '@/ui/chrome/headers';
+import { BAR_BUTTON_WIDTH, headerBackground, headerTitleRoom } from '@/ui/chrome/headers';
 import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { isTablet } from '@/ui/theme/platform';
-import { sizes } from '@/ui/theme/sizes';
+import { sizes, TOUCH_TARGET } from '@/ui/theme/sizes';
 import { createStyleSet, hp, useStyleSet } from '@/ui/theme/windowStyles';
 import { BusyOverlay } from '@/ui/views/BusyOverlay';
 import { ListEntryRow } from '@/ui/views/ListEntryRow';
@@ -263,12 +271,16 @@ export function DashboardScreen() {
 function HeaderLogo() {
   useTheme();
   const language = usePreference('language');
-  // The logo is the dashboard's title, so it stands as the screen's heading.
+  const { width } = useWindowDimensions();
+  // The logo is the dashboard's title, so it stands as the screen's heading. It keeps its shape
+  // and gives way to the menu button in a narrow window.
+  const logo = isTablet() ? headerStyles.tabletLogo : headerStyles.logo;
+  const logoWidth = Math.min(logo.width, headerTitleRoom(width));
   return (
     <View {...semantics.heading(1)}>
       <Image
         source={getLocalizedImage('logo', language)}
-        style={isTablet() ? headerStyles.tabletLogo : headerStyles.logo}
+        style={{ width: logoWidth, height: (logoWidth * logo.height) / logo.width }}
         contentFit="contain"
         {...semantics.picture('Lectorium')}
       />
@@ -283,7 +295,6 @@ function MenuButton() {
       accessibilityRole="button"
       accessibilityLabel={strings('settings.settings')}
       testID="menu-button"
-      hitSlop={12}
       onPress={() => dispatch(NavigationActions.navigate('Settings'))}
       style={headerStyles.menu}
     >
@@ -296,7 +307,13 @@ const headerStyles = themedSheet(() => ({
   // The logo pictures are five times as wide as they are high.
   logo: { width: 190, height: 38 },
   tabletLogo: { width: 260, height: 52 },
-  menu: { paddingHorizontal: 14 },
+  menu: {
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    marginHorizontal: (BAR_BUTTON_WIDTH - TOUCH_TARGET) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 }));
 
 export const dashboardScreenOptions: StackNavigationOptions = {

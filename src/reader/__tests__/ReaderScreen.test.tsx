@@ -11,6 +11,7 @@ import { changeLocale } from '@/i18n';
 import { alert } from '@/platform/alert/memory';
 import { linking } from '@/platform/linking/memory';
 import { network } from '@/platform/network/memory';
+import { textScale } from '@/platform/textScale/memory';
 import { PersistActions } from '@/preferences/PersistTypes';
 import * as readerPages from '@/reader/readerPages';
 import { INITIAL_STATE } from '@/reader/ReaderReducer';
@@ -299,6 +300,35 @@ describe('reader screen', () => {
     expect(store.getState().PersistReducer.get('lineHeight')).toBe('large');
     expect(mainText().fontSize).toBe(fontStyles.main.monster.fontSize);
   });
+
+  // The system's text size: 1 as it comes, 1.5 and 2 larger, 4 past the reader's limit of 3.
+  it.each`
+    scale  | main  | line  | title
+    ${1}   | ${18} | ${24} | ${30}
+    ${1.5} | ${27} | ${36} | ${45}
+    ${2}   | ${36} | ${48} | ${60}
+    ${4}   | ${54} | ${72} | ${90}
+  `(
+    'at a system text size of $scale the texts are drawn at $main (spacing $line, title $title), scaled once',
+    async ({ scale, main, line, title }) => {
+      await openReader(full);
+      const page = within(screen.getByTestId('reader-page-3'));
+      const styleOf = (text: string) => {
+        let node: ReturnType<typeof screen.getByText> | null = page.getByText(text);
+        while (node && StyleSheet.flatten(node.props.style)?.fontSize === undefined)
+          node = node.parent;
+        return { ...StyleSheet.flatten(node?.props.style), scaling: node?.props.allowFontScaling };
+      };
+      // The size follows a change made while the reader is open.
+      act(() => textScale.set(scale));
+      expect(styleOf('Text salm')).toMatchObject({
+        fontSize: main,
+        lineHeight: line,
+        scaling: false,
+      });
+      expect(styleOf('Títol salm')).toMatchObject({ fontSize: title, scaling: false });
+    },
+  );
 
   it('opens a citation link online and tells the user when offline', async () => {
     await openReader(full);

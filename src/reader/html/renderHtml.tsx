@@ -21,6 +21,8 @@ const SPELLED_TAG = /<[^>\n]*>/g;
 // Every run fills its lines greedily, without balancing or hyphenation (Android's default is
 // the high-quality strategy, which lays the liturgical texts out differently from iOS).
 const SIMPLE = 'simple';
+// The reader's sizes already start from the system's text size (see fontStyles), so the runs
+// do not let native text scale them again.
 
 type LinkProps = { url: string; style: StyleProp<TextStyle> };
 
@@ -29,7 +31,13 @@ function HtmlLink({ url, style }: LinkProps) {
     void openLink(url);
   }, [url]);
   return (
-    <Text accessibilityRole="link" style={style} onPress={onPress} textBreakStrategy={SIMPLE}>
+    <Text
+      accessibilityRole="link"
+      style={style}
+      onPress={onPress}
+      textBreakStrategy={SIMPLE}
+      allowFontScaling={false}
+    >
       {url}
     </Text>
   );
@@ -60,7 +68,7 @@ function closeGroup(
 ): ReactNode[] {
   if (group.length === 0) return group;
   items.push(
-    <Text key={items.length} style={style} textBreakStrategy={SIMPLE}>
+    <Text key={items.length} style={style} textBreakStrategy={SIMPLE} allowFontScaling={false}>
       {group}
     </Text>,
   );
@@ -84,7 +92,12 @@ export function renderFragment(fragment: HtmlFragment, base: StyleProp<TextStyle
     if (isText(node)) {
       if (node.value === '\n') return null;
       return (
-        <Text key={key} style={isInRun ? undefined : base} textBreakStrategy={SIMPLE}>
+        <Text
+          key={key}
+          style={isInRun ? undefined : base}
+          textBreakStrategy={SIMPLE}
+          allowFontScaling={false}
+        >
           {node.value.replace(SPELLED_TAG, '')}
         </Text>
       );
@@ -125,7 +138,12 @@ export function renderFragment(fragment: HtmlFragment, base: StyleProp<TextStyle
       }
     }
     return (
-      <Text key={key} style={styleOf(node.tagName)} textBreakStrategy={SIMPLE}>
+      <Text
+        key={key}
+        style={styleOf(node.tagName)}
+        textBreakStrategy={SIMPLE}
+        allowFontScaling={false}
+      >
         {runs}
       </Text>
     );

@@ -46,11 +46,18 @@ export function CoverLayout({ source, title, onImageDone, children }: CoverLayou
 
 const styles = themedSheet(() => ({
   page: { flex: 1, backgroundColor: palette.cover },
-  phonePicture: { height: '58%', backgroundColor: palette.bar },
+  // The picture gives up height when a long title at a large text size needs it, so the
+  // title is never cut off by the page's lower edge.
+  phonePicture: { flexBasis: '58%', flexShrink: 1, backgroundColor: palette.bar },
   tabletPicture: { ...StyleSheet.absoluteFill, backgroundColor: palette.bar },
   phoneBand: {
-    flex: 1,
+    // As high as its title at least, and any height the picture leaves beyond that.
+    flexGrow: 1,
+    flexShrink: 0,
     justifyContent: 'center',
+    paddingTop: 12,
+    // The read-aloud bar floats over the lower corner of every page: the title stays above it.
+    paddingBottom: 72,
     paddingHorizontal: 24,
     backgroundColor: palette.cover,
   },

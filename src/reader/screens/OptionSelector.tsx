@@ -1,8 +1,8 @@
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Icon } from '@/ui/icons/Icon';
 import { palette, themedSheet } from '@/ui/theme/activeTheme';
-import { sizes } from '@/ui/theme/sizes';
+import { sizes, TOUCH_TARGET } from '@/ui/theme/sizes';
 
 import { optionSelectorText } from '../readerPages';
 
@@ -21,21 +21,28 @@ export function OptionSelector({ currentOption, optionCount, onPress }: OptionSe
       accessibilityRole="button"
       accessibilityLabel={text}
       onPress={onPress}
-      style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.target, pressed && styles.pressed]}
     >
-      <Icon name="chevron-down" size={sizes.modalItem + 2} color={palette.onBar} />
-      <Text style={styles.text}>{text}</Text>
+      <View style={styles.pill}>
+        <Icon name="chevron-down" size={sizes.modalItem + 2} color={palette.onBar} />
+        <Text style={styles.text}>{text}</Text>
+      </View>
     </Pressable>
   );
 }
 
 const styles = themedSheet(() => ({
+  // The pill keeps its slim look; the target around it is the full touch size.
+  target: {
+    alignSelf: 'center',
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
+    marginTop: 3,
+  },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'center',
-    marginTop: 10,
-    marginBottom: 6,
     paddingVertical: 6,
     paddingHorizontal: 14,
     borderRadius: 16,

@@ -10,8 +10,9 @@ import { Icon } from '@/ui/icons/Icon';
 import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { navbar } from '@/ui/theme/navbar';
+import { sizeForWords } from '@/ui/theme/fontStyles';
 import { isTablet } from '@/ui/theme/platform';
-import { sizes } from '@/ui/theme/sizes';
+import { sizes, textScaleLimits } from '@/ui/theme/sizes';
 
 /** "2027-01-19" as "19/01/2027". */
 export function headerDate(day: string): string {
@@ -38,20 +39,26 @@ export function titleWidth(width: number, tablet: boolean): number {
   return tablet ? width - 2 * BUTTONS_SIDE : width - backSide() - BUTTONS_SIDE - GAP;
 }
 
+// Below this width the title leaves the bar to the buttons (the cover page names the day).
+const MIN_TITLE_ROOM = 56;
+
 export function ReaderHeaderTitle({ title, day }: { title: string; day: string }) {
   useTheme();
   const { width } = useWindowDimensions();
   const tablet = isTablet();
+  const room = titleWidth(width, tablet);
+  if (room < MIN_TITLE_ROOM) return null;
+  const text = tablet ? `${headerDate(day)}\n${title}` : title;
+  // A word is never split across lines: the title shrinks until its longest word fits.
+  const fontSize = sizeForWords(text, room, sizes.navbarTitleReader);
   return (
     <Text
       {...semantics.heading(1)}
       numberOfLines={3}
-      style={[
-        styles.title,
-        { maxWidth: titleWidth(width, tablet), textAlign: tablet ? 'center' : 'left' },
-      ]}
+      maxFontSizeMultiplier={textScaleLimits.bar}
+      style={[styles.title, { maxWidth: room, fontSize, textAlign: tablet ? 'center' : 'left' }]}
     >
-      {tablet ? `${headerDate(day)}\n${title}` : title}
+      {text}
     </Text>
   );
 }
@@ -62,8 +69,6 @@ export type ReaderHeaderButtonsProps = {
   /** Shares the page on show. */
   share: () => void;
 };
-
-const hitSlop = { top: 10, bottom: 10, left: 8, right: 8 };
 
 /** Sharing, the text-size list and the section list, on the right of the bar. */
 export function ReaderHeaderButtons({
@@ -87,7 +92,6 @@ export function ReaderHeaderButtons({
         testID="font-size-button"
         accessibilityRole="button"
         accessibilityLabel={strings('settings.tamany')}
-        hitSlop={hitSlop}
         onPress={showFontSizeList}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
@@ -97,7 +101,6 @@ export function ReaderHeaderButtons({
         testID="section-list-button"
         accessibilityRole="button"
         accessibilityLabel={strings('reader.selecciona_apartat')}
-        hitSlop={hitSlop}
         onPress={showSectionDropdown}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, Text } from 'react-native';
+import { Pressable, ScrollView, Text, useWindowDimensions } from 'react-native';
 import type { TextStyle } from 'react-native';
 
 import type { ReadableSection } from '@/content/ContentTypes';
@@ -10,8 +10,10 @@ import { openContentLink } from '@/platform/linking/contentLinks';
 import { usePreference } from '@/preferences/preferences';
 import { isReachable } from '@/ui/dialogs/Connectivity';
 import { palette, themedSheet } from '@/ui/theme/activeTheme';
-import { fontStyles, lineHeightStyles } from '@/ui/theme/fontStyles';
+import { fontStyles, lineHeightStyles, sizeForWords } from '@/ui/theme/fontStyles';
 import { isTablet } from '@/ui/theme/platform';
+import { TOUCH_TARGET } from '@/ui/theme/sizes';
+import { useTextScale } from '@/ui/theme/windowStyles';
 import { HtmlView } from '@/reader/html/HtmlView';
 
 import { getSectionsOptions, optionOnShow, pickedOption } from '../readerPages';
@@ -19,6 +21,8 @@ import { rememberShownOption } from '../share/shownOption';
 import { OptionListModal } from './OptionListModal';
 import { OptionSelector } from './OptionSelector';
 import { serifFamily } from './readerPlatform';
+
+const SIDE_MARGIN = 20;
 
 export type SectionTextPageProps = { entry: ReadableSection; onPageMounted: () => void };
 
@@ -53,15 +57,33 @@ function SectionTextPageView({ entry, onPageMounted }: SectionTextPageProps) {
   }, []);
 
   const tablet = isTablet();
+  const textScale = useTextScale();
+  const { width } = useWindowDimensions();
+  const shown = optionOnShow(entry, currentOption);
+  // The width a line of text has: the page less its side margins.
+  const room = tablet ? width * 0.8 : width - 2 * SIDE_MARGIN;
   const textStyles = useMemo(() => {
     const serif = serifFamily();
-    const cita = { ...fontStyles.cita[fontSize], ...lineHeightStyles.cita[lineHeight] };
+    // Each text shrinks, with its spacing, when its longest word would not fit on one line.
+    const fitted = (text: string, font: { fontSize: number }, line?: { lineHeight: number }) => {
+      const size = sizeForWords(text, room, font.fontSize);
+      const ratio = size / font.fontSize;
+      return line ? { fontSize: size, lineHeight: line.lineHeight * ratio } : { fontSize: size };
+    };
+    const citaLine = lineHeightStyles.cita[lineHeight];
+    const mainLine = lineHeightStyles.main[lineHeight];
     return {
-      title: { ...styles.title, ...fontStyles.title[fontSize] } satisfies TextStyle,
-      cita: { ...styles.cita, ...cita } satisfies TextStyle,
+      title: {
+        ...styles.title,
+        ...fitted(shown.title, fontStyles.title[fontSize]),
+      } satisfies TextStyle,
+      cita: {
+        ...styles.cita,
+        ...fitted(shown.cita ?? '', fontStyles.cita[fontSize], citaLine),
+      } satisfies TextStyle,
       resum: {
         ...styles.resum,
-        ...cita,
+        ...fitted(plainText(shown.resum ?? ''), fontStyles.cita[fontSize], citaLine),
         fontFamily: serif,
         marginLeft: tablet ? 0 : 15,
       } satisfies TextStyle,
@@ -69,11 +91,22 @@ function SectionTextPageView({ entry, onPageMounted }: SectionTextPageProps) {
         fontFamily: serif,
         color: palette.inkStrong,
         marginTop: 10,
-        ...fontStyles.main[fontSize],
-        ...lineHeightStyles.main[lineHeight],
+        ...fitted(plainText(shown.text), fontStyles.main[fontSize], mainLine),
       } satisfies TextStyle,
     };
-  }, [fontSize, lineHeight, tablet]);
+    // The text scale is read through fontStyles; it is listed so that a change redraws.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [
+    fontSize,
+    lineHeight,
+    tablet,
+    textScale,
+    room,
+    shown.title,
+    shown.cita,
+    shown.resum,
+    shown.text,
+  ]);
 
   // Sharing and reading aloud take the option on show.
   useEffect(() => rememberShownOption(entry, currentOption), [entry, currentOption]);
@@ -90,7 +123,6 @@ function SectionTextPageView({ entry, onPageMounted }: SectionTextPageProps) {
     [entry],
   );
 
-  const shown = optionOnShow(entry, currentOption);
   const hasOptions = (entry.options?.length ?? 0) > 0;
   const url = shown.cita_url;
 
@@ -101,7 +133,7 @@ function SectionTextPageView({ entry, onPageMounted }: SectionTextPageProps) {
         contentContainerStyle={[styles.content, tablet && styles.tabletContent]}
         {...semantics.scrollRegion(shown.title)}
       >
-        <Text style={textStyles.title} {...semantics.heading(2)}>
+        <Text style={textStyles.title} {...semantics.heading(2)} allowFontScaling={false}>
           {shown.title}
         </Text>
         {hasOptions ? (
@@ -116,8 +148,14 @@ function SectionTextPageView({ entry, onPageMounted }: SectionTextPageProps) {
             testID="citation"
             accessibilityRole={url ? 'link' : 'text'}
             onPress={url ? () => void openCitation(url) : undefined}
+            style={url ? styles.linkTarget : null}
           >
-            <Text style={[textStyles.cita, url ? styles.underlined : null]}>{shown.cita}</Text>
+            <Text
+              style={[textStyles.cita, url ? styles.underlined : null]}
+              allowFontScaling={false}
+            >
+              {shown.cita}
+            </Text>
           </Pressable>
         ) : null}
         <HtmlView html={shown.resum ?? ''} style={textStyles.resum} />
@@ -136,15 +174,21 @@ function SectionTextPageView({ entry, onPageMounted }: SectionTextPageProps) {
   );
 }
 
+/** The words of a marked-up text, its tags and character references left out. */
+function plainText(html: string): string {
+  return html.replace(/<[^>]*>/g, ' ').replace(/&#?\w+;/g, 'x');
+}
+
 /** One readable section: its title, option, citation, summary and text; it scrolls down. */
 export const SectionTextPage = memo(SectionTextPageView);
 
 const styles = themedSheet(() => ({
   page: { flex: 1, backgroundColor: palette.background },
-  content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 60 },
+  content: { paddingHorizontal: SIDE_MARGIN, paddingTop: 24, paddingBottom: 60 },
   tabletContent: { paddingHorizontal: '10%', paddingTop: 40 },
   title: { color: palette.accent, fontWeight: 'bold', textAlign: 'center' },
   cita: { color: palette.accent, textAlign: 'right', marginTop: 8 },
   resum: { color: palette.accent, textAlign: 'right', marginTop: 4 },
   underlined: { textDecorationLine: 'underline' },
+  linkTarget: { minHeight: TOUCH_TARGET, justifyContent: 'center' },
 }));

@@ -238,6 +238,15 @@ describe('SettingsScreen', () => {
     expect(navigate).toHaveBeenLastCalledWith('MunicipiSearch', undefined);
   });
 
+  it('opens a value row from a tap on its title as well as on its value', async () => {
+    await open();
+    const title = (testID: string) => within(screen.getByTestId(testID)).getAllByText(/.*/)[0];
+    fireEvent.press(title('settings-municipi'));
+    expect(navigate).toHaveBeenLastCalledWith('MunicipiSearch', undefined);
+    fireEvent.press(title('settings-language'));
+    expect(screen.getByText('Tria una opció')).toBeOnTheScreen();
+  });
+
   it('opens the help page only when the system can open it', async () => {
     await open();
     linking.isOpenable = () => false;

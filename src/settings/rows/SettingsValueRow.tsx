@@ -9,13 +9,13 @@ export type SettingsValueRowProps = {
   title: string;
   /** The value text, or a view of its own (the developer date picker). */
   value: ReactNode;
-  /** Runs when the value is tapped; without it the value is plain text. */
+  /** Runs when the row is tapped; without it the row is plain text. */
   onValuePress?: () => void;
   numberOfLines?: number;
   testID?: string;
 };
 
-/** A title in the left half and its value in the right half. */
+/** A title in the left half and its value in the right half; the whole row is one target. */
 export function SettingsValueRow({
   title,
   value,
@@ -32,27 +32,26 @@ export function SettingsValueRow({
     ) : (
       value
     );
-  return (
-    <View style={rowStyles.row} testID={testID}>
-      <Text style={[rowStyles.half, rowStyles.title, text]}>{title}</Text>
-      {onValuePress ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={typeof value === 'string' ? `${title}: ${value}` : title}
-          onPress={onValuePress}
-          hitSlop={8}
-          style={({ pressed }) => [
-            rowStyles.half,
-            rowStyles.valuePressable,
-            rowStyles.target,
-            pressed && rowStyles.pressed,
-          ]}
-        >
-          {shown}
-        </Pressable>
-      ) : (
+  const titleText = <Text style={[rowStyles.half, rowStyles.title, text]}>{title}</Text>;
+  if (!onValuePress) {
+    return (
+      <View style={rowStyles.row} testID={testID}>
+        {titleText}
         <View style={[rowStyles.half, rowStyles.valuePressable]}>{shown}</View>
-      )}
-    </View>
+      </View>
+    );
+  }
+  // The whole row is the target: a tap on the title opens the choice as well as one on the value.
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={typeof value === 'string' ? `${title}: ${value}` : title}
+      onPress={onValuePress}
+      style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]}
+      testID={testID}
+    >
+      {titleText}
+      <View style={[rowStyles.half, rowStyles.valuePressable]}>{shown}</View>
+    </Pressable>
   );
 }

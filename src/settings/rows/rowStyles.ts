@@ -8,12 +8,5 @@ export const rowStyles = themedSheet(() => ({
   title: { color: palette.inkStrong, paddingRight: 8 },
   value: { color: palette.ink, textAlign: 'right', fontWeight: 'bold' },
   valuePressable: { alignItems: 'flex-end' },
-  pressed: { opacity: 0.6 },
-  // A tappable value is a target of 44 points high even on one short line: it reaches into the
-  // row's padding rather than making the row taller (hitSlop does nothing in a browser).
-  target: {
-    minHeight: 44,
-    marginVertical: -settingsRowFrame().paddingVertical,
-    justifyContent: 'center',
-  },
+  pressed: { backgroundColor: palette.surface },
 }));

@@ -5,7 +5,7 @@ import { dispatch } from '@/core/store/flowDispatcher';
 import { Icon } from '@/ui/icons/Icon';
 import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { isAndroid } from '@/ui/theme/platform';
-import { sizes } from '@/ui/theme/sizes';
+import { sizes, TOUCH_TARGET } from '@/ui/theme/sizes';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { iconButtonLabel } from './accessibilityLabels';
@@ -14,8 +14,6 @@ export type BackButtonProps = {
   /** While false the button is drawn but ignores presses. */
   enabled?: boolean;
 };
-
-const hitSlop = { top: 12, bottom: 12, left: 12, right: 12 };
 
 /** The header's back arrow, in the platform's own style; it asks the navigator to go back. */
 export function BackButton({ enabled = true }: BackButtonProps) {
@@ -27,7 +25,6 @@ export function BackButton({ enabled = true }: BackButtonProps) {
       accessibilityLabel={iconButtonLabel('back')}
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
-      hitSlop={hitSlop}
       onPress={() => {
         if (enabled) dispatch(NavigationActions.goBack());
       }}
@@ -43,6 +40,12 @@ export function BackButton({ enabled = true }: BackButtonProps) {
 }
 
 const styles = themedSheet(() => ({
-  button: { paddingHorizontal: 12, paddingVertical: 6, justifyContent: 'center' },
+  button: {
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    paddingHorizontal: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.6 },
 }));

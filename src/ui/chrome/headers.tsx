@@ -1,6 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useSyncExternalStore } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import type { AppStore } from '@/core/store/rootState';
@@ -10,6 +10,7 @@ import type { TranslationKey } from '@/i18n';
 import { semantics } from '@/platform/semantics';
 import { palette } from '@/ui/theme/activeTheme';
 import { navbar } from '@/ui/theme/navbar';
+import { textScaleLimits, TOUCH_TARGET } from '@/ui/theme/sizes';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { BackButton } from './BackButton';
@@ -34,22 +35,41 @@ function useStoredLanguage(): string | undefined {
   );
 }
 
+/** The width one header button takes: the target and a little space beside it. */
+export const BAR_BUTTON_WIDTH = TOUCH_TARGET + 8;
+
+/** The margin the navigator keeps on each side of a header title. */
+const TITLE_MARGIN = 16;
+
+/**
+ * The widest a centred header title may be when the wider side of the bar holds `side`
+ * points: it stays clear of the buttons on both sides, however narrow the window.
+ */
+export function headerTitleRoom(windowWidth: number, side: number = BAR_BUTTON_WIDTH): number {
+  return Math.max(0, windowWidth - 2 * (side + TITLE_MARGIN));
+}
+
 export type HeaderTitleProps = {
   titleKey: TranslationKey;
+  /** The width of the wider side of the bar, for the window's width; one button if not given. */
+  sideWidth?: (windowWidth: number) => number;
   style?: StyleProp<TextStyle>;
   onLayout?: Text['props']['onLayout'];
 };
 
 /** A header title looked up when drawn, so that a change of language redraws it. */
-function HeaderTitle({ titleKey, style, onLayout }: HeaderTitleProps) {
+function HeaderTitle({ titleKey, style, onLayout, sideWidth }: HeaderTitleProps) {
   useStoredLanguage();
   useTheme();
+  const { width } = useWindowDimensions();
+  const room = headerTitleRoom(width, sideWidth?.(width));
   return (
     <Text
       {...semantics.heading(1)}
       numberOfLines={1}
+      maxFontSizeMultiplier={textScaleLimits.bar}
       onLayout={onLayout}
-      style={[navbar.title, style]}
+      style={[navbar.title, { maxWidth: room }, style]}
     >
       {strings(titleKey)}
     </Text>
@@ -71,14 +91,19 @@ export const headerBackground = (props: HeaderBackgroundProps) => (
 );
 
 /** The blue bar with the title, nothing on either side; the builders add the buttons. */
-export function baseOptions(titleKey: TranslationKey): StackNavigationOptions {
+export function baseOptions(
+  titleKey: TranslationKey,
+  sideWidth?: HeaderTitleProps['sideWidth'],
+): StackNavigationOptions {
   return {
     headerStyle: navbar.bar,
     headerBackground,
     headerShadowVisible: false,
     headerTintColor: palette.onBar,
     headerTitleAlign: 'center',
-    headerTitle: ({ onLayout }) => <HeaderTitle titleKey={titleKey} onLayout={onLayout} />,
+    headerTitle: ({ onLayout }) => (
+      <HeaderTitle titleKey={titleKey} onLayout={onLayout} sideWidth={sideWidth} />
+    ),
     headerLeft: () => null,
     headerRight: () => null,
     // Going back is always an explicit tap: the back button runs through the app's own flow.

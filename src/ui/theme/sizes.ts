@@ -1,8 +1,15 @@
 import { PixelRatio } from 'react-native';
 
 import type { ReaderSize } from '@/core/types/reader';
+import { textScale } from '@/platform/textScale';
 
 import { isTablet } from './platform';
+
+/**
+ * The smallest touch target, in points, for the pressable's own box: a hit slop does not count,
+ * since browsers ignore it.
+ */
+export const TOUCH_TARGET = 44;
 
 type Pair = readonly [phone: number, tablet: number];
 
@@ -70,6 +77,7 @@ function pick(column: 0 | 1): TextSizes {
   return table;
 }
 
+/** The sizes as designed, for the system's own text size. */
 export const phoneSizes: TextSizes = pick(0);
 export const tabletSizes: TextSizes = pick(1);
 
@@ -79,15 +87,48 @@ function sizesFor(isTabletDevice: boolean): TextSizes {
 }
 
 /**
- * The sizes of this device, by name (`sizes.navbarTitle`). Each read asks which kind of device
- * this is, so a test that switches the device fake gets that device's value.
+ * How far each kind of element grows with the system's text size. The bars have a fixed
+ * height, so their titles and icons stop early; the reader's text grows the most, since reading
+ * it is what the app is for. Native text takes the same limits as `maxFontSizeMultiplier`.
+ */
+export const textScaleLimits = { bar: 1.5, body: 2, reader: 3 } as const;
+export type TextScaleKind = keyof typeof textScaleLimits;
+
+/** The system's text size, kept within the limit of one kind of element. */
+export function limitedTextScale(kind: TextScaleKind): number {
+  const scale = textScale.fontScale();
+  return Number.isFinite(scale) && scale > 0 ? Math.min(scale, textScaleLimits[kind]) : 1;
+}
+
+const barNames: ReadonlySet<SizeName> = new Set(['iconNavbar', 'navbarTitle', 'navbarTitleReader']);
+
+/**
+ * What the app multiplies one of its text sizes by. Where the system scales text by itself the
+ * app must not do it again, except for icons, which are drawn pictures. The reader's sizes are
+ * scaled by `fontStyles`.
+ */
+function appScale(name: SizeName): number {
+  if (name in readerPairs) return 1;
+  if (textScale.isAppliedBySystem && name !== 'iconNavbar') return 1;
+  return limitedTextScale(barNames.has(name) ? 'bar' : 'body');
+}
+
+function scaledSize(name: SizeName): number {
+  const size = sizesFor(isTablet())[name] * appScale(name);
+  return name === 'iconNavbar' ? PixelRatio.roundToNearestPixel(size) : size;
+}
+
+/**
+ * The sizes of this device and text size, by name (`sizes.navbarTitle`). Each read asks which
+ * kind of device this is and how large the system's text is, so a test that switches a fake
+ * gets that device's value.
  */
 export const sizes: TextSizes = Object.defineProperties(
   {} as TextSizes,
   Object.fromEntries(
     (Object.keys(pairs) as SizeName[]).map((name) => [
       name,
-      { enumerable: true, get: () => sizesFor(isTablet())[name] },
+      { enumerable: true, get: () => scaledSize(name) },
     ]),
   ),
 );

@@ -1,6 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { Dimensions, PixelRatio } from 'react-native';
-import type { EventSubscription } from 'react-native';
+
+import { textScale } from '@/platform/textScale';
 
 import { activeThemeName } from './activeTheme';
 import type { ThemeName } from './themes';
@@ -69,17 +70,23 @@ export type StyleSet<S> = {
 };
 
 export function createStyleSet<S>(build: (window: WindowTools) => S): StyleSet<S> {
-  const subscriptions = new Map<Redrawable, EventSubscription>();
-  // Several rows of a list share one set, so the styles are built once per window size.
-  let built: { window: WindowSize; theme: ThemeName; styles: S } | undefined;
+  const subscriptions = new Map<Redrawable, { remove(): void }>();
+  // Several rows of a list share one set, so the styles are built once per window size, theme
+  // and system text size.
+  let built: { window: WindowSize; theme: ThemeName; scale: number; styles: S } | undefined;
 
   return {
     lor(screen) {
       if (subscriptions.has(screen)) return;
-      subscriptions.set(
-        screen,
-        Dimensions.addEventListener('change', () => screen.forceUpdate()),
-      );
+      const redraw = () => screen.forceUpdate();
+      const windowChange = Dimensions.addEventListener('change', redraw);
+      const stopScale = textScale.subscribe(redraw);
+      subscriptions.set(screen, {
+        remove() {
+          windowChange.remove();
+          stopScale();
+        },
+      });
     },
     rol(screen) {
       const screens = screen ? [screen] : [...subscriptions.keys()];
@@ -91,13 +98,15 @@ export function createStyleSet<S>(build: (window: WindowTools) => S): StyleSet<S
     getStyles() {
       const window = currentWindow();
       const theme = activeThemeName();
+      const scale = textScale.fontScale();
       if (
         !built ||
         built.theme !== theme ||
+        built.scale !== scale ||
         built.window.width !== window.width ||
         built.window.height !== window.height
       ) {
-        built = { window, theme, styles: build(windowTools(window)) };
+        built = { window, theme, scale, styles: build(windowTools(window)) };
       }
       return built.styles;
     },
@@ -119,4 +128,9 @@ export function useStyleSet<S>(set: StyleSet<S>): S {
     [set],
   );
   return useSyncExternalStore(subscribe, set.getStyles);
+}
+
+/** The system's text size (1 as it comes), drawn again whenever it changes. */
+export function useTextScale(): number {
+  return useSyncExternalStore(textScale.subscribe, textScale.fontScale);
 }

@@ -9,7 +9,7 @@ import { iconButtonLabel } from '@/ui/chrome/accessibilityLabels';
 import { Icon } from '@/ui/icons/Icon';
 import { palette } from '@/ui/theme/activeTheme';
 import { isTablet } from '@/ui/theme/platform';
-import { sizes } from '@/ui/theme/sizes';
+import { sizes, textScaleLimits } from '@/ui/theme/sizes';
 import { createStyleSet, hp, useStyleSet } from '@/ui/theme/windowStyles';
 
 import { allOrientations } from './modalOrientations';
@@ -28,8 +28,6 @@ export type ModalListProps<T> = {
   onClose: () => void;
 };
 
-const hitSlop = { top: 12, bottom: 12, left: 12, right: 12 };
-
 const styleSet = createStyleSet(({ wp, hp: windowHp }) =>
   StyleSheet.create({
     phoneScreen: { flex: 1, backgroundColor: palette.background },
@@ -39,7 +37,7 @@ const styleSet = createStyleSet(({ wp, hp: windowHp }) =>
       alignItems: 'center',
       backgroundColor: palette.bar,
     },
-    topBarSide: { width: 56, alignItems: 'center', justifyContent: 'center' },
+    topBarSide: { width: 56, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
     topBarTitle: {
       flex: 1,
       color: palette.onBar,
@@ -160,13 +158,17 @@ export function ModalList<T>({
               testID="modal-list-close"
               accessibilityRole="button"
               accessibilityLabel={iconButtonLabel('close')}
-              hitSlop={hitSlop}
               onPress={onClose}
               style={({ pressed }) => [styles.topBarSide, pressed && styles.pressed]}
             >
               <Icon name="close" size={sizes.iconNavbar} color={palette.onBar} />
             </Pressable>
-            <Text {...semantics.heading(2)} numberOfLines={1} style={styles.topBarTitle}>
+            <Text
+              {...semantics.heading(2)}
+              numberOfLines={1}
+              maxFontSizeMultiplier={textScaleLimits.bar}
+              style={styles.topBarTitle}
+            >
               {title}
             </Text>
             <View style={styles.topBarSide} />

@@ -1,5 +1,6 @@
 import { device } from '@/platform/device';
-import { fontStyles, lineHeightStyles } from '@/ui/theme/fontStyles';
+import { textScale } from '@/platform/textScale/memory';
+import { fontStyles, lineHeightStyles, sizeForWords } from '@/ui/theme/fontStyles';
 import { navbar, navbarHeight } from '@/ui/theme/navbar';
 import { phoneSizes, sizes, tabletSizes } from '@/ui/theme/sizes';
 
@@ -66,5 +67,44 @@ describe('reader sizes', () => {
     expect(fontStyles.main.normal).toEqual({ fontSize: 18 });
     expect(fontStyles.cita.large).toEqual({ fontSize: 20 });
     expect(lineHeightStyles.main.monster).toEqual({ lineHeight: 47 });
+  });
+});
+
+describe('the system text size outside the reader', () => {
+  // Native text scales itself (up to each text's limit), so the app's sizes stay put there; the
+  // web draws pixel sizes, so the app scales them, bar parts to 1.5 and the rest to 2. Icons are
+  // pictures and scale on both.
+  test.each`
+    where       | isAppliedBySystem | scale  | title   | label | icon
+    ${'native'} | ${true}           | ${2}   | ${15}   | ${15} | ${37.5}
+    ${'web'}    | ${false}          | ${1}   | ${15}   | ${15} | ${25}
+    ${'web'}    | ${false}          | ${1.2} | ${18}   | ${18} | ${30}
+    ${'web'}    | ${false}          | ${2}   | ${22.5} | ${30} | ${37.5}
+    ${'web'}    | ${false}          | ${3}   | ${22.5} | ${30} | ${37.5}
+  `(
+    '$where at $scale: bar title $title, label $label, bar icon $icon',
+    ({ isAppliedBySystem, scale, title, label, icon }) => {
+      textScale.isAppliedBySystem = isAppliedBySystem;
+      textScale.set(scale);
+      expect(sizes.navbarTitle).toBe(title);
+      expect(navbar.title.fontSize).toBe(title);
+      expect(sizes.settingsLabel).toBe(label);
+      expect(sizes.iconNavbar).toBe(icon);
+      // The reader's sizes scale through its own tables, never twice.
+      expect(sizes.mainText).toBe(18);
+    },
+  );
+});
+
+describe('sizeForWords', () => {
+  test.each`
+    text                     | room   | fontSize | expected
+    ${'Salm responsorial'}   | ${350} | ${30}    | ${30}
+    ${'Introducció'}         | ${155} | ${30}    | ${22}
+    ${'de la Introducció i'} | ${155} | ${30}    | ${22}
+    ${'  '}                  | ${155} | ${30}    | ${30}
+    ${'Introducció'}         | ${0}   | ${30}    | ${30}
+  `('"$text" in $room points at $fontSize: $expected', ({ text, room, fontSize, expected }) => {
+    expect(sizeForWords(text, room, fontSize)).toBe(expected);
   });
 });
