@@ -59,6 +59,15 @@ test.each([false, true])('a list opens, picks and closes (tablet: %s)', (isTable
 
 test('the form button, the overlay and the skip header draw and answer', () => {
   device.os = 'web';
+  // jsdom lays nothing out, so the page has no width of its own: give it a phone's, which has
+  // room for the skip button's word.
+  Object.defineProperty(document.documentElement, 'clientWidth', {
+    configurable: true,
+    value: 390,
+  });
+  act(() => {
+    window.dispatchEvent(new Event('resize'));
+  });
   const onPress = jest.fn();
   const options = headerWithSkip('login.login', { canGoBack: true });
   draw(
