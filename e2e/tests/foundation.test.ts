@@ -56,7 +56,7 @@ describe('the web app on its own', () => {
     await context.close();
   });
 
-  test('shows a dialog that only its buttons close, and hands back the answer', async () => {
+  test('shows a dialog that a click beside leaves open, and hands back the answer', async () => {
     const context = await newContext(app.browser, { locale: 'es-ES' });
     const page = await context.newPage();
     await withScreenshot(page, 'dialog', async () => {
@@ -75,9 +75,9 @@ describe('the web app on its own', () => {
       await dialog.waitFor();
       assert.match(await dialog.innerText(), /¿Seguro que quieres cerrar la sesión\?/);
 
-      // A click beside the dialog and Escape leave it open.
+      // A click beside the dialog leaves it open (Escape answers as its cancel button: the
+      // keyboard tests of accessibility.test.ts hold that).
       await page.mouse.click(5, 5);
-      await page.keyboard.press('Escape');
       assert.equal(await dialog.isVisible(), true);
 
       await page.getByRole('button', { name: 'Cancelar' }).click();
