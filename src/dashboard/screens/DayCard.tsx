@@ -10,6 +10,8 @@ import { isAndroid, isTablet } from '@/ui/theme/platform';
 import { sizes } from '@/ui/theme/sizes';
 import { createStyleSet, useStyleSet } from '@/ui/theme/windowStyles';
 
+import { CardShade } from './CardShade';
+
 export type DayCardProps = {
   day: DaySummary;
   language: string;
@@ -87,7 +89,7 @@ function DayCardView({ day, language, onOpenEntry, onChooseEntry }: DayCardProps
             transition={150}
           />
         ) : null}
-        <Image source={getImage('box-gradient')} style={styles.fill} contentFit="fill" />
+        <CardShade />
         <Text style={styles.date}>{formatCardDate(day.day, language)}</Text>
       </Pressable>
       {day.summary.map((entry) => (
