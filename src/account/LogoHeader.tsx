@@ -22,9 +22,6 @@ export function LogoHeader() {
         source={getLocalizedImage('logo2', language)}
         style={styles.logo}
         contentFit="contain"
-        // The first thing a new visitor sees: fetched at once, not when the page has laid it out.
-        loading="eager"
-        priority="high"
         accessibilityIgnoresInvertColors
         accessible={false}
       />
