@@ -9,18 +9,29 @@ const START = 0.3;
 /** The opacity at the bottom: dark enough that the date reads on any picture. */
 const DEEPEST = 0.7;
 
-/** A smooth ease from 0 to 1, taken at the middle of each band. */
-function bandOpacity(band: number): number {
+/** The shade's opacity at the middle of each band: a smooth ease from clear to the deepest. */
+function shadeAt(band: number): number {
   const t = (band + 0.5) / BANDS;
   return DEEPEST * t * t * (3 - 2 * t);
 }
 
-const bands = Array.from({ length: BANDS }, (_, band) => bandOpacity(band));
+/**
+ * Each band is a layer from its own top to the bottom of the picture, over the layers above it;
+ * its opacity is what brings the layers together to the shade wanted there. Bands side by side
+ * would instead show a thin line wherever a band's edge falls between two pixels.
+ */
+const layers = Array.from({ length: BANDS }, (_, band) => {
+  const above = band === 0 ? 0 : shadeAt(band - 1);
+  return {
+    top: `${(band / BANDS) * 100}%` as const,
+    opacity: 1 - (1 - shadeAt(band)) / (1 - above),
+  };
+});
 
 const styles = StyleSheet.create({
   // The shade itself lets touches through to the picture's button below it.
   shade: { ...StyleSheet.absoluteFill, top: `${START * 100}%` },
-  band: { flex: 1, backgroundColor: palette.shadow },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: palette.shadow },
 });
 
 /**
@@ -30,8 +41,8 @@ const styles = StyleSheet.create({
 export function CardShade() {
   return (
     <View style={styles.shade} pointerEvents="none">
-      {bands.map((opacity, band) => (
-        <View key={band} style={[styles.band, { opacity }]} />
+      {layers.map(({ top, opacity }) => (
+        <View key={top} style={[styles.layer, { top, opacity }]} />
       ))}
     </View>
   );
