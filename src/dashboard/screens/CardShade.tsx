@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { palette } from '@/ui/theme/activeTheme';
 
 /** Bands from the top of the shade to the bottom of the picture: enough that no step shows. */
-const BANDS = 28;
+const BANDS = 48;
 /** The shade starts this far down the picture, clear above and darkening to the bottom. */
 const START = 0.3;
 /** The opacity at the bottom: dark enough that the date reads on any picture. */
@@ -20,18 +20,24 @@ function shadeAt(band: number): number {
  * its opacity is what brings the layers together to the shade wanted there. Bands side by side
  * would instead show a thin line wherever a band's edge falls between two pixels.
  */
-const layers = Array.from({ length: BANDS }, (_, band) => {
-  const above = band === 0 ? 0 : shadeAt(band - 1);
-  return {
-    top: `${(band / BANDS) * 100}%` as const,
-    opacity: 1 - (1 - shadeAt(band)) / (1 - above),
-  };
-});
+const layers = StyleSheet.create(
+  Object.fromEntries(
+    Array.from({ length: BANDS }, (_, band) => {
+      const above = band === 0 ? 0 : shadeAt(band - 1);
+      const layer = {
+        ...StyleSheet.absoluteFill,
+        top: `${(band / BANDS) * 100}%` as const,
+        opacity: 1 - (1 - shadeAt(band)) / (1 - above),
+        backgroundColor: palette.shadow,
+      };
+      return [`layer${band}`, layer];
+    }),
+  ),
+);
 
 const styles = StyleSheet.create({
   // The shade itself lets touches through to the picture's button below it.
   shade: { ...StyleSheet.absoluteFill, top: `${START * 100}%` },
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: palette.shadow },
 });
 
 /**
@@ -41,8 +47,8 @@ const styles = StyleSheet.create({
 export function CardShade() {
   return (
     <View style={styles.shade} pointerEvents="none">
-      {layers.map(({ top, opacity }) => (
-        <View key={top} style={[styles.layer, { top, opacity }]} />
+      {Object.entries(layers).map(([name, layer]) => (
+        <View key={name} style={layer} />
       ))}
     </View>
   );
