@@ -5,8 +5,9 @@
 // start page of a new visitor (the welcome) and the start page of a returning one (the
 // dashboard: a first visit goes past the welcome, then its worker and caches are cleared as
 // Lighthouse clears them, and the saved preferences stay).
-//   node --import tsx bench/lighthouse.ts [APP_EXPORT BARE_EXPORT]
-// With two folders it measures those (already finished exports) instead of building new ones.
+//   node --import tsx bench/lighthouse.ts [APP_EXPORT... BARE_EXPORT]
+// With folders it measures those (already finished exports) instead of building new ones; with
+// several app exports (a change beside the code before it) all take turns in the same run.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -209,43 +210,49 @@ function report(page: Page, app: Figures[], bare: Figures[]): Outcome[] {
 
 async function main(): Promise<void> {
   const given = process.argv.slice(2);
-  if (given.length !== 0 && given.length !== 2) {
-    throw new Error('usage: bench/lighthouse.ts [APP_EXPORT BARE_EXPORT]');
+  if (given.length === 1) {
+    throw new Error('usage: bench/lighthouse.ts [APP_EXPORT... BARE_EXPORT]');
   }
   const made: string[] = [];
-  let appDir: string;
+  let appDirs: string[];
   let bareDir: string;
-  if (given.length === 2) {
-    [appDir, bareDir] = given.map((dir) => path.resolve(dir));
+  if (given.length >= 2) {
+    const dirs = given.map((dir) => path.resolve(dir));
+    appDirs = dirs.slice(0, -1);
+    bareDir = dirs[dirs.length - 1];
   } else {
-    appDir = exportProduction();
+    const appDir = exportProduction();
     made.push(appDir);
     bareDir = exportBare();
     made.push(bareDir);
     await finishWebExport(appDir);
     // The bare app has no worker to build; it gets the same compressed copies.
     await compressExport(bareDir);
+    appDirs = [appDir];
   }
-  const app = await serveExport(appDir);
+  const apps = await Promise.all(appDirs.map((dir) => serveExport(dir)));
   const bare = await serveExport(bareDir);
   try {
-    // The three kinds of run take turns, so that a machine busier at one moment than another
-    // weighs on all of them alike.
+    // The kinds of run take turns, so that a machine busier at one moment than another weighs
+    // on all of them alike.
     const bareRuns: Figures[] = [];
-    const welcomeRuns: Figures[] = [];
-    const dashboardRuns: Figures[] = [];
+    const appRuns = apps.map(() => ({ welcome: [] as Figures[], dashboard: [] as Figures[] }));
     for (let run = 0; run < RUNS; run += 1) {
       bareRuns.push(await lighthouseRun(bare.url, 'welcome'));
-      welcomeRuns.push(await lighthouseRun(app.url, 'welcome'));
-      dashboardRuns.push(await lighthouseRun(app.url, 'dashboard'));
+      for (const [index, app] of apps.entries()) {
+        appRuns[index].welcome.push(await lighthouseRun(app.url, 'welcome'));
+        appRuns[index].dashboard.push(await lighthouseRun(app.url, 'dashboard'));
+      }
     }
-    const outcomes = [
-      ...report('welcome', welcomeRuns, bareRuns),
-      ...report('dashboard', dashboardRuns, bareRuns),
-    ];
+    const outcomes: Outcome[] = [];
+    for (const [index, runs] of appRuns.entries()) {
+      if (apps.length > 1) console.log(`\n${appDirs[index]}`);
+      outcomes.push(...report('welcome', runs.welcome, bareRuns));
+      outcomes.push(...report('dashboard', runs.dashboard, bareRuns));
+    }
     process.exitCode = outcomes.every((outcome) => outcome.isPass) ? 0 : 1;
   } finally {
-    await app.close();
+    for (const app of apps) await app.close();
     await bare.close();
     for (const folder of made) fs.rmSync(folder, { recursive: true, force: true });
   }

@@ -26,6 +26,9 @@ if (!hasChromium()) {
   }
 }
 
+// The web export drops unused exports of its modules; native builds are left as they are.
+const webTreeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 if (!process.env.E2E_SKIP_BUILD || !fs.existsSync(path.join(exportDir, 'index.html'))) {
   console.log('Exporting the web app for the browser tests');
   execFileSync(
@@ -34,7 +37,13 @@ if (!process.env.E2E_SKIP_BUILD || !fs.existsSync(path.join(exportDir, 'index.ht
     {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, APP_ENV: 'development', CI: '1', EXPO_NO_TELEMETRY: '1' },
+      env: {
+        ...process.env,
+        APP_ENV: 'development',
+        CI: '1',
+        EXPO_NO_TELEMETRY: '1',
+        ...webTreeShaking,
+      },
     },
   );
   // The same step as `npm run export:web`, so the tests get the compressed copies a host sends.

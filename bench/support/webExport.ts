@@ -9,6 +9,12 @@ import zlib from 'node:zlib';
 
 export const repository = path.resolve(__dirname, '..', '..');
 
+/**
+ * The web export drops the unused exports of its modules, as `npm run export:web` does; the bare
+ * app is built the same way, so the two stay comparable.
+ */
+const webTreeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 function expoExport(project: string, out: string, env: Record<string, string> = {}): void {
   try {
     runExport(project, out, env);
@@ -23,7 +29,7 @@ function runExport(project: string, out: string, env: Record<string, string>): v
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
     cwd: project,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...webTreeShaking, ...env },
   });
 }
 

@@ -41,7 +41,7 @@ describe('municipality cards: the diocese decides the celebrations shown', () =>
   async function pickEsplugues(page: Page, row: number): Promise<void> {
     await page.getByTestId('menu-button').click();
     await page.getByTestId('settings-screen').waitFor();
-    await page.getByTestId('settings-municipi').getByRole('button').click();
+    await page.getByTestId('settings-municipi').click();
     await page.getByText('Selecciona un municipi', { exact: true }).waitFor();
     await page.getByPlaceholder('Introdueix un municipi...').fill('Esplugues');
     await page.getByRole('button', { name: 'Cerca', exact: true }).click();

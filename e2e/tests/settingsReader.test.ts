@@ -157,7 +157,7 @@ describe('settings that the reader follows', () => {
           .catch(() => undefined);
         assert.equal(await pageOnShow(page), gospel + 1);
         await page.getByTestId('section-list-button').click();
-        const marked = page.locator('[data-testid="section-row"][aria-selected="true"]');
+        const marked = page.locator('[data-testid="section-row"][aria-current="true"]');
         await marked.first().waitFor();
         assert.deepEqual(
           await marked.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label'))),

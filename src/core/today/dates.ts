@@ -1,8 +1,13 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/ca';
-import 'dayjs/locale/es';
+import ca from 'dayjs/locale/ca';
+import es from 'dayjs/locale/es';
 
 import type { Language } from '@/core/types/Language';
+
+// Registered by hand rather than by importing the files for their side effect alone: the web
+// build leaves out a module nothing reads from, and the dates would then be in English.
+dayjs.locale(ca, undefined, true);
+dayjs.locale(es, undefined, true);
 
 const localeOf = (language: string | null | undefined): Language =>
   language === 'ca' ? 'ca' : 'es';

@@ -11,6 +11,8 @@ import { isAndroid, isTablet } from '@/ui/theme/platform';
 import { sizes } from '@/ui/theme/sizes';
 import { createStyleSet, useStyleSet } from '@/ui/theme/windowStyles';
 
+import { CardShade } from './CardShade';
+
 export type DayCardProps = {
   day: DaySummary;
   language: string;
@@ -89,12 +91,7 @@ function DayCardView({ day, language, onOpenEntry, onChooseEntry }: DayCardProps
             {...semantics.picture(day.summary[0]?.title ?? '')}
           />
         ) : null}
-        <Image
-          source={getImage('box-gradient')}
-          style={styles.fill}
-          contentFit="fill"
-          {...semantics.decorative}
-        />
+        <CardShade />
         <Text style={styles.date}>{formatCardDate(day.day, language)}</Text>
       </Pressable>
       {day.summary.map((entry) => (
