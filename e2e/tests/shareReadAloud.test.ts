@@ -142,8 +142,10 @@ describe('reader: share, copy and read aloud', () => {
         assert.ok(found, name);
         return found;
       };
+      // The bar's title is the page's level-1 heading; the cover below names the day as a
+      // level-2 one.
       const title = await page
-        .getByRole('heading')
+        .getByRole('heading', { level: 1 })
         .filter({ hasText: /Basili/ })
         .last()
         .boundingBox();
@@ -152,7 +154,10 @@ describe('reader: share, copy and read aloud', () => {
       assert.ok(backButton);
       const share = await box('Comparteix');
       const list = await box('Selecciona un apartat');
-      assert.ok(title.x >= backButton.x + backButton.width, 'clear of the back button');
+      assert.ok(
+        title.x >= backButton.x + backButton.width,
+        `clear of the back button: the title starts at ${title.x}, the button ends at ${backButton.x + backButton.width}`,
+      );
       assert.ok(title.x + title.width <= share.x, 'clear of the share button');
       assert.ok(list.x + list.width <= 390, 'the last button inside the window');
       for (const name of ['Comparteix', 'Mida de la font', 'Selecciona un apartat']) {
