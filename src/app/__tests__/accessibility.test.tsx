@@ -40,11 +40,11 @@ const noop = () => {};
 describe('screen reader view', () => {
   test.each<{ name: string; draw: () => ReactElement | Promise<unknown>; pictures: object[] }>([
     {
-      name: 'a day card: the picture reads the day, the gradient and the glyphs nothing',
+      // The shade under the date is drawn with views, so it is no picture to read.
+      name: 'a day card: the picture reads the day, the glyphs nothing',
       draw: () => <DayCard day={day} language="ca" onOpenEntry={noop} onChooseEntry={noop} />,
       pictures: [
         { label: 'Dimecres de la 2a setmana', read: true },
-        { label: '', read: false },
         { label: '', read: false },
         { label: '', read: false },
       ],
