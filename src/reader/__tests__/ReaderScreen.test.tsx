@@ -1,9 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import type { ReactNode } from 'react';
-import { useMemo, useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import type { AssembledCelebration, SectionEntry } from '@/content/ContentTypes';
 import { ActionLogger } from '@/core/store/ActionLogger';
@@ -15,9 +12,9 @@ import { textScale } from '@/platform/textScale/memory';
 import { PersistActions } from '@/preferences/PersistTypes';
 import * as readerPages from '@/reader/readerPages';
 import { INITIAL_STATE } from '@/reader/ReaderReducer';
-import { ReaderScreen } from '@/reader/screens/ReaderScreen';
 import { init as initImages } from '@/ui/images/ImageCatalogue';
 import { fontStyles } from '@/ui/theme/fontStyles';
+import { drawReader } from '@/test/readerHarness';
 import { makeTestStore, rehydrated } from '@/test/testStore';
 
 // The first drawing of the reader loads and compiles its whole tree, which on a cold cache with
@@ -84,31 +81,7 @@ async function openReader(
   setup(store);
   ActionLogger.clearActions();
 
-  function Harness() {
-    const [header, setHeader] = useState<{ headerRight?: () => ReactNode }>({});
-    const navigation = useMemo(
-      () => ({
-        setOptions: (options: object) => setHeader((was) => ({ ...was, ...options })),
-        addListener: () => () => undefined,
-      }),
-      [],
-    );
-    return (
-      <Provider store={store}>
-        <ReaderScreen
-          navigation={navigation}
-          route={{
-            key: 'reader',
-            name: 'Reader',
-            params: { day: '2027-01-19', key: 'TO', title: 'Dimarts', image: '07' },
-          }}
-        />
-        {header.headerRight?.()}
-      </Provider>
-    );
-  }
-  const view = render(<Harness />);
-  await act(() => jest.advanceTimersByTimeAsync(300));
+  const view = await drawReader(store);
   return { store, view };
 }
 type Store = ReturnType<typeof makeTestStore>['store'];

@@ -1,8 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import type { ReactNode } from 'react';
-import { useMemo, useState } from 'react';
-import { Provider } from 'react-redux';
 
 import type { AssembledCelebration } from '@/content/ContentTypes';
 import { changeLocale } from '@/i18n';
@@ -12,8 +9,8 @@ import { clipboard } from '@/platform/clipboard/memory';
 import { share } from '@/platform/share/memory';
 import { speech } from '@/platform/speech/memory';
 import { PersistActions } from '@/preferences/PersistTypes';
-import { ReaderScreen } from '@/reader/screens/ReaderScreen';
 import { init as initImages } from '@/ui/images/ImageCatalogue';
+import { drawReader } from '@/test/readerHarness';
 import { makeTestStore, rehydrated } from '@/test/testStore';
 
 jest.setTimeout(30_000);
@@ -45,31 +42,7 @@ async function openReader() {
   getContentForDay.mockResolvedValue({
     content: { day: '2027-01-19', docs: { TO: content, FS: [] } },
   });
-  function Harness() {
-    const [header, setHeader] = useState<{ headerRight?: () => ReactNode }>({});
-    const navigation = useMemo(
-      () => ({
-        setOptions: (options: object) => setHeader((was) => ({ ...was, ...options })),
-        addListener: () => () => undefined,
-      }),
-      [],
-    );
-    return (
-      <Provider store={store}>
-        <ReaderScreen
-          navigation={navigation}
-          route={{
-            key: 'reader',
-            name: 'Reader',
-            params: { day: '2027-01-19', key: 'TO', title: 'Dimarts', image: '07' },
-          }}
-        />
-        {header.headerRight?.()}
-      </Provider>
-    );
-  }
-  const view = render(<Harness />);
-  await act(() => jest.advanceTimersByTimeAsync(300));
+  const view = await drawReader(store);
   const picture = within(screen.getByTestId('reader-page-0')).UNSAFE_getAllByType(Image)[0];
   act(() => picture.props.onLoad());
   await act(() => jest.advanceTimersByTimeAsync(400));
