@@ -189,3 +189,30 @@ export function cardDate(day: string, language: 'ca' | 'es'): string {
   const of = language === 'ca' && /^[aeiou]/.test(name) ? `d'${name}` : `de ${name}`;
   return `${weekday}, ${date} ${of}`;
 }
+
+/**
+ * Raises the app's log-out question as an alert of the given kind (one button or two) and
+ * waits for it; what the user answers is kept on the page for `alertAnswer`. A plain script:
+ * the page must not depend on helpers of the test's own compiler.
+ */
+export async function showAlert(
+  page: Page,
+  kind: 'alertInfo' | 'alertBinary' = 'alertBinary',
+): Promise<void> {
+  await page.evaluate(`(() => {
+    globalThis.__answer = 'none';
+    void globalThis.__LECTORIUM__.${kind}({
+      title: 'settings.logout',
+      message: 'settings.logoutConfirm',
+      answer_1: 'settings.logout',
+      answer_2: 'settings.cancel',
+      options: { cancelable: false },
+    }).then((value) => { globalThis.__answer = value; });
+  })()`);
+  await page.getByTestId('lct-dialog').waitFor();
+}
+
+/** The answer given to the alert `showAlert` raised, or 'none' while it is unanswered. */
+export function alertAnswer(page: Page): Promise<unknown> {
+  return page.evaluate(() => (globalThis as { __answer?: unknown }).__answer);
+}

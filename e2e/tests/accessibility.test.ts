@@ -9,7 +9,14 @@ import type { Page } from 'playwright-core';
 import { dispatch, openApp } from '../support/app';
 import { artifacts, newContext, phone, withScreenshot } from '../support/browser';
 import { webApp } from '../support/harness';
-import { onTop, openLogin, openSettings, skipLogin, waitForWelcome } from '../support/steps';
+import {
+  onTop,
+  openLogin,
+  openSettings,
+  showAlert,
+  skipLogin,
+  waitForWelcome,
+} from '../support/steps';
 
 type Screen = {
   name: string;
@@ -40,19 +47,6 @@ async function openPageWithOptions(page: Page): Promise<void> {
   await rows.first().waitFor({ state: 'detached' });
   await withOptions.getByTestId('option-selector').waitFor();
   await page.waitForTimeout(600);
-}
-
-async function showAlert(page: Page, kind: 'alertInfo' | 'alertBinary'): Promise<void> {
-  await page.evaluate(`(() => {
-    void globalThis.__LECTORIUM__.${kind}({
-      title: 'settings.logout',
-      message: 'settings.logoutConfirm',
-      answer_1: 'settings.logout',
-      answer_2: 'settings.cancel',
-      options: { cancelable: false },
-    });
-  })()`);
-  await page.getByTestId('lct-dialog').waitFor();
 }
 
 const screens: Screen[] = [
@@ -292,17 +286,7 @@ describe('keyboard', () => {
     test(`Escape answers a ${kind === 'alertInfo' ? 'one' : 'two'}-button alert as its ${answer ? 'only' : 'cancel'} button`, async () => {
       const page = await welcome();
       await withScreenshot(page, `a11y-escape-${kind}`, async () => {
-        await page.evaluate(`(() => {
-          globalThis.__answer = 'none';
-          void globalThis.__LECTORIUM__.${kind}({
-            title: 'settings.logout',
-            message: 'settings.logoutConfirm',
-            answer_1: 'settings.logout',
-            answer_2: 'settings.cancel',
-            options: { cancelable: false },
-          }).then((value) => { globalThis.__answer = value; });
-        })()`);
-        await page.getByTestId('lct-dialog').waitFor();
+        await showAlert(page, kind);
         assert.equal((await focused(page))?.inDialog, true, 'the alert holds the focus');
         await page.keyboard.press('Escape');
         await page.getByTestId('lct-dialog').waitFor({ state: 'detached' });

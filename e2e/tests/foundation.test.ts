@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import { dispatch, openApp, persisted } from '../support/app';
 import { newContext, watchErrors, withScreenshot } from '../support/browser';
 import { webApp } from '../support/harness';
+import { alertAnswer, showAlert } from '../support/steps';
 
 describe('the web app on its own', () => {
   const app = webApp();
@@ -61,18 +62,8 @@ describe('the web app on its own', () => {
     const page = await context.newPage();
     await withScreenshot(page, 'dialog', async () => {
       await openApp(page, app.url);
-      // A plain script: the page must not depend on helpers of the test's own compiler.
-      await page.evaluate(`(() => {
-        globalThis.__LECTORIUM__.alertBinary({
-          title: 'settings.logout',
-          message: 'settings.logoutConfirm',
-          answer_1: 'settings.logout',
-          answer_2: 'settings.cancel',
-          options: { cancelable: false },
-        }).then((answer) => { globalThis.answer = answer; });
-      })()`);
+      await showAlert(page);
       const dialog = page.getByTestId('lct-dialog');
-      await dialog.waitFor();
       assert.match(await dialog.innerText(), /¿Seguro que quieres cerrar la sesión\?/);
 
       // A click beside the dialog leaves it open (Escape answers as its cancel button: the
@@ -82,9 +73,7 @@ describe('the web app on its own', () => {
 
       await page.getByRole('button', { name: 'Cancelar' }).click();
       await dialog.waitFor({ state: 'detached' });
-      const answer = await page.evaluate(
-        () => (globalThis as unknown as { answer?: boolean }).answer,
-      );
+      const answer = await alertAnswer(page);
       assert.equal(answer, false);
     });
     await context.close();

@@ -8,7 +8,7 @@ import { dispatch, openApp } from '../support/app';
 import { keepScreenshot, newContext, phone, tablet, withScreenshot } from '../support/browser';
 import type { Viewport } from '../support/browser';
 import { webApp } from '../support/harness';
-import { back, openSettings, skipLogin, waitForWelcome } from '../support/steps';
+import { back, openSettings, showAlert, skipLogin, waitForWelcome } from '../support/steps';
 
 type Reading = { text: string; ratio: number; minimum: number; button: boolean };
 
@@ -281,15 +281,7 @@ describe('themes', () => {
           await back(page);
           await page.getByTestId('reader-pager').waitFor({ state: 'detached' });
 
-          await page.evaluate(`(() => {
-            globalThis.__LECTORIUM__.alertBinary({
-              title: 'settings.logout',
-              message: 'settings.logoutConfirm',
-              answer_1: 'settings.logout',
-              answer_2: 'settings.cancel',
-              options: { cancelable: false },
-            });
-          })()`);
+          await showAlert(page);
           await page.getByText('Cancel·la', { exact: true }).waitFor();
           await expectReadable(page, `${where} dialog`, true);
           const card = await page
