@@ -232,6 +232,7 @@ jest.mock('@/platform/semantics', () => jest.requireActual('@/platform/semantics
 jest.mock('@/platform/announce', () => jest.requireActual('@/platform/announce/memory'));
 jest.mock('@/platform/focusRing', () => jest.requireActual('@/platform/focusRing/memory'));
 jest.mock('@/platform/textScale', () => jest.requireActual('@/platform/textScale/memory'));
+jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications/memory'));
 
 const deviceDefaults = {
   ...jest.requireActual<typeof import('@/platform/device/memory')>('@/platform/device/memory')
@@ -298,6 +299,7 @@ afterEach(() => {
   memory<typeof import('@/platform/pageLanguage/memory')>('pageLanguage').pageLanguage.language =
     null;
   memory<typeof import('@/platform/speech/memory')>('speech').speech.reset();
+  memory<typeof import('@/platform/notifications/memory')>('notifications').notifications.reset();
   memory<typeof import('@/platform/keepAwake/memory')>('keepAwake').keepAwake.reset();
   memory<typeof import('@/platform/share/memory')>('share').share.reset();
   memory<typeof import('@/platform/clipboard/memory')>('clipboard').clipboard.reset();
