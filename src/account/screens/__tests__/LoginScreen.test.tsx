@@ -5,12 +5,13 @@ import { View } from 'react-native';
 import { AuthActions, AuthTypes } from '@/account/AuthTypes';
 import { LoginScreen, loginScreenOptions } from '@/account/screens/LoginScreen';
 import { NavigationTypes } from '@/core/navigation/NavigationTypes';
-import { changeLocale } from '@/i18n';
 
 import {
+  CA,
   errorsUnder,
   field,
   isFramed,
+  onFakeTimers,
   openScreen,
   press,
   returnKey,
@@ -18,17 +19,12 @@ import {
   type,
 } from './accountScreen';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  changeLocale('es');
-});
+onFakeTimers();
 
-const EMAIL = 'Correu electrònic';
-const PASSWORD = 'Contrasenya';
-const emailError = 'Introdueix una adreça de correu electrònic vàlida';
+const EMAIL = CA.email;
+const PASSWORD = CA.password;
+const { emailError, notFound } = CA;
 const passwordError = 'Introdueix la contrasenya';
-const notFound = "No s'ha trobat cap usuari amb aquesta adreça de correu electrònic";
 
 describe('LoginScreen', () => {
   it('shows its elements in order', async () => {

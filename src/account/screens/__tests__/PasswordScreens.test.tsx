@@ -3,11 +3,12 @@ import { act, screen } from '@testing-library/react-native';
 import { AuthActions, AuthTypes } from '@/account/AuthTypes';
 import { ForgotPasswordScreen } from '@/account/screens/ForgotPasswordScreen';
 import { RequireNewPasswordScreen } from '@/account/screens/RequireNewPasswordScreen';
-import { changeLocale } from '@/i18n';
 
 import {
+  CA,
   errorsUnder,
   isFramed,
+  onFakeTimers,
   openScreen,
   press,
   returnKey,
@@ -15,15 +16,10 @@ import {
   type,
 } from './accountScreen';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  changeLocale('es');
-});
+onFakeTimers();
 
-const EMAIL = 'Correu electrònic';
-const emailError = 'Introdueix una adreça de correu electrònic vàlida';
-const notFound = "No s'ha trobat cap usuari amb aquesta adreça de correu electrònic";
+const EMAIL = CA.email;
+const { emailError, notFound } = CA;
 const shown = (testID: string) => screen.queryByTestId(testID)?.props.children;
 
 describe('ForgotPasswordScreen', () => {
@@ -87,7 +83,7 @@ describe('RequireNewPasswordScreen', () => {
   const format = expect.stringMatching(/^Per seguretat, la contrasenya ha de tenir 8 caràcters/);
   const mismatch = 'Les contrasenyes no coincideixen';
 
-  const PASSWORD = 'Contrasenya';
+  const PASSWORD = CA.password;
   const REPEAT = 'Repeteix la contrasenya';
   const asked = 'Introdueix la contrasenya';
   const repeat = 'Torna a escriure la contrasenya';

@@ -8,6 +8,23 @@ import type { TestStore } from '@/test/renderOverStore';
 
 export type { TestStore };
 
+/** The Catalan texts the sign-in screens' tests look for. */
+export const CA = {
+  email: 'Correu electrònic',
+  password: 'Contrasenya',
+  emailError: 'Introdueix una adreça de correu electrònic vàlida',
+  notFound: "No s'ha trobat cap usuari amb aquesta adreça de correu electrònic",
+};
+
+/** Each test runs on fake timers and leaves the interface in Spanish, as the next one expects. */
+export function onFakeTimers() {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    changeLocale('es');
+  });
+}
+
 /**
  * An account screen over a real store in Catalan, with no flows: what a screen dispatches is
  * recorded and only the slices answer it, so a submit leaves its operation loading.
