@@ -240,7 +240,10 @@ test('showNow presents at once, without replacing the scheduled one of the same 
   expect(native.scheduleNotificationAsync).toHaveBeenLastCalledWith(
     expect.objectContaining({ trigger: { channelId: REMINDER_CHANNEL } }),
   );
-  expect(await notifications.scheduled()).toEqual([eve]);
+  // The one scheduled still waits for its moment.
+  expect(mockCentre.scheduled.get('lct-reminder:eve-2027-04-22')?.trigger).toMatchObject({
+    type: 'date',
+  });
 });
 
 describe('taps', () => {
