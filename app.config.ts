@@ -96,6 +96,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Secrets stay on this device: never in a cloud backup.
       ['expo-secure-store', { configureAndroidBackup: true }],
       'expo-localization',
+      // Local reminders only. No icon of ours is a white-on-clear shape yet, so Android draws
+      // the app's icon in the status bar; the colour is the brand's blue.
+      ['expo-notifications', { color: '#033A56' }],
       ['./plugins/withAppComponentName', { name: 'lct_rn_2' }],
     ],
     extra: { lectorium: { environment, settings: readSettings() } },

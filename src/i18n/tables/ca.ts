@@ -60,6 +60,10 @@ export const ca = {
       'Redacció i secretaria:\n' +
       'Lectorium',
   },
+  // The name Android's settings give the reminders' channel.
+  notifications: {
+    channel: 'Recordatoris',
+  },
   // Kept for parity with older builds; no screen shows these two texts.
   drawer: {
     inici: 'Inici',

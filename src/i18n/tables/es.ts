@@ -67,6 +67,10 @@ export const es = {
       'Redacción y secretaría:\n' +
       'Lectorium',
   },
+  // The name Android's settings give the reminders' channel.
+  notifications: {
+    channel: 'Recordatorios',
+  },
   settings: {
     settings: 'Preferencias',
     general: 'General',
