@@ -112,6 +112,13 @@ test.each`
   ${'49166'} | ${'Puebla de Sanabria'}            | ${'Astorga'}                           | ${'astorga-zamora-press'}
   ${'49121'} | ${'Mombuey'}                       | ${'Astorga'}                           | ${'astorga-zamora-press'}
   ${'49021'} | ${'Benavente'}                     | ${'Zamora'}                            | ${'compiled'}
+  ${'24206'} | ${'Toral de los Vados'}            | ${'Astorga'}                           | ${'astorga-caps'}
+  ${'24172'} | ${'Truchas'}                       | ${'Astorga'}                           | ${'astorga-caps'}
+  ${'32086'} | ${'Viana do Bolo'}                 | ${'Astorga'}                           | ${'astorga-caps'}
+  ${'49206'} | ${'Santibáñez de Vidriales'}       | ${'Astorga'}                           | ${'astorga-caps'}
+  ${'27065'} | ${'Vilalba'}                       | ${'Mondoñedo-Ferrol'}                  | ${'mondonedo-press'}
+  ${'15061'} | ${'Ortigueira'}                    | ${'Mondoñedo-Ferrol'}                  | ${'mondonedo-press'}
+  ${'37371'} | ${'Villasrubias'}                  | ${'Ciudad Rodrigo'}                    | ${'ciudadrodrigo-press'}
 `('$name is in the diocese of $diocesis ($source)', ({ code, name, diocesis, source }) => {
   expect(byId.get(deriveId(code))).toMatchObject({ municipi: name, diocesis });
   expect(dioceseSource(tables, code, diocesis)).toBe(source);
