@@ -348,4 +348,5 @@ export const spanishNames: Record<string, string> = {
   columban_of_luxeuil_abbot: 'San Columbano, abad',
   catherine_of_alexandria_virgin: 'Santa Catalina de Alejandría, virgen y mártir',
   stephen_the_first_martyr: 'San Esteban, protomártir',
+  james_apostle: 'Santiago, apóstol, patrono de España',
 };
