@@ -120,6 +120,11 @@ export type LocalCelebration = {
    * general criterion on romcal's celebration instead of making a document of their own.
    */
   mergesWith?: string;
+  /**
+   * The general celebration, kept by romcal on another day, that this one stands for where it
+   * is kept: there the general one is left out.
+   */
+  displaces?: string;
   hasOwnCommentary?: boolean;
 };
 
@@ -253,7 +258,10 @@ export const localCelebrations: LocalCelebration[] = [
     dedication: names('sant Jordi', 'san Jorge'),
     places: [catalonia(S)],
     commons: ['martirs'],
-    readings: 'common',
+    readings: {
+      entry: 'Ap 12,10-12a | 33 | 1Jn 5,1-5 | Jn 15,1-8',
+      source: 'george_patron_of_catalonia_readings',
+    },
     colour: 'RED',
     mergesWith: 'george_of_lydda_martyr',
     hasOwnCommentary: true,
@@ -271,6 +279,7 @@ export const localCelebrations: LocalCelebration[] = [
     commons: ['pastors'],
     readings: 'common',
     colour: 'WHITE',
+    displaces: 'vincent_ferrer_priest',
   },
   {
     id: 'our_lady_of_the_forsaken',
@@ -400,6 +409,8 @@ export const localCelebrations: LocalCelebration[] = [
       source: 'fructuosus_of_tarragona',
     },
     colour: 'RED',
+    displaces:
+      'fructuosus_of_tarragona_bishop_and_augurius_of_tarragona_and_eulogius_of_tarragona_deacons_martyrs',
   },
   {
     id: 'conversion_of_paul_in_tarragona',
