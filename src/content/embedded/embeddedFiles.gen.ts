@@ -3,7 +3,7 @@
 
 /** SHA-256 of the bundle these files come from; a unit test compares it with the bundle. */
 export const embeddedSourceDigest =
-  'adc9f17ad516abc891c70e5eae9bb415f4f82209d8d372f4a1908c631a4485e5';
+  '808851d7544be47facb3af41c9b83f46e5706becd2efefcb2e21fbb9b638bf73';
 
 /** The content of index.json. */
 export const embeddedIndex = {

@@ -418,6 +418,9 @@ describe('the local celebrations in each municipality', () => {
   // a solemnity, one on a feast), the Gloria and the Creed, in place of the day's Mass; other
   // towns keep the general memorial, an optional one beside the weekday.
   test.each<[string, keyof typeof municipis, string, string, number, boolean, boolean]>([
+    // A cathedral's dedication: a solemnity in its town, a feast in the rest of the diocese.
+    ['2026-11-18', 'barcelona', 'Dedicació de la catedral de Barcelona', 'S', 1, true, true],
+    ['2026-11-18', 'badalona', 'Dedicació de la catedral de Barcelona', 'F', 1, true, false],
     ['2027-04-23', 'vic', 'Sant Jordi, màrtir, patró de Catalunya', 'S', 2, true, true],
     ['2027-04-23', 'barcelona', 'Sant Jordi, màrtir, patró de Catalunya', 'S', 2, true, true],
     ['2027-04-23', 'madrid', 'San Jorge, mártir', 'L', 1, false, false],
