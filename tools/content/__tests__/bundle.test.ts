@@ -3,6 +3,7 @@ import { generateDayContent, generateSummaryForDay } from '@/content/service/Day
 import type {
   AssembledCelebration,
   CelebrationDocument,
+  CelebType,
   ContentBundle,
   ContentLanguage,
   DayRecord,
@@ -13,6 +14,8 @@ import type { Municipi } from '@/core/types/Municipi';
 import { municipis as catalogue } from '@/municipality/data/municipis.gen';
 
 import { buildBundle, daysOf, monthBuilder, type MonthBuilder } from '../bundle';
+import { LiturgicalCalendarSource } from '../calendar';
+import { localDocuments } from '../celebrations';
 import {
   citation,
   easterVigilAlleluiaPsalm,
@@ -24,6 +27,7 @@ import {
   readingsTable,
 } from '../lectionary';
 import { localCelebrations, municipis } from '../local';
+import type { Placement } from '../propers';
 import { untranslatedIds } from '../titles';
 import { validateBundle } from '../validate';
 
@@ -518,6 +522,26 @@ describe('the local celebrations in each municipality', () => {
       true,
       true,
     ]);
+  });
+
+  test('a town may raise its diocese’s rank of a saint, never lower it', async () => {
+    const day = await new LiturgicalCalendarSource().day('2027-01-21');
+    const [fructuosus] = localCelebrations.filter(
+      (celebration) => celebration.id === 'fructuosus_of_tarragona',
+    );
+    const placement = (town: CelebType, diocese: CelebType): Placement => ({
+      celebration: fructuosus,
+      date: day.date,
+      criteria: [
+        { geoLevel: 4, value: municipis.tarragona._id, celebType: town },
+        { geoLevel: 3, value: 'Tarragona', celebType: diocese },
+      ],
+    });
+    expect(localDocuments(day, placement('S', 'F'), 'ca').map((doc) => doc.credo)).toEqual([
+      true,
+      false,
+    ]);
+    expect(() => localDocuments(day, placement('F', 'S'), 'ca')).toThrow(/ranks below/);
   });
 
   test('every citation comes from the readings table or a proper set with a source', () => {
