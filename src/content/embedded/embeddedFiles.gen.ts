@@ -3,7 +3,7 @@
 
 /** SHA-256 of the bundle these files come from; a unit test compares it with the bundle. */
 export const embeddedSourceDigest =
-  '808851d7544be47facb3af41c9b83f46e5706becd2efefcb2e21fbb9b638bf73';
+  'b71bd0ae6d37e0a28ac2cc07d375d60f9fa984fea9cee636021c1f9487359d9a';
 
 /** The content of index.json. */
 export const embeddedIndex = {

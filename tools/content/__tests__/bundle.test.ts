@@ -365,6 +365,36 @@ describe('the local celebrations in each municipality', () => {
       'Nuestra Señora del Toro, patrona de la diócesis de Menorca',
     ],
     ['2027-05-15', 'madrid', ['FS0'], ['S'], 'San Isidro Labrador, patrono de Madrid'],
+    // Patrons of dioceses elsewhere in Spain, and a town of a neighbouring diocese.
+    [
+      '2027-01-16',
+      'murcia',
+      ['FS0'],
+      ['F'],
+      'San Fulgencio, obispo, patrono de la diócesis de Cartagena',
+    ],
+    [
+      '2027-01-29',
+      'zaragoza',
+      ['FS0'],
+      ['S'],
+      'San Valero, obispo, patrono de la archidiócesis de Zaragoza',
+    ],
+    ['2027-01-29', 'barbastro', ['TO'], [], 'Viernes de la III semana del Tiempo Ordinario'],
+    [
+      '2027-05-13',
+      'valladolid',
+      ['FS0'],
+      ['F'],
+      'San Pedro Regalado, presbítero, patrono de la diócesis de Valladolid',
+    ],
+    [
+      '2027-05-15',
+      'jaen',
+      ['FS0'],
+      ['S'],
+      'San Eufrasio, obispo y mártir, patrono de la diócesis de Jaén',
+    ],
     // Mary, Mother of the Church takes the day from the general memorial of St Paschal.
     [
       '2027-05-17',
