@@ -124,8 +124,9 @@ export type LocalCelebration = {
   readings: ProperReadings;
   colour: string;
   /**
-   * When romcal keeps this saint as a memorial the same day, the local ranks go in front of the
-   * general criterion on romcal's celebration instead of making a document of their own.
+   * romcal's memorial of the same saint on the same day. A local solemnity or feast is a
+   * document of its own that outranks the memorial where both apply; a local rank of memorial
+   * level joins the memorial's document in front of its general criterion.
    */
   mergesWith?: string;
   /**
