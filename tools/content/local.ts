@@ -73,6 +73,8 @@ const ids = {
   valladolid: '4afea8683355a84f4b28affc',
   getafe: '480757a90828895cbf182ded',
   alcalaDeHenares: '28a77f3094b4fd32fa58ee68',
+  tarazona: 'f89150e82e2f54789b30ea38',
+  huesca: '30ba4873bfda01e3adb340e7',
 } as const;
 
 function row(id: string): Municipi {
@@ -1154,6 +1156,33 @@ export const localCelebrations: LocalCelebration[] = [
     commons: ['religiosos'],
     readings: 'common',
     colour: 'WHITE',
+  },
+  {
+    id: 'atilanus_of_tarazona',
+    rule: on('10-05'),
+    title: names(
+      'Sant Atilà, bisbe, patró de Tarassona',
+      'San Atilano, obispo, patrono de Tarazona',
+    ),
+    dedication: names('sant Atilà', 'san Atilano'),
+    places: [town('tarazona', S)],
+    commons: ['pastors'],
+    readings: 'common',
+    colour: 'WHITE',
+  },
+  {
+    // The general calendar keeps him as a feast the same day: in Huesca the solemnity replaces it.
+    id: 'lawrence_of_huesca',
+    rule: on('08-10'),
+    title: names(
+      'Sant Llorenç, diaca i màrtir, patró d’Osca',
+      'San Lorenzo, diácono y mártir, patrono de Huesca',
+    ),
+    dedication: names('sant Llorenç', 'san Lorenzo'),
+    places: [town('huesca', normS)],
+    commons: ['martirs'],
+    readings: 'common',
+    colour: 'RED',
   },
   {
     // The principal patron of the town outranks the Nativity of Mary, a feast.

@@ -434,7 +434,7 @@ describe('the proper calendar of each town', () => {
     ['Zamora', ['10-05 F atilanus_of_zamora'], ['10-05 F atilanus_of_zamora']],
     ['Toro', ['10-05 F atilanus_of_zamora'], ['10-05 F atilanus_of_zamora']],
     // Neighbouring dioceses that keep none of them, or only their own patrons.
-    ['Huesca', [], []],
+    ['Huesca', ['08-10 S lawrence_of_huesca'], ['08-10 S lawrence_of_huesca']],
     ['Zaragoza', ['01-29 S valerius_of_zaragoza'], ['01-29 S valerius_of_zaragoza']],
     ['Teruel', [], []],
     ['Murcia', ['01-16 F fulgentius_of_cartagena'], ['01-16 F fulgentius_of_cartagena']],
