@@ -14,7 +14,7 @@ import {
   type ReadingPlan,
 } from './lectionary';
 import type { CommonKey } from './local';
-import type { Placement } from './propers';
+import { overlaps, type Placement } from './propers';
 import { html, p, red } from './markup';
 import { sampleLabel } from './ordinary';
 import {
@@ -470,21 +470,21 @@ function fsDocument(day: CalendarDay, lang: Lang, input: FsInput): CelebrationDo
   };
 }
 
-/** A memorial of romcal's calendar, with any local criteria that rank it higher somewhere. */
+/**
+ * A memorial of romcal's calendar. Local ranks of memorial level join it in front of the
+ * general criterion; where a proper celebration of the same saint is kept instead, `kept`
+ * lists the other territories in place of the general criterion.
+ */
 export function memorialDocument(
   day: CalendarDay,
   celebration: Celebration,
   lang: Lang,
   locals: readonly Placement[] = [],
+  kept?: Omit<GeoCriterion, 'index'>[],
 ): CelebrationDocument {
   const title = titleOf(celebration.id, lang, celebration.name);
-  // Several towns or dioceses may raise the same memorial: their ranks stand in front of the
-  // general criterion, in the order of the proper calendars.
-  const criteria = withIndexes([
-    ...locals.flatMap((local) => local.criteria),
-    generalCriterion(celebration),
-  ]);
-  const ownPlan = locals.map(properPlan).find((plan) => plan !== undefined);
+  const general = kept ?? [generalCriterion(celebration)];
+  const criteria = withIndexes([...locals.flatMap((local) => local.criteria), ...general]);
   return fsDocument(day, lang, {
     key: celebration.id,
     title,
@@ -492,9 +492,9 @@ export function memorialDocument(
     colours: celebration.colors,
     criteria,
     commons: locals[0]?.celebration.commons ?? commonsOf(celebration),
-    plan: ownPlan ?? listedReadings(celebration.id),
-    // A local rank above a memorial's makes the document a full Mass where it applies.
-    hasPrayers: locals.length > 0,
+    plan:
+      locals.map(properPlan).find((plan) => plan !== undefined) ?? listedReadings(celebration.id),
+    hasPrayers: false,
     hasCommentary: false,
   });
 }
@@ -505,23 +505,60 @@ function properPlan(local: Placement): ReadingPlan | undefined {
   return typeof readings === 'object' ? parseEntry(readings.entry) : undefined;
 }
 
-/** A proper celebration that romcal doesn't keep that day. */
-export function localDocument(day: CalendarDay, local: Placement, lang: Lang): CelebrationDocument {
+// A feast has one reading before the gospel: of a proper set of two, the first.
+function planForRank(plan: ReadingPlan | undefined, celebType: CelebType) {
+  if (plan === undefined || celebType === 'S') return plan;
+  return { ...plan, second: [] };
+}
+
+const rankOrder: readonly CelebType[] = ['S', 'F', 'O', 'L'];
+
+/**
+ * A proper celebration, as one document per rank: one document carries one set of flags and
+ * readings, so the city's solemnity and the diocese's feast of one saint are two documents.
+ * Where both apply, the assembly shows the higher rank alone, so a more particular territory
+ * may raise a celebration but never lower it below a wider one's rank.
+ */
+export function localDocuments(
+  day: CalendarDay,
+  local: Placement,
+  lang: Lang,
+): CelebrationDocument[] {
   const { celebration } = local;
-  const criteria = withIndexes(local.criteria);
-  const isMass = criteria.some(
-    (criterion) => criterion.celebType === 'S' || criterion.celebType === 'F',
+  const placeOf = (criterion: Omit<GeoCriterion, 'index'>) =>
+    celebration.places.find(
+      (place) => place.geoLevel === criterion.geoLevel && place.value === criterion.value,
+    );
+  local.criteria.forEach((narrow, index) => {
+    for (const wide of local.criteria.slice(index + 1)) {
+      const [a, b] = [placeOf(narrow), placeOf(wide)];
+      const isLower = rankOrder.indexOf(narrow.celebType) > rankOrder.indexOf(wide.celebType);
+      if (a !== undefined && b !== undefined && isLower && overlaps(a, b)) {
+        throw new Error(
+          `${celebration.id}: ${narrow.value} ranks below ${wide.value}, which holds it`,
+        );
+      }
+    }
+  });
+  const types = rankOrder.filter((type) =>
+    local.criteria.some((criterion) => criterion.celebType === type),
   );
-  return fsDocument(day, lang, {
-    key: celebration.id,
-    title: celebration.title[lang],
-    dedication: celebration.dedication[lang],
-    colours: [celebration.colour],
-    criteria,
-    commons: celebration.commons,
-    plan: properPlan(local),
-    hasPrayers: isMass,
-    hasCommentary: celebration.hasOwnCommentary === true,
+  return types.map((celebType) => {
+    const criteria = withIndexes(
+      local.criteria.filter((criterion) => criterion.celebType === celebType),
+    );
+    const isMass = celebType === 'S' || celebType === 'F';
+    return fsDocument(day, lang, {
+      key: types.length === 1 ? celebration.id : `${celebration.id}:${celebType}`,
+      title: celebration.title[lang],
+      dedication: celebration.dedication[lang],
+      colours: [celebration.colour],
+      criteria,
+      commons: celebration.commons,
+      plan: planForRank(properPlan(local), celebType),
+      hasPrayers: isMass,
+      hasCommentary: celebration.hasOwnCommentary === true,
+    });
   });
 }
 

@@ -65,6 +65,16 @@ const ids = {
   calahorra: '298fbb92f87775a016f90850',
   mondonedo: 'a4387ae2ebdf6da60c8e5bd9',
   cadiz: '723e70334b1cb2dfaf13478c',
+  albacete: '21128770355d9f14674048ab',
+  barbastro: 'e114962085e95f4da2655d79',
+  jaen: '1ec4f31904cc07f68c1a7f8e',
+  murcia: '28ab15831ef95247dbeba5a5',
+  zaragoza: '2876ac2cd4399bbd71e9a559',
+  valladolid: '4afea8683355a84f4b28affc',
+  getafe: '480757a90828895cbf182ded',
+  alcalaDeHenares: '28a77f3094b4fd32fa58ee68',
+  tarazona: 'f89150e82e2f54789b30ea38',
+  huesca: '30ba4873bfda01e3adb340e7',
 } as const;
 
 function row(id: string): Municipi {
@@ -116,10 +126,16 @@ export type LocalCelebration = {
   readings: ProperReadings;
   colour: string;
   /**
-   * When romcal keeps this saint as a memorial the same day, the local ranks go in front of the
-   * general criterion on romcal's celebration instead of making a document of their own.
+   * romcal's memorial of the same saint on the same day. A local solemnity or feast is a
+   * document of its own that outranks the memorial where both apply; a local rank of memorial
+   * level joins the memorial's document in front of its general criterion.
    */
   mergesWith?: string;
+  /**
+   * The general celebration, kept by romcal on another day, that this one stands for where it
+   * is kept: there the general one is left out.
+   */
+  displaces?: string;
   hasOwnCommentary?: boolean;
 };
 
@@ -253,7 +269,10 @@ export const localCelebrations: LocalCelebration[] = [
     dedication: names('sant Jordi', 'san Jorge'),
     places: [catalonia(S)],
     commons: ['martirs'],
-    readings: 'common',
+    readings: {
+      entry: 'Ap 12,10-12a | 33 | 1Jn 5,1-5 | Jn 15,1-8',
+      source: 'george_patron_of_catalonia_readings',
+    },
     colour: 'RED',
     mergesWith: 'george_of_lydda_martyr',
     hasOwnCommentary: true,
@@ -271,6 +290,7 @@ export const localCelebrations: LocalCelebration[] = [
     commons: ['pastors'],
     readings: 'common',
     colour: 'WHITE',
+    displaces: 'vincent_ferrer_priest',
   },
   {
     id: 'our_lady_of_the_forsaken',
@@ -400,6 +420,8 @@ export const localCelebrations: LocalCelebration[] = [
       source: 'fructuosus_of_tarragona',
     },
     colour: 'RED',
+    displaces:
+      'fructuosus_of_tarragona_bishop_and_augurius_of_tarragona_and_eulogius_of_tarragona_deacons_martyrs',
   },
   {
     id: 'conversion_of_paul_in_tarragona',
@@ -1039,6 +1061,140 @@ export const localCelebrations: LocalCelebration[] = [
     dedication: names('sant Atilà', 'san Atilano'),
     places: [diocese('Zamora', normF)],
     commons: ['pastors'],
+    readings: 'common',
+    colour: 'WHITE',
+  },
+  // More dioceses of Spain.
+  {
+    id: 'euphrasius_of_jaen',
+    rule: on('05-15'),
+    title: names(
+      'Sant Eufrasi, bisbe i màrtir, patró de la diòcesi de Jaén',
+      'San Eufrasio, obispo y mártir, patrono de la diócesis de Jaén',
+    ),
+    dedication: names('sant Eufrasi', 'san Eufrasio'),
+    places: [diocese('Jaén', S)],
+    commons: ['martirs', 'pastors'],
+    readings: 'common',
+    colour: 'RED',
+  },
+  {
+    id: 'raymond_of_barbastro',
+    rule: on('06-21'),
+    title: names(
+      'Sant Ramon, bisbe, patró de la diòcesi de Barbastre-Montsó',
+      'San Ramón, obispo, patrono de la diócesis de Barbastro-Monzón',
+    ),
+    dedication: names('sant Ramon', 'san Ramón'),
+    places: [town('barbastro', normS), diocese('Barbastro-Monzón', normF)],
+    commons: ['pastors'],
+    readings: 'common',
+    colour: 'WHITE',
+  },
+  {
+    id: 'fulgentius_of_cartagena',
+    rule: on('01-16'),
+    title: names(
+      'Sant Fulgenci, bisbe, patró de la diòcesi de Cartagena',
+      'San Fulgencio, obispo, patrono de la diócesis de Cartagena',
+    ),
+    dedication: names('sant Fulgenci', 'san Fulgencio'),
+    places: [diocese('Cartagena', normF)],
+    commons: ['pastors'],
+    readings: 'common',
+    colour: 'WHITE',
+  },
+  {
+    // A solemnity of the diocese outranks the Transfiguration, a feast of the Lord.
+    id: 'justus_and_pastor_of_alcala',
+    rule: on('08-06'),
+    title: names(
+      'Sants Just i Pastor, màrtirs, patrons de la diòcesi d’Alcalá de Henares',
+      'Santos Justo y Pastor, mártires, patronos de la diócesis de Alcalá de Henares',
+    ),
+    dedication: names('sants Just i Pastor', 'santos Justo y Pastor'),
+    places: [diocese('Alcalá de Henares', S)],
+    commons: ['martirs'],
+    readings: 'common',
+    colour: 'RED',
+  },
+  {
+    id: 'our_lady_of_the_angels_of_getafe',
+    rule: on('08-02'),
+    title: names(
+      'Mare de Déu dels Àngels, patrona de la diòcesi de Getafe',
+      'Nuestra Señora de los Ángeles, patrona de la diócesis de Getafe',
+    ),
+    dedication: names('la Mare de Déu dels Àngels', 'Nuestra Señora de los Ángeles'),
+    places: [diocese('Getafe', S)],
+    commons: ['maria'],
+    readings: 'common',
+    colour: 'WHITE',
+  },
+  {
+    id: 'valerius_of_zaragoza',
+    rule: on('01-29'),
+    title: names(
+      'Sant Valeri, bisbe, patró de l’arxidiòcesi de Saragossa',
+      'San Valero, obispo, patrono de la archidiócesis de Zaragoza',
+    ),
+    dedication: names('sant Valeri', 'san Valero'),
+    places: [diocese('Zaragoza', S)],
+    commons: ['pastors'],
+    readings: 'common',
+    colour: 'WHITE',
+  },
+  {
+    id: 'peter_regalado_of_valladolid',
+    rule: on('05-13'),
+    title: names(
+      'Sant Pere Regalado, prevere, patró de la diòcesi de Valladolid',
+      'San Pedro Regalado, presbítero, patrono de la diócesis de Valladolid',
+    ),
+    dedication: names('sant Pere Regalado', 'san Pedro Regalado'),
+    places: [diocese('Valladolid', normF)],
+    commons: ['religiosos'],
+    readings: 'common',
+    colour: 'WHITE',
+  },
+  {
+    id: 'atilanus_of_tarazona',
+    rule: on('10-05'),
+    title: names(
+      'Sant Atilà, bisbe, patró de Tarassona',
+      'San Atilano, obispo, patrono de Tarazona',
+    ),
+    dedication: names('sant Atilà', 'san Atilano'),
+    places: [town('tarazona', S)],
+    commons: ['pastors'],
+    readings: 'common',
+    colour: 'WHITE',
+  },
+  {
+    // The general calendar keeps him as a feast the same day: in Huesca the solemnity replaces it.
+    id: 'lawrence_of_huesca',
+    rule: on('08-10'),
+    title: names(
+      'Sant Llorenç, diaca i màrtir, patró d’Osca',
+      'San Lorenzo, diácono y mártir, patrono de Huesca',
+    ),
+    dedication: names('sant Llorenç', 'san Lorenzo'),
+    places: [town('huesca', normS)],
+    commons: ['martirs'],
+    readings: 'common',
+    colour: 'RED',
+  },
+  {
+    // The principal patron of the town outranks the Nativity of Mary, a feast.
+    id: 'our_lady_of_los_llanos_of_albacete',
+    rule: on('09-08'),
+    title: names(
+      'Mare de Déu dels Llanos, patrona d’Albacete',
+      'Nuestra Señora de los Llanos, patrona de Albacete',
+    ),
+    dedication: names('la Mare de Déu dels Llanos', 'Nuestra Señora de los Llanos'),
+    places: [town('albacete', normS)],
+    commons: ['maria'],
     readings: 'common',
     colour: 'WHITE',
   },

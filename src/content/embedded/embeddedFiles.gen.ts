@@ -3,7 +3,7 @@
 
 /** SHA-256 of the bundle these files come from; a unit test compares it with the bundle. */
 export const embeddedSourceDigest =
-  'adc9f17ad516abc891c70e5eae9bb415f4f82209d8d372f4a1908c631a4485e5';
+  'b71bd0ae6d37e0a28ac2cc07d375d60f9fa984fea9cee636021c1f9487359d9a';
 
 /** The content of index.json. */
 export const embeddedIndex = {

@@ -3,6 +3,7 @@ import { generateDayContent, generateSummaryForDay } from '@/content/service/Day
 import type {
   AssembledCelebration,
   CelebrationDocument,
+  CelebType,
   ContentBundle,
   ContentLanguage,
   DayRecord,
@@ -10,8 +11,11 @@ import type {
   SectionEntry,
 } from '@/content/ContentTypes';
 import type { Municipi } from '@/core/types/Municipi';
+import { municipis as catalogue } from '@/municipality/data/municipis.gen';
 
-import { buildBundle, daysOf, type MonthBuilder } from '../bundle';
+import { buildBundle, daysOf, monthBuilder, type MonthBuilder } from '../bundle';
+import { LiturgicalCalendarSource } from '../calendar';
+import { localDocuments } from '../celebrations';
 import {
   citation,
   easterVigilAlleluiaPsalm,
@@ -23,6 +27,7 @@ import {
   readingsTable,
 } from '../lectionary';
 import { localCelebrations, municipis } from '../local';
+import type { Placement } from '../propers';
 import { untranslatedIds } from '../titles';
 import { validateBundle } from '../validate';
 
@@ -263,12 +268,24 @@ describe('the local celebrations in each municipality', () => {
       ['L'],
       "Dimecres de la XXXIII setmana de durant l'any",
     ],
-    // A local rank joins the general memorial of the same saint on one document.
-    ['2026-12-03', 'pamplona', ['FS0'], ['F'], 'San Francisco Javier, presbítero'],
+    // A local rank of a saint the general calendar keeps that day outranks the memorial there.
+    [
+      '2026-12-03',
+      'pamplona',
+      ['FS0'],
+      ['F'],
+      'San Francisco Javier, presbítero, copatrono de Navarra',
+    ],
     ['2026-12-03', 'madrid', ['FS0'], ['O'], 'San Francisco Javier, presbítero'],
-    ['2027-01-20', 'palma', ['FS0'], ['S'], 'San Sebastián, mártir'],
-    // Two towns raise the same memorial on its one document.
-    ['2027-01-20', 'donostia', ['FS0'], ['S'], 'San Sebastián, mártir'],
+    ['2027-01-20', 'palma', ['FS0'], ['S'], 'San Sebastián, mártir, patrono de Palma'],
+    // Two towns raise the same memorial.
+    [
+      '2027-01-20',
+      'donostia',
+      ['FS0'],
+      ['S'],
+      'San Sebastián, mártir, patrono de Donostia-San Sebastián',
+    ],
     [
       '2027-01-20',
       'inca',
@@ -291,7 +308,13 @@ describe('the local celebrations in each municipality', () => {
       'Sant Fructuós, bisbe, i sants Auguri i Eulogi, diaques, màrtirs',
     ],
     ['2027-01-21', 'barcelona', ['FS0'], ['O'], 'Santa Agnès, verge i màrtir'],
-    ['2027-01-22', 'valencia', ['FS0'], ['S'], 'San Vicente de Zaragoza, diácono y mártir'],
+    [
+      '2027-01-22',
+      'valencia',
+      ['FS0'],
+      ['S'],
+      'San Vicente, diácono y mártir, patrono de la archidiócesis de Valencia',
+    ],
     ['2027-01-22', 'madrid', ['FS0'], ['O'], 'San Vicente de Zaragoza, diácono y mártir'],
     // Tarragona's solemnity of St Paul replaces the general feast there.
     [
@@ -318,7 +341,7 @@ describe('the local celebrations in each municipality', () => {
       'San Vicente Ferrer, presbítero, patrono principal de la Comunidad Valenciana',
     ],
     ['2027-04-06', 'barcelona', ['TO'], [], 'Dimarts de la II setmana de Pasqua'],
-    ['2027-04-23', 'barcelona', ['FS0'], ['S'], 'Sant Jordi, màrtir'],
+    ['2027-04-23', 'barcelona', ['FS0'], ['S'], 'Sant Jordi, màrtir, patró de Catalunya'],
     ['2027-04-23', 'madrid', ['TO', 'FS0', 'FS1'], ['L', 'L'], 'Viernes de la IV semana de Pascua'],
     [
       '2027-04-27',
@@ -341,7 +364,37 @@ describe('the local celebrations in each municipality', () => {
       ['F'],
       'Nuestra Señora del Toro, patrona de la diócesis de Menorca',
     ],
-    ['2027-05-15', 'madrid', ['FS0'], ['S'], 'San Isidro Labrador'],
+    ['2027-05-15', 'madrid', ['FS0'], ['S'], 'San Isidro Labrador, patrono de Madrid'],
+    // Patrons of dioceses elsewhere in Spain, and a town of a neighbouring diocese.
+    [
+      '2027-01-16',
+      'murcia',
+      ['FS0'],
+      ['F'],
+      'San Fulgencio, obispo, patrono de la diócesis de Cartagena',
+    ],
+    [
+      '2027-01-29',
+      'zaragoza',
+      ['FS0'],
+      ['S'],
+      'San Valero, obispo, patrono de la archidiócesis de Zaragoza',
+    ],
+    ['2027-01-29', 'barbastro', ['TO'], [], 'Viernes de la III semana del Tiempo Ordinario'],
+    [
+      '2027-05-13',
+      'valladolid',
+      ['FS0'],
+      ['F'],
+      'San Pedro Regalado, presbítero, patrono de la diócesis de Valladolid',
+    ],
+    [
+      '2027-05-15',
+      'jaen',
+      ['FS0'],
+      ['S'],
+      'San Eufrasio, obispo y mártir, patrono de la diócesis de Jaén',
+    ],
     // Mary, Mother of the Church takes the day from the general memorial of St Paschal.
     [
       '2027-05-17',
@@ -357,22 +410,13 @@ describe('the local celebrations in each municipality', () => {
     expect(summary[0].title).toBe(title);
   });
 
-  test('no day holds two documents for one saint, nor shows them to any town', () => {
+  test('no town is shown two documents for one saint on a day', () => {
     const saint = (title: string) => title.split(',')[0];
     const towns = Object.values(municipis);
     const repeated: string[] = [];
-    for (const lang of ['ca', 'es'] as const) {
-      for (const month of Object.values(bundle[lang])) {
-        for (const day of month.content) {
-          const names = storedDocs(day)
-            .filter((doc) => !doc.missaEspecial && doc.type === 'FS')
-            .map((doc) => saint(doc.day_title));
-          if (new Set(names).size !== names.length)
-            repeated.push(`${day.day} ${names.join(' | ')}`);
-        }
-      }
-    }
-    for (const date of [
+    // A day may store a saint's general memorial beside a place's solemnity or feast of him:
+    // every such day, and a few others, assembled for every town of the table.
+    const dates = new Set([
       '2026-12-03',
       '2027-01-20',
       '2027-01-22',
@@ -381,13 +425,153 @@ describe('the local celebrations in each municipality', () => {
       '2027-05-17',
       '2027-01-25',
       '2027-04-26',
-    ]) {
+    ]);
+    let stored = 0;
+    for (const month of Object.values(bundle.es)) {
+      for (const day of month.content) {
+        const names = storedDocs(day)
+          .filter((doc) => !doc.missaEspecial && doc.type === 'FS')
+          .map((doc) => saint(doc.day_title));
+        if (new Set(names).size !== names.length) {
+          dates.add(day.day);
+          stored++;
+        }
+      }
+    }
+    expect(stored).toBeGreaterThan(5);
+    for (const date of dates) {
       for (const town of towns) {
         const names = assemble(date, town).celebrations.map((doc) => saint(String(doc.day_title)));
         if (new Set(names).size !== names.length) repeated.push(`${date} ${town.municipi}`);
       }
     }
     expect(repeated).toEqual([]);
+  });
+
+  // The rank a place gives a saint decides the whole Mass there: its title, its readings (two on
+  // a solemnity, one on a feast), the Gloria and the Creed, in place of the day's Mass; other
+  // towns keep the general memorial, an optional one beside the weekday.
+  test.each<[string, keyof typeof municipis, string, string, number, boolean, boolean]>([
+    // A cathedral's dedication: a solemnity in its town, a feast in the rest of the diocese.
+    ['2026-11-18', 'barcelona', 'Dedicació de la catedral de Barcelona', 'S', 1, true, true],
+    ['2026-11-18', 'badalona', 'Dedicació de la catedral de Barcelona', 'F', 1, true, false],
+    ['2027-04-23', 'vic', 'Sant Jordi, màrtir, patró de Catalunya', 'S', 2, true, true],
+    ['2027-04-23', 'barcelona', 'Sant Jordi, màrtir, patró de Catalunya', 'S', 2, true, true],
+    ['2027-04-23', 'madrid', 'San Jorge, mártir', 'L', 1, false, false],
+    // Palma's patron has no proper readings of a source: the day's stand in.
+    ['2027-01-20', 'palma', 'San Sebastián, mártir, patrono de Palma', 'S', 1, true, true],
+    ['2027-01-20', 'inca', 'San Sebastián, mártir', 'L', 1, false, false],
+    [
+      '2027-04-06',
+      'valencia',
+      'San Vicente Ferrer, presbítero, patrono principal de la Comunidad Valenciana',
+      'S',
+      1,
+      true,
+      true,
+    ],
+    [
+      '2027-01-21',
+      'tarragona',
+      'Sant Fructuós, bisbe, i sants Auguri i Eulogi, diaques, màrtirs',
+      'S',
+      2,
+      true,
+      true,
+    ],
+    [
+      '2027-01-21',
+      'reus',
+      'Sant Fructuós, bisbe, i sants Auguri i Eulogi, diaques, màrtirs',
+      'F',
+      1,
+      true,
+      false,
+    ],
+    [
+      '2027-01-22',
+      'valencia',
+      'San Vicente, diácono y mártir, patrono de la archidiócesis de Valencia',
+      'S',
+      1,
+      true,
+      true,
+    ],
+    ['2027-01-22', 'madrid', 'San Vicente de Zaragoza, diácono y mártir', 'O', 1, false, false],
+  ])(
+    '%s in %s: "%s" %s, %i readings, Gloria %s, Creed %s',
+    (date, town, title, type, readings, gloria, creed) => {
+      const { celebrations } = assemble(date, municipis[town]);
+      const doc = celebrations.find((celebration) => celebration.day_title === title);
+      const tags = tagsOf(doc?.sections ?? []);
+      expect([doc?.celebType, celebrations.length > 1]).toEqual([type, type === 'L']);
+      expect(tags.filter((tag) => tag.startsWith('lectura#'))).toHaveLength(readings);
+      expect([tags.includes('gloria'), tags.includes('professio_fe')]).toEqual([gloria, creed]);
+    },
+  );
+
+  test('where a proper celebration stands for a general memorial, that memorial is left out', async () => {
+    const titlesOf = (day: DayRecord, town: Municipi) => {
+      const lang: ContentLanguage = town.regio === 'ca' ? 'ca' : 'es';
+      const assembled = generateDayContent({
+        day,
+        lang,
+        municipi: town,
+        omDocument: bundle[lang]['2027-04'].omDocument,
+      });
+      return [assembled.docs.TO, ...assembled.docs.FS].map((doc) => String(doc.day_title));
+    };
+    const fructuosus = (town: Municipi) =>
+      titlesOf(record('2027-01-20', town.regio === 'ca' ? 'ca' : 'es'), town).some((title) =>
+        /^(Sant Fructuós|Santos Fructuoso)/.test(title),
+      );
+    expect(
+      (['tarragona', 'reus', 'tortosa', 'barcelona', 'madrid'] as const).map((town) =>
+        fructuosus(municipis[town]),
+      ),
+    ).toEqual([false, false, true, true, true]);
+
+    // 5 April 2028 is a Lent weekday with the general memorial of St Vincent Ferrer, whom the
+    // Valencian Community keeps on 24 April that year.
+    const april = await monthBuilder().build('2028-04');
+    const vincent = (town: Municipi) => {
+      const lang: ContentLanguage = town.regio === 'ca' ? 'ca' : 'es';
+      const day = april[lang].find((entry) => entry.day === '2028-04-05');
+      if (day === undefined) throw new Error('no 2028-04-05');
+      return titlesOf(day, town).some((title) => /^(Sant Vicent|San Vicente) Ferrer/.test(title));
+    };
+    const vinaros = catalogue.find((town) => town.municipi === 'Vinaròs');
+    if (vinaros === undefined) throw new Error('no Vinaròs in the catalogue');
+    expect(vinaros.diocesis).toBe('Tortosa');
+    const { valencia, alacant, castello, tortosa, madrid } = municipis;
+    expect([valencia, alacant, castello, vinaros, tortosa, madrid].map(vincent)).toEqual([
+      false,
+      false,
+      false,
+      false,
+      true,
+      true,
+    ]);
+  });
+
+  test('a town may raise its diocese’s rank of a saint, never lower it', async () => {
+    const day = await new LiturgicalCalendarSource().day('2027-01-21');
+    const [fructuosus] = localCelebrations.filter(
+      (celebration) => celebration.id === 'fructuosus_of_tarragona',
+    );
+    const placement = (town: CelebType, diocese: CelebType): Placement => ({
+      celebration: fructuosus,
+      date: day.date,
+      criteria: [
+        { geoLevel: 4, value: municipis.tarragona._id, celebType: town },
+        { geoLevel: 3, value: 'Tarragona', celebType: diocese },
+      ],
+    });
+    expect(localDocuments(day, placement('S', 'F'), 'ca').map((doc) => doc.credo)).toEqual([
+      true,
+      false,
+    ]);
+    expect(() => localDocuments(day, placement('F', 'S'), 'ca')).toThrow(/ranks below/);
   });
 
   test('every citation comes from the readings table or a proper set with a source', () => {

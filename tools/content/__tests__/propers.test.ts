@@ -300,8 +300,13 @@ describe('the proper calendar of each town', () => {
       ['05-15 S isidore_the_farmer_of_madrid', '11-09 S our_lady_of_almudena'],
       ['05-15 S isidore_the_farmer_of_madrid', '11-09 S our_lady_of_almudena'],
     ],
-    // The Almudena's feast in the diocese yields every year to the Lateran basilica, a feast of the Lord.
-    ['Getafe', [], []],
+    // The Almudena's feast in the diocese yields every year to the Lateran basilica, a feast of the
+    // Lord; Getafe, a diocese of its own, keeps its own patron and not the Almudena.
+    [
+      'Getafe',
+      ['08-02 S our_lady_of_the_angels_of_getafe'],
+      ['08-02 S our_lady_of_the_angels_of_getafe'],
+    ],
     [
       'Pamplona/Iruña',
       ['07-07 F fermin_of_navarre', '12-03 F francis_xavier_of_navarre'],
@@ -428,12 +433,17 @@ describe('the proper calendar of each town', () => {
     ],
     ['Zamora', ['10-05 F atilanus_of_zamora'], ['10-05 F atilanus_of_zamora']],
     ['Toro', ['10-05 F atilanus_of_zamora'], ['10-05 F atilanus_of_zamora']],
-    // Neighbouring dioceses that keep none of them.
-    ['Huesca', [], []],
-    ['Zaragoza', [], []],
+    // Neighbouring dioceses that keep none of them, or only their own patrons.
+    ['Huesca', ['08-10 S lawrence_of_huesca'], ['08-10 S lawrence_of_huesca']],
+    ['Zaragoza', ['01-29 S valerius_of_zaragoza'], ['01-29 S valerius_of_zaragoza']],
     ['Teruel', [], []],
-    ['Murcia', [], []],
-    ['Albacete', [], []],
+    ['Murcia', ['01-16 F fulgentius_of_cartagena'], ['01-16 F fulgentius_of_cartagena']],
+    // 8 September 2030 is a Sunday of Ordinary Time, which a town's solemnity outranks.
+    [
+      'Albacete',
+      ['09-08 S our_lady_of_los_llanos_of_albacete'],
+      ['09-08 S our_lady_of_los_llanos_of_albacete'],
+    ],
   ])('%s in 2027 and 2030', async (name, in2027, in2030) => {
     expect(await keptIn(name, 2027)).toEqual(in2027);
     expect(await keptIn(name, 2030)).toEqual(in2030);
