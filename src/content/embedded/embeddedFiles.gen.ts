@@ -3,7 +3,7 @@
 
 /** SHA-256 of the bundle these files come from; a unit test compares it with the bundle. */
 export const embeddedSourceDigest =
-  'b71bd0ae6d37e0a28ac2cc07d375d60f9fa984fea9cee636021c1f9487359d9a';
+  '378ebf4d0a2f2be8a375edebb3fafa2aa55c36bb4de1de014a1d9f25b6b2715e';
 
 /** The content of index.json. */
 export const embeddedIndex = {
