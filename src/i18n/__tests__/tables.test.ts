@@ -34,9 +34,9 @@ describe('the two tables stay in step', () => {
     }
   });
 
-  it('holds 208 Catalan and 206 Spanish texts', () => {
-    expect(entries(ca)).toHaveLength(208);
-    expect(entries(es)).toHaveLength(206);
+  it('holds 217 Catalan and 215 Spanish texts', () => {
+    expect(entries(ca)).toHaveLength(217);
+    expect(entries(es)).toHaveLength(215);
   });
 
   test.each([
@@ -50,6 +50,7 @@ describe('the two tables stay in step', () => {
     ['login', 56],
     ['aws', 10],
     ['updateDialog', 15],
+    ['reminders', 9],
   ])('group %s has %i keys', (group, count) => {
     expect(Object.keys((ca as Table)[group])).toHaveLength(count);
   });
