@@ -64,6 +64,11 @@ export async function reminderDaysFor(
   return read.filter((day): day is ReminderDay => day !== null);
 }
 
+/** "Demà: <title>", as the eve reminder and the dashboard's eve line say it. */
+export function eveText(title: string): string {
+  return `${strings('reminders.eveLead')}: ${title}`;
+}
+
 /** The switches and times as stored, with the texts of the language in force. */
 export function planSettingsOf(state: RootState): PlanSettings {
   const language = preference(state, 'language');
@@ -71,8 +76,8 @@ export function planSettingsOf(state: RootState): PlanSettings {
     day: { isOn: preference(state, 'dayReminder'), time: preference(state, 'dayReminderTime') },
     eve: { isOn: preference(state, 'eveReminder'), time: preference(state, 'eveReminderTime') },
     texts: {
-      day: (title) => strings('reminders.dayText', { title }),
-      eve: (title) => strings('reminders.eveText', { title }),
+      day: (title) => `${strings('reminders.dayLead')}: ${title}`,
+      eve: (title) => eveText(title),
       date: (day) => formatCardDate(day, language),
     },
   };

@@ -272,8 +272,8 @@ export const ca = {
     dayTime: 'Hora de les lectures',
     eve: 'Vigília de les festes',
     eveTime: 'Hora de la vigília',
-    dayText: "Lectures d'avui: {{title}}",
-    eveText: 'Demà: {{title}}',
+    dayLead: "Lectures d'avui",
+    eveLead: 'Demà',
     refused:
       "No s'han permès les notificacions, i el recordatori queda desactivat. Es poden permetre als ajustos del dispositiu o del navegador.",
     webClosed:

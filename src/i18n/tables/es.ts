@@ -275,8 +275,8 @@ export const es = {
     dayTime: 'Hora de las lecturas',
     eve: 'Víspera de las fiestas',
     eveTime: 'Hora de la víspera',
-    dayText: 'Lecturas de hoy: {{title}}',
-    eveText: 'Mañana: {{title}}',
+    dayLead: 'Lecturas de hoy',
+    eveLead: 'Mañana',
     refused:
       'No se han permitido las notificaciones, y el recordatorio queda desactivado. Se pueden permitir en los ajustes del dispositivo o del navegador.',
     webClosed:
