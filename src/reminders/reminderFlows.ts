@@ -50,15 +50,13 @@ export async function reminderDaysFor(
 ): Promise<ReminderDay[]> {
   const read = await Promise.all(
     request.dates.map((day) =>
-      store
-        .getDayContent({ contentFile: request.contentFile, lang: request.language, day })
-        .then(
-          (record) => reminderDayOf(day, record, { municipi: request.municipi }),
-          (error: unknown) => {
-            if (!isNotFoundError(error)) ErrorHandler.logError(error, 'reminders', 'readDay');
-            return null;
-          },
-        ),
+      store.getDayContent({ contentFile: request.contentFile, lang: request.language, day }).then(
+        (record) => reminderDayOf(day, record, { municipi: request.municipi }),
+        (error: unknown) => {
+          if (!isNotFoundError(error)) ErrorHandler.logError(error, 'reminders', 'readDay');
+          return null;
+        },
+      ),
     ),
   );
   return read.filter((day): day is ReminderDay => day !== null);
