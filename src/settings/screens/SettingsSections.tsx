@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Switch, Text } from 'react-native';
 
 import { AuthActions } from '@/account/AuthTypes';
 import { AppConfig } from '@/core/config/AppConfig';
@@ -9,9 +10,12 @@ import { getVersionValue } from '@/core/version/AppVersion';
 import { UpdaterActions } from '@/content/updates/UpdaterTypes';
 import { strings } from '@/i18n';
 import { datePicker } from '@/platform/datePicker';
+import { notifications } from '@/platform/notifications';
 import { textPrompt } from '@/platform/textPrompt';
 import { usePreference } from '@/preferences/preferences';
 import { PersistActions } from '@/preferences/PersistTypes';
+import type { ReminderKind } from '@/preferences/PersistTypes';
+import { switchReminder } from '@/reminders/reminderFlows';
 import { SettingsActionRow } from '@/ui/chrome/SettingsActionRow';
 import { SettingsSectionHeader } from '@/ui/chrome/SettingsSectionHeader';
 import { palette, themedSheet } from '@/ui/theme/activeTheme';
@@ -28,6 +32,7 @@ import {
   lineHeightOptions,
   municipiText,
   readerModeOptions,
+  reminderTimeOptions,
   themeOptions,
   yesNoOptions,
 } from '../settingsOptions';
@@ -104,6 +109,80 @@ export function ReaderSection() {
         onChange={(key) => dispatch(PersistActions.setKeepScreenOn(key === 'yes'))}
         testID="settings-keep-screen-on"
       />
+    </>
+  );
+}
+
+const reminderRows: Record<
+  ReminderKind,
+  { title: 'reminders.day' | 'reminders.eve'; time: 'reminders.dayTime' | 'reminders.eveTime' }
+> = {
+  day: { title: 'reminders.day', time: 'reminders.dayTime' },
+  eve: { title: 'reminders.eve', time: 'reminders.eveTime' },
+};
+
+/** One reminder: its switch, its time, and why it stays off when the permission was refused. */
+function ReminderRows({ kind }: { kind: ReminderKind }) {
+  const isOn = usePreference(kind === 'day' ? 'dayReminder' : 'eveReminder');
+  const time = usePreference(kind === 'day' ? 'dayReminderTime' : 'eveReminderTime');
+  const [isRefused, setRefused] = useState(false);
+  const [isAsking, setAsking] = useState(false);
+  const { title, time: timeTitle } = reminderRows[kind];
+  const change = async (next: boolean) => {
+    setAsking(true);
+    try {
+      setRefused(!(await switchReminder(kind, next)));
+    } finally {
+      setAsking(false);
+    }
+  };
+  return (
+    <>
+      <SettingsValueRow
+        title={strings(title)}
+        value={
+          <Switch
+            value={isOn}
+            disabled={isAsking}
+            onValueChange={(next) => void change(next)}
+            trackColor={{ false: palette.muted, true: palette.action }}
+            thumbColor={palette.background}
+            accessibilityLabel={strings(title)}
+            testID={`settings-reminder-${kind}`}
+          />
+        }
+      />
+      {isRefused ? (
+        <Text
+          style={styles.note}
+          accessibilityLiveRegion="polite"
+          testID={`reminder-refused-${kind}`}
+        >
+          {strings('reminders.refused')}
+        </Text>
+      ) : null}
+      <SettingsPickerPair
+        title={strings(timeTitle)}
+        options={reminderTimeOptions}
+        selectedKey={time}
+        onChange={(key) => dispatch(PersistActions.setReminderTime(kind, key))}
+        testID={`settings-reminder-${kind}-time`}
+      />
+    </>
+  );
+}
+
+export function RemindersSection() {
+  return (
+    <>
+      <SettingsSectionHeader title={strings('reminders.section')} />
+      <ReminderRows kind="day" />
+      <ReminderRows kind="eve" />
+      {notifications.remindsWhenClosed ? null : (
+        <Text style={styles.note} testID="reminders-web-note">
+          {strings('reminders.webClosed')}
+        </Text>
+      )}
     </>
   );
 }
@@ -255,4 +334,11 @@ export function DeveloperSection() {
 const styles = themedSheet(() => ({
   warning: { color: palette.accent },
   value: { color: palette.ink, fontWeight: 'bold', textAlign: 'right' },
+  note: {
+    color: palette.ink,
+    fontSize: sizes.settingsLabel,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    backgroundColor: palette.background,
+  },
 }));

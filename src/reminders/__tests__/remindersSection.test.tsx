@@ -1,0 +1,61 @@
+// The settings' reminders as a user meets them: a switch refused by the platform goes back off
+// and says why; on the web a line says a closed page cannot remind.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { changeLocale } from '@/i18n';
+import { notifications } from '@/platform/notifications/memory';
+import { preference } from '@/preferences/preferences';
+import { reminderFlows } from '@/reminders/reminderFlows';
+import { RemindersSection } from '@/settings/screens/SettingsSections';
+import { renderOverStore } from '@/test/renderOverStore';
+
+const REFUSED = "No s'han permès les notificacions";
+
+beforeEach(() => changeLocale('ca'));
+afterEach(() => changeLocale('es'));
+
+async function section() {
+  return renderOverStore(<RemindersSection />, { maps: [reminderFlows] });
+}
+
+const flip = (kind: 'day' | 'eve', value: boolean) =>
+  act(async () => {
+    fireEvent(screen.getByTestId(`settings-reminder-${kind}`), 'valueChange', value);
+  });
+
+it('draws both switches off at 08:00 and 20:00, and no web line where reminders ring closed', async () => {
+  await section();
+  expect(screen.getByText('Recordatoris')).toBeTruthy();
+  expect(screen.getByLabelText('Lectures del dia').props.value).toBe(false);
+  expect(screen.getByLabelText('Vigília de les festes').props.value).toBe(false);
+  expect(screen.getByText('08:00')).toBeTruthy();
+  expect(screen.getByText('20:00')).toBeTruthy();
+  expect(screen.queryByTestId('reminders-web-note')).toBeNull();
+});
+
+it('turns a switch on once the permission is given', async () => {
+  const { store } = await section();
+  await flip('eve', true);
+  expect(notifications.asked).toBe(1);
+  expect(preference(store.getState(), 'eveReminder')).toBe(true);
+  expect(screen.getByLabelText('Vigília de les festes').props.value).toBe(true);
+  expect(screen.queryByText(REFUSED, { exact: false })).toBeNull();
+});
+
+it('puts a refused switch back off and says why, under that switch only', async () => {
+  notifications.answer = 'denied';
+  const { store } = await section();
+  await flip('day', true);
+  expect(preference(store.getState(), 'dayReminder')).toBe(false);
+  expect(screen.getByLabelText('Lectures del dia').props.value).toBe(false);
+  expect(screen.getByTestId('reminder-refused-day').props.children).toContain(REFUSED);
+  expect(screen.queryByTestId('reminder-refused-eve')).toBeNull();
+});
+
+it('says on the web that a closed page cannot remind', async () => {
+  notifications.remindsWhenClosed = false;
+  await section();
+  expect(screen.getByTestId('reminders-web-note').props.children).toBe(
+    'Una pàgina web no pot recordar res mentre està tancada: els recordatoris només arriben amb la pàgina oberta.',
+  );
+});
