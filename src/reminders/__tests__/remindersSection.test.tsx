@@ -18,6 +18,9 @@ async function section() {
   return renderOverStore(<RemindersSection />, { maps: [reminderFlows] });
 }
 
+/** Whether the switch of that name says it is on (both platforms' switches carry the state). */
+const isChecked = (name: string) => screen.getByLabelText(name).props.accessibilityState?.checked;
+
 const flip = (kind: 'day' | 'eve', value: boolean) =>
   act(async () => {
     fireEvent(screen.getByTestId(`settings-reminder-${kind}`), 'valueChange', value);
@@ -26,8 +29,8 @@ const flip = (kind: 'day' | 'eve', value: boolean) =>
 it('draws both switches off at 08:00 and 20:00, and no web line where reminders ring closed', async () => {
   await section();
   expect(screen.getByText('Recordatoris')).toBeTruthy();
-  expect(screen.getByLabelText('Lectures del dia').props.value).toBe(false);
-  expect(screen.getByLabelText('Vigília de les festes').props.value).toBe(false);
+  expect(isChecked('Lectures del dia')).toBe(false);
+  expect(isChecked('Vigília de les festes')).toBe(false);
   expect(screen.getByText('08:00')).toBeTruthy();
   expect(screen.getByText('20:00')).toBeTruthy();
   expect(screen.queryByTestId('reminders-web-note')).toBeNull();
@@ -38,7 +41,7 @@ it('turns a switch on once the permission is given', async () => {
   await flip('eve', true);
   expect(notifications.asked).toBe(1);
   expect(preference(store.getState(), 'eveReminder')).toBe(true);
-  expect(screen.getByLabelText('Vigília de les festes').props.value).toBe(true);
+  expect(isChecked('Vigília de les festes')).toBe(true);
   expect(screen.queryByText(REFUSED, { exact: false })).toBeNull();
 });
 
@@ -47,7 +50,7 @@ it('puts a refused switch back off and says why, under that switch only', async 
   const { store } = await section();
   await flip('day', true);
   expect(preference(store.getState(), 'dayReminder')).toBe(false);
-  expect(screen.getByLabelText('Lectures del dia').props.value).toBe(false);
+  expect(isChecked('Lectures del dia')).toBe(false);
   expect(screen.getByTestId('reminder-refused-day').props.children).toContain(REFUSED);
   expect(screen.queryByTestId('reminder-refused-eve')).toBeNull();
 });

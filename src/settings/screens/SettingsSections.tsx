@@ -148,6 +148,8 @@ function ReminderRows({ kind }: { kind: ReminderKind }) {
             trackColor={{ false: palette.muted, true: palette.action }}
             thumbColor={palette.background}
             accessibilityLabel={strings(title)}
+            // Said on every platform: Android's switch passes on only what it is given.
+            accessibilityState={{ checked: isOn, disabled: isAsking }}
             testID={`settings-reminder-${kind}`}
           />
         }
