@@ -147,6 +147,9 @@ function ReminderRows({ kind }: { kind: ReminderKind }) {
             onValueChange={(next) => void change(next)}
             trackColor={{ false: palette.muted, true: palette.action }}
             thumbColor={palette.background}
+            // The browser's switch takes the thumb of the on state apart, and would draw it in
+            // a colour of its own; the phones ignore the prop.
+            {...({ activeThumbColor: palette.background } as object)}
             accessibilityLabel={strings(title)}
             // Said on every platform: Android's switch passes on only what it is given.
             accessibilityState={{ checked: isOn, disabled: isAsking }}
