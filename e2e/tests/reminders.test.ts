@@ -67,6 +67,19 @@ describe('reminders on the web', () => {
     );
     assert.equal(await line.getAttribute('role'), 'status');
     await keepScreenshot(page, 'reminders-eve-line');
+    // At 200 % zoom (half the CSS pixels across) the line wraps and pushes the list down.
+    await page.setViewportSize({ width: 195, height: 422 });
+    await page.waitForTimeout(500);
+    const lineBox = await line.boundingBox();
+    const selectorBox = await page.getByTestId('mode-selector').boundingBox();
+    assert.ok(lineBox && selectorBox, 'the line and the mode selector are drawn');
+    assert.ok(
+      lineBox.x >= 0 && lineBox.x + lineBox.width <= 195,
+      `the line is ${lineBox.width} wide`,
+    );
+    assert.ok(lineBox.y + lineBox.height <= selectorBox.y, 'the line stands above the selector');
+    await keepScreenshot(page, 'reminders-eve-line-zoom');
+    await page.setViewportSize({ width: 390, height: 844 });
     await page.waitForFunction(
       () => (window as unknown as { __notified: unknown[] }).__notified.length > 0,
     );
