@@ -21,9 +21,9 @@ async function section() {
 /** Whether the switch of that name says it is on (both platforms' switches carry the state). */
 const isChecked = (name: string) => screen.getByLabelText(name).props.accessibilityState?.checked;
 
-const flip = (kind: 'day' | 'eve', value: boolean) =>
+const flip = (kind: 'day' | 'eve') =>
   act(async () => {
-    fireEvent(screen.getByTestId(`settings-reminder-${kind}`), 'valueChange', value);
+    fireEvent.press(screen.getByTestId(`settings-reminder-${kind}`));
   });
 
 it('draws both switches off at 08:00 and 20:00, and no web line where reminders ring closed', async () => {
@@ -38,7 +38,7 @@ it('draws both switches off at 08:00 and 20:00, and no web line where reminders 
 
 it('turns a switch on once the permission is given', async () => {
   const { store } = await section();
-  await flip('eve', true);
+  await flip('eve');
   expect(notifications.asked).toBe(1);
   expect(preference(store.getState(), 'eveReminder')).toBe(true);
   expect(isChecked('Vigília de les festes')).toBe(true);
@@ -48,7 +48,7 @@ it('turns a switch on once the permission is given', async () => {
 it('puts a refused switch back off and says why, under that switch only', async () => {
   notifications.answer = 'denied';
   const { store } = await section();
-  await flip('day', true);
+  await flip('day');
   expect(preference(store.getState(), 'dayReminder')).toBe(false);
   expect(isChecked('Lectures del dia')).toBe(false);
   expect(screen.getByTestId('reminder-refused-day').props.children).toContain(REFUSED);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Switch, Text } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { AuthActions } from '@/account/AuthTypes';
 import { AppConfig } from '@/core/config/AppConfig';
@@ -11,6 +11,7 @@ import { UpdaterActions } from '@/content/updates/UpdaterTypes';
 import { strings } from '@/i18n';
 import { datePicker } from '@/platform/datePicker';
 import { notifications } from '@/platform/notifications';
+import { semantics } from '@/platform/semantics';
 import { textPrompt } from '@/platform/textPrompt';
 import { usePreference } from '@/preferences/preferences';
 import { PersistActions } from '@/preferences/PersistTypes';
@@ -23,6 +24,7 @@ import { sizes } from '@/ui/theme/sizes';
 import { BusyOverlay } from '@/ui/views/BusyOverlay';
 
 import { SettingsPickerPair } from '../rows/SettingsPickerPair';
+import { rowStyles } from '../rows/rowStyles';
 import { SettingsValueRow } from '../rows/SettingsValueRow';
 import { chooseLanguage, openHelp, reportInternalData } from '../settingsCommands';
 import {
@@ -138,25 +140,26 @@ function ReminderRows({ kind }: { kind: ReminderKind }) {
   };
   return (
     <>
-      <SettingsValueRow
-        title={strings(title)}
-        value={
-          <Switch
-            value={isOn}
-            disabled={isAsking}
-            onValueChange={(next) => void change(next)}
-            trackColor={{ false: palette.muted, true: palette.action }}
-            thumbColor={palette.background}
-            // The browser's switch takes the thumb of the on state apart, and would draw it in
-            // a colour of its own; the phones ignore the prop.
-            {...({ activeThumbColor: palette.background } as object)}
-            accessibilityLabel={strings(title)}
-            // Said on every platform: Android's switch passes on only what it is given.
-            accessibilityState={{ checked: isOn, disabled: isAsking }}
-            testID={`settings-reminder-${kind}`}
-          />
-        }
-      />
+      {/* The whole row is the switch, as every settings row is one target from edge to edge. */}
+      <Pressable
+        accessibilityRole="switch"
+        accessibilityLabel={strings(title)}
+        accessibilityState={{ checked: isOn, disabled: isAsking }}
+        aria-checked={isOn}
+        disabled={isAsking}
+        onPress={() => void change(!isOn)}
+        style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]}
+        testID={`settings-reminder-${kind}`}
+      >
+        <Text style={[rowStyles.half, rowStyles.title, { fontSize: sizes.settingsLabel }]}>
+          {strings(title)}
+        </Text>
+        <View style={[rowStyles.half, rowStyles.valuePressable]}>
+          <View style={[styles.track, isOn && styles.trackOn]} {...semantics.decorative}>
+            <View style={[styles.thumb, isOn && styles.thumbOn]} />
+          </View>
+        </View>
+      </Pressable>
       {isRefused ? (
         <Text
           style={styles.note}
@@ -339,6 +342,17 @@ export function DeveloperSection() {
 const styles = themedSheet(() => ({
   warning: { color: palette.accent },
   value: { color: palette.ink, fontWeight: 'bold', textAlign: 'right' },
+  // The switch as the phones draw one: a track, and a thumb that moves to the right when on.
+  track: {
+    width: 44,
+    height: 26,
+    borderRadius: 13,
+    padding: 3,
+    backgroundColor: palette.muted,
+  },
+  trackOn: { backgroundColor: palette.action },
+  thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: palette.background },
+  thumbOn: { alignSelf: 'flex-end' },
   note: {
     color: palette.ink,
     fontSize: sizes.settingsLabel,
