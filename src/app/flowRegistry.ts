@@ -9,6 +9,7 @@ import { DashboardFlows } from '@/dashboard/DashboardFlows';
 import { preferenceFlows } from '@/preferences/preferenceFlows';
 import { fontSizeFlows, readerFlows, tooltipFlows } from '@/reader/readerFlows';
 import { rateAppFlows } from '@/settings/rateAppFlows';
+import { reminderFlows } from '@/reminders/reminderFlows';
 import { settingsFlows } from '@/settings/settingsFlows';
 
 /**
@@ -16,7 +17,7 @@ import { settingsFlows } from '@/settings/settingsFlows';
  * fixed: startup, dashboard, account (the welcome screen's choices, login, sign-up, password
  * recovery, logout and removal), navigation, user and session (the user fetch and what follows
  * it), preferences (language switch, rating counter, swipe hint), reader, settings and problem
- * reports, updater. So on SET_LANGUAGE the dashboard's reload starts before the language switch.
+ * reports, updater, reminders (last: a new plan reads the state the others left). So on SET_LANGUAGE the dashboard's reload starts before the language switch.
  *
  * Each module keeps its own map, listed here one by one: merging two maps into one object would
  * silently drop one of two handlers of the same type.
@@ -35,4 +36,5 @@ export const handlerMaps: readonly HandlerMap[] = [
   settingsFlows,
   updaterFlows,
   devTodayFlows,
+  reminderFlows,
 ];

@@ -6,7 +6,7 @@ import type { AuthAction } from '@/account/AuthTypes';
 import { AuthTypes } from '@/account/AuthTypes';
 import { createReducer, mergeSlice } from '@/core/store/slices';
 
-import { initialPersistFields } from './preferencesSchema';
+import { initialPersistFields, validators } from './preferencesSchema';
 import type { PersistFields, PersistState } from './preferencesSchema';
 import type { PersistAction } from './PersistTypes';
 import { PersistTypes } from './PersistTypes';
@@ -44,6 +44,14 @@ export const PersistReducer = createReducer<PersistState, Answered>(INITIAL_STAT
   [PersistTypes.SET_CONTENT_FILE_TIMESTAMP]: set('contentFileTimestamp'),
   [PersistTypes.SET_APP_VERSION]: set('appVersion'),
   [PersistTypes.SET_THEME]: set('theme'),
+  [PersistTypes.SET_REMINDER]: (state, { kind, isOn }) =>
+    mergeSlice(state, kind === 'day' ? { dayReminder: isOn } : { eveReminder: isOn }),
+  // A time that is not "HH:MM" is refused here as it would be on restore.
+  [PersistTypes.SET_REMINDER_TIME]: (state, { kind, time }) =>
+    !validators.dayReminderTime(time)
+      ? state
+      : mergeSlice(state, kind === 'day' ? { dayReminderTime: time } : { eveReminderTime: time }),
+  [PersistTypes.SET_EVE_SHOWN]: (state, { day }) => mergeSlice(state, { eveShownFor: day }),
   [AmplifyTypes.GET_AMPLIFY_USER_SUCCESS]: set('user'),
   // Logging out returns every preference to its default but keeps the content in force.
   [AuthTypes.LOGOUT]: (state) =>

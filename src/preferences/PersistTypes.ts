@@ -28,7 +28,15 @@ export const { Types: PersistTypes, Creators: PersistActions } = defineActions({
   setContentFileTimestamp: fields<{ contentFileTimestamp: number }>()('contentFileTimestamp'),
   setAppVersion: fields<{ appVersion: string }>()('appVersion'),
   setTheme: fields<{ theme: ThemeSetting }>()('theme'),
+  // A reminder switch or time; turning a switch on is the reminders' own flow, which asks for
+  // the permission first.
+  setReminder: fields<{ kind: ReminderKind; isOn: boolean }>()('kind', 'isOn'),
+  setReminderTime: fields<{ kind: ReminderKind; time: string }>()('kind', 'time'),
+  setEveShown: fields<{ day: string }>()('day'),
 });
+
+/** The two reminders: the morning's readings and the eve of a solemnity or a feast. */
+export type ReminderKind = 'day' | 'eve';
 
 /** Every action of this table. */
 export type PersistAction = ActionUnion<typeof PersistActions>;

@@ -4,7 +4,17 @@
 import { DOWNLOADED_CONTENT_FILE, EMBEDDED_CONTENT_FILE } from '@/content/ContentTypes';
 import { AppConfig } from '@/core/config/AppConfig';
 import type { Slice } from '@/core/store/slices';
-import { count, either, flag, is, nullable, oneOf, openObject, text } from '@/core/schema/schema';
+import {
+  count,
+  either,
+  flag,
+  is,
+  matching,
+  nullable,
+  oneOf,
+  openObject,
+  text,
+} from '@/core/schema/schema';
 import type { Schema } from '@/core/schema/schema';
 import type { Language } from '@/core/types/Language';
 import type { Municipi } from '@/core/types/Municipi';
@@ -33,6 +43,15 @@ export type PersistFields = {
   contentFileTimestamp: number;
   appVersion: string | null;
   theme: ThemeSetting;
+  /** The morning reminder of the day's readings. */
+  dayReminder: boolean;
+  /** Its local time of day, "HH:MM". */
+  dayReminderTime: string;
+  /** The evening reminder before a solemnity or a feast. */
+  eveReminder: boolean;
+  eveReminderTime: string;
+  /** The last day whose eve the open web page has shown, so a reload doesn't show it again. */
+  eveShownFor: string | null;
 };
 
 /**
@@ -78,6 +97,11 @@ export function initialPersistFields(): PersistFields {
     contentFileTimestamp: 0,
     appVersion: null,
     theme: 'system',
+    dayReminder: false,
+    dayReminderTime: '08:00',
+    eveReminder: false,
+    eveReminderTime: '20:00',
+    eveShownFor: null,
   };
 }
 
@@ -112,7 +136,16 @@ export const whenAbsent: { [K in keyof PersistFields]: (state: PersistState) => 
     contentFileTimestamp: () => 0,
     appVersion: () => null,
     theme: () => 'system',
+    // No reminder until the user turns one on, slices saved before reminders existed included.
+    dayReminder: () => false,
+    dayReminderTime: () => '08:00',
+    eveReminder: () => false,
+    eveReminderTime: () => '20:00',
+    eveShownFor: () => null,
   };
+
+/** A local time of day "HH:MM", 00:00 to 23:59. */
+export const timeOfDay = matching(/^([01]\d|2[0-3]):[0-5]\d$/, 'is not a time "HH:MM"');
 
 const municipi = openObject({
   _id: text,
@@ -156,6 +189,11 @@ export const preferenceSchemas = {
   contentFileTimestamp: count,
   appVersion: nullable(text),
   theme: oneOf(themeSettings),
+  dayReminder: flag,
+  dayReminderTime: timeOfDay,
+  eveReminder: flag,
+  eveReminderTime: timeOfDay,
+  eveShownFor: nullable(matching(/^\d{4}-\d{2}-\d{2}$/, 'is not a date "YYYY-MM-DD"')),
 } satisfies { [K in keyof PersistFields]: Schema<PersistFields[K]> };
 
 type Validators = { [K in keyof PersistFields]: (value: unknown) => value is PersistFields[K] };
@@ -178,6 +216,11 @@ function guards(schemas: { [K in keyof PersistFields]: Schema<PersistFields[K]> 
     contentFileTimestamp: is(schemas.contentFileTimestamp),
     appVersion: is(schemas.appVersion),
     theme: is(schemas.theme),
+    dayReminder: is(schemas.dayReminder),
+    dayReminderTime: is(schemas.dayReminderTime),
+    eveReminder: is(schemas.eveReminder),
+    eveReminderTime: is(schemas.eveReminderTime),
+    eveShownFor: is(schemas.eveShownFor),
   };
 }
 

@@ -49,6 +49,15 @@ export const yesNoOptions: readonly PickerOption<'yes' | 'no'>[] = [
   { key: 'no', labelKey: 'settings.no' },
 ];
 
+/** The times a reminder may ring at: every half hour of the day, "00:00" to "23:30". */
+export const reminderTimeOptions: readonly PickerOption<string>[] = Array.from(
+  { length: 48 },
+  (_, at) => {
+    const time = `${String(Math.floor(at / 2)).padStart(2, '0')}:${at % 2 ? '30' : '00'}`;
+    return { key: time, label: time };
+  },
+);
+
 /** The text an option shows, in the current language. */
 export function optionText(option: PickerOption): string {
   return 'label' in option ? option.label : strings(option.labelKey);

@@ -19,6 +19,7 @@ import { ofMonth } from '@/core/today/dates';
 import { strings } from '@/i18n';
 import { semantics } from '@/platform/semantics';
 import { usePreference } from '@/preferences/preferences';
+import { EveLine } from '@/reminders/EveLine';
 import { getImage, getLocalizedImage } from '@/ui/images/ImageCatalogue';
 import { Icon } from '@/ui/icons/Icon';
 import { navbar } from '@/ui/theme/navbar';
@@ -214,6 +215,7 @@ export function DashboardScreen() {
   return (
     <View style={styles.screen}>
       <BusyOverlay message={strings('updateDialog.updatingContent')} isVisible={isDownloading} />
+      <EveLine />
       {isLoading ? (
         <View style={styles.loading} testID="dashboard-loading" accessibilityLiveRegion="polite">
           <ActivityIndicator

@@ -34,9 +34,9 @@ describe('the two tables stay in step', () => {
     }
   });
 
-  it('holds 209 Catalan and 207 Spanish texts', () => {
-    expect(entries(ca)).toHaveLength(209);
-    expect(entries(es)).toHaveLength(207);
+  it('holds 218 Catalan and 216 Spanish texts', () => {
+    expect(entries(ca)).toHaveLength(218);
+    expect(entries(es)).toHaveLength(216);
   });
 
   test.each([
@@ -51,6 +51,7 @@ describe('the two tables stay in step', () => {
     ['login', 56],
     ['aws', 10],
     ['updateDialog', 15],
+    ['reminders', 9],
   ])('group %s has %i keys', (group, count) => {
     expect(Object.keys((ca as Table)[group])).toHaveLength(count);
   });

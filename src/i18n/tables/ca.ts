@@ -270,4 +270,17 @@ export const ca = {
     newAppVersion: "Hi ha una nova versió de l'aplicació. Vols carregar-la ara?",
     loadNewAppVersion: 'Carrega-la',
   },
+  reminders: {
+    section: 'Recordatoris',
+    day: 'Lectures del dia',
+    dayTime: 'Hora de les lectures',
+    eve: 'Vigília de les festes',
+    eveTime: 'Hora de la vigília',
+    dayLead: "Lectures d'avui",
+    eveLead: 'Demà',
+    refused:
+      "No s'han permès les notificacions, i el recordatori queda desactivat. Es poden permetre als ajustos del dispositiu o del navegador.",
+    webClosed:
+      'Una pàgina web no pot recordar res mentre està tancada: els recordatoris només arriben amb la pàgina oberta.',
+  },
 } as const;

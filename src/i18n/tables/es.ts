@@ -273,4 +273,17 @@ export const es = {
     newAppVersion: 'Hay una nueva versión de la aplicación. ¿Quieres cargarla ahora?',
     loadNewAppVersion: 'Cargarla',
   },
+  reminders: {
+    section: 'Recordatorios',
+    day: 'Lecturas del día',
+    dayTime: 'Hora de las lecturas',
+    eve: 'Víspera de las fiestas',
+    eveTime: 'Hora de la víspera',
+    dayLead: 'Lecturas de hoy',
+    eveLead: 'Mañana',
+    refused:
+      'No se han permitido las notificaciones, y el recordatorio queda desactivado. Se pueden permitir en los ajustes del dispositivo o del navegador.',
+    webClosed:
+      'Una página web no puede recordar nada mientras está cerrada: los recordatorios solo llegan con la página abierta.',
+  },
 } as const satisfies SpanishShape;

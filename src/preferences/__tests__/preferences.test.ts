@@ -58,6 +58,21 @@ describe('restoring the saved preferences', () => {
     expect(slice.get('fontSize')).toBe('huge');
   });
 
+  // A reminder time is a local time of day; anything else would plan reminders at no moment.
+  test.each`
+    time       | isKept
+    ${'07:30'} | ${true}
+    ${'23:59'} | ${true}
+    ${'24:00'} | ${false}
+    ${'7:30'}  | ${false}
+    ${'07:60'} | ${false}
+    ${730}     | ${false}
+  `('a stored reminder time $time is kept: $isKept', ({ time, isKept }) => {
+    const slice = restorePersistedSlice({ dayReminderTime: time, eveReminder: 'yes' });
+    expect(slice.has('dayReminderTime')).toBe(isKept);
+    expect(slice.has('eveReminder')).toBe(false);
+  });
+
   test('keys inherited from the prototype are not stored values', () => {
     const stored = Object.create({ language: 'ca' }) as Record<string, unknown>;
     expect(restorePersistedSlice(stored).has('language')).toBe(false);
@@ -80,6 +95,12 @@ describe('reading a preference', () => {
     ['contentFileTimestamp', 0],
     ['appVersion', null],
     ['keepScreenOn', true],
+    // Nothing is scheduled for a slice saved before reminders existed.
+    ['dayReminder', false],
+    ['eveReminder', false],
+    ['dayReminderTime', '08:00'],
+    ['eveReminderTime', '20:00'],
+    ['eveShownFor', null],
   ])('an absent %s reads as %p', (key, expected) => {
     expect(preference(empty, key)).toEqual(expected);
     expect(storedPreference(empty, key)).toBeUndefined();

@@ -55,6 +55,7 @@ describe('SettingsScreen', () => {
     expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual([
       'General',
       'Lector',
+      'Recordatoris',
       'Usuari',
       'Actualitzacions',
       'Suport',

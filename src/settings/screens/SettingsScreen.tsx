@@ -9,6 +9,7 @@ import {
   DeveloperSection,
   GeneralSection,
   ReaderSection,
+  RemindersSection,
   SupportSection,
   UpdatesSection,
   UserSection,
@@ -21,6 +22,7 @@ export function SettingsScreen() {
     <ScrollView style={styles.screen} testID="settings-screen">
       <GeneralSection />
       <ReaderSection />
+      <RemindersSection />
       <UserSection />
       <UpdatesSection />
       <SupportSection />

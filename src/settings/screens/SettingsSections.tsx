@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import { AuthActions } from '@/account/AuthTypes';
 import { AppConfig } from '@/core/config/AppConfig';
@@ -9,9 +10,13 @@ import { getVersionValue } from '@/core/version/AppVersion';
 import { UpdaterActions } from '@/content/updates/UpdaterTypes';
 import { strings } from '@/i18n';
 import { datePicker } from '@/platform/datePicker';
+import { notifications } from '@/platform/notifications';
+import { semantics } from '@/platform/semantics';
 import { textPrompt } from '@/platform/textPrompt';
 import { usePreference } from '@/preferences/preferences';
 import { PersistActions } from '@/preferences/PersistTypes';
+import type { ReminderKind } from '@/preferences/PersistTypes';
+import { switchReminder } from '@/reminders/reminderFlows';
 import { SettingsActionRow } from '@/ui/chrome/SettingsActionRow';
 import { SettingsSectionHeader } from '@/ui/chrome/SettingsSectionHeader';
 import { palette, themedSheet } from '@/ui/theme/activeTheme';
@@ -19,6 +24,7 @@ import { sizes } from '@/ui/theme/sizes';
 import { BusyOverlay } from '@/ui/views/BusyOverlay';
 
 import { SettingsPickerPair } from '../rows/SettingsPickerPair';
+import { rowStyles } from '../rows/rowStyles';
 import { SettingsValueRow } from '../rows/SettingsValueRow';
 import { chooseLanguage, openHelp, reportInternalData } from '../settingsCommands';
 import {
@@ -28,6 +34,7 @@ import {
   lineHeightOptions,
   municipiText,
   readerModeOptions,
+  reminderTimeOptions,
   themeOptions,
   yesNoOptions,
 } from '../settingsOptions';
@@ -104,6 +111,86 @@ export function ReaderSection() {
         onChange={(key) => dispatch(PersistActions.setKeepScreenOn(key === 'yes'))}
         testID="settings-keep-screen-on"
       />
+    </>
+  );
+}
+
+const reminderRows: Record<
+  ReminderKind,
+  { title: 'reminders.day' | 'reminders.eve'; time: 'reminders.dayTime' | 'reminders.eveTime' }
+> = {
+  day: { title: 'reminders.day', time: 'reminders.dayTime' },
+  eve: { title: 'reminders.eve', time: 'reminders.eveTime' },
+};
+
+/** One reminder: its switch, its time, and why it stays off when the permission was refused. */
+function ReminderRows({ kind }: { kind: ReminderKind }) {
+  const isOn = usePreference(kind === 'day' ? 'dayReminder' : 'eveReminder');
+  const time = usePreference(kind === 'day' ? 'dayReminderTime' : 'eveReminderTime');
+  const [isRefused, setRefused] = useState(false);
+  const [isAsking, setAsking] = useState(false);
+  const { title, time: timeTitle } = reminderRows[kind];
+  const change = async (next: boolean) => {
+    setAsking(true);
+    try {
+      setRefused(!(await switchReminder(kind, next)));
+    } finally {
+      setAsking(false);
+    }
+  };
+  return (
+    <>
+      {/* The whole row is the switch, as every settings row is one target from edge to edge. */}
+      <Pressable
+        accessibilityRole="switch"
+        accessibilityLabel={strings(title)}
+        accessibilityState={{ checked: isOn, disabled: isAsking }}
+        aria-checked={isOn}
+        disabled={isAsking}
+        onPress={() => void change(!isOn)}
+        style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]}
+        testID={`settings-reminder-${kind}`}
+      >
+        <Text style={[rowStyles.half, rowStyles.title, { fontSize: sizes.settingsLabel }]}>
+          {strings(title)}
+        </Text>
+        <View style={[rowStyles.half, rowStyles.valuePressable]}>
+          <View style={[styles.track, isOn && styles.trackOn]} {...semantics.decorative}>
+            <View style={[styles.thumb, isOn && styles.thumbOn]} />
+          </View>
+        </View>
+      </Pressable>
+      {isRefused ? (
+        <Text
+          style={styles.note}
+          accessibilityLiveRegion="polite"
+          testID={`reminder-refused-${kind}`}
+        >
+          {strings('reminders.refused')}
+        </Text>
+      ) : null}
+      <SettingsPickerPair
+        title={strings(timeTitle)}
+        options={reminderTimeOptions}
+        selectedKey={time}
+        onChange={(key) => dispatch(PersistActions.setReminderTime(kind, key))}
+        testID={`settings-reminder-${kind}-time`}
+      />
+    </>
+  );
+}
+
+export function RemindersSection() {
+  return (
+    <>
+      <SettingsSectionHeader title={strings('reminders.section')} />
+      <ReminderRows kind="day" />
+      <ReminderRows kind="eve" />
+      {notifications.remindsWhenClosed ? null : (
+        <Text style={styles.note} testID="reminders-web-note">
+          {strings('reminders.webClosed')}
+        </Text>
+      )}
     </>
   );
 }
@@ -255,4 +342,22 @@ export function DeveloperSection() {
 const styles = themedSheet(() => ({
   warning: { color: palette.accent },
   value: { color: palette.ink, fontWeight: 'bold', textAlign: 'right' },
+  // The switch as the phones draw one: a track, and a thumb that moves to the right when on.
+  track: {
+    width: 44,
+    height: 26,
+    borderRadius: 13,
+    padding: 3,
+    backgroundColor: palette.muted,
+  },
+  trackOn: { backgroundColor: palette.action },
+  thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: palette.background },
+  thumbOn: { alignSelf: 'flex-end' },
+  note: {
+    color: palette.ink,
+    fontSize: sizes.settingsLabel,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    backgroundColor: palette.background,
+  },
 }));
