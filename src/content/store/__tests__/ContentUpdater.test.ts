@@ -77,6 +77,7 @@ describe('downloadAndInstallFile', () => {
     await ContentUpdater.downloadAndInstallFile('first');
     serve(eg.bundle({ timestamp: 1617235200, label: 'v2', months: { '2021-03': ['2021-03-02'] } }));
     await ContentUpdater.downloadAndInstallFile('second');
+    await ContentUpdater.whenIdle();
 
     expect(Object.keys(files.snapshot()).sort()).toEqual([
       '/1617235200/ca/2021-03/2021-03-02.json',
@@ -104,6 +105,7 @@ describe('downloadAndInstallFile', () => {
     await files.makeDirectory('/150/ca/2021-03');
     serve(eg.bundle({ timestamp: 200 }));
     await ContentUpdater.downloadAndInstallFile('b');
+    await ContentUpdater.whenIdle();
     const paths = Object.keys(files.snapshot());
     expect(paths.filter((path) => !path.startsWith('/200/')).sort()).toEqual([
       '/content.json',
@@ -116,6 +118,47 @@ describe('downloadAndInstallFile', () => {
       'persistStore',
     ]);
     expect(ContentFileStore.getContentFileTimestamp()).toBe(200);
+  });
+
+  test('tells of the new content once it is in force, and lets no installation write while the earlier one goes', async () => {
+    startStore();
+    serve(eg.bundle({ timestamp: 100 }));
+    await ContentUpdater.downloadAndInstallFile('a');
+    await ContentUpdater.whenIdle();
+    // The removal of the earlier bundle is held until the test lets it go.
+    let letGo = () => {};
+    const held = new Promise<void>((resolve) => {
+      letGo = resolve;
+    });
+    const remove = files.remove.bind(files);
+    const removal = jest.spyOn(files, 'remove').mockImplementation(async (path) => {
+      if (path.replace(/^\//, '') === '100') await held;
+      return remove(path);
+    });
+    const waited = (ms: number) =>
+      new Promise((resolve) => setTimeout(() => resolve('waiting'), ms));
+    try {
+      serve(eg.bundle({ timestamp: 200 }));
+      const second = ContentUpdater.downloadAndInstallFile('b').then(() => 'told');
+      expect(await Promise.race([second, waited(200)])).toBe('told');
+      expect(ContentFileStore.getContentFileTimestamp()).toBe(200);
+      expect(await files.exists('/100')).toBe(true);
+
+      serve(eg.bundle({ timestamp: 300 }));
+      const third = ContentUpdater.downloadAndInstallFile('c');
+      await waited(50);
+      expect(await files.exists('/300')).toBe(false);
+      letGo();
+      await third;
+      await ContentUpdater.whenIdle();
+    } finally {
+      letGo();
+      removal.mockRestore();
+    }
+    expect((await files.list('/')).map((entry) => entry.name).sort()).toEqual([
+      '300',
+      'content.json',
+    ]);
   });
 
   test('a failed installation removes what it wrote and leaves the content in force', async () => {
