@@ -220,8 +220,9 @@ describe('downloadAndInstallFile', () => {
     ['a byte more', 'installed', 1],
   ])('with %s free: %s', async (_, outcome, extra) => {
     const store = startStore();
-    // Accented titles: the room is counted in bytes as the bundle came, not in characters.
-    const bundle = eg.bundle({ timestamp: 400, label: 'Sant Narcís, màrtir' });
+    // Accented titles, a dash and a sign beyond the first plane (two, three and four bytes):
+    // the room is counted in bytes as the bundle came, not in characters.
+    const bundle = eg.bundle({ timestamp: 400, label: 'Sant Narcís, màrtir — 🕊' });
     serve(bundle);
     const size = Buffer.byteLength(JSON.stringify(bundle), 'utf8');
     files.setFreeSpace(10_240_000 + size + extra);
