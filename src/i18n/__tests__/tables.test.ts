@@ -34,9 +34,9 @@ describe('the two tables stay in step', () => {
     }
   });
 
-  it('holds 208 Catalan and 206 Spanish texts', () => {
-    expect(entries(ca)).toHaveLength(208);
-    expect(entries(es)).toHaveLength(206);
+  it('holds 209 Catalan and 207 Spanish texts', () => {
+    expect(entries(ca)).toHaveLength(209);
+    expect(entries(es)).toHaveLength(207);
   });
 
   test.each([
@@ -46,7 +46,7 @@ describe('the two tables stay in step', () => {
     ['credits', 1],
     ['drawer', 2],
     ['settings', 72],
-    ['municipi', 14],
+    ['municipi', 15],
     ['login', 56],
     ['aws', 10],
     ['updateDialog', 15],
