@@ -1,6 +1,7 @@
-import { ContentFileStore } from '@/content/store/ContentFileStore';
+import { ContentFileStore, createContentFileStore } from '@/content/store/ContentFileStore';
 import { DOWNLOADED_CONTENT_FILE, EMBEDDED_CONTENT_FILE } from '@/content/ContentTypes';
 import { ContentUpdater, INSTALLATION_RUNNING } from '@/content/store/ContentUpdater';
+import { readEmbeddedFile } from '@/content/embedded/embeddedContent';
 import { AppConfig } from '@/core/config/AppConfig';
 import { files } from '@/platform/files/memory';
 import { eg } from '@/test/eg';
@@ -138,11 +139,20 @@ describe('downloadAndInstallFile', () => {
     const waited = (ms: number) =>
       new Promise((resolve) => setTimeout(() => resolve('waiting'), ms));
     try {
-      serve(eg.bundle({ timestamp: 200 }));
+      serve(eg.bundle({ timestamp: 200, label: 'v2' }));
       const second = ContentUpdater.downloadAndInstallFile('b').then(() => 'told');
       expect(await Promise.race([second, waited(200)])).toBe('told');
       expect(ContentFileStore.getContentFileTimestamp()).toBe(200);
       expect(await files.exists('/100')).toBe(true);
+      // A reload now starts on the new content.
+      const restarted = createContentFileStore({ files, readEmbedded: readEmbeddedFile });
+      await restarted.loadContentFile(DOWNLOADED_CONTENT_FILE);
+      const record = await restarted.getDayContent({
+        contentFile: DOWNLOADED_CONTENT_FILE,
+        lang: 'es',
+        day: '2021-04-02',
+      });
+      expect(record.docs.TO?.day_title).toBe('v2 es 2021-04-02');
 
       serve(eg.bundle({ timestamp: 300 }));
       const third = ContentUpdater.downloadAndInstallFile('c');
