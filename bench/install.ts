@@ -138,7 +138,13 @@ async function main(): Promise<void> {
         },
         async () => {
           setDocumentsRoot(device);
-          installs.push(await timed(() => ContentUpdater.downloadAndInstallFile('bundle')));
+          // To its very end: the look for earlier content (none here) comes after the report.
+          installs.push(
+            await timed(async () => {
+              await ContentUpdater.downloadAndInstallFile('bundle');
+              await ContentUpdater.whenIdle();
+            }),
+          );
         },
       ];
       for (let step = 0; step < steps.length; step += 1) {

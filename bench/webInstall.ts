@@ -23,7 +23,7 @@ import { median } from './support/stats';
 const targetBytes = 10 * 1024 * 1024;
 const warmUpRounds = 2;
 const rounds = 7;
-/** The installation checks the bundle whole, then writes and swaps directories: 30 % more. */
+/** The installation checks the bundle whole, then writes and points the index at it: 30 % more. */
 const LIMIT = 1.3;
 
 function freePort(): Promise<number> {
@@ -99,9 +99,14 @@ function exportApp(out: string, storeUrl: string): void {
  * The app's installation of `name`: from the moment the page asks for the bundle (the flow's
  * own pause and checks before it are left out) until the flow says it is installed, the state
  * read every 20 ms. The reads run on the page's one thread too; their own time comes back
- * beside the figure. Fails unless it installed.
+ * beside the figure. The earlier bundle is removed after the flow has told, still holding the
+ * installation lock: that time comes back as `tidy`, and nothing else runs before the lock is
+ * free. Fails unless it installed.
  */
-function appInstall(page: Page, name: string): Promise<{ took: number; reads: number }> {
+function appInstall(
+  page: Page,
+  name: string,
+): Promise<{ took: number; reads: number; tidy: number }> {
   // A plain script: the page must not depend on helpers of this file's compiler.
   return page.evaluate(`(async () => {
     const hooks = globalThis.__LECTORIUM__;
@@ -128,8 +133,11 @@ function appInstall(page: Page, name: string): Promise<{ took: number; reads: nu
     const request = performance.getEntriesByType('resource')
       .find((entry) => entry.name.includes('/content/' + ${JSON.stringify(name)}));
     if (!request) throw new Error('no request for the bundle');
-    return { took: end - request.startTime, reads };
-  })()`) as Promise<{ took: number; reads: number }>;
+    const isHeld = async () => (await navigator.locks.query()).held
+      .some((lock) => lock.name === 'lectorium-content-installation');
+    while (await isHeld()) await new Promise((resolve) => setTimeout(resolve, 5));
+    return { took: end - request.startTime, reads, tidy: performance.now() - end };
+  })()`) as Promise<{ took: number; reads: number; tidy: number }>;
 }
 
 /** The floor: fetch, read, parse, and one writable stream per file, under a scratch folder. */
@@ -180,6 +188,7 @@ async function main(): Promise<void> {
   const browser = await launchBrowser();
   const installs: number[] = [];
   const reads: number[] = [];
+  const tidies: number[] = [];
   const floors: number[] = [];
   try {
     // No fake clock: Playwright's replaces performance.now, the figures' own clock.
@@ -196,6 +205,7 @@ async function main(): Promise<void> {
           const install = await appInstall(page, own);
           installs.push(install.took - install.reads);
           reads.push(install.reads);
+          tidies.push(install.tidy);
           await dialog.getByRole('button', { name: "D'acord" }).click();
           await dialog.waitFor({ state: 'detached' });
         },
@@ -203,7 +213,7 @@ async function main(): Promise<void> {
       ];
       for (let step = 0; step < steps.length; step += 1) await steps[(round + step) % 2]();
       if (round < warmUpRounds) {
-        for (const figures of [installs, reads, floors]) figures.length = 0;
+        for (const figures of [installs, reads, tidies, floors]) figures.length = 0;
       }
     }
   } finally {
@@ -215,6 +225,9 @@ async function main(): Promise<void> {
   const ms = (value: number) => `${value.toFixed(0)} ms`;
   console.log(
     `INFO  the benchmark's own reads of the app's state during an installation took ${ms(median(reads))} (median), left out of the figure below`,
+  );
+  console.log(
+    `INFO  after the flow told, the removal of the earlier bundle held the installation lock ${ms(median(tidies))} more (median), left out too`,
   );
   await finish([
     judge(

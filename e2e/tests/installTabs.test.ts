@@ -94,6 +94,24 @@ async function downloadOutcome(page: Page): Promise<unknown> {
     : updater.downloadUpdateFromDashboardFailure;
 }
 
+/**
+ * Waits until no tab holds the installation lock: an installation tells of its content once it
+ * is in force, and removes the earlier content after, still holding the lock.
+ */
+async function untilInstallationsEnd(page: Page): Promise<void> {
+  // Polled here: Playwright's waitForFunction takes a promise for a true answer.
+  const isHeld = () =>
+    page.evaluate(async () =>
+      (await navigator.locks.query()).held?.some(
+        (lock) => lock.name === 'lectorium-content-installation',
+      ),
+    );
+  for (const deadline = Date.now() + 30000; await isHeld();) {
+    if (Date.now() > deadline) throw new Error('an installation still holds its lock');
+    await page.waitForTimeout(100);
+  }
+}
+
 /** Waits for the dialog that says the content is installed, and closes it. */
 async function closeInstalledDialog(page: Page): Promise<void> {
   const dialog = page.getByTestId('lct-dialog');
@@ -148,6 +166,7 @@ describe('content installation in two tabs', () => {
         'installed',
         'installed',
       ]);
+      await untilInstallationsEnd(first);
       assert.deepEqual(await pathsInOpfs(first), expectedPaths(after));
 
       for (const page of [first, second]) {

@@ -22,7 +22,7 @@ import {
 import { exportProduction } from '../support/productionExport';
 import { serveExport } from '../support/staticServer';
 import type { ServedExport } from '../support/staticServer';
-import { skipLogin, waitForWelcome } from '../support/steps';
+import { openSettings, skipLogin, waitForWelcome } from '../support/steps';
 
 /**
  * The same build published again with a changed page: a new worker, as a new deployment gives.
@@ -159,6 +159,53 @@ describe('the web app: offline, updates, installation, compression (production e
     } finally {
       await context.close();
       await site?.close();
+    }
+  });
+
+  test('offline, a municipality search without its list says so, and finds once back online', async () => {
+    let site = await serveExport(first);
+    const port = Number(new URL(site.url).port);
+    const { context, page } = await firstVisit(site.url);
+    try {
+      await withScreenshot(page, 'webapp-offline-municipality', async () => {
+        // The list of municipalities is fetched on the first search, so this page never had it.
+        await secondVisit(page);
+        await page.getByTestId('day-card').first().waitFor({ timeout: 20000 });
+        await site.close();
+        await context.setOffline(true);
+        await page.reload();
+        await page.getByTestId('day-card').first().waitFor({ timeout: 20000 });
+        await openSettings(page);
+        await page.getByText('Ubicació (localitat)', { exact: true }).click();
+        const field = page.getByPlaceholder('Introdueix un municipi...');
+        const searchFor = async (name: string) => {
+          await field.fill(name);
+          await page.getByRole('button', { name: 'Cerca', exact: true }).click();
+          await page.getByTestId('municipi-search-spinner').waitFor({ state: 'detached' });
+        };
+        await searchFor('Girona');
+        await page
+          .getByText(
+            "No s'ha pogut carregar la llista de municipis. Revisa la connexió a internet i torna-ho a intentar",
+            { exact: true },
+          )
+          .waitFor({ timeout: 10000 });
+        assert.equal(await page.getByTestId('municipi-no-results').count(), 0);
+        await keepScreenshot(page, 'webapp-offline-municipality');
+
+        site = await serveExport(first, { port });
+        await context.setOffline(false);
+        await searchFor('Girona');
+        await page
+          .getByTestId('municipi-search')
+          .getByRole('button', { name: /^Girona/ })
+          .first()
+          .waitFor({ timeout: 10000 });
+        assert.equal(await page.getByTestId('municipi-search-failed').count(), 0);
+      });
+    } finally {
+      await context.close();
+      await site.close();
     }
   });
 

@@ -16,7 +16,10 @@
 // only time it carries a `directory` member); then "<timestamp>" is rebuilt from the new bundle,
 // the index is pointed back at it without `directory`. Once an installation completes, every
 // other content directory goes, so the device holds exactly content.json and <timestamp>/...;
-// a failed one removes what it wrote and leaves the content in force as it was.
+// a failed one removes what it wrote and leaves the content in force as it was. The success is
+// told as soon as the new content is in force: removing the earlier content (a tenth of the
+// whole time on the web) goes on after it, still holding the lock, so no installation can
+// start writing before it ends.
 import {
   isContentFormatError,
   languagesOf,
@@ -78,18 +81,25 @@ function contentIndexOf(bundle: ContentBundle): ContentIndex {
   return { timestamp: bundle.timestamp, months: Object.keys(bundle.ca) };
 }
 
-/** The number of bytes of the text in UTF-8, counted without encoding it. */
+/** Runs of characters outside ASCII, the only ones that take more than one byte. */
+const nonAsciiRuns = /[^\x00-\x7f]+/g;
+
+/**
+ * The number of bytes of the text in UTF-8, counted without encoding it. A bundle is mostly
+ * ASCII: the expression engine skips it, and only the accented runs are looked at one by one.
+ */
 function utf8Length(text: string): number {
   let bytes = text.length;
-  for (let at = 0; at < text.length; at += 1) {
-    const code = text.charCodeAt(at);
-    if (code < 0x80) continue;
-    if (code < 0x800) bytes += 1;
-    else if (code >= 0xd800 && code <= 0xdbff) {
-      // A surrogate pair: two units of the text, four bytes.
-      bytes += 2;
-      at += 1;
-    } else bytes += 2;
+  for (const [run] of text.matchAll(nonAsciiRuns)) {
+    for (let at = 0; at < run.length; at += 1) {
+      const code = run.charCodeAt(at);
+      if (code < 0x800) bytes += 1;
+      else if (code >= 0xd800 && code <= 0xdbff) {
+        // A surrogate pair: two units of the text, four bytes.
+        bytes += 2;
+        at += 1;
+      } else bytes += 2;
+    }
   }
   return bytes;
 }
@@ -302,6 +312,8 @@ export function createContentUpdater({
   // This instance's own installation, from its download on. Another instance's (another tab's)
   // is waited for at the lock instead: its user asked too, and is told how it went.
   let isInstalling = false;
+  /** The hold of the lock by this instance's latest installation, its tidy-up included. */
+  let latestHold: Promise<void> = Promise.resolve();
 
   /**
    * Downloads the named bundle from the remote content store, installs it and makes it the
@@ -310,6 +322,8 @@ export function createContentUpdater({
    * too little room for the bundle is "NotEnoughSpace"; a call while another installation of
    * this instance runs fails at once with INSTALLATION_RUNNING and changes nothing. The work on
    * the device waits for an installation of any other instance over the same device to end.
+   * It resolves once the new content is in force; the removal of the earlier content goes on
+   * after, holding the lock (see `whenIdle`).
    */
   async function downloadAndInstallFile(fileName: string): Promise<void> {
     // Taken before the first wait, so two calls in one tick cannot both pass.
@@ -317,14 +331,25 @@ export function createContentUpdater({
     isInstalling = true;
     try {
       const downloaded = await download(normaliseFileName(fileName));
-      await lock.withLock(INSTALLATION_LOCK, () => install(downloaded));
+      await new Promise<void>((inForce, fail) => {
+        const hold = lock.withLock(INSTALLATION_LOCK, async () => {
+          const directory = await install(downloaded);
+          inForce();
+          await removeUnusedContent(directory);
+        });
+        hold.catch(fail);
+        latestHold = hold.catch(() => {});
+      });
     } finally {
       isInstalling = false;
     }
   }
 
-  /** Everything that reads or writes the device; runs holding the installation lock. */
-  async function install({ bundle, bytes }: Download): Promise<void> {
+  /**
+   * Everything up to the new content in force, holding the installation lock; answers the
+   * directory of the new content.
+   */
+  async function install({ bundle, bytes }: Download): Promise<string> {
     // The unpacked files take no more than the bundle as it came: each day is written once, the
     // ordinary document once per language instead of once per month.
     if (!(await areThereAvailableSpace(bytes))) throw new Error('NotEnoughSpace');
@@ -345,7 +370,15 @@ export function createContentUpdater({
       if (isNotFoundError(error)) throw new Error('FileNotFound');
       throw error;
     }
-    await removeUnusedContent(directory);
+    return directory;
+  }
+
+  /**
+   * Resolves once this instance's latest installation has let go of the device, the removal of
+   * the earlier content included; it never fails.
+   */
+  function whenIdle(): Promise<void> {
+    return latestHold;
   }
 
   /**
@@ -372,6 +405,7 @@ export function createContentUpdater({
 
   return {
     downloadAndInstallFile,
+    whenIdle,
     areThereAvailableSpace,
     overwriteFile,
     forceMkdir,

@@ -34,9 +34,9 @@ describe('the two tables stay in step', () => {
     }
   });
 
-  it('holds 218 Catalan and 216 Spanish texts', () => {
-    expect(entries(ca)).toHaveLength(218);
-    expect(entries(es)).toHaveLength(216);
+  it('holds 219 Catalan and 217 Spanish texts', () => {
+    expect(entries(ca)).toHaveLength(219);
+    expect(entries(es)).toHaveLength(217);
   });
 
   test.each([
@@ -47,7 +47,7 @@ describe('the two tables stay in step', () => {
     ['notifications', 1],
     ['drawer', 2],
     ['settings', 72],
-    ['municipi', 14],
+    ['municipi', 15],
     ['login', 56],
     ['aws', 10],
     ['updateDialog', 15],

@@ -160,6 +160,8 @@ export const ca = {
     search: 'Cerca',
     results: 'Resultats',
     noResults: "No s'ha trobat cap municipi que coincideixi amb",
+    catalogueFailed:
+      "No s'ha pogut carregar la llista de municipis. Revisa la connexió a internet i torna-ho a intentar",
     errorGeolocation:
       "Impossible obtenir la geolocalització. Revisa els permisos de l'aplicació a les preferències del sistema o torna a intentar-ho més tard",
     atencio: 'Atenció',

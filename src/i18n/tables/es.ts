@@ -162,6 +162,8 @@ export const es = {
     search: 'Buscar',
     results: 'Resultados',
     noResults: 'No se ha encontrado ningún municipio que coincida con',
+    catalogueFailed:
+      'No se ha podido cargar la lista de municipios. Revisa la conexión a internet y vuelve a intentarlo',
     errorGeolocation:
       'Imposible obtener la geolocalización. Revisa los permisos de la aplicación o vuelve a intentarlo más tarde',
     atencio: 'Atención',

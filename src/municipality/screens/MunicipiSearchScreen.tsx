@@ -92,6 +92,12 @@ type Search = {
   /** The text of the last finished search, quoted by the no-results line. */
   searchedText: string;
   firstTime: boolean;
+  /**
+   * The last search could not run: the catalogue did not load (on the web it is a chunk of its
+   * own, fetched on first use, so a page opened offline may not have it). Not a search that
+   * found nothing.
+   */
+  failed: boolean;
 };
 
 const initialSearch: Search = {
@@ -99,6 +105,7 @@ const initialSearch: Search = {
   results: [],
   searchedText: '',
   firstTime: true,
+  failed: false,
 };
 
 export function MunicipiSearchScreen() {
@@ -128,15 +135,15 @@ export function MunicipiSearchScreen() {
     setSearch((current) => ({ ...current, isSearching: true }));
     searchTimer.current = setTimeout(() => {
       void loadMunicipalitySearch()
-        .then((searcher) => searcher.searchMunicipi(text))
+        .then((searcher) => ({ results: searcher.searchMunicipi(text), failed: false }))
         .catch((error: unknown) => {
           ErrorHandler.logError(error, 'municipi', 'search');
-          return [];
+          return { results: [], failed: true };
         })
-        .then((results) => {
+        .then(({ results, failed }) => {
           searchTimer.current = undefined;
           if (!isMounted.current) return;
-          setSearch({ isSearching: false, results, searchedText: text, firstTime: false });
+          setSearch({ isSearching: false, results, searchedText: text, firstTime: false, failed });
         });
     }, SEARCH_DELAY_MS);
   }, []);
@@ -192,7 +199,11 @@ export function MunicipiSearchScreen() {
       ) : search.firstTime ? null : (
         <>
           <SettingsSectionHeader title={strings('municipi.results')} />
-          {hasResults ? null : (
+          {hasResults ? null : search.failed ? (
+            <Text testID="municipi-search-failed" style={styles.noResults}>
+              {strings('municipi.catalogueFailed')}
+            </Text>
+          ) : (
             <Text testID="municipi-no-results" style={styles.noResults}>
               {`${strings('municipi.noResults')} "${search.searchedText}"`}
             </Text>

@@ -1,6 +1,7 @@
-import { ContentFileStore } from '@/content/store/ContentFileStore';
+import { ContentFileStore, createContentFileStore } from '@/content/store/ContentFileStore';
 import { DOWNLOADED_CONTENT_FILE, EMBEDDED_CONTENT_FILE } from '@/content/ContentTypes';
 import { ContentUpdater, INSTALLATION_RUNNING } from '@/content/store/ContentUpdater';
+import { readEmbeddedFile } from '@/content/embedded/embeddedContent';
 import { AppConfig } from '@/core/config/AppConfig';
 import { files } from '@/platform/files/memory';
 import { eg } from '@/test/eg';
@@ -77,6 +78,7 @@ describe('downloadAndInstallFile', () => {
     await ContentUpdater.downloadAndInstallFile('first');
     serve(eg.bundle({ timestamp: 1617235200, label: 'v2', months: { '2021-03': ['2021-03-02'] } }));
     await ContentUpdater.downloadAndInstallFile('second');
+    await ContentUpdater.whenIdle();
 
     expect(Object.keys(files.snapshot()).sort()).toEqual([
       '/1617235200/ca/2021-03/2021-03-02.json',
@@ -104,6 +106,7 @@ describe('downloadAndInstallFile', () => {
     await files.makeDirectory('/150/ca/2021-03');
     serve(eg.bundle({ timestamp: 200 }));
     await ContentUpdater.downloadAndInstallFile('b');
+    await ContentUpdater.whenIdle();
     const paths = Object.keys(files.snapshot());
     expect(paths.filter((path) => !path.startsWith('/200/')).sort()).toEqual([
       '/content.json',
@@ -116,6 +119,56 @@ describe('downloadAndInstallFile', () => {
       'persistStore',
     ]);
     expect(ContentFileStore.getContentFileTimestamp()).toBe(200);
+  });
+
+  test('tells of the new content once it is in force, and lets no installation write while the earlier one goes', async () => {
+    startStore();
+    serve(eg.bundle({ timestamp: 100 }));
+    await ContentUpdater.downloadAndInstallFile('a');
+    await ContentUpdater.whenIdle();
+    // The removal of the earlier bundle is held until the test lets it go.
+    let letGo = () => {};
+    const held = new Promise<void>((resolve) => {
+      letGo = resolve;
+    });
+    const remove = files.remove.bind(files);
+    const removal = jest.spyOn(files, 'remove').mockImplementation(async (path) => {
+      if (path.replace(/^\//, '') === '100') await held;
+      return remove(path);
+    });
+    const waited = (ms: number) =>
+      new Promise((resolve) => setTimeout(() => resolve('waiting'), ms));
+    try {
+      serve(eg.bundle({ timestamp: 200, label: 'v2' }));
+      const second = ContentUpdater.downloadAndInstallFile('b').then(() => 'told');
+      expect(await Promise.race([second, waited(200)])).toBe('told');
+      expect(ContentFileStore.getContentFileTimestamp()).toBe(200);
+      expect(await files.exists('/100')).toBe(true);
+      // A reload now starts on the new content.
+      const restarted = createContentFileStore({ files, readEmbedded: readEmbeddedFile });
+      await restarted.loadContentFile(DOWNLOADED_CONTENT_FILE);
+      const record = await restarted.getDayContent({
+        contentFile: DOWNLOADED_CONTENT_FILE,
+        lang: 'es',
+        day: '2021-04-02',
+      });
+      expect(record.docs.TO?.day_title).toBe('v2 es 2021-04-02');
+
+      serve(eg.bundle({ timestamp: 300 }));
+      const third = ContentUpdater.downloadAndInstallFile('c');
+      await waited(50);
+      expect(await files.exists('/300')).toBe(false);
+      letGo();
+      await third;
+      await ContentUpdater.whenIdle();
+    } finally {
+      letGo();
+      removal.mockRestore();
+    }
+    expect((await files.list('/')).map((entry) => entry.name).sort()).toEqual([
+      '300',
+      'content.json',
+    ]);
   });
 
   test('a failed installation removes what it wrote and leaves the content in force', async () => {
@@ -177,8 +230,9 @@ describe('downloadAndInstallFile', () => {
     ['a byte more', 'installed', 1],
   ])('with %s free: %s', async (_, outcome, extra) => {
     const store = startStore();
-    // Accented titles: the room is counted in bytes as the bundle came, not in characters.
-    const bundle = eg.bundle({ timestamp: 400, label: 'Sant Narcís, màrtir' });
+    // Accented titles, a dash and a sign beyond the first plane (two, three and four bytes):
+    // the room is counted in bytes as the bundle came, not in characters.
+    const bundle = eg.bundle({ timestamp: 400, label: 'Sant Narcís, màrtir — 🕊' });
     serve(bundle);
     const size = Buffer.byteLength(JSON.stringify(bundle), 'utf8');
     files.setFreeSpace(10_240_000 + size + extra);

@@ -93,10 +93,15 @@ function instanceOver(files: Files, lock: Lock): Instance {
   return {
     async install(bundle, startAfter = async () => undefined) {
       next = { bundle, startAfter };
-      return updater.downloadAndInstallFile(String(bundle.timestamp)).then(
-        () => 'installed',
-        (error: Error) => error.message,
-      );
+      // Awaited to its end, the removal of the earlier content included, so that every
+      // operation of an installation is one a stagger can land on.
+      return updater
+        .downloadAndInstallFile(String(bundle.timestamp))
+        .then(() => updater.whenIdle())
+        .then(
+          () => 'installed',
+          (error: Error) => error.message,
+        );
     },
     read: (lang, day) => store.getDayContent({ contentFile: DOWNLOADED_CONTENT_FILE, lang, day }),
     load: () => store.loadContentFile(DOWNLOADED_CONTENT_FILE),

@@ -62,6 +62,8 @@ type Scenario = {
 async function install(app: App, bundle: ContentBundle): Promise<void> {
   serve(bundle);
   await app.ContentUpdater.downloadAndInstallFile('next');
+  // The removal of the earlier content ends after the report: its operations count too.
+  await app.ContentUpdater.whenIdle();
 }
 
 const installed = eg.bundle({ timestamp: 1617235200, label: 'v1' });
