@@ -312,11 +312,11 @@ describe('reader screen', () => {
     expect(alert.open).toHaveLength(1);
     expect(alert.open[0]).toEqual(
       expect.objectContaining({
-        title: 'Sense connexió a internet',
+        title: 'Sense connexió',
         message: 'Comprova la teva connexió a internet i torna-ho a intentar més tard',
       }),
     );
-    alert.press('OK');
+    alert.press("D'acord");
     expect(linking.opened).toEqual([]);
 
     network.isReachable = true;

@@ -3,12 +3,10 @@ import { Pressable, ScrollView, Text, useWindowDimensions } from 'react-native';
 import type { TextStyle } from 'react-native';
 
 import type { ReadableSection } from '@/content/ContentTypes';
-import { strings } from '@/i18n';
-import { alert } from '@/platform/alert';
 import { semantics } from '@/platform/semantics';
 import { openContentLink } from '@/platform/linking/contentLinks';
 import { usePreference } from '@/preferences/preferences';
-import { isReachable } from '@/ui/dialogs/Connectivity';
+import { isReachable, showUnreachableAlert } from '@/ui/dialogs/Connectivity';
 import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { fontStyles, lineHeightStyles, sizeForWords } from '@/ui/theme/fontStyles';
 import { isTablet } from '@/ui/theme/platform';
@@ -32,11 +30,7 @@ export type SectionTextPageProps = { entry: ReadableSection; onPageMounted: () =
  */
 async function openCitation(url: string): Promise<void> {
   if (!(await isReachable())) {
-    alert.show({
-      title: strings('settings.noConnection'),
-      message: strings('settings.checkConnection'),
-      buttons: [{ label: 'OK', onPress: () => undefined }],
-    });
+    showUnreachableAlert();
     return;
   }
   requestAnimationFrame(() => {
