@@ -14,6 +14,7 @@ import { TOUCH_TARGET } from '@/ui/theme/sizes';
 import { useTextScale } from '@/ui/theme/windowStyles';
 import { HtmlView } from '@/reader/html/HtmlView';
 
+import { readAloudRoom } from '../readAloud/ReadAloudBar';
 import { getSectionsOptions, optionOnShow, pickedOption } from '../readerPages';
 import { rememberShownOption } from '../share/shownOption';
 import { OptionListModal } from './OptionListModal';
@@ -124,7 +125,12 @@ function SectionTextPageView({ entry, onPageMounted }: SectionTextPageProps) {
     <>
       <ScrollView
         style={styles.page}
-        contentContainerStyle={[styles.content, tablet && styles.tabletContent]}
+        contentContainerStyle={[
+          styles.content,
+          tablet && styles.tabletContent,
+          // The read-aloud controls float over the page's lower corner.
+          { paddingBottom: readAloudRoom() },
+        ]}
         {...semantics.scrollRegion(shown.title)}
       >
         <Text style={textStyles.title} {...semantics.heading(2)} allowFontScaling={false}>
@@ -178,7 +184,7 @@ export const SectionTextPage = memo(SectionTextPageView);
 
 const styles = themedSheet(() => ({
   page: { flex: 1, backgroundColor: palette.background },
-  content: { paddingHorizontal: SIDE_MARGIN, paddingTop: 24, paddingBottom: 60 },
+  content: { paddingHorizontal: SIDE_MARGIN, paddingTop: 24 },
   tabletContent: { paddingHorizontal: '10%', paddingTop: 40 },
   title: { color: palette.accent, fontWeight: 'bold', textAlign: 'center' },
   cita: { color: palette.accent, textAlign: 'right', marginTop: 8 },
