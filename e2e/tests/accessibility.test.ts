@@ -82,7 +82,12 @@ const screens: Screen[] = [
     name: 'option list',
     reach: async (page) => {
       await openPageWithOptions(page);
-      await onTop(page.getByTestId('option-selector')).click();
+      // The page reached; the pages off screen take no click.
+      await pages(page)
+        .filter({ has: page.getByTestId('option-selector') })
+        .first()
+        .getByTestId('option-selector')
+        .click();
       await page.getByText('Selecciona una opció').waitFor();
     },
   },

@@ -138,9 +138,15 @@ function layoutFaults(
       // A text that takes no pointer cannot be hit, so what lies under it would answer.
       if (getComputedStyle(el).pointerEvents === 'none') continue;
       for (const node of texts) {
-        const range = document.createRange();
-        range.selectNodeContents(node);
-        const hidden = [...range.getClientRects()].some((line) => {
+        // The words' boxes, line by line: the space a line wraps at may hang past the text's
+        // own box, over whatever stands beside it, and is no text to hide.
+        const lines = [...node.textContent.matchAll(/\\S+/g)].flatMap((word) => {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          return [...range.getClientRects()];
+        });
+        const hidden = lines.some((line) => {
           const x = line.left + line.width / 2, y = line.top + line.height / 2;
           // Lines past a text's own clamp are left out on purpose: they end in an ellipsis.
           if (y > box.bottom || y < box.top || y > innerHeight) return false;

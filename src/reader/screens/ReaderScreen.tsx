@@ -219,6 +219,9 @@ export function ReaderScreen({ navigation, route }: ReaderScreenProps) {
           onScroll={onScroll}
           scrollEventThrottle={32}
           style={[styles.pager, { marginHorizontal: gutter }]}
+          // Only the page on show is within the keyboard's reach, and a cover holds no control:
+          // the pager itself takes the focus, where the arrow keys turn the pages.
+          {...semantics.scrollRegion(content?.day_title ?? '')}
         >
           {pageViews.map(({ key: pageKey, view }, at) => (
             <PageFrame key={pageKey} at={at} width={width} isShown={at === page}>
