@@ -4,7 +4,8 @@
 // are printed beside the bare app's and their targets. Two pages of the app are measured: the
 // start page of a new visitor (the welcome) and the start page of a returning one (the
 // dashboard: a first visit goes past the welcome, then its worker and caches are cleared as
-// Lighthouse clears them, and the saved preferences stay).
+// Lighthouse clears them, and the saved preferences stay). The reader, which has no address,
+// gets an accessibility snapshot of its cover and of a text page, once per app export.
 //   node --import tsx bench/lighthouse.ts [APP_EXPORT... BARE_EXPORT]
 // With folders it measures those (already finished exports) instead of building new ones; with
 // several app exports (a change beside the code before it) all take turns in the same run.
@@ -129,6 +130,86 @@ async function goPastWelcome(port: number, url: string): Promise<void> {
   }
 }
 
+/** The accessibility score of the reader's cover and of its first text page, from snapshots. */
+type ReaderScores = { cover: number; textPage: number; failing: string[] };
+
+/**
+ * The reader has no address of its own: it opens from a day card. So Lighthouse takes a
+ * snapshot (accessibility only) of the page as it stands once the reader is open on its cover,
+ * then once more on its first page of text, in a new headless Chromium driven by Puppeteer.
+ */
+async function readerSnapshots(url: string): Promise<ReaderScores> {
+  const { snapshot } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+  const { default: puppeteer } = await import('puppeteer-core');
+  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'lct-bench-lighthouse-'));
+  const chrome = await chromeLauncher.launch({
+    chromePath: chromiumPath(),
+    userDataDir: profile,
+    chromeFlags: ['--headless=new', '--no-sandbox', '--lang=ca-ES', ...chromiumArgs],
+    envVars: { ...process.env, LANG: 'ca_ES.UTF-8' } as Record<string, string>,
+  });
+  const browser = await puppeteer.connect({
+    browserURL: `http://127.0.0.1:${chrome.port}`,
+    defaultViewport: { width: 412, height: 823, deviceScaleFactor: 1.75, isMobile: true },
+  });
+  try {
+    const page = await browser.newPage();
+    await page.goto(url);
+    await page.locator('::-p-text(Següent), ::-p-text(Siguiente)').click();
+    await page.locator('[data-testid="celebration-row"]').setTimeout(30000).click();
+    await page.waitForSelector('[data-testid="reader-loading"]', { hidden: true, timeout: 30000 });
+    const failing = new Set<string>();
+    const accessibility = async (where: string): Promise<number> => {
+      const result = await snapshot(page, {
+        config: { extends: 'lighthouse:default', settings: { onlyCategories: ['accessibility'] } },
+      });
+      const value = result?.lhr.categories.accessibility?.score;
+      if (typeof value !== 'number') throw new Error(`Lighthouse gave no score for the ${where}`);
+      for (const audit of Object.values(result?.lhr.audits ?? {}))
+        if (audit.score === 0) failing.add(`${audit.id} (${where})`);
+      return value;
+    };
+    const cover = await accessibility('reader cover');
+    // Page by page with the arrow key up to the first page that holds a text.
+    const shownHasText = () =>
+      page.evaluate(() => {
+        const pager = document.querySelector<HTMLElement>('[data-testid="reader-pager"]');
+        if (!pager) return false;
+        const at = Math.round(pager.scrollLeft / pager.clientWidth);
+        return document.querySelector(`[data-testid="reader-page-${at}"] [role="region"]`) !== null;
+      });
+    for (let step = 0; step < 6 && !(await shownHasText()); step += 1) {
+      await page.keyboard.press('ArrowRight');
+      await new Promise((done) => setTimeout(done, 400));
+    }
+    if (!(await shownHasText())) throw new Error('the reader shows no page of text');
+    const textPage = await accessibility('reader text page');
+    return { cover, textPage, failing: [...failing] };
+  } finally {
+    await browser.disconnect();
+    await chrome.kill();
+    fs.rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+function reportReader(scores: ReaderScores): Outcome[] {
+  const outcomes: Outcome[] = [];
+  for (const [where, value] of [
+    ['reader cover', scores.cover],
+    ['reader text page', scores.textPage],
+  ] as const) {
+    const isPass = value >= 1;
+    const line = `${isPass ? 'PASS' : 'FAIL'}  Lighthouse snapshot, ${where}, Accessibility: ${score(value)} (target 1.00)`;
+    console.log(line);
+    outcomes.push({ name: `Lighthouse ${where} Accessibility`, isPass, line });
+  }
+  console.log(
+    `INFO  Lighthouse snapshot, reader, failing audits: ${scores.failing.join(', ') || 'none'}`,
+  );
+  return outcomes;
+}
+
 type Row = {
   name: string;
   pick: (figures: Figures) => number;
@@ -249,6 +330,7 @@ async function main(): Promise<void> {
       if (apps.length > 1) console.log(`\n${appDirs[index]}`);
       outcomes.push(...report('welcome', runs.welcome, bareRuns));
       outcomes.push(...report('dashboard', runs.dashboard, bareRuns));
+      outcomes.push(...reportReader(await readerSnapshots(apps[index].url)));
     }
     process.exitCode = outcomes.every((outcome) => outcome.isPass) ? 0 : 1;
   } finally {

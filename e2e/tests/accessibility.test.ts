@@ -82,7 +82,12 @@ const screens: Screen[] = [
     name: 'option list',
     reach: async (page) => {
       await openPageWithOptions(page);
-      await onTop(page.getByTestId('option-selector')).click();
+      // The page reached; the pages off screen take no click.
+      await pages(page)
+        .filter({ has: page.getByTestId('option-selector') })
+        .first()
+        .getByTestId('option-selector')
+        .click();
       await page.getByText('Selecciona una opció').waitFor();
     },
   },
@@ -334,6 +339,39 @@ describe('keyboard', () => {
       await page.context().close();
     });
   }
+
+  // Each reader page holds controls and a scrolling region; were the pages off screen
+  // reachable, Tab would scroll the pager to one of them behind the reader's back.
+  test('Tab through a reader text page never turns the page nor lands in a page off screen', async () => {
+    const page = await welcome();
+    await withScreenshot(page, 'a11y-reader-tab', async () => {
+      await openPageWithOptions(page);
+      const where = () =>
+        page.evaluate(() => {
+          const pager = document.querySelector<HTMLElement>('[data-testid="reader-pager"]');
+          const holder = document.activeElement?.closest('[data-testid^="reader-page-"]');
+          return {
+            offset: pager?.scrollLeft ?? -1,
+            shown: pager ? Math.round(pager.scrollLeft / pager.clientWidth) : -1,
+            focusPage: holder?.getAttribute('data-testid') ?? null,
+          };
+        });
+      const start = await where();
+      const reached = new Set<string>();
+      for (let i = 0; i < 30; i += 1) {
+        await page.keyboard.press('Tab');
+        const now = await where();
+        assert.equal(now.offset, start.offset, `the pager stays after ${i + 1} Tabs`);
+        if (now.focusPage !== null) reached.add(now.focusPage);
+      }
+      assert.deepEqual(
+        [...reached],
+        [`reader-page-${start.shown}`],
+        'Tab reaches the page shown alone',
+      );
+    });
+    await page.context().close();
+  });
 
   test('a list dialog takes the focus, Escape closes it and gives the focus back to its row', async () => {
     const page = await welcome();

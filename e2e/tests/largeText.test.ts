@@ -18,6 +18,8 @@ import {
 
 /** The smallest comfortable touch target, in CSS pixels (the web's points). */
 const TARGET = 44;
+/** The read-aloud controls' distance from the reader's edges, in CSS pixels. */
+const READ_ALOUD_GAP = 16;
 
 type Offender = { name: string; width: number; height: number };
 
@@ -63,7 +65,7 @@ function smallTargets(page: Page, minimum: number): Promise<Offender[]> {
  */
 function layoutFaults(
   page: Page,
-): Promise<{ overlaps: string[]; broken: string[]; cutOff: string[] }> {
+): Promise<{ overlaps: string[]; broken: string[]; cutOff: string[]; truncated: string[] }> {
   return page.evaluate(`(() => {
     ${onShow}
     // The bar on top (a screen's header, a list dialog's top bar): the images, headings and
@@ -87,6 +89,12 @@ function layoutFaults(
         if (x > 1 && y > 1) overlaps.push(a.name + ' × ' + b.name);
       }
     }
+
+    // A bar title shows whole: no ellipsis across (one line) or down (lines past its clamp).
+    const truncated = parts
+      .filter(({ el }) => el.matches('[role="heading"]'))
+      .filter(({ el }) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+      .map(({ name }) => name);
 
     const broken = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -130,9 +138,15 @@ function layoutFaults(
       // A text that takes no pointer cannot be hit, so what lies under it would answer.
       if (getComputedStyle(el).pointerEvents === 'none') continue;
       for (const node of texts) {
-        const range = document.createRange();
-        range.selectNodeContents(node);
-        const hidden = [...range.getClientRects()].some((line) => {
+        // The words' boxes, line by line: the space a line wraps at may hang past the text's
+        // own box, over whatever stands beside it, and is no text to hide.
+        const lines = [...node.textContent.matchAll(/\\S+/g)].flatMap((word) => {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          return [...range.getClientRects()];
+        });
+        const hidden = lines.some((line) => {
           const x = line.left + line.width / 2, y = line.top + line.height / 2;
           // Lines past a text's own clamp are left out on purpose: they end in an ellipsis.
           if (y > box.bottom || y < box.top || y > innerHeight) return false;
@@ -145,11 +159,41 @@ function layoutFaults(
         }
       }
     }
-    return { overlaps, broken: [...new Set(broken)], cutOff };
+    return { overlaps, broken: [...new Set(broken)], cutOff, truncated };
   })()`);
 }
 
 type Screen = { name: string; open: (page: Page) => Promise<void> };
+
+/**
+ * On the text page shown, scrolled to its end: how far the last line of text reaches below the
+ * top of the read-aloud controls drawn over the page (0 or less: it clears them).
+ */
+function lastLineUnderReadAloud(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const pager = document.querySelector<HTMLElement>('[data-testid="reader-pager"]');
+    const bar = document.querySelector<HTMLElement>('[data-testid="read-aloud-bar"]');
+    if (!pager || !bar) throw new Error('no reader pager or read-aloud controls');
+    const at = Math.round(pager.scrollLeft / pager.clientWidth);
+    const region = document.querySelector(`[data-testid="reader-page-${at}"] [role="region"]`);
+    if (!region) throw new Error(`no text on page ${at}`);
+    region.scrollTop = region.scrollHeight;
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    let last: DOMRect | undefined;
+    const walker = document.createTreeWalker(region, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent?.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const rects = Array.from(range.getClientRects()).filter((rect) => rect.width > 0);
+      if (rects.length > 0) last = rects[rects.length - 1];
+    }
+    if (!last) throw new Error('no line of text');
+    const under = last.bottom - bar.getBoundingClientRect().top;
+    region.scrollTop = 0;
+    return under;
+  });
+}
 
 const celebration = (page: Page) =>
   page.getByTestId('day-card').first().getByTestId('celebration-row').first();
@@ -244,9 +288,10 @@ async function targetsAreLarge(page: Page): Promise<string[]> {
 
 async function layoutHolds(page: Page, where: string): Promise<string[]> {
   await keepScreenshot(page, `largeText-${where}`);
-  const { overlaps, broken, cutOff } = await layoutFaults(page);
+  const { overlaps, broken, cutOff, truncated } = await layoutFaults(page);
   return [
     ...overlaps.map((pair) => `the header's ${pair} overlap`),
+    ...truncated.map((title) => `the header's title "${title}" is cut short`),
     ...broken.map((word) => `"${word}" breaks inside the word`),
     ...cutOff.map((text) => `text hidden: "${text}"`),
   ];
@@ -306,6 +351,15 @@ describe('large text, zoom and touch targets', () => {
               .first()
               .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
             if (drawn !== px) found.push(`"${String(text)}" is drawn at ${drawn} px, not ${px}`);
+          }
+          // Scrolled to its end, the text clears the read-aloud controls by the gap those
+          // keep from the screen's edges.
+          if (screen.name === 'reader-options') {
+            const under = await lastLineUnderReadAloud(page);
+            if (under > -READ_ALOUD_GAP)
+              found.push(
+                `the last line ends ${(-under).toFixed(1)} px above the read-aloud button, not ${READ_ALOUD_GAP}`,
+              );
           }
           if (found.length > 0) faults[screen.name] = found;
         }

@@ -2,8 +2,9 @@
 // (the web): from the chosen evening time until midnight the dashboard says "Demà: <title>", and
 // while the page is open with notifications allowed, the browser shows it too, once per eve.
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { AppText } from '@/ui/views/AppText';
 import { formatCardDate } from '@/core/today/dates';
 import { deviceToday } from '@/core/today/deviceToday';
 import { dispatch } from '@/core/store/flowDispatcher';
@@ -99,8 +100,8 @@ export function EveLine() {
 
   if (text === null) return null;
   return (
-    <Text style={styles.line} role="status" testID="eve-line">
+    <AppText kind="bar" style={styles.line} role="status" testID="eve-line">
       {text}
-    </Text>
+    </AppText>
   );
 }

@@ -1,7 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { formStyleSet } from '@/ui/chrome/formStyles';
 import { useStyleSet } from '@/ui/theme/windowStyles';
+import { AppText } from '@/ui/views/AppText';
 
 import { FormPressable } from './FormPressable';
 import type { LinkButtonProps } from './LinkButton';
@@ -23,9 +24,9 @@ export function BoxLinkButton({ label, onPress, enabled = true, testID }: LinkBu
       ]}
       testID={testID}
     >
-      <Text style={form.secondaryButtonText} numberOfLines={1}>
+      <AppText kind="button" style={form.secondaryButtonText} numberOfLines={1}>
         {text}
-      </Text>
+      </AppText>
     </FormPressable>
   );
 }

@@ -1,8 +1,9 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { sizes, TOUCH_TARGET } from '@/ui/theme/sizes';
 import { useStyleSet } from '@/ui/theme/windowStyles';
+import { AppText } from '@/ui/views/AppText';
 
 import { accountFormStyleSet } from './accountFormStyles';
 
@@ -33,14 +34,15 @@ export function Checkbox({ title, isChecked, onToggle, isError = false, testID }
       >
         {isChecked ? <View style={styles.tick} /> : null}
       </View>
-      <Text
+      <AppText
+        kind="label"
         style={[
           styles.title,
           { fontSize: sizes.settingsLabel, lineHeight: sizes.settingsLabel * 1.3 },
         ]}
       >
         {title}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

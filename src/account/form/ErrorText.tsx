@@ -1,7 +1,6 @@
-import { Text } from 'react-native';
-
 import { formStyleSet } from '@/ui/chrome/formStyles';
 import { useStyleSet } from '@/ui/theme/windowStyles';
+import { AppText } from '@/ui/views/AppText';
 
 import { accountFormStyleSet } from './accountFormStyles';
 
@@ -13,8 +12,8 @@ export function ErrorText({ error, testID }: ErrorTextProps) {
   const account = useStyleSet(accountFormStyleSet);
   if (!error) return null;
   return (
-    <Text style={[form.errorText, account.errorLines]} testID={testID}>
+    <AppText kind="label" style={[form.errorText, account.errorLines]} testID={testID}>
       {error}
-    </Text>
+    </AppText>
   );
 }

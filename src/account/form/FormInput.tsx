@@ -10,7 +10,6 @@ export type FormInputProps = {
   onChangeText: (text: string) => void;
   /** Draws the red bar of a refused value. */
   isError?: boolean;
-  isNumeric?: boolean;
   /** Dots instead of the typed characters. */
   isPassword?: boolean;
   /** What the field holds, for the browser's and the device's autofill. */
@@ -71,6 +70,13 @@ const autofillProps: Record<AutofillToken, AutofillProps> = {
   off: { autoComplete: 'off', textContentType: 'none', importantForAutofill: 'no' },
 };
 
+type KeyboardProps = Pick<TextInputProps, 'keyboardType' | 'inputMode'>;
+
+// A phone number may start with "+" and hold spaces, which the digits-only keyboard lacks. The
+// web's field opens its keypad from `inputMode`.
+const phoneKeypad: KeyboardProps = { keyboardType: 'phone-pad', inputMode: 'tel' };
+const defaultKeyboard: KeyboardProps = { keyboardType: 'default' };
+
 /**
  * A one-line field of the account forms. It never corrects or capitalises what is typed: the
  * values are addresses, names as written and passwords. The return key keeps the focus, so the
@@ -80,7 +86,6 @@ export function FormInput({
   placeholder,
   onChangeText,
   isError = false,
-  isNumeric = false,
   isPassword = false,
   autoComplete,
   returnKeyType,
@@ -100,7 +105,7 @@ export function FormInput({
       autoCapitalize="none"
       spellCheck={false}
       {...(autoComplete ? autofillProps[autoComplete] : null)}
-      keyboardType={isNumeric ? 'numeric' : 'default'}
+      {...(autoComplete === 'tel' ? phoneKeypad : defaultKeyboard)}
       secureTextEntry={isPassword}
       returnKeyType={returnKeyType}
       submitBehavior="submit"

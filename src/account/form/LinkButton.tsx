@@ -1,7 +1,6 @@
-import { Text } from 'react-native';
-
 import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { sizes, TOUCH_TARGET } from '@/ui/theme/sizes';
+import { AppText } from '@/ui/views/AppText';
 
 import { FormPressable } from './FormPressable';
 
@@ -33,7 +32,9 @@ export function LinkButton({ label, onPress, enabled = true, testID }: LinkButto
       ]}
       testID={testID}
     >
-      <Text style={[styles.label, { fontSize: sizes.settingsLabel }]}>{text}</Text>
+      <AppText kind="button" style={[styles.label, { fontSize: sizes.settingsLabel }]}>
+        {text}
+      </AppText>
     </FormPressable>
   );
 }

@@ -1,10 +1,9 @@
-import { Text } from 'react-native';
-
 import { formStyleSet } from '@/ui/chrome/formStyles';
 import { Icon } from '@/ui/icons/Icon';
 import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { sizes } from '@/ui/theme/sizes';
 import { useStyleSet } from '@/ui/theme/windowStyles';
+import { AppText } from '@/ui/views/AppText';
 
 import { FormPressable } from './FormPressable';
 
@@ -48,12 +47,13 @@ export function ValuePickerRow({
       ]}
       testID={testID}
     >
-      <Text
+      <AppText
+        kind="row"
         style={[styles.text, { fontSize: sizes.settingsLabel }, !value && form.placeholder]}
         numberOfLines={1}
       >
         {text}
-      </Text>
+      </AppText>
       <Icon name="chevron-forward" size={sizes.settingsLabel + 3} color={palette.muted} />
     </FormPressable>
   );

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
 
 import { dispatch } from '@/core/store/flowDispatcher';
 import { strings } from '@/i18n';
@@ -7,6 +6,7 @@ import type { TranslationKey } from '@/i18n';
 import { usePreference } from '@/preferences/preferences';
 import { headerWithBack } from '@/ui/chrome/headers';
 import { useStyleSet } from '@/ui/theme/windowStyles';
+import { AppText } from '@/ui/views/AppText';
 
 import { AuthActions } from '../AuthTypes';
 import { accountFormStyleSet } from '../form/accountFormStyles';
@@ -43,7 +43,9 @@ export function ForgotPasswordScreen({ navigation }: { navigation?: ScreenEvents
   return (
     <FormScrollView testID="forgot-password-screen">
       <LogoHeader />
-      <Text style={account.paragraph}>{strings('login.enterEmail')}</Text>
+      <AppText kind="body" style={account.paragraph}>
+        {strings('login.enterEmail')}
+      </AppText>
       <FormInput
         placeholder={strings('login.email')}
         autoComplete="email"

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { Text } from 'react-native';
 import type { TextInput } from 'react-native';
 
 import { NavigationActions } from '@/core/navigation/NavigationTypes';
@@ -7,6 +6,7 @@ import { dispatch } from '@/core/store/flowDispatcher';
 import { strings } from '@/i18n';
 import { usePreference } from '@/preferences/preferences';
 import { useStyleSet } from '@/ui/theme/windowStyles';
+import { AppText } from '@/ui/views/AppText';
 
 import { AuthActions } from '../AuthTypes';
 import { accountFormStyleSet } from '../form/accountFormStyles';
@@ -55,7 +55,9 @@ export function LoginScreen({ navigation }: { navigation?: ScreenEvents }) {
   return (
     <FormScrollView testID="login-screen">
       <LogoHeader />
-      <Text style={account.paragraph}>{strings('login.loginInfo')}</Text>
+      <AppText kind="body" style={account.paragraph}>
+        {strings('login.loginInfo')}
+      </AppText>
       <FormInput
         placeholder={strings('login.email')}
         autoComplete="email"

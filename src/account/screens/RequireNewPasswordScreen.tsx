@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
 
 import type { RouteParamList } from '@/core/navigation/routes';
 import { dispatch } from '@/core/store/flowDispatcher';
@@ -7,6 +6,7 @@ import { strings } from '@/i18n';
 import { usePreference } from '@/preferences/preferences';
 import { headerWithBack } from '@/ui/chrome/headers';
 import { useStyleSet } from '@/ui/theme/windowStyles';
+import { AppText } from '@/ui/views/AppText';
 
 import { AuthActions } from '../AuthTypes';
 import { accountFormStyleSet } from '../form/accountFormStyles';
@@ -58,7 +58,9 @@ export function RequireNewPasswordScreen({ route, navigation }: RequireNewPasswo
   return (
     <FormScrollView testID="require-new-password-screen">
       <LogoHeader />
-      <Text style={account.paragraph}>{strings('login.enterCode')}</Text>
+      <AppText kind="body" style={account.paragraph}>
+        {strings('login.enterCode')}
+      </AppText>
       <FormInput
         placeholder={strings('login.placeholderCode')}
         autoComplete="one-time-code"
@@ -71,7 +73,9 @@ export function RequireNewPasswordScreen({ route, navigation }: RequireNewPasswo
         label={strings('login.resendCode')}
         onPress={() => dispatch(AuthActions.resendCode(email))}
       />
-      <Text style={[account.paragraph, account.gapAbove]}>{strings('login.enterNewPassword')}</Text>
+      <AppText kind="body" style={[account.paragraph, account.gapAbove]}>
+        {strings('login.enterNewPassword')}
+      </AppText>
       <NewPasswordFields
         passwordError={errorText(errors.password)}
         repeatedError={errorText(errors.repeated)}

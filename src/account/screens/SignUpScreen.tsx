@@ -128,7 +128,6 @@ export function SignUpScreen() {
       <FormInput
         placeholder={strings('login.phone')}
         autoComplete="tel"
-        isNumeric
         onChangeText={setPhone}
         returnKeyType="next"
         onSubmitEditing={() => emailField.current?.focus()}

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { dispatch } from '@/core/store/flowDispatcher';
 import { strings } from '@/i18n';
@@ -8,6 +8,7 @@ import { headerTitleOnly } from '@/ui/chrome/headers';
 import { palette } from '@/ui/theme/activeTheme';
 import { sizes, TOUCH_TARGET } from '@/ui/theme/sizes';
 import { createStyleSet, useStyleSet } from '@/ui/theme/windowStyles';
+import { AppText } from '@/ui/views/AppText';
 
 import { AuthActions } from '../AuthTypes';
 import { LogoHeader } from '../LogoHeader';
@@ -56,15 +57,21 @@ export function WelcomeScreen() {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <LogoHeader />
-      <Text style={styles.intro}>{strings('login.introText')}</Text>
+      <AppText kind="body" style={styles.intro}>
+        {strings('login.introText')}
+      </AppText>
       <FormButton label={strings('login.next')} onPress={() => dispatch(AuthActions.skipLogin())} />
-      <Text style={styles.optional}>{strings('login.signInOptional')}</Text>
+      <AppText kind="body" style={styles.optional}>
+        {strings('login.signInOptional')}
+      </AppText>
       <Pressable
         accessibilityRole="button"
         onPress={() => dispatch(AuthActions.welcomeNextButton())}
         style={({ pressed }) => [styles.loginButton, pressed && styles.pressed]}
       >
-        <Text style={styles.loginLabel}>{strings('login.login')}</Text>
+        <AppText kind="button" style={styles.loginLabel}>
+          {strings('login.login')}
+        </AppText>
       </Pressable>
     </ScrollView>
   );

@@ -2,7 +2,7 @@
 // days the content in force covers, and the chosen day's card above the list until "today" is
 // pressed.
 import { useMemo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { SummaryEntry } from '@/content/ContentTypes';
 import { isCalendarDay } from '@/content/store/bundleValidation';
@@ -19,6 +19,7 @@ import { palette } from '@/ui/theme/activeTheme';
 import { isTablet } from '@/ui/theme/platform';
 import { sizes } from '@/ui/theme/sizes';
 import { createStyleSet, useStyleSet } from '@/ui/theme/windowStyles';
+import { AppText } from '@/ui/views/AppText';
 
 import { DashboardActions } from '../DashboardTypes';
 import { DayCard } from './DayCard';
@@ -137,7 +138,9 @@ export function ChosenDay({ language, onOpenEntry, onChooseEntry }: ChosenDayPro
           color={palette.ink}
           accessibilityLabel={strings('dashboard.loading')}
         />
-        <Text style={styles.waitingText}>{strings('dashboard.loading')}</Text>
+        <AppText kind="body" style={styles.waitingText}>
+          {strings('dashboard.loading')}
+        </AppText>
       </View>
     );
   } else if (card !== null) {
@@ -155,11 +158,13 @@ export function ChosenDay({ language, onOpenEntry, onChooseEntry }: ChosenDayPro
     body = (
       <View style={[styles.noContent, isTablet() && styles.tabletCard]}>
         {isCalendarDay(day) ? (
-          <Text style={styles.noContentDate}>{formatCardDate(day, language)}</Text>
+          <AppText kind="card" style={styles.noContentDate}>
+            {formatCardDate(day, language)}
+          </AppText>
         ) : null}
-        <Text style={styles.noContentText} testID="chosen-day-no-content">
+        <AppText kind="card" style={styles.noContentText} testID="chosen-day-no-content">
           {strings('dashboard.noContentDay')}
-        </Text>
+        </AppText>
       </View>
     );
   }
@@ -174,7 +179,9 @@ export function ChosenDay({ language, onOpenEntry, onChooseEntry }: ChosenDayPro
         style={({ pressed }) => [styles.button, styles.back, pressed && styles.pressed]}
       >
         <Icon name="arrow-back" size={sizes.settingsLabel + 4} color={palette.ink} />
-        <Text style={styles.buttonLabel}>{today}</Text>
+        <AppText kind="button" style={styles.buttonLabel}>
+          {today}
+        </AppText>
       </Pressable>
       {body}
       <View style={styles.rule} />

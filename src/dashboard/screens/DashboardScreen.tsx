@@ -6,7 +6,6 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -32,6 +31,7 @@ import { createStyleSet, hp, useStyleSet } from '@/ui/theme/windowStyles';
 import { BusyOverlay } from '@/ui/views/BusyOverlay';
 import { ListEntryRow } from '@/ui/views/ListEntryRow';
 import { ModalList } from '@/ui/views/ModalList';
+import { AppText } from '@/ui/views/AppText';
 
 import { DashboardActions } from '../DashboardTypes';
 import { modeLabel, modeValues } from '../modeValues';
@@ -163,7 +163,9 @@ export function DashboardScreen() {
               style={({ pressed }) => [styles.selector, pressed && styles.pressed]}
             >
               <Icon name="time-outline" size={sizes.settingsLabel + 4} color={palette.ink} />
-              <Text style={styles.selectorLabel}>{modeLabel(mode, language)}</Text>
+              <AppText kind="button" style={styles.selectorLabel}>
+                {modeLabel(mode, language)}
+              </AppText>
               <Icon name="chevron-down" size={sizes.settingsLabel + 2} color={palette.ink} />
             </Pressable>
             <ChooseDayButton />
@@ -174,11 +176,11 @@ export function DashboardScreen() {
     }
     if ('key' in item && item.key === 'noContent') {
       return (
-        <Text style={styles.noContent} testID="no-content">
+        <AppText kind="body" style={styles.noContent} testID="no-content">
           {mode === 'recent'
             ? strings('dashboard.noContentNextDays')
             : `${strings('dashboard.noContentMonth')} ${ofMonth(mode, language)}`}
-        </Text>
+        </AppText>
       );
     }
     if (isPairRow(item)) {
@@ -223,7 +225,9 @@ export function DashboardScreen() {
             color={palette.ink}
             accessibilityLabel={strings('dashboard.loading')}
           />
-          <Text style={styles.loadingText}>{strings('dashboard.loading')}</Text>
+          <AppText kind="body" style={styles.loadingText}>
+            {strings('dashboard.loading')}
+          </AppText>
         </View>
       ) : (
         <FlatList

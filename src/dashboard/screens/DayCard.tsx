@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DaySummary, SummaryEntry } from '@/content/ContentTypes';
 import { formatCardDate } from '@/core/today/dates';
@@ -10,6 +10,7 @@ import { palette } from '@/ui/theme/activeTheme';
 import { isAndroid, isTablet } from '@/ui/theme/platform';
 import { sizes } from '@/ui/theme/sizes';
 import { createStyleSet, useStyleSet } from '@/ui/theme/windowStyles';
+import { AppText } from '@/ui/views/AppText';
 
 import { CardShade } from './CardShade';
 
@@ -92,7 +93,9 @@ function DayCardView({ day, language, onOpenEntry, onChooseEntry }: DayCardProps
           />
         ) : null}
         <CardShade />
-        <Text style={styles.date}>{formatCardDate(day.day, language)}</Text>
+        <AppText kind="card" style={styles.date}>
+          {formatCardDate(day.day, language)}
+        </AppText>
       </Pressable>
       {day.summary.map((entry) => (
         <Pressable
@@ -111,7 +114,9 @@ function DayCardView({ day, language, onOpenEntry, onChooseEntry }: DayCardProps
             tintColor={palette.ink}
             {...semantics.decorative}
           />
-          <Text style={styles.title}>{entry.title}</Text>
+          <AppText kind="card" style={styles.title}>
+            {entry.title}
+          </AppText>
         </Pressable>
       ))}
     </View>

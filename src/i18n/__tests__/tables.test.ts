@@ -301,6 +301,24 @@ describe('terms and privacy policy', () => {
     expect(html).not.toMatch(/[^\x20-\x7e]/);
   });
 
+  // The problem report form keeps an unsent report on the device and sends it later; the
+  // policy must not promise otherwise.
+  test.each([
+    [
+      'ca',
+      legalCa.privacyContent,
+      "l'informe es desa al dispositiu i s'envia autom&agrave;ticament",
+    ],
+    [
+      'es',
+      legalEs.privacyContent,
+      'el informe se guarda en el dispositivo y se env&iacute;a autom&aacute;ticamente',
+    ],
+  ])('%s privacy: an unsent problem report is kept and sent later', (_, html, kept) => {
+    expect(html).toContain(kept);
+    expect(html).not.toMatch(/no es desa ni es torna a enviar|no se guarda ni se vuelve a enviar/);
+  });
+
   it('marks a few phrases of the Spanish privacy policy with <span>', () => {
     expect(legalEs.privacyContent).toContain('<span>');
     expect(legalCa.privacyContent).not.toContain('<span>');

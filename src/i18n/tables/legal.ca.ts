@@ -130,7 +130,7 @@ export const privacyContent = [
   '<p><strong>8. Informes de problemes</strong></p>',
   "<p>Quan l'usuari envia un informe de problema des de les prefer&egrave;ncies, es transmeten la descripci&oacute; que ha escrit, l'adre&ccedil;a electr&ograve;nica (la del compte o la que hagi introdu&iuml;t), la versi&oacute; de l'aplicaci&oacute;, l'idioma i el municipi triat.</p>",
   '<p>Aquestes dades nom&eacute;s serveixen per estudiar i resoldre el problema comunicat.</p>',
-  "<p>Si en aquell moment no hi ha connexi&oacute;, l'informe no es desa ni es torna a enviar m&eacute;s tard.</p>",
+  "<p>Si en aquell moment no hi ha connexi&oacute; o el servei no respon, l'informe es desa al dispositiu i s'envia autom&agrave;ticament quan hi torna a haver connexi&oacute;. Quan el servei l'ha rebut, s'esborra del dispositiu.</p>",
   '<p><strong>9. Ubicaci&oacute;</strong></p>',
   "<p>L'aplicaci&oacute; pot fer servir la ubicaci&oacute; del dispositiu amb un sol objectiu: trobar el municipi de l'usuari. Abans, el sistema demana el perm&iacute;s corresponent, que l'usuari pot denegar.</p>",
   "<p>Les coordenades s'envien al servei de geocodificaci&oacute; de Google (Google Geocoding API), que en retorna el nom de la localitat.</p>",

@@ -130,7 +130,7 @@ export const privacyContent = [
   '<p><strong>8. Informes de problemas</strong></p>',
   '<p>Cuando el usuario env&iacute;a un informe de problema desde las preferencias, se transmiten la descripci&oacute;n que ha escrito, la direcci&oacute;n electr&oacute;nica (la de la cuenta o la que haya introducido), la versi&oacute;n de la aplicaci&oacute;n, el idioma y el municipio elegido.</p>',
   '<p>Estos datos solo sirven para estudiar y resolver el problema comunicado.</p>',
-  '<p>Si en ese momento no hay conexi&oacute;n, el informe no se guarda ni se vuelve a enviar m&aacute;s tarde.</p>',
+  '<p>Si en ese momento no hay conexi&oacute;n o el servicio no responde, el informe se guarda en el dispositivo y se env&iacute;a autom&aacute;ticamente cuando vuelve a haber conexi&oacute;n. Cuando el servicio lo ha recibido, se borra del dispositivo.</p>',
   '<p><strong>9. Ubicaci&oacute;n</strong></p>',
   '<p>La aplicaci&oacute;n puede usar la ubicaci&oacute;n del dispositivo con un solo objetivo: encontrar el municipio del usuario. Antes, el sistema pide el permiso correspondiente, que el usuario puede denegar.</p>',
   '<p>Las coordenadas se env&iacute;an al servicio de geocodificaci&oacute;n de Google (Google Geocoding API), que devuelve el nombre de la localidad.</p>',

@@ -1,14 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { ErrorHandler } from '@/core/diagnostics/ErrorHandler';
 import { NavigationActions } from '@/core/navigation/NavigationTypes';
@@ -23,6 +15,7 @@ import { SettingsSectionHeader } from '@/ui/chrome/SettingsSectionHeader';
 import { palette } from '@/ui/theme/activeTheme';
 import { sizes } from '@/ui/theme/sizes';
 import { createStyleSet, useStyleSet } from '@/ui/theme/windowStyles';
+import { AppText } from '@/ui/views/AppText';
 
 import { LocationService } from '../LocationService';
 import { loadMunicipalitySearch } from '../MunicipalitySearch';
@@ -162,7 +155,9 @@ export function MunicipiSearchScreen() {
   const hasResults = search.results.length > 0;
   const header = (
     <View>
-      <Text style={styles.help}>{strings('municipi.municipiHelp')}</Text>
+      <AppText kind="body" style={styles.help}>
+        {strings('municipi.municipiHelp')}
+      </AppText>
       <SettingsSectionHeader title={strings('municipi.manualSearch')} />
       <View style={styles.searchRow}>
         <TextInput
@@ -184,9 +179,9 @@ export function MunicipiSearchScreen() {
           onPress={runSearch}
           style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
         >
-          <Text style={styles.buttonLabel} numberOfLines={1}>
+          <AppText kind="button" style={styles.buttonLabel} numberOfLines={1}>
             {strings('municipi.search')}
-          </Text>
+          </AppText>
         </Pressable>
       </View>
       {search.isSearching ? (
@@ -200,13 +195,13 @@ export function MunicipiSearchScreen() {
         <>
           <SettingsSectionHeader title={strings('municipi.results')} />
           {hasResults ? null : search.failed ? (
-            <Text testID="municipi-search-failed" style={styles.noResults}>
+            <AppText kind="body" testID="municipi-search-failed" style={styles.noResults}>
               {strings('municipi.catalogueFailed')}
-            </Text>
+            </AppText>
           ) : (
-            <Text testID="municipi-no-results" style={styles.noResults}>
+            <AppText kind="body" testID="municipi-no-results" style={styles.noResults}>
               {`${strings('municipi.noResults')} "${search.searchedText}"`}
-            </Text>
+            </AppText>
           )}
         </>
       )}

@@ -1,4 +1,4 @@
-import type { ScrollViewProps, TextProps } from 'react-native';
+import type { ScrollViewProps, TextProps, ViewProps } from 'react-native';
 
 import type { Semantics } from './types';
 
@@ -12,6 +12,9 @@ export const semantics: Semantics = {
   // A keyboard user scrolls a region with the arrow keys once it holds the focus.
   scrollRegion: (label) =>
     ({ tabIndex: 0, accessibilityLabel: label, role: 'region' }) as ScrollViewProps,
+  // `inert` takes the subtree out of the tab order and of the accessibility tree at once; a
+  // tab index on the page itself would leave its controls reachable.
+  offScreen: (isOffScreen) => ({ inert: isOffScreen ? true : undefined }) as ViewProps,
   glyph: { 'aria-hidden': true },
   picture,
   decorative,

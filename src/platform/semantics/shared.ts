@@ -17,6 +17,11 @@ export const nativeSemantics: Semantics = {
   heading: () => ({ accessibilityRole: 'header' }),
   current: (isCurrent) => ({ accessibilityState: { selected: isCurrent } }),
   scrollRegion: () => ({}),
+  // Android hides the whole subtree with one value; iOS reads its own flag.
+  offScreen: (isOffScreen) => ({
+    importantForAccessibility: isOffScreen ? 'no-hide-descendants' : 'auto',
+    accessibilityElementsHidden: isOffScreen,
+  }),
   glyph: {},
   picture,
   decorative,

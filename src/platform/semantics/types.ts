@@ -13,6 +13,11 @@ export type Semantics = {
   current(isCurrent: boolean): ViewProps;
   /** A scroll view of long text, reachable and scrollable with the keyboard. */
   scrollRegion(label: string): ScrollViewProps;
+  /**
+   * A part of the screen that is drawn but not on show (a page of a pager scrolled away): while
+   * `isOffScreen`, neither the keyboard nor assistive technology reaches it or what it holds.
+   */
+  offScreen(isOffScreen: boolean): ViewProps;
   /** A picture with a meaning, read out as `text`. */
   picture(text: string): { accessible: true; accessibilityLabel: string };
   /**

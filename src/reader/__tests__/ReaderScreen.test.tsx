@@ -1,4 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  configure,
+  fireEvent,
+  resetToDefaults,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Dimensions, StyleSheet } from 'react-native';
 
@@ -102,7 +109,11 @@ const selected = (rows: ReturnType<typeof screen.getAllByTestId>) =>
 beforeAll(() => {
   initImages();
   changeLocale('ca');
+  // The pages off screen are hidden from screen readers, which the queries would skip; these
+  // tests read any page where it stands. Which pages are hidden is tested on its own.
+  configure({ defaultIncludeHiddenElements: true });
 });
+afterAll(() => resetToDefaults());
 beforeEach(() => {
   jest.useFakeTimers();
 });
@@ -223,6 +234,22 @@ describe('reader screen', () => {
     },
   );
 
+  it('hides every page but the one on show from screen readers, and follows a swipe', async () => {
+    await openReader(full);
+    const hidden = () =>
+      screen
+        .getAllByTestId(/^reader-page-/)
+        .map((page) => page.props.importantForAccessibility === 'no-hide-descendants');
+    expect(hidden()).toEqual([false, true, true, true, true]);
+    const { width } = Dimensions.get('window');
+    fireEvent.scroll(screen.getByTestId('reader-pager'), {
+      nativeEvent: { contentOffset: { x: width * 3, y: 0 } },
+    });
+    expect(hidden()).toEqual([true, true, true, false, true]);
+    expect(screen.getByTestId('reader-page-0').props.accessibilityElementsHidden).toBe(true);
+    expect(screen.getByTestId('reader-page-3').props.accessibilityElementsHidden).toBe(false);
+  });
+
   it('a swipe settles as the page on show without drawing the pages again; a new size draws the texts', async () => {
     const { store } = await openReader(full);
     const drawnTexts = jest.spyOn(readerPages, 'optionOnShow');
@@ -312,11 +339,11 @@ describe('reader screen', () => {
     expect(alert.open).toHaveLength(1);
     expect(alert.open[0]).toEqual(
       expect.objectContaining({
-        title: 'Sense connexió a internet',
+        title: 'Sense connexió',
         message: 'Comprova la teva connexió a internet i torna-ho a intentar més tard',
       }),
     );
-    alert.press('OK');
+    alert.press("D'acord");
     expect(linking.opened).toEqual([]);
 
     network.isReachable = true;

@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { semantics } from '@/platform/semantics';
 import type { ImageSource } from '@/ui/images/ImageCatalogue';
 import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { isTablet } from '@/ui/theme/platform';
 import { sizes } from '@/ui/theme/sizes';
+import { AppText } from '@/ui/views/AppText';
 
 export type CoverLayoutProps = {
   source: ImageSource | undefined;
@@ -35,9 +36,13 @@ export function CoverLayout({ source, title, onImageDone, children }: CoverLayou
         />
       </View>
       <View style={isWide ? styles.tabletBand : styles.phoneBand}>
-        <Text {...semantics.heading(2)} style={[styles.title, isWide && styles.tabletTitle]}>
+        <AppText
+          kind="body"
+          {...semantics.heading(2)}
+          style={[styles.title, isWide && styles.tabletTitle]}
+        >
           {title}
-        </Text>
+        </AppText>
       </View>
       {children}
     </View>

@@ -1,8 +1,9 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Icon } from '@/ui/icons/Icon';
 import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { sizes, TOUCH_TARGET } from '@/ui/theme/sizes';
+import { AppText } from '@/ui/views/AppText';
 
 import { optionSelectorText } from '../readerPages';
 
@@ -25,7 +26,9 @@ export function OptionSelector({ currentOption, optionCount, onPress }: OptionSe
     >
       <View style={styles.pill}>
         <Icon name="chevron-down" size={sizes.modalItem + 2} color={palette.onBar} />
-        <Text style={styles.text}>{text}</Text>
+        <AppText kind="button" style={styles.text}>
+          {text}
+        </AppText>
       </View>
     </Pressable>
   );

@@ -1,8 +1,9 @@
-import { Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 
 import { strings } from '@/i18n';
 import { Icon } from '@/ui/icons/Icon';
 import { palette, themedSheet } from '@/ui/theme/activeTheme';
+import { AppText } from '@/ui/views/AppText';
 
 import { hasSideButtons } from './readerPlatform';
 
@@ -75,7 +76,9 @@ function SideButton({ label, icon, onPress, testID, side }: SideButtonProps) {
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         <Icon name={icon} size={24} color={palette.inkStrong} />
-        <Text style={styles.label}>{label}</Text>
+        <AppText kind="button" style={styles.label}>
+          {label}
+        </AppText>
       </Pressable>
     </View>
   );

@@ -1,7 +1,8 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
@@ -186,12 +187,14 @@ export function ReaderScreen({ navigation, route }: ReaderScreenProps) {
   usePagerMouse(pager, goToPage, isPaging && !isListOpen);
   useKeepScreenOn(navigation);
 
-  // Built once per celebration and width, so that turning a page redraws none of them.
+  // Built once per celebration, so that turning a page redraws none of them: only the frames
+  // of the page left and of the page reached change.
   const pageViews = useMemo(() => {
     if (!content || pages.length === 0) return null;
-    return pages.map((each, at) => (
-      <View key={each.key} testID={`reader-page-${at}`} style={[styles.page, { width }]}>
-        {each.kind === 'cover' ? (
+    return pages.map((each) => ({
+      key: each.key,
+      view:
+        each.kind === 'cover' ? (
           <DayCoverPage
             content={content}
             day={day}
@@ -200,10 +203,9 @@ export function ReaderScreen({ navigation, route }: ReaderScreenProps) {
           />
         ) : (
           <SectionPage entry={each.entry} onPageMounted={pageLoadedCallback} />
-        )}
-      </View>
-    ));
-  }, [content, pages, width, day, image, pageLoadedCallback]);
+        ),
+    }));
+  }, [content, pages, day, image, pageLoadedCallback]);
 
   return (
     <View style={styles.screen}>
@@ -217,8 +219,15 @@ export function ReaderScreen({ navigation, route }: ReaderScreenProps) {
           onScroll={onScroll}
           scrollEventThrottle={32}
           style={[styles.pager, { marginHorizontal: gutter }]}
+          // Only the page on show is within the keyboard's reach, and a cover holds no control:
+          // the pager itself takes the focus, where the arrow keys turn the pages.
+          {...semantics.scrollRegion(content?.day_title ?? '')}
         >
-          {pageViews}
+          {pageViews.map(({ key: pageKey, view }, at) => (
+            <PageFrame key={pageKey} at={at} width={width} isShown={at === page}>
+              {view}
+            </PageFrame>
+          ))}
         </ScrollView>
       ) : null}
       {isPaging ? (
@@ -258,6 +267,24 @@ export function ReaderScreen({ navigation, route }: ReaderScreenProps) {
     </View>
   );
 }
+
+type PageFrameProps = { at: number; width: number; isShown: boolean; children: ReactNode };
+
+/**
+ * One page of the pager. The pages beside the one on show are drawn too, for the swipe; the
+ * keyboard and screen readers skip them, or Tab would scroll the pager to a page not shown.
+ */
+const PageFrame = memo(function PageFrame({ at, width, isShown, children }: PageFrameProps) {
+  return (
+    <View
+      testID={`reader-page-${at}`}
+      style={[styles.page, { width }]}
+      {...semantics.offScreen(!isShown)}
+    >
+      {children}
+    </View>
+  );
+});
 
 const styles = themedSheet(() => ({
   screen: { flex: 1, backgroundColor: palette.background },

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { SectionEntry } from '@/content/ContentTypes';
 import type { ReaderMode } from '@/core/types/reader';
@@ -8,6 +8,7 @@ import { semantics } from '@/platform/semantics';
 import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { sizes } from '@/ui/theme/sizes';
 import { ModalList } from '@/ui/views/ModalList';
+import { AppText } from '@/ui/views/AppText';
 
 import { currentTag, pageOfEntry, sectionRowLabel } from '../readerPages';
 import { tallPanel } from './readerPanels';
@@ -42,7 +43,8 @@ function SectionListItemView({ entry, isCurrent, onPick }: SectionListItemProps)
         pressed && styles.pressed,
       ]}
     >
-      <Text
+      <AppText
+        kind="row"
         style={[
           styles.label,
           { fontSize: entry.group ? sizes.sectionItem : sizes.subsectionItem },
@@ -50,7 +52,7 @@ function SectionListItemView({ entry, isCurrent, onPick }: SectionListItemProps)
         ]}
       >
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

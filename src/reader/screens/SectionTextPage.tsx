@@ -3,12 +3,10 @@ import { Pressable, ScrollView, Text, useWindowDimensions } from 'react-native';
 import type { TextStyle } from 'react-native';
 
 import type { ReadableSection } from '@/content/ContentTypes';
-import { strings } from '@/i18n';
-import { alert } from '@/platform/alert';
 import { semantics } from '@/platform/semantics';
 import { openContentLink } from '@/platform/linking/contentLinks';
 import { usePreference } from '@/preferences/preferences';
-import { isReachable } from '@/ui/dialogs/Connectivity';
+import { isReachable, showUnreachableAlert } from '@/ui/dialogs/Connectivity';
 import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { fontStyles, lineHeightStyles, sizeForWords } from '@/ui/theme/fontStyles';
 import { isTablet } from '@/ui/theme/platform';
@@ -16,6 +14,7 @@ import { TOUCH_TARGET } from '@/ui/theme/sizes';
 import { useTextScale } from '@/ui/theme/windowStyles';
 import { HtmlView } from '@/reader/html/HtmlView';
 
+import { readAloudRoom } from '../readAloud/ReadAloudBar';
 import { getSectionsOptions, optionOnShow, pickedOption } from '../readerPages';
 import { rememberShownOption } from '../share/shownOption';
 import { OptionListModal } from './OptionListModal';
@@ -32,11 +31,7 @@ export type SectionTextPageProps = { entry: ReadableSection; onPageMounted: () =
  */
 async function openCitation(url: string): Promise<void> {
   if (!(await isReachable())) {
-    alert.show({
-      title: strings('settings.noConnection'),
-      message: strings('settings.checkConnection'),
-      buttons: [{ label: 'OK', onPress: () => undefined }],
-    });
+    showUnreachableAlert();
     return;
   }
   requestAnimationFrame(() => {
@@ -130,7 +125,12 @@ function SectionTextPageView({ entry, onPageMounted }: SectionTextPageProps) {
     <>
       <ScrollView
         style={styles.page}
-        contentContainerStyle={[styles.content, tablet && styles.tabletContent]}
+        contentContainerStyle={[
+          styles.content,
+          tablet && styles.tabletContent,
+          // The read-aloud controls float over the page's lower corner.
+          { paddingBottom: readAloudRoom() },
+        ]}
         {...semantics.scrollRegion(shown.title)}
       >
         <Text style={textStyles.title} {...semantics.heading(2)} allowFontScaling={false}>
@@ -184,7 +184,7 @@ export const SectionTextPage = memo(SectionTextPageView);
 
 const styles = themedSheet(() => ({
   page: { flex: 1, backgroundColor: palette.background },
-  content: { paddingHorizontal: SIDE_MARGIN, paddingTop: 24, paddingBottom: 60 },
+  content: { paddingHorizontal: SIDE_MARGIN, paddingTop: 24 },
   tabletContent: { paddingHorizontal: '10%', paddingTop: 40 },
   title: { color: palette.accent, fontWeight: 'bold', textAlign: 'center' },
   cita: { color: palette.accent, textAlign: 'right', marginTop: 8 },

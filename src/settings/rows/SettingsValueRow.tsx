@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { sizes } from '@/ui/theme/sizes';
+import { AppText } from '@/ui/views/AppText';
 
 import { rowStyles } from './rowStyles';
 
@@ -26,13 +27,17 @@ export function SettingsValueRow({
   const text = { fontSize: sizes.settingsLabel };
   const shown =
     typeof value === 'string' ? (
-      <Text style={[rowStyles.value, text]} numberOfLines={numberOfLines}>
+      <AppText kind="row" style={[rowStyles.value, text]} numberOfLines={numberOfLines}>
         {value}
-      </Text>
+      </AppText>
     ) : (
       value
     );
-  const titleText = <Text style={[rowStyles.half, rowStyles.title, text]}>{title}</Text>;
+  const titleText = (
+    <AppText kind="row" style={[rowStyles.half, rowStyles.title, text]}>
+      {title}
+    </AppText>
+  );
   if (!onValuePress) {
     return (
       <View style={rowStyles.row} testID={testID}>

@@ -1,4 +1,4 @@
-import { ScrollView, Text } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { strings } from '@/i18n';
 import { semantics } from '@/platform/semantics';
@@ -6,6 +6,7 @@ import { usePreference } from '@/preferences/preferences';
 import { headerWithBack } from '@/ui/chrome/headers';
 import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { sizes } from '@/ui/theme/sizes';
+import { AppText } from '@/ui/views/AppText';
 
 export function CreditsScreen() {
   usePreference('language');
@@ -15,9 +16,13 @@ export function CreditsScreen() {
       contentContainerStyle={pageStyles.content}
       {...semantics.scrollRegion(strings('settings.credits'))}
     >
-      <Text style={[pageStyles.text, { fontSize: sizes.credits }]} testID="credits-text">
+      <AppText
+        kind="body"
+        style={[pageStyles.text, { fontSize: sizes.credits }]}
+        testID="credits-text"
+      >
         {strings('credits.content')}
-      </Text>
+      </AppText>
     </ScrollView>
   );
 }

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, Text, TextInput } from 'react-native';
+import { ScrollView, TextInput } from 'react-native';
 
 import { ErrorText } from '@/account/form/ErrorText';
 import { dispatch } from '@/core/store/flowDispatcher';
@@ -12,6 +12,7 @@ import { headerWithBack } from '@/ui/chrome/headers';
 import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { sizes } from '@/ui/theme/sizes';
 import { useStyleSet } from '@/ui/theme/windowStyles';
+import { AppText } from '@/ui/views/AppText';
 
 import { reportFormErrors } from '../reportChecks';
 import type { ReportFormErrors } from '../reportChecks';
@@ -54,7 +55,9 @@ export function ReportProblemScreen() {
       automaticallyAdjustKeyboardInsets
       testID="report-problem-screen"
     >
-      <Text style={label}>{strings('settings.reportAProblemEmail')}</Text>
+      <AppText kind="label" style={label}>
+        {strings('settings.reportAProblemEmail')}
+      </AppText>
       <TextInput
         style={[
           form.input,
@@ -82,7 +85,9 @@ export function ReportProblemScreen() {
         error={errors.email ? strings(errors.email) : undefined}
         testID="report-email-error"
       />
-      <Text style={label}>{strings('settings.reportAProblemBody')}</Text>
+      <AppText kind="label" style={label}>
+        {strings('settings.reportAProblemBody')}
+      </AppText>
       <TextInput
         ref={description}
         style={[

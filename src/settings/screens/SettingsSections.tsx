@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import { AppText } from '@/ui/views/AppText';
 import { AuthActions } from '@/account/AuthTypes';
 import { AppConfig } from '@/core/config/AppConfig';
 import { NavigationActions } from '@/core/navigation/NavigationTypes';
@@ -151,9 +152,12 @@ function ReminderRows({ kind }: { kind: ReminderKind }) {
         style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]}
         testID={`settings-reminder-${kind}`}
       >
-        <Text style={[rowStyles.half, rowStyles.title, { fontSize: sizes.settingsLabel }]}>
+        <AppText
+          kind="row"
+          style={[rowStyles.half, rowStyles.title, { fontSize: sizes.settingsLabel }]}
+        >
           {strings(title)}
-        </Text>
+        </AppText>
         <View style={[rowStyles.half, rowStyles.valuePressable]}>
           <View style={[styles.track, isOn && styles.trackOn]} {...semantics.decorative}>
             <View style={[styles.thumb, isOn && styles.thumbOn]} />
@@ -161,13 +165,14 @@ function ReminderRows({ kind }: { kind: ReminderKind }) {
         </View>
       </Pressable>
       {isRefused ? (
-        <Text
+        <AppText
+          kind="label"
           style={styles.note}
           accessibilityLiveRegion="polite"
           testID={`reminder-refused-${kind}`}
         >
           {strings('reminders.refused')}
-        </Text>
+        </AppText>
       ) : null}
       <SettingsPickerPair
         title={strings(timeTitle)}
@@ -187,9 +192,9 @@ export function RemindersSection() {
       <ReminderRows kind="day" />
       <ReminderRows kind="eve" />
       {notifications.remindsWhenClosed ? null : (
-        <Text style={styles.note} testID="reminders-web-note">
+        <AppText kind="label" style={styles.note} testID="reminders-web-note">
           {strings('reminders.webClosed')}
-        </Text>
+        </AppText>
       )}
     </>
   );

@@ -1,10 +1,11 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { palette } from '@/ui/theme/activeTheme';
 import { isTablet } from '@/ui/theme/platform';
 import { sizes } from '@/ui/theme/sizes';
 import { createStyleSet, useStyleSet } from '@/ui/theme/windowStyles';
+import { AppText } from '@/ui/views/AppText';
 
 export type FormButtonProps = {
   label: string;
@@ -69,9 +70,9 @@ export function FormButton({
       {loading ? (
         <ActivityIndicator testID="form-button-spinner" size="small" color={palette.onBar} />
       ) : (
-        <Text style={styles.label} numberOfLines={1}>
+        <AppText kind="button" style={styles.label} numberOfLines={1}>
           {label}
-        </Text>
+        </AppText>
       )}
     </Pressable>
   );

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { Icon } from '@/ui/icons/Icon';
 import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { sizes } from '@/ui/theme/sizes';
+import { AppText } from '@/ui/views/AppText';
 
 export type SettingsActionRowProps = {
   title: string;
@@ -29,7 +30,9 @@ export function SettingsActionRow({
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Text style={[styles.title, { fontSize: sizes.settingsLabel }, textStyle]}>{title}</Text>
+      <AppText kind="row" style={[styles.title, { fontSize: sizes.settingsLabel }, textStyle]}>
+        {title}
+      </AppText>
       {isChevronHidden ? null : (
         <Icon
           testID="settings-row-chevron"

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { semantics } from '@/platform/semantics';
 import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { sizes } from '@/ui/theme/sizes';
+import { AppText } from '@/ui/views/AppText';
 
 export type SettingsSectionHeaderProps = { title: string };
 
@@ -10,9 +11,13 @@ export type SettingsSectionHeaderProps = { title: string };
 export function SettingsSectionHeader({ title }: SettingsSectionHeaderProps) {
   return (
     <View style={styles.row}>
-      <Text {...semantics.heading(2)} style={[styles.title, { fontSize: sizes.settingsLabel }]}>
+      <AppText
+        kind="label"
+        {...semantics.heading(2)}
+        style={[styles.title, { fontSize: sizes.settingsLabel }]}
+      >
         {title}
-      </Text>
+      </AppText>
     </View>
   );
 }

@@ -9,9 +9,10 @@ import { strings } from '@/i18n';
 import type { TranslationKey } from '@/i18n';
 import { semantics } from '@/platform/semantics';
 import { palette } from '@/ui/theme/activeTheme';
-import { navbar } from '@/ui/theme/navbar';
+import { barTitleSize, navbar } from '@/ui/theme/navbar';
 import { textScaleLimits, TOUCH_TARGET } from '@/ui/theme/sizes';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+import { useTextScale } from '@/ui/theme/windowStyles';
 
 import { BackButton } from './BackButton';
 
@@ -57,21 +58,27 @@ export type HeaderTitleProps = {
   onLayout?: Text['props']['onLayout'];
 };
 
-/** A header title looked up when drawn, so that a change of language redraws it. */
+/**
+ * A header title looked up when drawn, so that a change of language redraws it. In a narrow
+ * bar (a phone at 200 % zoom) it takes a second line rather than end in an ellipsis, and
+ * shrinks only when a word alone would not fit.
+ */
 function HeaderTitle({ titleKey, style, onLayout, sideWidth }: HeaderTitleProps) {
   useStoredLanguage();
   useTheme();
+  useTextScale();
   const { width } = useWindowDimensions();
   const room = headerTitleRoom(width, sideWidth?.(width));
+  const title = strings(titleKey);
   return (
     <Text
       {...semantics.heading(1)}
-      numberOfLines={1}
+      numberOfLines={2}
       maxFontSizeMultiplier={textScaleLimits.bar}
       onLayout={onLayout}
-      style={[navbar.title, { maxWidth: room }, style]}
+      style={[navbar.title, { maxWidth: room, fontSize: barTitleSize(title, room) }, style]}
     >
-      {strings(titleKey)}
+      {title}
     </Text>
   );
 }

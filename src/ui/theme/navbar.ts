@@ -1,8 +1,11 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
+import { textScale } from '@/platform/textScale';
+
 import { palette } from './activeTheme';
+import { sizeForWords } from './fontStyles';
 import { isNotchIphone, isTablet } from './platform';
-import { sizes } from './sizes';
+import { limitedTextScale, sizes } from './sizes';
 
 /** Tablets and notched iPhones get the taller bar; it includes the status bar area. */
 export function navbarHeight(): number {
@@ -39,3 +42,13 @@ export const navbar = {
     return sizes.iconNavbar;
   },
 };
+
+/**
+ * A bar title's font size for `room` points across: its own size, or smaller so that its
+ * longest word fits on a line; a narrow bar (a phone at 200 % zoom) gives it a second line
+ * rather than an ellipsis. Where the system scales text itself, this is the size before that.
+ */
+export function barTitleSize(title: string, room: number): number {
+  const systemScale = textScale.isAppliedBySystem ? limitedTextScale('bar') : 1;
+  return sizeForWords(title, room, sizes.navbarTitle * systemScale) / systemScale;
+}

@@ -29,6 +29,7 @@ const textPairs = {
   credits: [15, 20],
   sectionItem: [15, 18],
   sectionTopTitleNumber: [37, 47],
+  readAloudLabel: [15, 18],
 } as const satisfies Record<string, Pair>;
 
 // The reader's sizes per preference value. Two entries do not follow the rising pattern and
@@ -88,10 +89,20 @@ function sizesFor(isTabletDevice: boolean): TextSizes {
 
 /**
  * How far each kind of element grows with the system's text size. The bars have a fixed
- * height, so their titles and icons stop early; the reader's text grows the most, since reading
- * it is what the app is for. Native text takes the same limits as `maxFontSizeMultiplier`.
+ * height, so their titles and icons stop early; a button's label and a dashboard card's text
+ * sit in boxes laid out for a few words, so they stop soon after; rows and labels reflow and
+ * grow to twice; the reader's text grows the most, since reading it is what the app is for.
+ * Native text takes the same limits as `maxFontSizeMultiplier` (see `AppText`).
  */
-export const textScaleLimits = { bar: 1.5, body: 2, reader: 3 } as const;
+export const textScaleLimits = {
+  bar: 1.5,
+  button: 1.6,
+  card: 1.6,
+  row: 1.8,
+  label: 2,
+  body: 2,
+  reader: 3,
+} as const;
 export type TextScaleKind = keyof typeof textScaleLimits;
 
 /** The system's text size, kept within the limit of one kind of element. */
@@ -100,7 +111,21 @@ export function limitedTextScale(kind: TextScaleKind): number {
   return Number.isFinite(scale) && scale > 0 ? Math.min(scale, textScaleLimits[kind]) : 1;
 }
 
-const barNames: ReadonlySet<SizeName> = new Set(['iconNavbar', 'navbarTitle', 'navbarTitleReader']);
+// The kind of element each size is drawn in, for the sizes the app scales itself (the web).
+const kindOfSize: Partial<Record<SizeName, TextScaleKind>> = {
+  iconNavbar: 'bar',
+  navbarTitle: 'bar',
+  navbarTitleReader: 'bar',
+  modalItem: 'row',
+  subsectionItem: 'row',
+  sectionItem: 'row',
+  dayBoxTextPhone: 'card',
+  dayMissaBox: 'card',
+  homeTitle: 'card',
+  settingsLabel: 'label',
+  settingsVersion: 'label',
+  readAloudLabel: 'button',
+};
 
 /**
  * What the app multiplies one of its text sizes by. Where the system scales text by itself the
@@ -110,7 +135,19 @@ const barNames: ReadonlySet<SizeName> = new Set(['iconNavbar', 'navbarTitle', 'n
 function appScale(name: SizeName): number {
   if (name in readerPairs) return 1;
   if (textScale.isAppliedBySystem && name !== 'iconNavbar') return 1;
-  return limitedTextScale(barNames.has(name) ? 'bar' : 'body');
+  return limitedTextScale(kindOfSize[name] ?? 'body');
+}
+
+/**
+ * A size as it is drawn, for laying out what sits around the text: `sizes[name]`, times the
+ * system's own scaling where the system scales text (up to the limit of the size's kind).
+ */
+export function drawnSize(name: SizeName): number {
+  const bySystem =
+    textScale.isAppliedBySystem && !(name in readerPairs) && name !== 'iconNavbar'
+      ? limitedTextScale(kindOfSize[name] ?? 'body')
+      : 1;
+  return scaledSize(name) * bySystem;
 }
 
 function scaledSize(name: SizeName): number {

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Modal, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, View } from 'react-native';
 
 import { announce } from '@/platform/announce';
 
 import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { sizes } from '@/ui/theme/sizes';
+import { AppText } from '@/ui/views/AppText';
 
 import { allOrientations } from './modalOrientations';
 
@@ -40,7 +41,9 @@ export function BusyOverlay({ message, isVisible }: BusyOverlayProps) {
       >
         <View style={styles.box}>
           <ActivityIndicator size="large" color={palette.onBar} accessibilityLabel={message} />
-          <Text style={[styles.message, { fontSize: sizes.settingsLabel }]}>{message}</Text>
+          <AppText kind="body" style={[styles.message, { fontSize: sizes.settingsLabel }]}>
+            {message}
+          </AppText>
         </View>
       </View>
     </Modal>

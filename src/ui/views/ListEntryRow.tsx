@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { semantics } from '@/platform/semantics';
 import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { sizes } from '@/ui/theme/sizes';
+import { AppText } from '@/ui/views/AppText';
 
 export type ListEntryRowProps<T> = {
   title: string;
@@ -30,9 +31,12 @@ function ListEntryRowView<T>({
       onPress={() => onSelect(item)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Text style={[styles.title, { fontSize: sizes.modalItem }, isBold && styles.bold]}>
+      <AppText
+        kind="row"
+        style={[styles.title, { fontSize: sizes.modalItem }, isBold && styles.bold]}
+      >
         {isBold ? `· ${title} ·` : title}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

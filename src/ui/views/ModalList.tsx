@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { useContext } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -8,9 +8,11 @@ import { semantics } from '@/platform/semantics';
 import { iconButtonLabel } from '@/ui/chrome/accessibilityLabels';
 import { Icon } from '@/ui/icons/Icon';
 import { palette } from '@/ui/theme/activeTheme';
+import { barTitleSize } from '@/ui/theme/navbar';
 import { isTablet } from '@/ui/theme/platform';
-import { sizes, textScaleLimits } from '@/ui/theme/sizes';
-import { createStyleSet, hp, useStyleSet } from '@/ui/theme/windowStyles';
+import { sizes } from '@/ui/theme/sizes';
+import { createStyleSet, hp, useStyleSet, wp } from '@/ui/theme/windowStyles';
+import { AppText } from '@/ui/views/AppText';
 
 import { allOrientations } from './modalOrientations';
 
@@ -28,6 +30,9 @@ export type ModalListProps<T> = {
   onClose: () => void;
 };
 
+/** The width of each side of a phone list's top bar: the close button, and its counterweight. */
+const TOP_BAR_SIDE = 56;
+
 const styleSet = createStyleSet(({ wp, hp: windowHp }) =>
   StyleSheet.create({
     phoneScreen: { flex: 1, backgroundColor: palette.background },
@@ -37,7 +42,12 @@ const styleSet = createStyleSet(({ wp, hp: windowHp }) =>
       alignItems: 'center',
       backgroundColor: palette.bar,
     },
-    topBarSide: { width: 56, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+    topBarSide: {
+      width: TOP_BAR_SIDE,
+      alignSelf: 'stretch',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     topBarTitle: {
       flex: 1,
       color: palette.onBar,
@@ -125,9 +135,9 @@ export function ModalList<T>({
           />
           <View style={[styles.panel, tabletPanelStyle]}>
             <View style={styles.band}>
-              <Text {...semantics.heading(2)} style={styles.bandTitle}>
+              <AppText kind="bar" {...semantics.heading(2)} style={styles.bandTitle}>
                 {title}
-              </Text>
+              </AppText>
             </View>
             {entries(styles.tabletEntries)}
           </View>
@@ -138,6 +148,8 @@ export function ModalList<T>({
 
   // Room below the last entry, so that it never sits against the lower edge of the phone.
   const bottomRoom = hp('10%') + (insets?.bottom ?? 0);
+  // The title's room: the bar less its two sides and the insets.
+  const titleRoom = wp('100%') - 2 * TOP_BAR_SIDE - (insets?.left ?? 0) - (insets?.right ?? 0);
   return (
     <Modal
       visible={isVisible}
@@ -163,14 +175,14 @@ export function ModalList<T>({
             >
               <Icon name="close" size={sizes.iconNavbar} color={palette.onBar} />
             </Pressable>
-            <Text
+            <AppText
+              kind="bar"
               {...semantics.heading(2)}
-              numberOfLines={1}
-              maxFontSizeMultiplier={textScaleLimits.bar}
-              style={styles.topBarTitle}
+              numberOfLines={2}
+              style={[styles.topBarTitle, { fontSize: barTitleSize(title, titleRoom) }]}
             >
               {title}
-            </Text>
+            </AppText>
             <View style={styles.topBarSide} />
           </View>
         </View>

@@ -1,10 +1,11 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { semantics } from '@/platform/semantics';
 import { strings } from '@/i18n';
 import { FormButton } from '@/ui/chrome/FormButton';
 import { palette, themedSheet } from '@/ui/theme/activeTheme';
 import { sizes } from '@/ui/theme/sizes';
+import { AppText } from '@/ui/views/AppText';
 
 export type NoConnectionRetryProps = {
   /** Asks once more for what could not be fetched. */
@@ -20,10 +21,12 @@ export function NoConnectionRetry({ onRetry, testID = 'no-connection' }: NoConne
   const text = { fontSize: sizes.settingsLabel };
   return (
     <View style={styles.box} testID={testID} accessibilityLiveRegion="polite">
-      <Text style={[styles.title, text]} {...semantics.heading(2)}>
+      <AppText kind="body" style={[styles.title, text]} {...semantics.heading(2)}>
         {strings('settings.noConnection')}
-      </Text>
-      <Text style={[styles.message, text]}>{strings('settings.checkConnection')}</Text>
+      </AppText>
+      <AppText kind="body" style={[styles.message, text]}>
+        {strings('settings.checkConnection')}
+      </AppText>
       <FormButton label={strings('settings.tryAgain')} onPress={onRetry} />
     </View>
   );

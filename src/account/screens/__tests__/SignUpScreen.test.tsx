@@ -170,19 +170,22 @@ describe('SignUpScreen', () => {
     });
   });
 
-  it('names what each field holds for the browser and the device autofill', async () => {
+  // The phone field opens the phone keypad (with "+"), not the digits-only one; the web's
+  // field reads `inputMode`.
+  it('names what each field holds for the autofill, and gives the phone its keypad', async () => {
     await openScreen(<SignUpScreen />, withGirona);
     const hints = ['Nom', 'Cognoms', PHONE, EMAIL, PASSWORD, REPEAT].map((placeholder) => {
-      const { autoComplete, textContentType } = screen.getByPlaceholderText(placeholder).props;
-      return [autoComplete, textContentType];
+      const { autoComplete, textContentType, keyboardType, inputMode } =
+        screen.getByPlaceholderText(placeholder).props;
+      return [autoComplete, textContentType, keyboardType, inputMode];
     });
     expect(hints).toEqual([
-      ['given-name', 'givenName'],
-      ['family-name', 'familyName'],
-      ['tel', 'telephoneNumber'],
-      ['email', 'emailAddress'],
-      ['new-password', 'newPassword'],
-      ['new-password', 'newPassword'],
+      ['given-name', 'givenName', 'default', undefined],
+      ['family-name', 'familyName', 'default', undefined],
+      ['tel', 'telephoneNumber', 'phone-pad', 'tel'],
+      ['email', 'emailAddress', 'default', undefined],
+      ['new-password', 'newPassword', 'default', undefined],
+      ['new-password', 'newPassword', 'default', undefined],
     ]);
   });
 
