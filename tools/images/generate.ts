@@ -100,23 +100,6 @@ async function fitted(svg: Buffer, w: number, h: number, margin: number): Promis
     .toBuffer();
 }
 
-/** The card gradient as exact pixels: clear at the top, darkest at the lower left. */
-async function boxGradient(w: number, h: number): Promise<Buffer> {
-  const data = Buffer.alloc(w * h * 4);
-  for (let y = 0; y < h; y++) {
-    const t = Math.max(0, (y / (h - 1) - 0.3) / 0.7);
-    const ease = t * t * (3 - 2 * t);
-    for (let x = 0; x < w; x++) {
-      // Colour stays black (the buffer starts zeroed); only the alpha varies.
-      const a = 0.75 * ease * (1 - 0.22 * (x / (w - 1)));
-      data[(y * w + x) * 4 + 3] = Math.round(a * 255);
-    }
-  }
-  return sharp(data, { raw: { width: w, height: h, channels: 4 } })
-    .png({ compressionLevel: 9, adaptiveFiltering: true })
-    .toBuffer();
-}
-
 /**
  * The cross is drawn 40 points wide on phones and 60 on tablets; it ships at twice the larger
  * size, which keeps the reader's loading picture sharp at a fraction of the bytes.
@@ -271,17 +254,6 @@ function outputs(): Output[] {
       minSpread: 0,
       transparent: true,
       render: () => png(svgOf(96, 96, 1, iconFs)),
-    },
-    {
-      name: 'box-gradient',
-      file: `${IMAGES}/box-gradient.png`,
-      width: 800,
-      height: 450,
-      format: 'png',
-      maxBytes: 60 * KB,
-      minSpread: 0,
-      transparent: true,
-      render: () => boxGradient(800, 450),
     },
     {
       name: 'creu_animated',

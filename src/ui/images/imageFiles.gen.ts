@@ -121,7 +121,6 @@ export const imageFiles: Readonly<Record<string, ImageSource>> = {
   ],
   'icon-to': require('../../images/icon-to.png'),
   'icon-fs': require('../../images/icon-fs.png'),
-  'box-gradient': require('../../images/box-gradient.png'),
   creu_animated: require('../../images/creu_animated.webp'),
   'loading-bg': require('../../images/loading-bg.jpg'),
 };

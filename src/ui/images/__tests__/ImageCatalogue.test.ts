@@ -25,7 +25,6 @@ const sectionTags = [
   'benediccio_rams',
 ];
 const others = [
-  'box-gradient',
   'icon-to',
   'icon-fs',
   'logo_ca',
@@ -88,12 +87,20 @@ describe('after init', () => {
     expect(new Set(sources.map((s) => JSON.stringify(s))).size).toBe(84);
   });
 
-  test.each([['43-big'], ['00-thumb'], ['7-big'], ['01'], [''], ['logo'], [undefined], [null]])(
-    'unknown name %p gives nothing',
-    (name) => {
-      expect(catalogue.getImage(name)).toBeUndefined();
-    },
-  );
+  // The card's old gradient picture is drawn by views now: it is neither shipped nor precached.
+  test.each([
+    ['43-big'],
+    ['00-thumb'],
+    ['7-big'],
+    ['01'],
+    [''],
+    ['logo'],
+    ['box-gradient'],
+    [undefined],
+    [null],
+  ])('unknown name %p gives nothing', (name) => {
+    expect(catalogue.getImage(name)).toBeUndefined();
+  });
 
   test.each([
     ['logo', 'ca', 'logo_ca'],
