@@ -6,6 +6,8 @@
 // served without any caching and with its hashed files immutable for a year, both with the
 // worker switched off, and without caching to a profile whose worker the first visit
 // installed; the shell and the three kinds of app rounds take turns at going first.
+//   node --import tsx bench/firstCard.ts [FINISHED_EXPORT]
+// With a folder it measures that export, already finished, instead of making a new one.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -177,10 +179,17 @@ function spread(values: number[], unit: (value: number) => string): string {
 
 async function main(): Promise<void> {
   const made: string[] = [];
-  const exportDir = exportProduction();
-  await finishWebExport(exportDir);
+  const given = process.argv[2];
+  const exportDir = given ? path.resolve(given) : exportProduction();
+  if (given && !fs.existsSync(path.join(exportDir, 'sw.js'))) {
+    throw new Error(`${exportDir} is not a finished web export (it has no sw.js)`);
+  }
+  if (!given) {
+    made.push(exportDir);
+    await finishWebExport(exportDir);
+  }
   const shellDir = bareShell(exportDir);
-  made.push(exportDir, shellDir);
+  made.push(shellDir);
   const noCache = await serveExport(exportDir, { isCaching: false });
   const longCache = await serveExport(exportDir);
   const withWorker = await serveExport(exportDir, { isCaching: false });

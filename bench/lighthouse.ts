@@ -7,6 +7,8 @@
 // Lighthouse clears them, and the saved preferences stay). The reader, which has no address,
 // gets an accessibility snapshot of its cover and of a text page, once per app export.
 //   node --import tsx bench/lighthouse.ts [APP_EXPORT... BARE_EXPORT]
+// With LIGHTHOUSE_REPORTS=DIR each run's full report is also written there as JSON, for the
+// details of an audit (which bytes are unused, which picture is too large).
 // With folders it measures those (already finished exports) instead of building new ones; with
 // several app exports (a change beside the code before it) all take turns in the same run.
 import fs from 'node:fs';
@@ -67,6 +69,7 @@ async function lighthouseRun(url: string, page: Page): Promise<Figures> {
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
     const { lhr } = result;
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+    saveReport(url, page, lhr);
     const score = (id: string) => {
       const value = lhr.categories[id]?.score;
       if (typeof value !== 'number') throw new Error(`Lighthouse gave no ${id} score for ${url}`);
@@ -100,6 +103,17 @@ async function lighthouseRun(url: string, page: Page): Promise<Figures> {
     await chrome.kill();
     fs.rmSync(profile, { recursive: true, force: true });
   }
+}
+
+let reportCount = 0;
+
+function saveReport(url: string, page: Page, lhr: object): void {
+  const dir = process.env.LIGHTHOUSE_REPORTS;
+  if (!dir) return;
+  fs.mkdirSync(dir, { recursive: true });
+  reportCount += 1;
+  const name = `${String(reportCount).padStart(2, '0')}-${new URL(url).port}-${page}.json`;
+  fs.writeFileSync(path.join(dir, name), JSON.stringify(lhr));
 }
 
 /**

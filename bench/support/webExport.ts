@@ -15,9 +15,14 @@ export const repository = path.resolve(__dirname, '..', '..');
  */
 const webTreeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
-function expoExport(project: string, out: string, env: Record<string, string> = {}): void {
+function expoExport(
+  project: string,
+  out: string,
+  env: Record<string, string> = {},
+  args: string[] = [],
+): void {
   try {
-    runExport(project, out, env);
+    runExport(project, out, env, args);
   } catch (error) {
     // A failed export leaves nothing behind for the caller to remove.
     fs.rmSync(out, { recursive: true, force: true });
@@ -25,18 +30,30 @@ function expoExport(project: string, out: string, env: Record<string, string> = 
   }
 }
 
-function runExport(project: string, out: string, env: Record<string, string>): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
-    cwd: project,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...webTreeShaking, ...env },
-  });
+function runExport(
+  project: string,
+  out: string,
+  env: Record<string, string>,
+  args: string[],
+): void {
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear', ...args],
+    {
+      cwd: project,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...webTreeShaking, ...env },
+    },
+  );
 }
 
-/** The app's production web export, in a new temporary folder; the caller removes it. */
+/**
+ * The app's production web export, in a new temporary folder; the caller removes it. With its
+ * source maps, as `npm run export:web` makes it.
+ */
 export function exportProduction(): string {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'lct-bench-export-'));
-  expoExport(repository, out, { APP_ENV: 'production' });
+  expoExport(repository, out, { APP_ENV: 'production' }, ['--source-maps']);
   return out;
 }
 

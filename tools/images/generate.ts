@@ -100,23 +100,6 @@ async function fitted(svg: Buffer, w: number, h: number, margin: number): Promis
     .toBuffer();
 }
 
-/** The card gradient as exact pixels: clear at the top, darkest at the lower left. */
-async function boxGradient(w: number, h: number): Promise<Buffer> {
-  const data = Buffer.alloc(w * h * 4);
-  for (let y = 0; y < h; y++) {
-    const t = Math.max(0, (y / (h - 1) - 0.3) / 0.7);
-    const ease = t * t * (3 - 2 * t);
-    for (let x = 0; x < w; x++) {
-      // Colour stays black (the buffer starts zeroed); only the alpha varies.
-      const a = 0.75 * ease * (1 - 0.22 * (x / (w - 1)));
-      data[(y * w + x) * 4 + 3] = Math.round(a * 255);
-    }
-  }
-  return sharp(data, { raw: { width: w, height: h, channels: 4 } })
-    .png({ compressionLevel: 9, adaptiveFiltering: true })
-    .toBuffer();
-}
-
 /**
  * The cross is drawn 40 points wide on phones and 60 on tablets; it ships at twice the larger
  * size, which keeps the reader's loading picture sharp at a fraction of the bytes.
@@ -209,16 +192,27 @@ function outputs(): Output[] {
       minSpread: 12,
       render: () => jpeg(svg(), 80),
     });
-    list.push({
-      name: `${p.id}-thumb`,
-      file: `${IMAGES}/days/${p.id}-thumb.jpg`,
-      width: 800,
-      height: 450,
-      format: 'jpeg',
-      maxBytes: 80 * KB,
-      minSpread: 12,
-      render: () => jpeg(svg(), 78, [800, 450]),
-    });
+    // The dashboard's card draws its thumb as wide as a phone's screen less its margins, some
+    // 340 to 410 points. The picture offers both widths and the browser takes the smallest that
+    // covers the card at the screen's density: 800 pixels for a density of 2 and more, 720 for
+    // one of 1.75 and less, which would otherwise get a third more pixels than it draws.
+    // Smallest first.
+    for (const [width, suffix] of [
+      [720, '-720'],
+      [800, ''],
+    ] as const) {
+      const height = (width * 9) / 16;
+      list.push({
+        name: `${p.id}-thumb`,
+        file: `${IMAGES}/days/${p.id}-thumb${suffix}.jpg`,
+        width,
+        height,
+        format: 'jpeg',
+        maxBytes: 80 * KB,
+        minSpread: 12,
+        render: () => jpeg(svg(), 78, [width, height]),
+      });
+    }
   }
   SECTION_TAGS.forEach((tag, i) => {
     list.push({
@@ -271,17 +265,6 @@ function outputs(): Output[] {
       minSpread: 0,
       transparent: true,
       render: () => png(svgOf(96, 96, 1, iconFs)),
-    },
-    {
-      name: 'box-gradient',
-      file: `${IMAGES}/box-gradient.png`,
-      width: 800,
-      height: 450,
-      format: 'png',
-      maxBytes: 60 * KB,
-      minSpread: 0,
-      transparent: true,
-      render: () => boxGradient(800, 450),
     },
     {
       name: 'creu_animated',
@@ -469,7 +452,8 @@ async function verify(list: readonly Output[]): Promise<string[]> {
     }
   }
   // No two day pictures may be near copies of each other.
-  const thumbs = list.filter((o) => o.name?.endsWith('-thumb'));
+  // One size of each is enough to tell them apart.
+  const thumbs = list.filter((o) => o.name?.endsWith('-thumb') && o.width === 800);
   const prints = await Promise.all(thumbs.map((o) => fingerprint(path.join(ROOT, o.file))));
   for (let i = 0; i < prints.length; i++) {
     for (let j = i + 1; j < prints.length; j++) {

@@ -47,6 +47,7 @@ describe('the static server of the browser tests', () => {
     fs.writeFileSync(path.join(dir, 'js', 'a b.js'), 'script();');
     fs.mkdirSync(path.join(dir, '_expo', 'static', 'js'), { recursive: true });
     fs.writeFileSync(path.join(dir, '_expo', 'static', 'js', 'index-0a1b.js'), 'hashed();');
+    fs.writeFileSync(path.join(dir, '_expo', 'static', 'js', 'index-0a1b.js.map'), '{}');
     fs.writeFileSync(path.join(dir, 'splash.png'), 'picture');
     fs.writeFileSync(path.join(folder, 'secret.txt'), 'outside');
     site = await serveExport(dir);
@@ -75,6 +76,14 @@ describe('the static server of the browser tests', () => {
     assert.equal(answer.status, 200);
     assert.equal(answer.body, 'hashed();');
     assert.equal(answer.headers['cache-control'], 'public, max-age=31536000, immutable');
+  });
+
+  test("serves a script's source map as JSON, kept as long as its script", async () => {
+    const answer = await request(site.url, '/_expo/static/js/index-0a1b.js.map');
+    assert.equal(answer.status, 200);
+    assert.equal(answer.headers['content-type'], 'application/json; charset=utf-8');
+    assert.equal(answer.headers['cache-control'], 'public, max-age=31536000, immutable');
+    assert.equal(answer.body, '{}');
   });
 
   test('revalidates the page and unhashed files, answering 304 while they are unchanged', async () => {

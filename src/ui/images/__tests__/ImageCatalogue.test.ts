@@ -25,7 +25,6 @@ const sectionTags = [
   'benediccio_rams',
 ];
 const others = [
-  'box-gradient',
   'icon-to',
   'icon-fs',
   'logo_ca',
@@ -66,7 +65,6 @@ describe('after init', () => {
   // this catches a table whose names point at the wrong pictures.
   test.each([
     ['07-big', 'src/images/days/07-big.jpg'],
-    ['42-thumb', 'src/images/days/42-thumb.jpg'],
     ['cendra', 'src/images/sections/cendra.jpg'],
     ['creu_animated', 'src/images/creu_animated.webp'],
   ])('%s is the file %s', (name, file) => {
@@ -81,6 +79,16 @@ describe('after init', () => {
     );
   });
 
+  // A day's thumb ships at 720 and 800 pixels wide, smallest first, so that a screen of lower
+  // density is not sent pixels it never draws.
+  test.each(['01', '42'])('the thumb of day %s lists its two sizes, smallest first', (day) => {
+    expect(catalogue.getImage(`${day}-thumb`)).toEqual(
+      ['-720', ''].map((suffix) =>
+        require(`../../../../src/images/days/${day}-thumb${suffix}.jpg`),
+      ),
+    );
+  });
+
   test('the day pictures are 84 different files', () => {
     const sources = days
       .flatMap((d) => [`${d}-big`, `${d}-thumb`])
@@ -88,12 +96,20 @@ describe('after init', () => {
     expect(new Set(sources.map((s) => JSON.stringify(s))).size).toBe(84);
   });
 
-  test.each([['43-big'], ['00-thumb'], ['7-big'], ['01'], [''], ['logo'], [undefined], [null]])(
-    'unknown name %p gives nothing',
-    (name) => {
-      expect(catalogue.getImage(name)).toBeUndefined();
-    },
-  );
+  // The card's old gradient picture is drawn by views now: it is neither shipped nor precached.
+  test.each([
+    ['43-big'],
+    ['00-thumb'],
+    ['7-big'],
+    ['01'],
+    [''],
+    ['logo'],
+    ['box-gradient'],
+    [undefined],
+    [null],
+  ])('unknown name %p gives nothing', (name) => {
+    expect(catalogue.getImage(name)).toBeUndefined();
+  });
 
   test.each([
     ['logo', 'ca', 'logo_ca'],
