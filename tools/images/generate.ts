@@ -193,12 +193,11 @@ function outputs(): Output[] {
       render: () => jpeg(svg(), 80),
     });
     // The dashboard's card draws its thumb as wide as a phone's screen less its margins, some
-    // 340 to 410 points. The picture offers both widths and the browser takes the smallest that
-    // covers the card at the screen's density: 800 pixels for a density of 2 and more, 720 for
-    // one of 1.75 and less, which would otherwise get a third more pixels than it draws.
-    // Smallest first.
+    // 340 to 410 points: 800 pixels wide covers twice that, and 640 serves the screens of lower
+    // density (the picture offers both by width and the browser takes the one it needs) without
+    // sending them a third more pixels than they draw. Smallest first.
     for (const [width, suffix] of [
-      [720, '-720'],
+      [640, '-640'],
       [800, ''],
     ] as const) {
       const height = (width * 9) / 16;

@@ -79,11 +79,11 @@ describe('after init', () => {
     );
   });
 
-  // A day's thumb ships at 720 and 800 pixels wide, smallest first, so that a screen of lower
+  // A day's thumb ships at 640 and 800 pixels wide, smallest first, so that a screen of lower
   // density is not sent pixels it never draws.
   test.each(['01', '42'])('the thumb of day %s lists its two sizes, smallest first', (day) => {
     expect(catalogue.getImage(`${day}-thumb`)).toEqual(
-      ['-720', ''].map((suffix) =>
+      ['-640', ''].map((suffix) =>
         require(`../../../../src/images/days/${day}-thumb${suffix}.jpg`),
       ),
     );
