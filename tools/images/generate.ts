@@ -192,26 +192,16 @@ function outputs(): Output[] {
       minSpread: 12,
       render: () => jpeg(svg(), 80),
     });
-    // The dashboard's card draws its thumb as wide as a phone's screen less its margins, some
-    // 340 to 410 points: 800 pixels wide covers twice that, and 640 serves the screens of lower
-    // density (the picture offers both by width and the browser takes the one it needs) without
-    // sending them a third more pixels than they draw. Smallest first.
-    for (const [width, suffix] of [
-      [640, '-640'],
-      [800, ''],
-    ] as const) {
-      const height = (width * 9) / 16;
-      list.push({
-        name: `${p.id}-thumb`,
-        file: `${IMAGES}/days/${p.id}-thumb${suffix}.jpg`,
-        width,
-        height,
-        format: 'jpeg',
-        maxBytes: 80 * KB,
-        minSpread: 12,
-        render: () => jpeg(svg(), 78, [width, height]),
-      });
-    }
+    list.push({
+      name: `${p.id}-thumb`,
+      file: `${IMAGES}/days/${p.id}-thumb.jpg`,
+      width: 800,
+      height: 450,
+      format: 'jpeg',
+      maxBytes: 80 * KB,
+      minSpread: 12,
+      render: () => jpeg(svg(), 78, [800, 450]),
+    });
   }
   SECTION_TAGS.forEach((tag, i) => {
     list.push({
@@ -451,8 +441,7 @@ async function verify(list: readonly Output[]): Promise<string[]> {
     }
   }
   // No two day pictures may be near copies of each other.
-  // One size of each is enough to tell them apart.
-  const thumbs = list.filter((o) => o.name?.endsWith('-thumb') && o.width === 800);
+  const thumbs = list.filter((o) => o.name?.endsWith('-thumb'));
   const prints = await Promise.all(thumbs.map((o) => fingerprint(path.join(ROOT, o.file))));
   for (let i = 0; i < prints.length; i++) {
     for (let j = i + 1; j < prints.length; j++) {

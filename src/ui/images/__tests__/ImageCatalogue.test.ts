@@ -65,6 +65,7 @@ describe('after init', () => {
   // this catches a table whose names point at the wrong pictures.
   test.each([
     ['07-big', 'src/images/days/07-big.jpg'],
+    ['42-thumb', 'src/images/days/42-thumb.jpg'],
     ['cendra', 'src/images/sections/cendra.jpg'],
     ['creu_animated', 'src/images/creu_animated.webp'],
   ])('%s is the file %s', (name, file) => {
@@ -76,16 +77,6 @@ describe('after init', () => {
   test.each(['logo_ca', 'logo2_es'])('%s lists its three sizes, smallest first', (name) => {
     expect(catalogue.getImage(name)).toEqual(
       ['', '_2x', '_3x'].map((suffix) => require(`../../../../src/images/${name}${suffix}.webp`)),
-    );
-  });
-
-  // A day's thumb ships at 640 and 800 pixels wide, smallest first, so that a screen of lower
-  // density is not sent pixels it never draws.
-  test.each(['01', '42'])('the thumb of day %s lists its two sizes, smallest first', (day) => {
-    expect(catalogue.getImage(`${day}-thumb`)).toEqual(
-      ['-640', ''].map((suffix) =>
-        require(`../../../../src/images/days/${day}-thumb${suffix}.jpg`),
-      ),
     );
   });
 
