@@ -74,7 +74,11 @@ type KeyboardProps = Pick<TextInputProps, 'keyboardType' | 'inputMode'>;
 
 // A phone number may start with "+" and hold spaces, which the digits-only keyboard lacks. The
 // web's field opens its keypad from `inputMode`.
-const phoneKeypad: KeyboardProps = { keyboardType: 'phone-pad', inputMode: 'tel' };
+// An address gets the keyboard with "@" and ".", as the problem report's field already has.
+const keyboards: Partial<Record<AutofillToken, KeyboardProps>> = {
+  tel: { keyboardType: 'phone-pad', inputMode: 'tel' },
+  email: { keyboardType: 'email-address', inputMode: 'email' },
+};
 const defaultKeyboard: KeyboardProps = { keyboardType: 'default' };
 
 /**
@@ -105,7 +109,7 @@ export function FormInput({
       autoCapitalize="none"
       spellCheck={false}
       {...(autoComplete ? autofillProps[autoComplete] : null)}
-      {...(autoComplete === 'tel' ? phoneKeypad : defaultKeyboard)}
+      {...((autoComplete && keyboards[autoComplete]) || defaultKeyboard)}
       secureTextEntry={isPassword}
       returnKeyType={returnKeyType}
       submitBehavior="submit"

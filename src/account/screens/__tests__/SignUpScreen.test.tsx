@@ -170,9 +170,9 @@ describe('SignUpScreen', () => {
     });
   });
 
-  // The phone field opens the phone keypad (with "+"), not the digits-only one; the web's
-  // field reads `inputMode`.
-  it('names what each field holds for the autofill, and gives the phone its keypad', async () => {
+  // The phone field opens the phone keypad (with "+"), not the digits-only one, and the address
+  // the keyboard with "@"; the web's field reads `inputMode`.
+  it('names what each field holds for the autofill, and gives the phone and the address their keyboards', async () => {
     await openScreen(<SignUpScreen />, withGirona);
     const hints = ['Nom', 'Cognoms', PHONE, EMAIL, PASSWORD, REPEAT].map((placeholder) => {
       const { autoComplete, textContentType, keyboardType, inputMode } =
@@ -183,7 +183,7 @@ describe('SignUpScreen', () => {
       ['given-name', 'givenName', 'default', undefined],
       ['family-name', 'familyName', 'default', undefined],
       ['tel', 'telephoneNumber', 'phone-pad', 'tel'],
-      ['email', 'emailAddress', 'default', undefined],
+      ['email', 'emailAddress', 'email-address', 'email'],
       ['new-password', 'newPassword', 'default', undefined],
       ['new-password', 'newPassword', 'default', undefined],
     ]);
