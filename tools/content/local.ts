@@ -93,8 +93,8 @@ export type CommonKey =
 
 /**
  * Where a celebration's readings come from: a proper set with its source line, or none of its
- * own, when it takes those of its common or those of the day (the bundle carries no common
- * lectionary, so both show the day's, and the data keeps which one the rubric gives).
+ * own, when it takes those of its common (the set of the first of `commons` in the lectionary's
+ * commons, where that family has one; otherwise the day's) or those of the day.
  */
 export type ProperReadings = 'common' | 'day' | { entry: string; source: string };
 
