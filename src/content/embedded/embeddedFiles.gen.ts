@@ -3,7 +3,7 @@
 
 /** SHA-256 of the bundle these files come from; a unit test compares it with the bundle. */
 export const embeddedSourceDigest =
-  '378ebf4d0a2f2be8a375edebb3fafa2aa55c36bb4de1de014a1d9f25b6b2715e';
+  '782a6ec2228d1fc52e310457f4bba145fb485d1c3ac70122bd8537afa05eef0f';
 
 /** The content of index.json. */
 export const embeddedIndex = {
