@@ -507,14 +507,14 @@ function properPlan(local: Placement): ReadingPlan | undefined {
 }
 
 /**
- * A solemnity or feast that takes its common's readings: the set of the first of its commons,
- * when the Lectionary has one for that family; otherwise none, and the day's stand in.
+ * A solemnity or feast that takes its common's readings: the set of its readings' common (the
+ * first of its commons unless the data names another), when the Lectionary has one; otherwise
+ * none, and the day's stand in.
  */
 function massPlanOfCommon(local: Placement, day: CalendarDay): ReadingPlan | undefined {
-  const { readings, commons } = local.celebration;
-  return readings === 'common' && commons[0] !== undefined
-    ? commonPlan(commons[0], day.period)
-    : undefined;
+  const { readings, commons, readingsCommon } = local.celebration;
+  const common = readingsCommon ?? commons[0];
+  return readings === 'common' && common !== undefined ? commonPlan(common, day.period) : undefined;
 }
 
 // A feast has one reading before the gospel: of a proper set of two, the first.

@@ -5,7 +5,7 @@
 
 import { books, isBookKey, type BookKey } from './books';
 import type { ContentLanguage } from '@/content/ContentTypes';
-import type { CommonKey } from './local';
+import type { LectionaryCommon } from './local';
 
 export type Passage = { book: BookKey; ref: string };
 
@@ -296,7 +296,7 @@ export const readingsTable: Record<string, string> = {
  */
 export type CommonSet = { entry: string; easterFirst?: string; source: string };
 
-export const commonReadings: Partial<Record<CommonKey, CommonSet>> = {
+export const commonReadings: Partial<Record<LectionaryCommon, CommonSet>> = {
   martirs: {
     entry: '2Cr 24,18-22 | 30 | Rm 5,1-5 | Mt 10,17-22',
     easterFirst: 'Ac 7,55-60',
@@ -312,10 +312,20 @@ export const commonReadings: Partial<Record<CommonKey, CommonSet>> = {
     easterFirst: 'Ap 19,1.5-9a',
     source: 'common_virgins_readings',
   },
+  maria: {
+    entry: 'Gn 3,9-15.20 | 1Sa 2,1.4-5.6-7.8abcd | Rm 5,12.17-19 | Mt 1,1-16.18-23 ~ Mt 1,18-23',
+    easterFirst: 'Ac 1,12-14',
+    source: 'common_blessed_virgin_mary_readings',
+  },
+  dedicacio: {
+    entry: '1Re 8,22-23.27-30 | 1Cr 29,10.11abc.11d-12a.12bcd | 1Co 3,9c-11.16-17 | Mt 16,13-19',
+    easterFirst: 'Ac 7,44-50',
+    source: 'common_dedication_of_a_church_readings',
+  },
 };
 
 /** The common's set for a celebration of its family, in the period of the day. */
-export function commonPlan(key: CommonKey, period: string): ReadingPlan | undefined {
+export function commonPlan(key: LectionaryCommon, period: string): ReadingPlan | undefined {
   const set = commonReadings[key];
   if (set === undefined) return undefined;
   const plan = parseEntry(set.entry);
@@ -408,7 +418,7 @@ export function hebrewPsalm(ref: string): string {
  */
 export function passageUrl(passage: Passage): string {
   const ref = passage.ref
-    .replace(/[a-c](?=[.,;\-–\s]|$)/g, '')
+    .replace(/[a-d]+(?=[.,;\-–\s]|$)/g, '')
     .replace(/–/g, '-')
     // In the lectionary's notation a comma joins chapter and verse and a dot separates verses.
     .replace(/,/g, ':')

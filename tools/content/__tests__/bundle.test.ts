@@ -454,7 +454,7 @@ describe('the local celebrations in each municipality', () => {
   // towns keep the general memorial, an optional one beside the weekday.
   test.each<[string, keyof typeof municipis, string, string, number, boolean, boolean]>([
     // A cathedral's dedication: a solemnity in its town, a feast in the rest of the diocese.
-    ['2026-11-18', 'barcelona', 'Dedicació de la catedral de Barcelona', 'S', 1, true, true],
+    ['2026-11-18', 'barcelona', 'Dedicació de la catedral de Barcelona', 'S', 2, true, true],
     ['2026-11-18', 'badalona', 'Dedicació de la catedral de Barcelona', 'F', 1, true, false],
     ['2027-04-23', 'vic', 'Sant Jordi, màrtir, patró de Catalunya', 'S', 2, true, true],
     ['2027-04-23', 'barcelona', 'Sant Jordi, màrtir, patró de Catalunya', 'S', 2, true, true],
@@ -659,6 +659,20 @@ describe('the local celebrations in each municipality', () => {
       'Sl 105',
       'Rm 12,3-13',
       'Mt 16,13-19',
+    ]);
+    // The common of the dedication of a church, which the data names in place of the family of
+    // the cathedral's prayers; that of the Virgin, in Easter time.
+    expect(cites('2026-11-18', municipis.barcelona)).toEqual([
+      '1Re 8,22-23.27-30',
+      '1Cr 29,10.11abc.11d-12a.12bcd',
+      '1Co 3,9c-11.16-17',
+      'Mt 16,13-19',
+    ]);
+    expect(cites('2027-04-27', municipis.barcelona)).toEqual([
+      'Ac 1,12-14',
+      '1Sa 2,1.4-5.6-7.8abcd',
+      'Rm 5,12.17-19',
+      'Mt 1,1-16.18-23',
     ]);
     expect(cites('2026-12-03', municipis.pamplona)).toEqual([
       'Éx 32, 7-14',
