@@ -3,7 +3,7 @@
 
 /** SHA-256 of the bundle these files come from; a unit test compares it with the bundle. */
 export const embeddedSourceDigest =
-  '782a6ec2228d1fc52e310457f4bba145fb485d1c3ac70122bd8537afa05eef0f';
+  '0a2c0aac2a4b0642ac375f99572b18870d47ab145ae4786ce28a9c69af80e2d1';
 
 /** The content of index.json. */
 export const embeddedIndex = {
