@@ -68,6 +68,13 @@ export const books = {
     'Lectura del segon llibre dels Reis',
     'Lectura del segundo libro de los Reyes',
   ),
+  '1Cr': book(
+    '1 Crón',
+    '1 Chronicles',
+    29,
+    'Lectura del primer llibre de les Cròniques',
+    'Lectura del primer libro de las Crónicas',
+  ),
   '2Cr': book(
     '2 Crón',
     '2 Chronicles',

@@ -6,6 +6,7 @@
 import type { CalendarDay, Celebration, MovableDates } from './calendar';
 import { commonNames, commonsOf, prefacesOfCommon } from './commons';
 import {
+  commonPlan,
   easterVigilGospel,
   listedReadings,
   parseEntry,
@@ -505,6 +506,17 @@ function properPlan(local: Placement): ReadingPlan | undefined {
   return typeof readings === 'object' ? parseEntry(readings.entry) : undefined;
 }
 
+/**
+ * A solemnity or feast that takes its common's readings: the set of its readings' common (the
+ * first of its commons unless the data names another), when the Lectionary has one; otherwise
+ * none, and the day's stand in.
+ */
+function massPlanOfCommon(local: Placement, day: CalendarDay): ReadingPlan | undefined {
+  const { readings, commons, readingsCommon } = local.celebration;
+  const common = readingsCommon ?? commons[0];
+  return readings === 'common' && common !== undefined ? commonPlan(common, day.period) : undefined;
+}
+
 // A feast has one reading before the gospel: of a proper set of two, the first.
 function planForRank(plan: ReadingPlan | undefined, celebType: CelebType) {
   if (plan === undefined || celebType === 'S') return plan;
@@ -555,7 +567,10 @@ export function localDocuments(
       colours: [celebration.colour],
       criteria,
       commons: celebration.commons,
-      plan: planForRank(properPlan(local), celebType),
+      plan: planForRank(
+        properPlan(local) ?? (isMass ? massPlanOfCommon(local, day) : undefined),
+        celebType,
+      ),
       hasPrayers: isMass,
       hasCommentary: celebration.hasOwnCommentary === true,
     });

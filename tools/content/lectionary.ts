@@ -1,10 +1,11 @@
 // Scripture references of the readings. The tables record the lectionary references the
-// generator knows (Sundays of the cycles in the default span, the seasons' weekdays, the feasts);
-// any other day gets a made-up but well-formed reference from the books of its season, so that
-// every reading carries a citation. Only the references are real: the reading texts are samples.
+// generator knows (Sundays of the cycles in the default span, the seasons' weekdays, the feasts,
+// the commons); a day they don't cover shows no reference. Only the references are real: the
+// reading texts are samples.
 
 import { books, isBookKey, type BookKey } from './books';
 import type { ContentLanguage } from '@/content/ContentTypes';
+import type { LectionaryCommon } from './local';
 
 export type Passage = { book: BookKey; ref: string };
 
@@ -286,6 +287,54 @@ export const readingsTable: Record<string, string> = {
     'Jr 31,31-34 / He 10,11-18 | 109 | | Mc 14,12a.22-25',
 };
 
+/**
+ * The Lectionary's commons: for each family that has one, the set a solemnity or feast takes
+ * when it has no readings of its own (a feast reads the first reading, the psalm and the gospel).
+ * Each slot holds the option the source lists first; in Easter time the first reading is the
+ * first of the New Testament readings the common gives for that season. `source` names the set's
+ * line in SOURCES.md. A family without an entry has no sourced set and keeps the day's readings.
+ */
+export type CommonSet = { entry: string; easterFirst?: string; source: string };
+
+export const commonReadings: Partial<Record<LectionaryCommon, CommonSet>> = {
+  martirs: {
+    entry: '2Cr 24,18-22 | 30 | Rm 5,1-5 | Mt 10,17-22',
+    easterFirst: 'Ac 7,55-60',
+    source: 'common_martyrs_readings',
+  },
+  pastors: {
+    entry: 'Ex 32,7-14 | 105 | Rm 12,3-13 | Mt 16,13-19',
+    easterFirst: 'Ac 13,46-49',
+    source: 'common_pastors_readings',
+  },
+  verges: {
+    entry: 'Ct 8,6-7 | 44 | 1Co 7,25-35 | Mt 19,3-12',
+    easterFirst: 'Ap 19,1.5-9a',
+    source: 'common_virgins_readings',
+  },
+  maria: {
+    entry: 'Gn 3,9-15.20 | 1Sa 2,1.4-5.6-7.8abcd | Rm 5,12.17-19 | Mt 1,1-16.18-23 ~ Mt 1,18-23',
+    easterFirst: 'Ac 1,12-14',
+    source: 'common_blessed_virgin_mary_readings',
+  },
+  dedicacio: {
+    entry: '1Re 8,22-23.27-30 | 1Cr 29,10.11abc.11d-12a.12bcd | 1Co 3,9c-11.16-17 | Mt 16,13-19',
+    easterFirst: 'Ac 7,44-50',
+    source: 'common_dedication_of_a_church_readings',
+  },
+};
+
+/** The common's set for a celebration of its family, in the period of the day. */
+export function commonPlan(key: LectionaryCommon, period: string): ReadingPlan | undefined {
+  const set = commonReadings[key];
+  if (set === undefined) return undefined;
+  const plan = parseEntry(set.entry);
+  if (period === 'pasqua' && set.easterFirst !== undefined) {
+    return { ...plan, first: [parsePassage(set.easterFirst)] };
+  }
+  return plan;
+}
+
 // Easter Vigil: seven readings of the Old Testament, each with its psalm, then the epistle, the
 // psalm of the Alleluia and the gospel of the cycle.
 export const easterVigilReadings: { reading: string; psalm: string }[] = [
@@ -369,7 +418,7 @@ export function hebrewPsalm(ref: string): string {
  */
 export function passageUrl(passage: Passage): string {
   const ref = passage.ref
-    .replace(/[a-c](?=[.,;\-–\s]|$)/g, '')
+    .replace(/[a-d]+(?=[.,;\-–\s]|$)/g, '')
     .replace(/–/g, '-')
     // In the lectionary's notation a comma joins chapter and verse and a dot separates verses.
     .replace(/,/g, ':')

@@ -91,10 +91,13 @@ export const municipis = Object.fromEntries(
 export type CommonKey =
   'martirs' | 'pastors' | 'doctors' | 'verges' | 'maria' | 'sants' | 'religiosos' | 'apostols';
 
+/** The commons of the lectionary: the families, and the dedication of a church. */
+export type LectionaryCommon = CommonKey | 'dedicacio';
+
 /**
  * Where a celebration's readings come from: a proper set with its source line, or none of its
- * own, when it takes those of its common or those of the day (the bundle carries no common
- * lectionary, so both show the day's, and the data keeps which one the rubric gives).
+ * own, when it takes those of its common (the set of the first of `commons` in the lectionary's
+ * commons, where that family has one; otherwise the day's) or those of the day.
  */
 export type ProperReadings = 'common' | 'day' | { entry: string; source: string };
 
@@ -124,6 +127,8 @@ export type LocalCelebration = {
   places: Place[];
   commons: CommonKey[];
   readings: ProperReadings;
+  /** The common whose readings `'common'` takes, where it is not the first of `commons`. */
+  readingsCommon?: LectionaryCommon;
   colour: string;
   /**
    * romcal's memorial of the same saint on the same day. A local solemnity or feast is a
@@ -239,6 +244,7 @@ function dedication(
     places: [town(cathedralTown, ranks.town), diocese(dioceseName, ranks.diocese)],
     commons: ['sants'],
     readings: 'common',
+    readingsCommon: 'dedicacio',
     colour: 'WHITE',
   };
 }

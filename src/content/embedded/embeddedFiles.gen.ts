@@ -3,7 +3,7 @@
 
 /** SHA-256 of the bundle these files come from; a unit test compares it with the bundle. */
 export const embeddedSourceDigest =
-  '378ebf4d0a2f2be8a375edebb3fafa2aa55c36bb4de1de014a1d9f25b6b2715e';
+  '0a2c0aac2a4b0642ac375f99572b18870d47ab145ae4786ce28a9c69af80e2d1';
 
 /** The content of index.json. */
 export const embeddedIndex = {

@@ -23,10 +23,11 @@ import {
   easterVigilGospel,
   easterVigilReadings,
   listedReadingKeys,
+  commonReadings,
   parseEntry,
   readingsTable,
 } from '../lectionary';
-import { localCelebrations, municipis } from '../local';
+import { localCelebrations, municipis, type LocalCelebration } from '../local';
 import type { Placement } from '../propers';
 import { untranslatedIds } from '../titles';
 import { validateBundle } from '../validate';
@@ -453,22 +454,32 @@ describe('the local celebrations in each municipality', () => {
   // towns keep the general memorial, an optional one beside the weekday.
   test.each<[string, keyof typeof municipis, string, string, number, boolean, boolean]>([
     // A cathedral's dedication: a solemnity in its town, a feast in the rest of the diocese.
-    ['2026-11-18', 'barcelona', 'Dedicació de la catedral de Barcelona', 'S', 1, true, true],
+    ['2026-11-18', 'barcelona', 'Dedicació de la catedral de Barcelona', 'S', 2, true, true],
     ['2026-11-18', 'badalona', 'Dedicació de la catedral de Barcelona', 'F', 1, true, false],
     ['2027-04-23', 'vic', 'Sant Jordi, màrtir, patró de Catalunya', 'S', 2, true, true],
     ['2027-04-23', 'barcelona', 'Sant Jordi, màrtir, patró de Catalunya', 'S', 2, true, true],
     ['2027-04-23', 'madrid', 'San Jorge, mártir', 'L', 1, false, false],
-    // Palma's patron has no proper readings of a source: the day's stand in.
-    ['2027-01-20', 'palma', 'San Sebastián, mártir, patrono de Palma', 'S', 1, true, true],
+    // Palma's patron takes the common of martyrs: two readings on a solemnity.
+    ['2027-01-20', 'palma', 'San Sebastián, mártir, patrono de Palma', 'S', 2, true, true],
     ['2027-01-20', 'inca', 'San Sebastián, mártir', 'L', 1, false, false],
     [
       '2027-04-06',
       'valencia',
       'San Vicente Ferrer, presbítero, patrono principal de la Comunidad Valenciana',
       'S',
+      2,
+      true,
+      true,
+    ],
+    // A feast that takes its common reads one reading before the gospel.
+    [
+      '2026-12-03',
+      'pamplona',
+      'San Francisco Javier, presbítero, copatrono de Navarra',
+      'F',
       1,
       true,
-      true,
+      false,
     ],
     [
       '2027-01-21',
@@ -493,7 +504,7 @@ describe('the local celebrations in each municipality', () => {
       'valencia',
       'San Vicente, diácono y mártir, patrono de la archidiócesis de Valencia',
       'S',
-      1,
+      2,
       true,
       true,
     ],
@@ -584,6 +595,10 @@ describe('the local celebrations in each municipality', () => {
       if (plan.gospelShort) known.add(citation(plan.gospelShort, 'ca'));
     };
     listedReadingKeys.forEach((key) => add(readingsTable[key]));
+    Object.values(commonReadings).forEach(({ entry, easterFirst }) => {
+      add(entry);
+      if (easterFirst !== undefined) add(`${easterFirst} | | |`);
+    });
     localCelebrations.forEach((local) => {
       if (typeof local.readings === 'object') add(local.readings.entry);
     });
@@ -611,18 +626,82 @@ describe('the local celebrations in each municipality', () => {
     expect([...unknown]).toEqual([]);
   });
 
-  test("a proper keeps its sourced readings; one that takes its common shows the day's", () => {
+  test('a proper keeps its sourced readings; one that takes its common reads the common’s', () => {
     const citaOf = (date: string, town: Municipi, tag: string) =>
       assemble(date, town).celebrations[0].sections.find(
         (entry): entry is ReadableSection => !entry.group && entry.tag === tag,
       )?.cita;
-    expect(citaOf('2027-01-21', municipis.tarragona, 'lectura#0')).toBe('Dn 3,14-20.91-92.95');
-    expect(citaOf('2027-01-21', municipis.tarragona, 'evangeli')).toBe('Jn 17,11b-19');
-    expect(citaOf('2027-01-25', municipis.tarragona, 'lectura#1')).toBe('Rm 15,15-16.20-25.28-29');
-    const weekday = record('2026-11-03').docs.TO?.sections;
-    expect(citaOf('2026-11-03', municipis.seuUrgell, 'evangeli')).toBe(
-      weekday?.evangeli.fields.cita,
-    );
+    const tags = ['lectura#0', 'salm', 'lectura#1', 'evangeli'];
+    const cites = (date: string, town: Municipi) => tags.map((tag) => citaOf(date, town, tag));
+    expect(cites('2027-01-21', municipis.tarragona)).toEqual([
+      'Dn 3,14-20.91-92.95',
+      'Sl 33',
+      'He 10,32-36',
+      'Jn 17,11b-19',
+    ]);
+    // The common of martyrs in Palma; that of pastors in València, whose first reading in Easter
+    // time is the common's for that season, and in the diocese of Urgell; a feast in Navarre
+    // reads no second reading.
+    expect(cites('2027-01-20', municipis.palma)).toEqual([
+      '2 Crón 24, 18-22',
+      'Sal 30',
+      'Rom 5, 1-5',
+      'Mt 10, 17-22',
+    ]);
+    expect(cites('2027-04-06', municipis.valencia)).toEqual([
+      'Hch 13, 46-49',
+      'Sal 105',
+      'Rom 12, 3-13',
+      'Mt 16, 13-19',
+    ]);
+    expect(cites('2026-11-03', municipis.seuUrgell)).toEqual([
+      'Ex 32,7-14',
+      'Sl 105',
+      'Rm 12,3-13',
+      'Mt 16,13-19',
+    ]);
+    // The common of the dedication of a church, which the data names in place of the family of
+    // the cathedral's prayers; that of the Virgin, in Easter time.
+    expect(cites('2026-11-18', municipis.barcelona)).toEqual([
+      '1Re 8,22-23.27-30',
+      '1Cr 29,10.11abc.11d-12a.12bcd',
+      '1Co 3,9c-11.16-17',
+      'Mt 16,13-19',
+    ]);
+    expect(cites('2027-04-27', municipis.barcelona)).toEqual([
+      'Ac 1,12-14',
+      '1Sa 2,1.4-5.6-7.8abcd',
+      'Rm 5,12.17-19',
+      'Mt 1,1-16.18-23',
+    ]);
+    expect(cites('2026-12-03', municipis.pamplona)).toEqual([
+      'Éx 32, 7-14',
+      'Sal 105',
+      undefined,
+      'Mt 16, 13-19',
+    ]);
+  });
+
+  test('a proper that takes the day’s readings, or a common without a set, holds none of its own', async () => {
+    const day = await new LiturgicalCalendarSource().day('2027-01-20');
+    const [sebastian] = localCelebrations.filter((local) => local.id === 'sebastian_of_palma');
+    const firstReading = (celebration: LocalCelebration) =>
+      localDocuments(
+        day,
+        {
+          celebration,
+          date: day.date,
+          criteria: [{ geoLevel: 4, value: municipis.palma._id, celebType: 'S' }],
+        },
+        'ca',
+      )[0].sections['lectura#0']?.fields.cita;
+    expect(
+      [
+        sebastian,
+        { ...sebastian, readings: 'day' as const },
+        { ...sebastian, commons: ['apostols' as const] },
+      ].map(firstReading),
+    ).toEqual(['2Cr 24,18-22', undefined, undefined]);
   });
 
   test('a memorial takes its prayers from the commons and its readings from the weekday', () => {

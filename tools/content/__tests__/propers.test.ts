@@ -5,6 +5,7 @@ import { getCelebrationType } from '@/content/assembly/celebrationType';
 import { municipis as catalogue } from '@/municipality/data/municipis.gen';
 
 import { LiturgicalCalendarSource } from '../calendar';
+import { commonReadings } from '../lectionary';
 import { localCelebrations } from '../local';
 import { ProperCalendar, type Placement } from '../propers';
 
@@ -508,5 +509,11 @@ describe('the sources', () => {
       return keys.filter((key) => !lines.has(key));
     });
     expect(missing).toEqual([]);
+  });
+
+  test('every common reading set names its source line', () => {
+    const sets = Object.entries(commonReadings);
+    expect(sets.length).toBeGreaterThan(0);
+    expect(sets.filter(([, set]) => !lines.has(set.source)).map(([key]) => key)).toEqual([]);
   });
 });

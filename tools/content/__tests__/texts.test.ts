@@ -75,6 +75,13 @@ describe('citations', () => {
     ['1Co 1,3-9', '1Co 1,3-9', '1 Cor 1, 3-9', '1 Corinthians 1:3-9'],
     ['Mc 14,1–15,47', 'Mc 14,1–15,47', 'Mc 14, 1–15, 47', 'Mark 14:1-15:47'],
     ['Flm 7-20', 'Flm 7-20', 'Flm 7-20', 'Philemon 7-20'],
+    // The site takes no letters for parts of a verse, however many there are.
+    [
+      '1Cr 29,10.11abc.11d-12a.12bcd',
+      '1Cr 29,10.11abc.11d-12a.12bcd',
+      '1 Crón 29, 10.11abc.11d-12a.12bcd',
+      '1 Chronicles 29:10,11,11-12,12',
+    ],
     // The site numbers the psalms as the Hebrew Bible does.
     ['79', 'Sl 79', 'Sal 79', 'Psalms 80'],
     ['Sl 1', 'Sl 1', 'Sal 1', 'Psalms 1'],
