@@ -297,16 +297,6 @@ export const readingsTable: Record<string, string> = {
 export type CommonSet = { entry: string; easterFirst?: string; source: string };
 
 export const commonReadings: Partial<Record<LectionaryCommon, CommonSet>> = {
-  martirs: {
-    entry: '2Cr 24,18-22 | 30 | Rm 5,1-5 | Mt 10,17-22',
-    easterFirst: 'Ac 7,55-60',
-    source: 'common_martyrs_readings',
-  },
-  pastors: {
-    entry: 'Ex 32,7-14 | 105 | Rm 12,3-13 | Mt 16,13-19',
-    easterFirst: 'Ac 13,46-49',
-    source: 'common_pastors_readings',
-  },
   verges: {
     entry: 'Ct 8,6-7 | 44 | 1Co 7,25-35 | Mt 19,3-12',
     easterFirst: 'Ap 19,1.5-9a',

@@ -3,7 +3,7 @@
 
 /** SHA-256 of the bundle these files come from; a unit test compares it with the bundle. */
 export const embeddedSourceDigest =
-  '0a2c0aac2a4b0642ac375f99572b18870d47ab145ae4786ce28a9c69af80e2d1';
+  '0135a2e7b1310b7c41e858de3ff02c3ad237256b2f589a98c7748b239082a813';
 
 /** The content of index.json. */
 export const embeddedIndex = {

@@ -459,15 +459,16 @@ describe('the local celebrations in each municipality', () => {
     ['2027-04-23', 'vic', 'Sant Jordi, màrtir, patró de Catalunya', 'S', 2, true, true],
     ['2027-04-23', 'barcelona', 'Sant Jordi, màrtir, patró de Catalunya', 'S', 2, true, true],
     ['2027-04-23', 'madrid', 'San Jorge, mártir', 'L', 1, false, false],
-    // Palma's patron takes the common of martyrs: two readings on a solemnity.
-    ['2027-01-20', 'palma', 'San Sebastián, mártir, patrono de Palma', 'S', 2, true, true],
+    // Palma's patron takes the common of martyrs, which has no sourced set yet: a solemnity with
+    // the day's single reading, and its Gloria and Creed.
+    ['2027-01-20', 'palma', 'San Sebastián, mártir, patrono de Palma', 'S', 1, true, true],
     ['2027-01-20', 'inca', 'San Sebastián, mártir', 'L', 1, false, false],
     [
       '2027-04-06',
       'valencia',
       'San Vicente Ferrer, presbítero, patrono principal de la Comunidad Valenciana',
       'S',
-      2,
+      1,
       true,
       true,
     ],
@@ -504,7 +505,7 @@ describe('the local celebrations in each municipality', () => {
       'valencia',
       'San Vicente, diácono y mártir, patrono de la archidiócesis de Valencia',
       'S',
-      2,
+      1,
       true,
       true,
     ],
@@ -639,27 +640,10 @@ describe('the local celebrations in each municipality', () => {
       'He 10,32-36',
       'Jn 17,11b-19',
     ]);
-    // The common of martyrs in Palma; that of pastors in València, whose first reading in Easter
-    // time is the common's for that season, and in the diocese of Urgell; a feast in Navarre
-    // reads no second reading.
-    expect(cites('2027-01-20', municipis.palma)).toEqual([
-      '2 Crón 24, 18-22',
-      'Sal 30',
-      'Rom 5, 1-5',
-      'Mt 10, 17-22',
-    ]);
-    expect(cites('2027-04-06', municipis.valencia)).toEqual([
-      'Hch 13, 46-49',
-      'Sal 105',
-      'Rom 12, 3-13',
-      'Mt 16, 13-19',
-    ]);
-    expect(cites('2026-11-03', municipis.seuUrgell)).toEqual([
-      'Ex 32,7-14',
-      'Sl 105',
-      'Rm 12,3-13',
-      'Mt 16,13-19',
-    ]);
+    // The commons of martyrs and of pastors have no sourced set yet: Palma's and València's
+    // patrons read the day's readings, as the memorial beside them in Inca does.
+    expect(cites('2027-01-20', municipis.palma)).toEqual(cites('2027-01-20', municipis.inca));
+    expect(cites('2027-04-06', municipis.valencia)).toEqual(cites('2027-04-06', municipis.madrid));
     // The common of the dedication of a church, which the data names in place of the family of
     // the cathedral's prayers; that of the Virgin, in Easter time.
     expect(cites('2026-11-18', municipis.barcelona)).toEqual([
@@ -674,17 +658,12 @@ describe('the local celebrations in each municipality', () => {
       'Rm 5,12.17-19',
       'Mt 1,1-16.18-23',
     ]);
-    expect(cites('2026-12-03', municipis.pamplona)).toEqual([
-      'Éx 32, 7-14',
-      'Sal 105',
-      undefined,
-      'Mt 16, 13-19',
-    ]);
   });
 
   test('a proper that takes the day’s readings, or a common without a set, holds none of its own', async () => {
     const day = await new LiturgicalCalendarSource().day('2027-01-20');
-    const [sebastian] = localCelebrations.filter((local) => local.id === 'sebastian_of_palma');
+    // Montserrat takes the common of the Virgin, which has a sourced set.
+    const [montserrat] = localCelebrations.filter((local) => local.id === 'our_lady_of_montserrat');
     const firstReading = (celebration: LocalCelebration) =>
       localDocuments(
         day,
@@ -697,11 +676,11 @@ describe('the local celebrations in each municipality', () => {
       )[0].sections['lectura#0']?.fields.cita;
     expect(
       [
-        sebastian,
-        { ...sebastian, readings: 'day' as const },
-        { ...sebastian, commons: ['apostols' as const] },
+        montserrat,
+        { ...montserrat, readings: 'day' as const },
+        { ...montserrat, commons: ['apostols' as const] },
       ].map(firstReading),
-    ).toEqual(['2Cr 24,18-22', undefined, undefined]);
+    ).toEqual(['Gn 3,9-15.20', undefined, undefined]);
   });
 
   test('a memorial takes its prayers from the commons and its readings from the weekday', () => {
