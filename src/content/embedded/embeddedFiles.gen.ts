@@ -3,7 +3,7 @@
 
 /** SHA-256 of the bundle these files come from; a unit test compares it with the bundle. */
 export const embeddedSourceDigest =
-  '378ebf4d0a2f2be8a375edebb3fafa2aa55c36bb4de1de014a1d9f25b6b2715e';
+  '1ba97729d03ba012b7c64f85fa08fdaff2d8e21892bf933ece9319e421eab2f5';
 
 /** The content of index.json. */
 export const embeddedIndex = {
