@@ -81,6 +81,7 @@ const ids = {
   huelva: '72c51676eb27fa11af4f65f4',
   ciudadRodrigo: '22c975a4d9cea90a60138cdd',
   astorga: 'cb1a6ba3aa7e2ccf6c11c99f',
+  teror: '5c9a47e6a0bdcc47bf991bcc',
 } as const;
 
 function row(id: string): Municipi {
@@ -1312,5 +1313,35 @@ export const localCelebrations: LocalCelebration[] = [
     commons: ['martirs', 'verges'],
     readings: 'common',
     colour: 'RED',
+  },
+  {
+    // The Areopagite, whom the town keeps on 9 October by a decree of the Holy See; not the
+    // general calendar's St Denis of Paris, whose memorial falls the same day.
+    id: 'dionysius_the_areopagite_of_jerez',
+    rule: on('10-09'),
+    title: names(
+      'Sant Dionís l’Areopagita, bisbe i màrtir, patró de Jerez de la Frontera',
+      'San Dionisio Areopagita, obispo y mártir, patrono de Jerez de la Frontera',
+    ),
+    dedication: names('sant Dionís l’Areopagita', 'san Dionisio Areopagita'),
+    places: [town('jerez', S)],
+    commons: ['martirs', 'pastors'],
+    readings: 'common',
+    colour: 'RED',
+  },
+  {
+    // The principal patroness of the diocese as well: there her feast gives way to the Nativity
+    // of Mary, a feast of the general calendar, so only her town's solemnity is kept.
+    id: 'our_lady_of_the_pine_of_teror',
+    rule: on('09-08'),
+    title: names(
+      'Mare de Déu del Pi, patrona de Teror i de la diòcesi de Canàries',
+      'Nuestra Señora del Pino, patrona de Teror y de la diócesis de Canarias',
+    ),
+    dedication: names('la Mare de Déu del Pi', 'Nuestra Señora del Pino'),
+    places: [town('teror', normS)],
+    commons: ['maria'],
+    readings: 'common',
+    colour: 'WHITE',
   },
 ];

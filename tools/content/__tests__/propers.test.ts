@@ -104,6 +104,8 @@ const ids: Record<string, string> = {
   'Ciudad Rodrigo': '22c975a4d9cea90a60138cdd',
   Astorga: 'cb1a6ba3aa7e2ccf6c11c99f',
   Ponferrada: 'f9328b7a4d4a993d9f12f413',
+  Teror: '5c9a47e6a0bdcc47bf991bcc',
+  'Las Palmas de Gran Canaria': '6fefeb4a1f3c13e19ae7db07',
 };
 
 function town(name: string) {
@@ -464,8 +466,8 @@ describe('the proper calendar of each town', () => {
     ['Plasencia', ['01-16 S fulgentius_of_plasencia'], ['01-16 S fulgentius_of_plasencia']],
     [
       'Jerez de la Frontera',
-      ['09-24 S our_lady_of_mercy_of_jerez'],
-      ['09-24 S our_lady_of_mercy_of_jerez'],
+      ['09-24 S our_lady_of_mercy_of_jerez', '10-09 S dionysius_the_areopagite_of_jerez'],
+      ['09-24 S our_lady_of_mercy_of_jerez', '10-09 S dionysius_the_areopagite_of_jerez'],
     ],
     ['El Puerto de Santa María', [], []],
     // 8 September 2030 is a Sunday of Ordinary Time, which a town's solemnity outranks.
@@ -475,6 +477,8 @@ describe('the proper calendar of each town', () => {
       ['09-08 S our_lady_of_la_cinta_of_huelva'],
     ],
     ['Lepe', [], []],
+    ['Teror', ['09-08 S our_lady_of_the_pine_of_teror'], ['09-08 S our_lady_of_the_pine_of_teror']],
+    ['Las Palmas de Gran Canaria', [], []],
     // 20 January 2030 is a Sunday of Ordinary Time.
     [
       'Ciudad Rodrigo',
