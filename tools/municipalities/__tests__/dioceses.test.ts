@@ -123,6 +123,9 @@ test.each`
   ${'37006'} | ${'La Alamedilla'}                 | ${'Ciudad Rodrigo'}                    | ${'ciudadrodrigo-parrocos-2022'}
   ${'37267'} | ${'Retortillo'}                    | ${'Ciudad Rodrigo'}                    | ${'ciudadrodrigo-parrocos-2022'}
   ${'15054'} | ${'Narón'}                         | ${'Mondoñedo-Ferrol'}                  | ${'mondonedo-2018'}
+  ${'50052'} | ${'Bisimbre'}                      | ${'Tarazona'}                          | ${'tarazona-cesbor-2025'}
+  ${'50280'} | ${'Vera de Moncayo'}               | ${'Tarazona'}                          | ${'tarazona-cesbor-2025'}
+  ${'50221'} | ${'Purujosa'}                      | ${'Tarazona'}                          | ${'tarazona-hoja-2017'}
 `('$name is in the diocese of $diocesis ($source)', ({ code, name, diocesis, source }) => {
   expect(byId.get(deriveId(code))).toMatchObject({ municipi: name, diocesis });
   expect(dioceseSource(tables, code, diocesis)).toBe(source);
