@@ -4225,7 +4225,7 @@ export const municipis: Municipi[] = [
   {"_id":"46fd38ed2d92b3cbea73abad","regio":"es","municipi":"Alfoz","provincia":"Lugo","diocesis":"Mondoñedo-Ferrol"},
   {"_id":"e699be5e4325d45199170c7c","regio":"es","municipi":"Antas de Ulla","provincia":"Lugo","diocesis":"Lugo"},
   {"_id":"3753230c61036efcf21a5414","regio":"es","municipi":"Baleira","provincia":"Lugo","diocesis":"Lugo"},
-  {"_id":"79d13e88898925bb09eda462","regio":"es","municipi":"Barreiros","provincia":"Lugo","diocesis":"Lugo"},
+  {"_id":"79d13e88898925bb09eda462","regio":"es","municipi":"Barreiros","provincia":"Lugo","diocesis":"Mondoñedo-Ferrol"},
   {"_id":"d455d321cba5f48b397d0d14","regio":"es","municipi":"Becerreá","provincia":"Lugo","diocesis":"Lugo"},
   {"_id":"f1bfaee520b75d7c13cfa848","regio":"es","municipi":"Begonte","provincia":"Lugo","diocesis":"Lugo"},
   {"_id":"5214a27c627e0128fd2aed18","regio":"es","municipi":"Bóveda","provincia":"Lugo","diocesis":"Lugo"},

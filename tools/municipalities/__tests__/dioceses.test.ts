@@ -123,6 +123,7 @@ test.each`
   ${'37006'} | ${'La Alamedilla'}                 | ${'Ciudad Rodrigo'}                    | ${'ciudadrodrigo-parrocos-2022'}
   ${'37267'} | ${'Retortillo'}                    | ${'Ciudad Rodrigo'}                    | ${'ciudadrodrigo-parrocos-2022'}
   ${'15054'} | ${'Narón'}                         | ${'Mondoñedo-Ferrol'}                  | ${'mondonedo-2018'}
+  ${'27005'} | ${'Barreiros'}                     | ${'Mondoñedo-Ferrol'}                  | ${'mondonedo-barreiros'}
   ${'50052'} | ${'Bisimbre'}                      | ${'Tarazona'}                          | ${'tarazona-cesbor-2025'}
   ${'50280'} | ${'Vera de Moncayo'}               | ${'Tarazona'}                          | ${'tarazona-cesbor-2025'}
   ${'50221'} | ${'Purujosa'}                      | ${'Tarazona'}                          | ${'tarazona-hoja-2017'}
