@@ -75,6 +75,13 @@ const ids = {
   alcalaDeHenares: '28a77f3094b4fd32fa58ee68',
   tarazona: 'f89150e82e2f54789b30ea38',
   huesca: '30ba4873bfda01e3adb340e7',
+  coria: '77060f5592bedf7282039325',
+  plasencia: 'aa9ce38aaa0ff599864145ea',
+  jerez: '474bac7b585bb121bbcb045e',
+  huelva: '72c51676eb27fa11af4f65f4',
+  ciudadRodrigo: '22c975a4d9cea90a60138cdd',
+  astorga: 'cb1a6ba3aa7e2ccf6c11c99f',
+  teror: '5c9a47e6a0bdcc47bf991bcc',
 } as const;
 
 function row(id: string): Municipi {
@@ -1200,6 +1207,145 @@ export const localCelebrations: LocalCelebration[] = [
     ),
     dedication: names('la Mare de Déu dels Llanos', 'Nuestra Señora de los Llanos'),
     places: [town('albacete', normS)],
+    commons: ['maria'],
+    readings: 'common',
+    colour: 'WHITE',
+  },
+  // Patrons, third round.
+  {
+    // The town's patroness the day after the Nativity of Mary, which the cathedral keeps first.
+    id: 'our_lady_of_the_cloister_of_solsona',
+    rule: on('09-09'),
+    title: names(
+      'Mare de Déu del Claustre, patrona de Solsona',
+      'Nuestra Señora del Claustre, patrona de Solsona',
+    ),
+    dedication: names('la Mare de Déu del Claustre', 'Nuestra Señora del Claustre'),
+    places: [town('solsona', S)],
+    commons: ['maria'],
+    readings: 'common',
+    colour: 'WHITE',
+  },
+  {
+    id: 'peter_of_osma',
+    rule: on('08-02'),
+    title: names(
+      'Sant Pere d’Osma, bisbe, patró principal de la diòcesi d’Osma-Sòria',
+      'San Pedro de Osma, obispo, patrono principal de la diócesis de Osma-Soria',
+    ),
+    dedication: names('sant Pere d’Osma', 'san Pedro de Osma'),
+    places: [diocese('Osma-Soria', S)],
+    commons: ['pastors'],
+    readings: 'common',
+    colour: 'WHITE',
+  },
+  {
+    id: 'peter_of_alcantara_of_coria_caceres',
+    rule: on('10-19'),
+    title: names(
+      'Sant Pere d’Alcántara, prevere, patró de la diòcesi de Coria-Càceres',
+      'San Pedro de Alcántara, presbítero, patrono de la diócesis de Coria-Cáceres',
+    ),
+    dedication: names('sant Pere d’Alcántara', 'san Pedro de Alcántara'),
+    places: [town('coria', normS), diocese('Coria-Cáceres', normF)],
+    commons: ['pastors', 'religiosos'],
+    readings: 'common',
+    colour: 'WHITE',
+    mergesWith: 'peter_of_alcantara_priest',
+  },
+  {
+    id: 'fulgentius_of_plasencia',
+    rule: on('01-16'),
+    title: names(
+      'Sant Fulgenci, bisbe, patró de Plasència',
+      'San Fulgencio, obispo, patrono de Plasencia',
+    ),
+    dedication: names('sant Fulgenci', 'san Fulgencio'),
+    places: [town('plasencia', normS)],
+    commons: ['pastors'],
+    readings: 'common',
+    colour: 'WHITE',
+  },
+  {
+    id: 'our_lady_of_mercy_of_jerez',
+    rule: on('09-24'),
+    title: names(
+      'Mare de Déu de la Mercè, patrona de Jerez de la Frontera',
+      'Nuestra Señora de la Merced, patrona de Jerez de la Frontera',
+    ),
+    dedication: names('la Mare de Déu de la Mercè', 'Nuestra Señora de la Merced'),
+    places: [town('jerez', normS)],
+    commons: ['maria'],
+    readings: 'common',
+    colour: 'WHITE',
+  },
+  {
+    // The principal patroness of the town outranks the Nativity of Mary, a feast.
+    id: 'our_lady_of_la_cinta_of_huelva',
+    rule: on('09-08'),
+    title: names(
+      'Mare de Déu de la Cinta, patrona de Huelva',
+      'Nuestra Señora de la Cinta, patrona de Huelva',
+    ),
+    dedication: names('la Mare de Déu de la Cinta', 'Nuestra Señora de la Cinta'),
+    places: [town('huelva', normS)],
+    commons: ['maria'],
+    readings: 'common',
+    colour: 'WHITE',
+  },
+  {
+    id: 'sebastian_of_ciudad_rodrigo',
+    rule: on('01-20'),
+    title: names(
+      'Sant Sebastià, màrtir, patró de Ciudad Rodrigo',
+      'San Sebastián, mártir, patrono de Ciudad Rodrigo',
+    ),
+    dedication: names('sant Sebastià', 'san Sebastián'),
+    places: [town('ciudadRodrigo', normS)],
+    commons: ['martirs'],
+    readings: 'common',
+    colour: 'RED',
+    mergesWith: 'sebastian_of_milan_martyr',
+  },
+  {
+    id: 'martha_of_astorga',
+    rule: on('02-23'),
+    title: names(
+      'Santa Marta, verge i màrtir, patrona d’Astorga',
+      'Santa Marta, virgen y mártir, patrona de Astorga',
+    ),
+    dedication: names('santa Marta d’Astorga', 'santa Marta de Astorga'),
+    places: [town('astorga', normS)],
+    commons: ['martirs', 'verges'],
+    readings: 'common',
+    colour: 'RED',
+  },
+  {
+    // The Areopagite, whom the town keeps on 9 October by a decree of the Holy See; not the
+    // general calendar's St Denis of Paris, whose memorial falls the same day.
+    id: 'dionysius_the_areopagite_of_jerez',
+    rule: on('10-09'),
+    title: names(
+      'Sant Dionís l’Areopagita, bisbe i màrtir, patró de Jerez de la Frontera',
+      'San Dionisio Areopagita, obispo y mártir, patrono de Jerez de la Frontera',
+    ),
+    dedication: names('sant Dionís l’Areopagita', 'san Dionisio Areopagita'),
+    places: [town('jerez', S)],
+    commons: ['martirs', 'pastors'],
+    readings: 'common',
+    colour: 'RED',
+  },
+  {
+    // The principal patroness of the diocese as well: there her feast gives way to the Nativity
+    // of Mary, a feast of the general calendar, so only her town's solemnity is kept.
+    id: 'our_lady_of_the_pine_of_teror',
+    rule: on('09-08'),
+    title: names(
+      'Mare de Déu del Pi, patrona de Teror i de la diòcesi de Canàries',
+      'Nuestra Señora del Pino, patrona de Teror y de la diócesis de Canarias',
+    ),
+    dedication: names('la Mare de Déu del Pi', 'Nuestra Señora del Pino'),
+    places: [town('teror', normS)],
     commons: ['maria'],
     readings: 'common',
     colour: 'WHITE',

@@ -3,7 +3,7 @@
 
 /** SHA-256 of the bundle these files come from; a unit test compares it with the bundle. */
 export const embeddedSourceDigest =
-  '0135a2e7b1310b7c41e858de3ff02c3ad237256b2f589a98c7748b239082a813';
+  'de4b6f0d6fe459b96267b3d2630417ad38b04e5e74985fdac532f54500f5915c';
 
 /** The content of index.json. */
 export const embeddedIndex = {

@@ -95,6 +95,18 @@ const ids: Record<string, string> = {
   'Chiclana de la Frontera': '82085eecd344ed5c5fb4de03',
   Zamora: '084497c7b5922fd28382c6cb',
   Toro: '88f0f487dec9c229f8fdaf71',
+  Coria: '77060f5592bedf7282039325',
+  Cáceres: '6b67220a8b069f2f48d70409',
+  Plasencia: 'aa9ce38aaa0ff599864145ea',
+  'Jerez de la Frontera': '474bac7b585bb121bbcb045e',
+  'El Puerto de Santa María': 'dc172891dfdb2ba5953291c3',
+  Huelva: '72c51676eb27fa11af4f65f4',
+  Lepe: 'f2ee82568dfd9780b330ffc9',
+  'Ciudad Rodrigo': '22c975a4d9cea90a60138cdd',
+  Astorga: 'cb1a6ba3aa7e2ccf6c11c99f',
+  Ponferrada: 'f9328b7a4d4a993d9f12f413',
+  Teror: '5c9a47e6a0bdcc47bf991bcc',
+  'Las Palmas de Gran Canaria': '6fefeb4a1f3c13e19ae7db07',
 };
 
 function town(name: string) {
@@ -170,7 +182,11 @@ describe('the proper calendar of each town', () => {
       [...catalonia2027, '05-11 S anastasius_of_lleida'],
       [...catalonia2030, '05-11 S anastasius_of_lleida'],
     ],
-    ['Solsona', catalonia2027, catalonia2030],
+    [
+      'Solsona',
+      [...catalonia2027, '09-09 S our_lady_of_the_cloister_of_solsona'],
+      [...catalonia2030, '09-09 S our_lady_of_the_cloister_of_solsona'],
+    ],
     [
       'Tarragona',
       [
@@ -390,8 +406,12 @@ describe('the proper calendar of each town', () => {
     ['Mérida', ['12-10 S eulalia_of_merida_and_oviedo'], ['12-10 S eulalia_of_merida_and_oviedo']],
     ['Badajoz', [], []],
     ['Gijón', ['12-10 F eulalia_of_merida_and_oviedo'], ['12-10 F eulalia_of_merida_and_oviedo']],
-    ['Soria', ['10-02 S saturius_of_soria'], ['10-02 S saturius_of_soria']],
-    ['Almazán', [], []],
+    [
+      'Soria',
+      ['08-02 S peter_of_osma', '10-02 S saturius_of_soria'],
+      ['08-02 S peter_of_osma', '10-02 S saturius_of_soria'],
+    ],
+    ['Almazán', ['08-02 S peter_of_osma'], ['08-02 S peter_of_osma']],
     // 15 May 2027 is the Saturday before Pentecost, an Easter weekday the solemnity outranks.
     ['Guadix', ['05-15 S torquatus_of_guadix'], ['05-15 S torquatus_of_guadix']],
     ['Baza', ['05-15 F torquatus_of_guadix'], ['05-15 F torquatus_of_guadix']],
@@ -434,6 +454,41 @@ describe('the proper calendar of each town', () => {
     ],
     ['Zamora', ['10-05 F atilanus_of_zamora'], ['10-05 F atilanus_of_zamora']],
     ['Toro', ['10-05 F atilanus_of_zamora'], ['10-05 F atilanus_of_zamora']],
+    [
+      'Coria',
+      ['10-19 S peter_of_alcantara_of_coria_caceres'],
+      ['10-19 S peter_of_alcantara_of_coria_caceres'],
+    ],
+    [
+      'Cáceres',
+      ['10-19 F peter_of_alcantara_of_coria_caceres'],
+      ['10-19 F peter_of_alcantara_of_coria_caceres'],
+    ],
+    ['Plasencia', ['01-16 S fulgentius_of_plasencia'], ['01-16 S fulgentius_of_plasencia']],
+    [
+      'Jerez de la Frontera',
+      ['09-24 S our_lady_of_mercy_of_jerez', '10-09 S dionysius_the_areopagite_of_jerez'],
+      ['09-24 S our_lady_of_mercy_of_jerez', '10-09 S dionysius_the_areopagite_of_jerez'],
+    ],
+    ['El Puerto de Santa María', [], []],
+    // 8 September 2030 is a Sunday of Ordinary Time, which a town's solemnity outranks.
+    [
+      'Huelva',
+      ['09-08 S our_lady_of_la_cinta_of_huelva'],
+      ['09-08 S our_lady_of_la_cinta_of_huelva'],
+    ],
+    ['Lepe', [], []],
+    ['Teror', ['09-08 S our_lady_of_the_pine_of_teror'], ['09-08 S our_lady_of_the_pine_of_teror']],
+    ['Las Palmas de Gran Canaria', [], []],
+    // 20 January 2030 is a Sunday of Ordinary Time.
+    [
+      'Ciudad Rodrigo',
+      ['01-20 S sebastian_of_ciudad_rodrigo'],
+      ['01-20 S sebastian_of_ciudad_rodrigo'],
+    ],
+    // 23 February 2027 is a weekday of Lent, which a town's solemnity outranks.
+    ['Astorga', ['02-23 S martha_of_astorga'], ['02-23 S martha_of_astorga']],
+    ['Ponferrada', [], []],
     // Neighbouring dioceses that keep none of them, or only their own patrons.
     ['Huesca', ['08-10 S lawrence_of_huesca'], ['08-10 S lawrence_of_huesca']],
     ['Zaragoza', ['01-29 S valerius_of_zaragoza'], ['01-29 S valerius_of_zaragoza']],

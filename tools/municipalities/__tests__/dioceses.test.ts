@@ -119,6 +119,14 @@ test.each`
   ${'27065'} | ${'Vilalba'}                       | ${'Mondoñedo-Ferrol'}                  | ${'mondonedo-press'}
   ${'15061'} | ${'Ortigueira'}                    | ${'Mondoñedo-Ferrol'}                  | ${'mondonedo-press'}
   ${'37371'} | ${'Villasrubias'}                  | ${'Ciudad Rodrigo'}                    | ${'ciudadrodrigo-press'}
+  ${'37127'} | ${'Espeja'}                        | ${'Ciudad Rodrigo'}                    | ${'ciudadrodrigo-parrocos-2022'}
+  ${'37006'} | ${'La Alamedilla'}                 | ${'Ciudad Rodrigo'}                    | ${'ciudadrodrigo-parrocos-2022'}
+  ${'37267'} | ${'Retortillo'}                    | ${'Ciudad Rodrigo'}                    | ${'ciudadrodrigo-parrocos-2022'}
+  ${'15054'} | ${'Narón'}                         | ${'Mondoñedo-Ferrol'}                  | ${'mondonedo-2018'}
+  ${'27005'} | ${'Barreiros'}                     | ${'Mondoñedo-Ferrol'}                  | ${'mondonedo-barreiros'}
+  ${'50052'} | ${'Bisimbre'}                      | ${'Tarazona'}                          | ${'tarazona-cesbor-2025'}
+  ${'50280'} | ${'Vera de Moncayo'}               | ${'Tarazona'}                          | ${'tarazona-cesbor-2025'}
+  ${'50221'} | ${'Purujosa'}                      | ${'Tarazona'}                          | ${'tarazona-hoja-2017'}
 `('$name is in the diocese of $diocesis ($source)', ({ code, name, diocesis, source }) => {
   expect(byId.get(deriveId(code))).toMatchObject({ municipi: name, diocesis });
   expect(dioceseSource(tables, code, diocesis)).toBe(source);
