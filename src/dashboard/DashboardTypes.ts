@@ -1,6 +1,6 @@
 import { defineActions, fields, none } from '@/core/store/actions';
 import type { ActionUnion } from '@/core/store/actions';
-import type { DaySummary, ListRow } from '@/content/ContentTypes';
+import type { DaySummary, ListRow, SummaryEntry } from '@/content/ContentTypes';
 import type { ReaderParams } from '@/core/types/reader';
 
 export const { Types: DashboardTypes, Creators: DashboardActions } = defineActions({
@@ -27,3 +27,7 @@ export const { Types: DashboardTypes, Creators: DashboardActions } = defineActio
 
 /** Every action of this table. */
 export type DashboardAction = ActionUnion<typeof DashboardActions>;
+
+/** Opens the reader on one celebration of a day's card. */
+export const openReaderOn = ({ title, day, image, key }: SummaryEntry) =>
+  DashboardActions.goToReader({ title, day, image, key });

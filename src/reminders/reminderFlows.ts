@@ -18,7 +18,7 @@ import type { RootState } from '@/core/store/rootState';
 import { deviceToday } from '@/core/today/deviceToday';
 import { formatCardDate } from '@/core/today/dates';
 import type { Municipi } from '@/core/types/Municipi';
-import { DashboardActions } from '@/dashboard/DashboardTypes';
+import { DashboardActions, openReaderOn } from '@/dashboard/DashboardTypes';
 import { strings } from '@/i18n';
 import { notifications } from '@/platform/notifications';
 import type { Reminder, ReminderData } from '@/platform/notifications/types';
@@ -154,15 +154,7 @@ export async function openReminder(data: ReminderData): Promise<void> {
   dispatch(DashboardActions.chooseDay(data.date));
   const card = await cardOf(data.date);
   if (card === null || card.summary.length !== 1) return;
-  const [entry] = card.summary;
-  dispatch(
-    DashboardActions.goToReader({
-      title: entry.title,
-      day: entry.day,
-      image: entry.image,
-      key: entry.key,
-    }),
-  );
+  dispatch(openReaderOn(card.summary[0]));
 }
 
 let stopListening: (() => void) | null = null;

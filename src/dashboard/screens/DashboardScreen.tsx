@@ -33,7 +33,7 @@ import { ListEntryRow } from '@/ui/views/ListEntryRow';
 import { ModalList } from '@/ui/views/ModalList';
 import { AppText } from '@/ui/views/AppText';
 
-import { DashboardActions } from '../DashboardTypes';
+import { DashboardActions, openReaderOn } from '../DashboardTypes';
 import { modeLabel, modeValues } from '../modeValues';
 import type { ModeValue } from '../modeValues';
 import { ChooseDayButton, ChosenDay } from './ChosenDay';
@@ -114,18 +114,7 @@ export function DashboardScreen() {
   const modes = useMemo(() => modeValues(todayDate, language), [todayDate, language]);
   const items = useMemo(() => rows.toArray(), [rows]);
 
-  const openEntry = useCallback(
-    (entry: SummaryEntry) =>
-      dispatch(
-        DashboardActions.goToReader({
-          title: entry.title,
-          day: entry.day,
-          image: entry.image,
-          key: entry.key,
-        }),
-      ),
-    [],
-  );
+  const openEntry = useCallback((entry: SummaryEntry) => dispatch(openReaderOn(entry)), []);
   const chooseEntry = useCallback((entries: SummaryEntry[]) => {
     dispatch(DashboardActions.openSelectMissa());
     setCelebrations(entries);
