@@ -162,28 +162,49 @@ describe('the web app: offline, updates, installation, compression (production e
     }
   });
 
-  test('offline, a municipality search without its list says so, and finds once back online', async () => {
+  test('offline, a municipality search finds with the list a visit fetched in the background, says so without it, and finds once back online', async () => {
     let site = await serveExport(first);
     const port = Number(new URL(site.url).port);
     const { context, page } = await firstVisit(site.url);
+    const catalogueCached = () =>
+      caches
+        .open('lectorium-catalogue')
+        .then((cache) => cache.keys())
+        .then((keys) => keys.length > 0);
     try {
       await withScreenshot(page, 'webapp-offline-municipality', async () => {
-        // The list of municipalities is fetched on the first search, so this page never had it.
+        // No search in this visit: the list comes in the background once the cards are drawn.
         await secondVisit(page);
         await page.getByTestId('day-card').first().waitFor({ timeout: 20000 });
+        await until(page, catalogueCached, 'the list of municipalities in the worker cache');
         await site.close();
         await context.setOffline(true);
-        await page.reload();
-        await page.getByTestId('day-card').first().waitFor({ timeout: 20000 });
-        await openSettings(page);
-        await page.getByText('Ubicació (localitat)', { exact: true }).click();
         const field = page.getByPlaceholder('Introdueix un municipi...');
         const searchFor = async (name: string) => {
           await field.fill(name);
           await page.getByRole('button', { name: 'Cerca', exact: true }).click();
           await page.getByTestId('municipi-search-spinner').waitFor({ state: 'detached' });
         };
-        await searchFor('Girona');
+        const girona = page
+          .getByTestId('municipi-search')
+          .getByRole('button', { name: /^Girona/ })
+          .first();
+        const offlineSearch = async () => {
+          await page.goto(new URL('/', page.url()).href);
+          await page.getByTestId('day-card').first().waitFor({ timeout: 20000 });
+          await openSettings(page);
+          await page.getByText('Ubicació (localitat)', { exact: true }).click();
+          await searchFor('Girona');
+        };
+        await offlineSearch();
+        await girona.waitFor({ timeout: 10000 });
+        assert.equal(await page.getByTestId('municipi-search-failed').count(), 0);
+
+        // A page that never had the list says so: gone from the worker's cache and the
+        // browser's own, where the background fetch of the first visit also left it.
+        await page.evaluate(() => caches.delete('lectorium-catalogue'));
+        await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
+        await offlineSearch();
         await page
           .getByText(
             "No s'ha pogut carregar la llista de municipis. Revisa la connexió a internet i torna-ho a intentar",
@@ -196,11 +217,7 @@ describe('the web app: offline, updates, installation, compression (production e
         site = await serveExport(first, { port });
         await context.setOffline(false);
         await searchFor('Girona');
-        await page
-          .getByTestId('municipi-search')
-          .getByRole('button', { name: /^Girona/ })
-          .first()
-          .waitFor({ timeout: 10000 });
+        await girona.waitFor({ timeout: 10000 });
         assert.equal(await page.getByTestId('municipi-search-failed').count(), 0);
       });
     } finally {

@@ -9,6 +9,7 @@ import { ErrorReporter } from '@/core/diagnostics/ErrorReporter';
 import { defineFlows, dispatch, getState } from '@/core/store/flowDispatcher';
 import { dashboard } from '@/dashboard/dashboardEntry';
 import { DashboardActions } from '@/dashboard/DashboardTypes';
+import { savedMunicipiFollowsCatalogue } from '@/municipality/savedMunicipiFollowsCatalogue';
 import { preference } from '@/preferences/preferences';
 import { splash } from '@/platform/splash';
 import { StoreHolder } from '@/core/store/StoreHolder';
@@ -65,6 +66,8 @@ async function afterFirstScreen(firstScreen: 'welcome' | 'dashboard'): Promise<v
   await afterNextPaint();
   // A screen whose fetch fails here is asked for again when it is opened.
   void preloadLazyScreens().catch(() => undefined);
+  // Also loads the catalogue in the background, so the web worker keeps it for offline searches.
+  void savedMunicipiFollowsCatalogue();
   await ErrorReporter.start();
 }
 

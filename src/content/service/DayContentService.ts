@@ -66,7 +66,7 @@ type RequestReads = { started: Promise<unknown>[]; settled: Promise<void> };
 
 type Generation = {
   language: ContentLanguage;
-  municipiId: string | undefined;
+  municipiKey: string;
   contentFile: string;
   contentFileTimestamp: number;
   /** The store's load the days were read from. */
@@ -96,6 +96,14 @@ export type DayContentServiceInstance = {
   getSummariesForDays(request: SummariesRequest): Promise<DaySummary[]>;
 };
 
+/**
+ * What the assembly reads of a municipality. A saved record may be replaced by a corrected
+ * one of the same identifier (a town moved to its real diocese), and that must read anew.
+ */
+function keyOfMunicipi(municipi: Municipi | null | undefined): string {
+  return municipi ? JSON.stringify([municipi._id, municipi.regio, municipi.diocesis]) : '';
+}
+
 export function createDayContentService(
   store: ContentFileStoreInstance = ContentFileStore,
 ): DayContentServiceInstance {
@@ -103,19 +111,19 @@ export function createDayContentService(
   let current: Generation | null = null;
 
   function generationFor(settings: Omit<DayContentSettings, 'readerMode'>): Generation {
-    const municipiId = settings.municipi?._id;
+    const municipiKey = keyOfMunicipi(settings.municipi);
     const contentGeneration = store.getContentGeneration();
     if (
       current === null ||
       current.language !== settings.language ||
-      current.municipiId !== municipiId ||
+      current.municipiKey !== municipiKey ||
       current.contentFile !== settings.contentFile ||
       current.contentFileTimestamp !== settings.contentFileTimestamp ||
       current.contentGeneration !== contentGeneration
     ) {
       current = {
         language: settings.language,
-        municipiId,
+        municipiKey,
         contentFile: settings.contentFile,
         contentFileTimestamp: settings.contentFileTimestamp,
         contentGeneration,

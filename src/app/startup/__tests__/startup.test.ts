@@ -22,6 +22,18 @@ jest.mock('@/dashboard/dashboardEntry', () => ({
 }));
 const { dashboard } = jest.requireMock('@/dashboard/dashboardEntry') as { dashboard: jest.Mock };
 
+// A catalogue of one row: Traiguera as a later build places it, in the diocese of Tortosa.
+const traiguera = {
+  _id: '0a0b0c0d0e0f101112131415',
+  regio: 'es',
+  municipi: 'Traiguera',
+  provincia: 'Castelló/Castellón',
+  diocesis: 'Tortosa',
+};
+jest.mock('@/municipality/importMunicipisData', () => ({
+  importMunicipisData: async () => [{ ...traiguera }],
+}));
+
 const connect = jest.fn();
 let resets: string[] = [];
 
@@ -161,6 +173,29 @@ describe('the error reporter during startup', () => {
       }
     },
   );
+});
+
+describe('the saved municipality after startup', () => {
+  it("takes the catalogue's row once the first cards are drawn, not before", async () => {
+    const old = { ...traiguera, diocesis: 'Segorbe-Castellón/Sogorb-Castelló' };
+    const store = await storeWith([PersistActions.loginSkipped(), PersistActions.setMunicipi(old)]);
+    await settle();
+    // As the real entry does: the list is emptied and waits for its cards. (A first launch
+    // above leaves its own entry unused, so the queue is emptied first.)
+    dashboard.mockReset().mockImplementation(async () => undefined);
+    dashboard.mockImplementationOnce(async () => {
+      store.dispatch(DashboardActions.dashboardReset());
+      store.dispatch(StartupActions.hideSplash());
+      store.dispatch(StartupActions.startupDone());
+    });
+    store.dispatch(StartupActions.startup());
+    await settle();
+    expect(store.getState().PersistReducer.get('municipi')).toBe(old);
+
+    store.dispatch(DashboardActions.getDashboardItemsSuccess([]));
+    await settle();
+    expect(store.getState().PersistReducer.get('municipi')).toEqual(traiguera);
+  });
 });
 
 describe('startup watchdog', () => {

@@ -180,6 +180,11 @@ describe('getContentForDays', () => {
 
   test.each<[string, Partial<DayContentSettings>, string[]]>([
     ['another municipality', { municipi: reus }, ['ca 2021-03-02']],
+    [
+      'the same municipality in another diocese',
+      { municipi: { ...girona, diocesis: 'Vic' } },
+      ['Sant Narcís'],
+    ],
     ['another language', { language: 'es' }, ['Sant Narcís']],
     ['another content timestamp', { contentFileTimestamp: 1617300000 }, ['Sant Narcís']],
   ])('reads and assembles again for %s', async (_, change, expectedTitles) => {
