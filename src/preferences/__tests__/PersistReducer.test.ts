@@ -2,6 +2,7 @@ import { Map } from 'immutable';
 
 import { AuthActions } from '@/account/AuthTypes';
 import type { PersistState } from '@/preferences/preferencesSchema';
+import { preferenceFlows } from '@/preferences/preferenceFlows';
 import { PersistActions } from '@/preferences/PersistTypes';
 import { makeTestStore, settle } from '@/test/testStore';
 
@@ -83,7 +84,8 @@ describe('language switch', () => {
   it('changes the stored language only after the string tables have switched', async () => {
     const { changeLocale, strings } = require('@/i18n') as typeof import('@/i18n');
     changeLocale('es');
-    const { store } = makeTestStore();
+    // Only the preferences' own flows: the dashboard would refill its cards after the test.
+    const { store } = makeTestStore({ maps: [preferenceFlows] });
     const action = PersistActions.setLanguage('ca');
     const reducer = require('@/preferences/PersistReducer').PersistReducer;
     // The action alone changes nothing in the slice.
