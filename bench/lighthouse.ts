@@ -11,6 +11,8 @@
 // details of an audit (which bytes are unused, which picture is too large).
 // With folders it measures those (already finished exports) instead of building new ones; with
 // several app exports (a change beside the code before it) all take turns in the same run.
+// LIGHTHOUSE_RUNS=N sets the number of runs (three by default); LIGHTHOUSE_READER=0 leaves out
+// the reader's snapshots, for comparing start-up changes quickly.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -25,7 +27,13 @@ import type { Outcome } from './support/common';
 import { median } from './support/stats';
 import { exportBare, exportProduction } from './support/webExport';
 
-const RUNS = 3;
+const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+if (!Number.isInteger(RUNS) || RUNS < 1) {
+  throw new Error(
+    `LIGHTHOUSE_RUNS must be a whole number of runs, not ${process.env.LIGHTHOUSE_RUNS}`,
+  );
+}
+const withReader = process.env.LIGHTHOUSE_READER !== '0';
 
 type Figures = {
   performance: number;
@@ -344,7 +352,8 @@ async function main(): Promise<void> {
       if (apps.length > 1) console.log(`\n${appDirs[index]}`);
       outcomes.push(...report('welcome', runs.welcome, bareRuns));
       outcomes.push(...report('dashboard', runs.dashboard, bareRuns));
-      outcomes.push(...reportReader(await readerSnapshots(apps[index].url)));
+      if (withReader) outcomes.push(...reportReader(await readerSnapshots(apps[index].url)));
+      else console.log('INFO  Lighthouse snapshot, reader: left out (LIGHTHOUSE_READER=0)');
     }
     process.exitCode = outcomes.every((outcome) => outcome.isPass) ? 0 : 1;
   } finally {
