@@ -54,16 +54,7 @@ const categories = ['performance', 'accessibility', 'best-practices'];
 /** One Lighthouse run in a new headless Chromium on a profile of its own. */
 async function lighthouseRun(url: string, page: Page): Promise<Figures> {
   const { default: lighthouse } = await import('lighthouse');
-  const chromeLauncher = await import('chrome-launcher');
-  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'lct-bench-lighthouse-'));
-  const chrome = await chromeLauncher.launch({
-    chromePath: chromiumPath(),
-    userDataDir: profile,
-    // Playwright adds --no-sandbox by itself when it runs as root; chrome-launcher does not.
-    chromeFlags: ['--headless=new', '--no-sandbox', '--lang=ca-ES', ...chromiumArgs],
-    envVars: { ...process.env, LANG: 'ca_ES.UTF-8' } as Record<string, string>,
-  });
-  try {
+  return withChromium(async (chrome) => {
     if (page === 'dashboard') await goPastWelcome(chrome.port, url);
     const result = await lighthouse(url, {
       port: chrome.port,
@@ -107,6 +98,22 @@ async function lighthouseRun(url: string, page: Page): Promise<Figures> {
       kib: audit('total-byte-weight') / 1024,
       failing,
     };
+  });
+}
+
+/** A headless Chromium in Catalan on a profile of its own, for one step, then gone. */
+async function withChromium<T>(step: (chrome: { port: number }) => Promise<T>): Promise<T> {
+  const chromeLauncher = await import('chrome-launcher');
+  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'lct-bench-lighthouse-'));
+  const chrome = await chromeLauncher.launch({
+    chromePath: chromiumPath(),
+    userDataDir: profile,
+    // Playwright adds --no-sandbox by itself when it runs as root; chrome-launcher does not.
+    chromeFlags: ['--headless=new', '--no-sandbox', '--lang=ca-ES', ...chromiumArgs],
+    envVars: { ...process.env, LANG: 'ca_ES.UTF-8' } as Record<string, string>,
+  });
+  try {
+    return await step(chrome);
   } finally {
     await chrome.kill();
     fs.rmSync(profile, { recursive: true, force: true });
@@ -162,57 +169,57 @@ type ReaderScores = { cover: number; textPage: number; failing: string[] };
  */
 async function readerSnapshots(url: string): Promise<ReaderScores> {
   const { snapshot } = await import('lighthouse');
-  const chromeLauncher = await import('chrome-launcher');
   const { default: puppeteer } = await import('puppeteer-core');
-  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'lct-bench-lighthouse-'));
-  const chrome = await chromeLauncher.launch({
-    chromePath: chromiumPath(),
-    userDataDir: profile,
-    chromeFlags: ['--headless=new', '--no-sandbox', '--lang=ca-ES', ...chromiumArgs],
-    envVars: { ...process.env, LANG: 'ca_ES.UTF-8' } as Record<string, string>,
-  });
-  const browser = await puppeteer.connect({
-    browserURL: `http://127.0.0.1:${chrome.port}`,
-    defaultViewport: { width: 412, height: 823, deviceScaleFactor: 1.75, isMobile: true },
-  });
-  try {
-    const page = await browser.newPage();
-    await page.goto(url);
-    await page.locator('::-p-text(Següent), ::-p-text(Siguiente)').click();
-    await page.locator('[data-testid="celebration-row"]').setTimeout(30000).click();
-    await page.waitForSelector('[data-testid="reader-loading"]', { hidden: true, timeout: 30000 });
-    const failing = new Set<string>();
-    const accessibility = async (where: string): Promise<number> => {
-      const result = await snapshot(page, {
-        config: { extends: 'lighthouse:default', settings: { onlyCategories: ['accessibility'] } },
+  return withChromium(async (chrome) => {
+    const browser = await puppeteer.connect({
+      browserURL: `http://127.0.0.1:${chrome.port}`,
+      defaultViewport: { width: 412, height: 823, deviceScaleFactor: 1.75, isMobile: true },
+    });
+    try {
+      const page = await browser.newPage();
+      await page.goto(url);
+      await page.locator('::-p-text(Següent), ::-p-text(Siguiente)').click();
+      await page.locator('[data-testid="celebration-row"]').setTimeout(30000).click();
+      await page.waitForSelector('[data-testid="reader-loading"]', {
+        hidden: true,
+        timeout: 30000,
       });
-      const value = result?.lhr.categories.accessibility?.score;
-      if (typeof value !== 'number') throw new Error(`Lighthouse gave no score for the ${where}`);
-      for (const audit of Object.values(result?.lhr.audits ?? {}))
-        if (audit.score === 0) failing.add(`${audit.id} (${where})`);
-      return value;
-    };
-    const cover = await accessibility('reader cover');
-    // Page by page with the arrow key up to the first page that holds a text.
-    const shownHasText = () =>
-      page.evaluate(() => {
-        const pager = document.querySelector<HTMLElement>('[data-testid="reader-pager"]');
-        if (!pager) return false;
-        const at = Math.round(pager.scrollLeft / pager.clientWidth);
-        return document.querySelector(`[data-testid="reader-page-${at}"] [role="region"]`) !== null;
-      });
-    for (let step = 0; step < 6 && !(await shownHasText()); step += 1) {
-      await page.keyboard.press('ArrowRight');
-      await new Promise((done) => setTimeout(done, 400));
+      const failing = new Set<string>();
+      const accessibility = async (where: string): Promise<number> => {
+        const result = await snapshot(page, {
+          config: {
+            extends: 'lighthouse:default',
+            settings: { onlyCategories: ['accessibility'] },
+          },
+        });
+        const value = result?.lhr.categories.accessibility?.score;
+        if (typeof value !== 'number') throw new Error(`Lighthouse gave no score for the ${where}`);
+        for (const audit of Object.values(result?.lhr.audits ?? {}))
+          if (audit.score === 0) failing.add(`${audit.id} (${where})`);
+        return value;
+      };
+      const cover = await accessibility('reader cover');
+      // Page by page with the arrow key up to the first page that holds a text.
+      const shownHasText = () =>
+        page.evaluate(() => {
+          const pager = document.querySelector<HTMLElement>('[data-testid="reader-pager"]');
+          if (!pager) return false;
+          const at = Math.round(pager.scrollLeft / pager.clientWidth);
+          return (
+            document.querySelector(`[data-testid="reader-page-${at}"] [role="region"]`) !== null
+          );
+        });
+      for (let step = 0; step < 6 && !(await shownHasText()); step += 1) {
+        await page.keyboard.press('ArrowRight');
+        await new Promise((done) => setTimeout(done, 400));
+      }
+      if (!(await shownHasText())) throw new Error('the reader shows no page of text');
+      const textPage = await accessibility('reader text page');
+      return { cover, textPage, failing: [...failing] };
+    } finally {
+      await browser.disconnect();
     }
-    if (!(await shownHasText())) throw new Error('the reader shows no page of text');
-    const textPage = await accessibility('reader text page');
-    return { cover, textPage, failing: [...failing] };
-  } finally {
-    await browser.disconnect();
-    await chrome.kill();
-    fs.rmSync(profile, { recursive: true, force: true });
-  }
+  });
 }
 
 function reportReader(scores: ReaderScores): Outcome[] {

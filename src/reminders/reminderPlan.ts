@@ -64,30 +64,29 @@ export function planReminders(
   const until = from + PLAN_DAYS * DAY_MS;
   const ahead = (at: Date) => at.getTime() > from && at.getTime() <= until;
   const reminders: Reminder[] = [];
+  const remind = (kind: Reminder['data']['kind'], date: string, at: Date, title: string) => {
+    if (ahead(at)) {
+      reminders.push({
+        id: `${kind}-${date}`,
+        at,
+        title,
+        body: settings.texts.date(date),
+        data: { date, kind },
+      });
+    }
+  };
   for (const day of days) {
     if (settings.day.isOn && day.title !== null) {
-      const at = localMoment(day.date, settings.day.time);
-      if (ahead(at)) {
-        reminders.push({
-          id: `day-${day.date}`,
-          at,
-          title: settings.texts.day(day.title),
-          body: settings.texts.date(day.date),
-          data: { date: day.date, kind: 'day' },
-        });
-      }
+      remind(
+        'day',
+        day.date,
+        localMoment(day.date, settings.day.time),
+        settings.texts.day(day.title),
+      );
     }
     if (settings.eve.isOn && day.feastTitle !== null) {
       const at = localMoment(dayBefore(day.date), settings.eve.time);
-      if (ahead(at)) {
-        reminders.push({
-          id: `eve-${day.date}`,
-          at,
-          title: settings.texts.eve(day.feastTitle),
-          body: settings.texts.date(day.date),
-          data: { date: day.date, kind: 'eve' },
-        });
-      }
+      remind('eve', day.date, at, settings.texts.eve(day.feastTitle));
     }
   }
   reminders.sort((a, b) => a.at.getTime() - b.at.getTime() || a.id.localeCompare(b.id));

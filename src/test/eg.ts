@@ -121,7 +121,17 @@ function municipi(overrides: Partial<Municipi> = {}): Municipi {
   };
 }
 
+/** Barcelona as the catalogue holds it, for tests that read the embedded content. */
+const barcelona: Municipi = {
+  _id: '584fbb3434fa862e17473a87',
+  regio: 'ca',
+  municipi: 'Barcelona',
+  provincia: 'Barcelona',
+  diocesis: 'Barcelona',
+};
+
 export const eg = {
+  barcelona,
   section,
   sections,
   celebration,

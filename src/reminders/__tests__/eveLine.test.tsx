@@ -8,16 +8,9 @@ import { changeLocale } from '@/i18n';
 import { notifications } from '@/platform/notifications/memory';
 import { PersistActions } from '@/preferences/PersistTypes';
 import { EveLine } from '@/reminders/EveLine';
+import { eg } from '@/test/eg';
 import { renderOverStore } from '@/test/renderOverStore';
 import type { TestStore } from '@/test/renderOverStore';
-
-const barcelona = {
-  _id: '584fbb3434fa862e17473a87',
-  regio: 'ca',
-  municipi: 'Barcelona',
-  provincia: 'Barcelona',
-  diocesis: 'Barcelona',
-};
 
 beforeAll(() => ContentFileStore.loadContentFile(EMBEDDED_CONTENT_FILE));
 beforeEach(() => {
@@ -35,7 +28,7 @@ async function lineAt(now: Date, setUp: (store: TestStore) => void = () => {}) {
   const opened = await renderOverStore(<EveLine />, {
     maps: [],
     setUp: (store) => {
-      store.dispatch(PersistActions.setMunicipi(barcelona));
+      store.dispatch(PersistActions.setMunicipi(eg.barcelona));
       store.dispatch(PersistActions.setReminder('eve', true));
       setUp(store);
     },

@@ -14,6 +14,7 @@ import { preferenceFlows } from '@/preferences/preferenceFlows';
 import { preference } from '@/preferences/preferences';
 import { PersistActions } from '@/preferences/PersistTypes';
 import { reminderFlows, resetReminderFlows, switchReminder } from '@/reminders/reminderFlows';
+import { eg } from '@/test/eg';
 import { makeTestStore, rehydrated } from '@/test/testStore';
 
 // Only the clock is fake: the flows' reads and waits run as they do in the app.
@@ -32,14 +33,6 @@ const fakeClockAt = (now: Date) =>
     ],
   });
 
-const barcelona = {
-  _id: '584fbb3434fa862e17473a87',
-  regio: 'ca',
-  municipi: 'Barcelona',
-  provincia: 'Barcelona',
-  diocesis: 'Barcelona',
-};
-
 /**
  * A store with the reminder flows. The dashboard's flows come only where a tap needs them, so
  * that their readings of the chosen day never outlive a test that doesn't wait for them.
@@ -56,7 +49,7 @@ async function app({ withDashboard = false } = {}) {
   await rehydrated(persistor);
   changeLocale('ca');
   store.dispatch(PersistActions.setLanguageSuccess('ca'));
-  store.dispatch(PersistActions.setMunicipi(barcelona));
+  store.dispatch(PersistActions.setMunicipi(eg.barcelona));
   // The settings above plan (nothing, both switches off): count from here.
   await until(() => notifications.replacements > 0);
   await new Promise((resolve) => setTimeout(resolve, 20));
